@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every check, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step typecheck
+npx tsc --noEmit
+step lint
+npx eslint . --max-warnings 0
+step jest
+npx jest --ci
+step "web export"
+rm -rf dist && npx expo export --platform web --output-dir dist > /tmp/tarvin-export-web.log 2>&1 || { cat /tmp/tarvin-export-web.log; exit 1; }
+step "android export"
+rm -rf dist-android && npx expo export --platform android --output-dir dist-android > /tmp/tarvin-export-android.log 2>&1 || { cat /tmp/tarvin-export-android.log; exit 1; }
+if [ -d e2e ] && ls e2e/*.e2e.ts > /dev/null 2>&1; then
+  step "browser tests"
+  npx tsx e2e/run.ts
+fi

@@ -1,0 +1,68 @@
+// Deployment values come from build-time settings (EXPO_PUBLIC_*); the defaults
+// point at the local back-end stand-in so a fresh clone runs without set-up.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
+
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const apiEndpoint = env(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://127.0.0.1:4010').replace(
+  /\/+$/,
+  '',
+);
+
+export const AppConfig = {
+  environment: env(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development'),
+  api: {
+    endpoint: apiEndpoint,
+  },
+  image: {
+    endpoint: {
+      file: `${apiEndpoint}/fileservice/api/v1/downloadFile/`,
+      fileNoAuth: `${apiEndpoint}/fileservice/api/v1/online/downloadFile/`,
+    },
+  },
+  social: {
+    facebook: { appId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '') },
+    google: {
+      iosClientId: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+      androidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, ''),
+    },
+  },
+  ktb: {
+    paymentURL: env(
+      process.env.EXPO_PUBLIC_KTB_PAYMENT_URL,
+      `${apiEndpoint}/KTB/eng/dPayment/payComp.jsp`,
+    ),
+    successUrl: 'tarvin://payment/success',
+    failUrl: 'tarvin://payment/fail',
+    cancelUrl: 'tarvin://payment/cancel',
+  },
+  share: {
+    url: env(process.env.EXPO_PUBLIC_SHARE_URL, 'https://www.facebook.com/tarvin'),
+  },
+  appDownloadURL: {
+    ios: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/tarvin'),
+    android: env(
+      process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+      'https://play.google.com/store/apps/details?id=th.tarvin.app',
+    ),
+  },
+  websiteURL: {
+    tarvin: env(process.env.EXPO_PUBLIC_WEBSITE_URL, `${apiEndpoint}/visitor`),
+  },
+  // Not part of the original record: where our own clients of vendor services talk to.
+  services: {
+    remoteConfigUrl: env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${apiEndpoint}/remote-config`),
+    analyticsUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${apiEndpoint}/analytics/events`),
+    crashReportUrl: env(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${apiEndpoint}/crash/reports`),
+    storeLookupUrl: env(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${apiEndpoint}/store/lookup`),
+    recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, 'sandbox-site-key'),
+    recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, `${apiEndpoint}/recaptcha`),
+    pushBrokerUrl: env(process.env.EXPO_PUBLIC_PUSH_BROKER_URL, `${apiEndpoint}/push`),
+  },
+  callCenter: env(process.env.EXPO_PUBLIC_CALL_CENTER, '1586'),
+} as const;
+
+export const isProduction = (): boolean => AppConfig.environment === 'production';
+
+export type AppConfigType = typeof AppConfig;

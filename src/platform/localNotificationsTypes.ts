@@ -1,0 +1,25 @@
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  lights: boolean;
+  vibration: boolean;
+  sound: string;
+  importance: 'high';
+};
+
+export type LocalNotificationContent = {
+  id?: string;
+  title?: string;
+  body?: string;
+  channelId?: string;
+};
+
+export interface LocalNotifications {
+  platform: string;
+  /** Android system API level; 0 elsewhere. */
+  apiLevel: number;
+  getSettings(): Promise<{ authorized: boolean }>;
+  requestPermission(): Promise<{ authorized: boolean }>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  display(notification: LocalNotificationContent): Promise<void>;
+}

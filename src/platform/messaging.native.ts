@@ -1,0 +1,60 @@
+import * as Notifications from 'expo-notifications';
+
+import type { Messaging, PushMessage } from './messagingTypes';
+import { topicClient } from './messagingTopics';
+
+function toMessage(n: Notifications.Notification): PushMessage {
+  const content = n.request.content;
+  return {
+    messageId: n.request.identifier,
+    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+    data: content.data ?? undefined,
+  };
+}
+
+let registered = false;
+
+export const messaging: Messaging = {
+  isDeviceRegisteredForRemoteMessages: () => registered,
+  async registerDeviceForRemoteMessages() {
+    await Notifications.getDevicePushTokenAsync();
+    registered = true;
+  },
+  async setAutoInitEnabled() {
+    // Token fetching is always explicit here; nothing to switch.
+  },
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+  async deleteToken() {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+  async subscribeToTopic(topic) {
+    await topicClient.subscribe(topic, await this.getToken());
+  },
+  async unsubscribeFromTopic(topic) {
+    await topicClient.unsubscribe(topic, await this.getToken());
+  },
+  onNotificationOpenedApp(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(toMessage(r.notification)),
+    );
+    return () => sub.remove();
+  },
+  async getInitialNotification() {
+    const r = await Notifications.getLastNotificationResponseAsync();
+    return r ? toMessage(r.notification) : null;
+  },
+  onMessage(listener) {
+    const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    return () => sub.remove();
+  },
+  onTokenRefresh(listener) {
+    const sub = Notifications.addPushTokenListener((t) => listener(String(t.data)));
+    return () => sub.remove();
+  },
+  setBackgroundMessageHandler() {
+    // Background messages are shown by the system tray; the app registers no task.
+  },
+};

@@ -1,0 +1,97 @@
+import { makeAutoObservable } from 'mobx';
+
+import { is, persist, type Persisted } from './persistence';
+
+export type Language = 'th' | 'en';
+
+export type ErrorMessageState = {
+  message: string | null;
+  detail: string | null;
+  isVisibility: boolean;
+};
+
+export type PagePermission = { code: string; status: string };
+
+const closedError = (): ErrorMessageState => ({ message: null, detail: null, isVisibility: false });
+
+export class AppStore {
+  language: Language | null = null;
+  calendar: string | null = null;
+  fingerprint = false;
+  pushTopic: string | null = null;
+
+  launched = false;
+  showErrorMessageModal = false;
+  errorMessageModal: ErrorMessageState = closedError();
+  deviceModified = false;
+  needUpdate = false;
+  storeUrl: string | null = '';
+  disabledModal = false;
+  origin: string | null = null;
+  parcel: unknown = null;
+  pagePermissions: PagePermission[] = [];
+
+  readonly persisted: Persisted;
+
+  constructor() {
+    makeAutoObservable(this, { persisted: false });
+    this.persisted = persist<AppStore>(this, 'app', {
+      fields: {
+        language: is.language,
+        calendar: is.stringOrNull,
+        fingerprint: is.boolean,
+        pushTopic: is.stringOrNull,
+      },
+    });
+  }
+
+  setLoginAction(origin: string | null, parcel: unknown = null) {
+    this.origin = origin;
+    this.parcel = parcel;
+  }
+
+  setDisabledModal(value: boolean) {
+    this.disabledModal = value;
+  }
+
+  setLanguage(language: Language) {
+    this.language = language;
+  }
+
+  setCalendarLanguage(calendar: string | null) {
+    this.calendar = calendar;
+  }
+
+  setFingerprintEnabled(value: boolean) {
+    this.fingerprint = value;
+  }
+
+  setLaunched(value: boolean) {
+    this.launched = value;
+  }
+
+  setPushTopic(topic: string | null) {
+    this.pushTopic = topic;
+  }
+
+  closeErrorMessage() {
+    this.errorMessageModal = closedError();
+  }
+
+  setErrorMessage(message: string | null, isVisibility: boolean, detail: string | null = null) {
+    this.errorMessageModal = { message, detail, isVisibility };
+  }
+
+  setDeviceModified(value: boolean) {
+    this.deviceModified = value;
+  }
+
+  setNeedUpdate(needUpdate: boolean, storeUrl: string | null) {
+    this.needUpdate = needUpdate;
+    this.storeUrl = storeUrl;
+  }
+
+  setPagePermissions(list: PagePermission[]) {
+    this.pagePermissions = list;
+  }
+}

@@ -1,0 +1,34 @@
+import { pushService } from '@/app/push';
+
+import { AppStore } from './AppStore';
+import { AuthStore } from './AuthStore';
+import { OtpStore } from './OtpStore';
+import { RegisterStore } from './RegisterStore';
+import { TransactionStore } from './TransactionStore';
+import { UserStore } from './UserStore';
+
+export class RootStore {
+  readonly auth = new AuthStore();
+  readonly user = new UserStore();
+  readonly app = new AppStore();
+  readonly transaction = new TransactionStore();
+  readonly otp = new OtpStore();
+  readonly register = new RegisterStore();
+
+  /** Settles once the persisted stores have read back what was stored. */
+  readonly restored: Promise<void> = Promise.all([
+    this.auth.persisted.restored,
+    this.user.persisted.restored,
+    this.app.persisted.restored,
+  ]).then(() => undefined);
+
+  /** Ends the member's session; the caller moves the user on. */
+  logout = () => {
+    this.auth.logout();
+    const topic = this.app.pushTopic;
+    if (topic) void pushService.unRegister(topic);
+    this.user.clearProfile();
+    this.app.setPushTopic(null);
+    this.app.setFingerprintEnabled(false);
+  };
+}

@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/th';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+// Thai is the date library's default for the whole app; English forms name their locale.
+dayjs.locale('th');
+
+export { dayjs };
+
+const ERA_OFFSET = 543;
+
+const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
+
+/** Writes a parsed date in Thai with the Buddhist-era year in place of the Gregorian one. */
+function formatThai(date: dayjs.Dayjs, outFormat: string): string {
+  const year = date.year();
+  const era = String(year + ERA_OFFSET);
+  const format = outFormat.replace('YYYY', `[${era}]`).replace('YY', `[${era.slice(-2)}]`);
+  return date.locale('th').format(format).replace(String(year).padStart(4, '0'), era);
+}
+
+export function formatDate(
+  value: string | null | undefined,
+  language: string | null,
+  inFormat = 'DD/MM/YYYY',
+  outFormat = 'DD/MM/YYYY',
+): string {
+  if (isEmpty(value)) return '-';
+  const date = dayjs(value as string, inFormat);
+  if (!date.isValid()) return date.format();
+  return language === 'th' ? formatThai(date, outFormat) : date.locale('en').format(outFormat);
+}
+
+export function formatDateTime(
+  value: string | null | undefined,
+  language: string | null,
+  inFormat = 'DD/MM/YYYY HH:mm:ss',
+  outFormat = 'DD/MM/YY HH:mm',
+): string {
+  if (isEmpty(value)) return '-';
+  if (language === 'th' && outFormat.includes('HH')) {
+    return formatDate(value, language, inFormat, `${outFormat} น.`);
+  }
+  return formatDate(value, language, inFormat, outFormat);
+}

@@ -1,0 +1,42 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { randomBytes } from '@/platform/random';
+
+export type PinHash = { salt: string; hash: string; iterations: number };
+
+export const PIN_ITERATIONS = 100_000;
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+
+async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: KEY_BYTES });
+}
+
+export async function hashPin(pin: string, iterations = PIN_ITERATIONS): Promise<PinHash> {
+  const salt = randomBytes(SALT_BYTES);
+  return { salt: bytesToHex(salt), hash: bytesToHex(await derive(pin, salt, iterations)), iterations };
+}
+
+function equalConstantTime(a: Uint8Array, b: Uint8Array): boolean {
+  let diff = a.length ^ b.length;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) diff |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return diff === 0;
+}
+
+export async function verifyPin(pin: string, stored: PinHash): Promise<boolean> {
+  try {
+    const actual = await derive(pin, hexToBytes(stored.salt), stored.iterations);
+    return equalConstantTime(actual, hexToBytes(stored.hash));
+  } catch {
+    return false;
+  }
+}
+
+export const isPinHash = (v: unknown): v is PinHash =>
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as PinHash).salt === 'string' &&
+  typeof (v as PinHash).hash === 'string' &&
+  typeof (v as PinHash).iterations === 'number';
