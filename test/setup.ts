@@ -5,8 +5,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -15,4 +16,40 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Marker: View };
+});
+
+// Jest resolves the phone (`.native`) files of src/platform; these give their Expo
+// modules a working in-memory backend.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n: number) => new Uint8Array(require('crypto').randomBytes(n)),
+}));
+jest.mock('expo-notifications', () => {
+  const sub = () => ({ remove: jest.fn() });
+  return {
+    getPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'test', data: 'device-token' })),
+    unregisterForNotificationsAsync: jest.fn(async () => undefined),
+    addNotificationResponseReceivedListener: jest.fn(sub),
+    addNotificationReceivedListener: jest.fn(sub),
+    addPushTokenListener: jest.fn(sub),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    AndroidImportance: { HIGH: 4 },
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+  };
 });

@@ -129,7 +129,13 @@ type TopicState = {
  * so a failed one is tried again at the next visit.
  */
 export async function syncPushTopic(state: TopicState, onOpen: OpenHandler, service = pushService) {
-  if (!state.isLogin || state.customerId === null || state.customerId === undefined || state.customerId === '') return;
+  if (
+    !state.isLogin ||
+    state.customerId === null ||
+    state.customerId === undefined ||
+    state.customerId === ''
+  )
+    return;
   const topic = topicOf(state.customerId);
   if (state.pushTopic !== topic) {
     try {

@@ -17,6 +17,7 @@ export const localNotifications: LocalNotifications = {
   async createChannel() {},
   async display(content) {
     const N = api();
-    if (N && N.permission === 'granted') new N(content.title ?? '', { body: content.body, tag: content.id });
+    if (N && N.permission === 'granted')
+      new N(content.title ?? '', { body: content.body, tag: content.id });
   },
 };

@@ -12,7 +12,8 @@ export const messaging: Messaging = {
   async registerDeviceForRemoteMessages() {},
   async setAutoInitEnabled() {},
   async getToken() {
-    if (!token) token = Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+    if (!token)
+      token = Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
     return token;
   },
   async deleteToken() {

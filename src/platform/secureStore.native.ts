@@ -5,6 +5,7 @@ const key = (name: string) => `tarvin.${name}`;
 
 export const secureStore = {
   getItem: (name: string): Promise<string | null> => SecureStore.getItemAsync(key(name)),
-  setItem: (name: string, value: string): Promise<void> => SecureStore.setItemAsync(key(name), value),
+  setItem: (name: string, value: string): Promise<void> =>
+    SecureStore.setItemAsync(key(name), value),
   removeItem: (name: string): Promise<void> => SecureStore.deleteItemAsync(key(name)),
 };

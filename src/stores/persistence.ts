@@ -43,7 +43,8 @@ function hookAppState() {
 
 function pick<T extends object>(store: T, checks: Record<string, FieldCheck | undefined>) {
   const out: Record<string, unknown> = {};
-  for (const name of Object.keys(checks)) out[name] = toJS((store as Record<string, unknown>)[name]);
+  for (const name of Object.keys(checks))
+    out[name] = toJS((store as Record<string, unknown>)[name]);
   return out;
 }
 
@@ -63,7 +64,11 @@ function parse(text: string | null): Record<string, unknown> | null {
  * Saves chosen fields of a MobX store under `name` 200 ms after they change (secure fields
  * at once) and restores them in the background. Building a store writes nothing.
  */
-export function persist<T extends object>(store: T, name: string, options: PersistOptions<T>): Persisted {
+export function persist<T extends object>(
+  store: T,
+  name: string,
+  options: PersistOptions<T>,
+): Persisted {
   const plain = options.fields as Record<string, FieldCheck | undefined>;
   const secure = (options.secure ?? {}) as Record<string, FieldCheck | undefined>;
   const snapshot = (checks: Record<string, FieldCheck | undefined>) =>
@@ -95,7 +100,10 @@ export function persist<T extends object>(store: T, name: string, options: Persi
     return writing;
   };
 
-  const apply = (stored: Record<string, unknown> | null, checks: Record<string, FieldCheck | undefined>) => {
+  const apply = (
+    stored: Record<string, unknown> | null,
+    checks: Record<string, FieldCheck | undefined>,
+  ) => {
     if (!stored) return;
     runInAction(() => {
       for (const [field, check] of Object.entries(checks)) {

@@ -16,7 +16,11 @@ async function derive(pin: string, salt: Uint8Array, iterations: number): Promis
 
 export async function hashPin(pin: string, iterations = PIN_ITERATIONS): Promise<PinHash> {
   const salt = randomBytes(SALT_BYTES);
-  return { salt: bytesToHex(salt), hash: bytesToHex(await derive(pin, salt, iterations)), iterations };
+  return {
+    salt: bytesToHex(salt),
+    hash: bytesToHex(await derive(pin, salt, iterations)),
+    iterations,
+  };
 }
 
 function equalConstantTime(a: Uint8Array, b: Uint8Array): boolean {
