@@ -61,6 +61,8 @@ export const AppConfig = {
     pushBrokerUrl: env(process.env.EXPO_PUBLIC_PUSH_BROKER_URL, `${apiEndpoint}/push`),
   },
   callCenter: env(process.env.EXPO_PUBLIC_CALL_CENTER, '1586'),
+  // The service's public web site, as texts name it.
+  website: env(process.env.EXPO_PUBLIC_WEBSITE_ADDRESS, 'www.tarvin.co.th').replace(/\/+$/, ''),
 } as const;
 
 export const isProduction = (): boolean => AppConfig.environment === 'production';

@@ -1,0 +1,5 @@
+export default {
+  header_contact: 'Contact Us',
+  contact_tarvin: 'Contact Tarvin',
+  title_address: 'Address',
+};

@@ -1,0 +1,3 @@
+export default {
+  title_news: 'List of news and public relations',
+};
