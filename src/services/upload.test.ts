@@ -1,0 +1,188 @@
+import { delay, http, HttpResponse } from 'msw';
+
+import { releaseTemporaryFile } from '@/platform/files';
+import { rootStore } from '@/stores';
+
+import { ApiClient } from './ApiClient';
+import { API, captureRequests, server, startMockServer } from './testing/server';
+import {
+  MAX_UPLOAD_BYTES,
+  type PickedPicture,
+  uploadForm,
+  uploadName,
+  uploadPicture,
+  UploadTooLargeError,
+  withAttachment,
+} from './upload';
+
+jest.mock('@/platform/files', () => ({ releaseTemporaryFile: jest.fn(async () => undefined) }));
+
+startMockServer();
+
+const F = '/fileservice/api/v1';
+const picture = (fields: Partial<PickedPicture> = {}): PickedPicture => ({
+  uri: 'file:///cache/ImagePicker/0A1B.jpeg',
+  width: 800,
+  height: 600,
+  fileName: 'IMG_0001.JPG',
+  mimeType: 'image/jpeg',
+  fileSize: 1000,
+  ...fields,
+});
+
+/** Answers the file key request and the upload, recording both. */
+function fileService(
+  upload: () => Response | Promise<Response> = () =>
+    HttpResponse.json({ fileId: 'F77', fileType: 'jpg' }),
+) {
+  return captureRequests((call) =>
+    call.path.endsWith('/accesskey') ? { status: true, accessKey: 'file-key' } : upload(),
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(releaseTemporaryFile).mockClear();
+  rootStore.auth.setToken(null);
+});
+
+describe('the upload name and type', () => {
+  const at = new Date(2024, 2, 5, 14, 7, 9);
+
+  it.each([
+    ['Android', 'android', picture({ mimeType: 'image/png' }), 'image240305140709.png'],
+    ['the browser', 'web', picture({ mimeType: 'image/jpeg' }), 'image240305140709.jpeg'],
+    ['iOS', 'ios', picture(), 'IMG_0001.JPG'],
+    ['iOS without a file name', 'ios', picture({ fileName: null }), '0A1B.jpeg'],
+    [
+      'the document camera',
+      'android',
+      picture({ uri: 'file:///cache/Camera/photo-12.jpg', fromCamera: true, mimeType: null }),
+      'photo-12.jpg',
+    ],
+  ])('names a picture from %s', (_from, platform, pic, name) => {
+    expect(uploadName(pic, platform, at)).toBe(name);
+  });
+
+  it('sends the phone picture as one "file" field with address, size, name and type', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await uploadForm(
+      picture({ uri: 'file:///cache/Camera/p.png', fromCamera: true, mimeType: null }),
+      'android',
+      at,
+    );
+    expect(append).toHaveBeenCalledTimes(1);
+    expect(append).toHaveBeenCalledWith('file', {
+      uri: 'file:///cache/Camera/p.png',
+      width: 800,
+      height: 600,
+      name: 'p.png',
+      type: 'image/png',
+    });
+    append.mockRestore();
+  });
+
+  it('sends the browser picker file under the upload name', async () => {
+    const file = new Blob(['png'], { type: 'image/png' });
+    const form = await uploadForm(picture({ mimeType: 'image/png', file }), 'web', at);
+    expect((form.get('file') as File).name).toBe('image240305140709.png');
+  });
+});
+
+describe('uploadPicture', () => {
+  it.each([
+    [MAX_UPLOAD_BYTES, true],
+    [MAX_UPLOAD_BYTES + 1, false],
+  ])('a picture of %i bytes is uploaded: %p', async (fileSize, uploaded) => {
+    const server = fileService();
+    const result = uploadPicture(picture({ fileSize }), {
+      documentType: 'EVIDENCE1',
+      signedIn: false,
+    });
+    if (uploaded) await expect(result).resolves.toBeDefined();
+    else await expect(result).rejects.toBeInstanceOf(UploadTooLargeError);
+    expect(server.calls.length > 0).toBe(uploaded);
+    expect(releaseTemporaryFile).toHaveBeenCalledWith(picture().uri);
+  });
+
+  it('uploads without sign-in with a fresh file key and gives the slot its attachment', async () => {
+    rootStore.auth.setToken('member-token');
+    const server = fileService();
+    const result = await uploadPicture(picture(), {
+      documentType: 'VEHICLE_FRONT',
+      signedIn: false,
+    });
+
+    expect(server.calls.map((c) => c.path)).toEqual([`${F}/accesskey`, `${F}/online/uploadFile`]);
+    expect(server.last.headers.accesskey).toBe('file-key');
+    expect(server.last.headers).not.toHaveProperty('authorization');
+    expect(result).toEqual({
+      attachment: { file: 'F77', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+      key: 'file-key',
+    });
+    expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads the profile picture as the member, with no key', async () => {
+    rootStore.auth.setToken('member-token');
+    const server = fileService();
+    const result = await uploadPicture(picture(), { documentType: 'PROFILE', signedIn: true });
+    expect(server.calls.map((c) => c.path)).toEqual([`${F}/uploadFile`]);
+    expect(server.last.headers.authorization).toBe('Bearer member-token');
+    expect(result.key).toBeNull();
+    expect(releaseTemporaryFile).not.toHaveBeenCalled();
+  });
+
+  it('passes a lapsed file key failure on unchanged and still releases the file', async () => {
+    const errors = [{ code: 'ERR_CS_00123', description: 'key lapsed' }];
+    fileService(() => HttpResponse.json({ errors }, { status: 400 }));
+    await expect(
+      uploadPicture(picture(), { documentType: 'EVIDENCE1', signedIn: false }),
+    ).rejects.toMatchObject({ response: { status: 400, data: { errors } } });
+    expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports progress as whole percentages', async () => {
+    fileService();
+    const seen: number[] = [];
+    await uploadPicture(picture(), {
+      documentType: 'EVIDENCE1',
+      signedIn: false,
+      onProgress: (p) => seen.push(p),
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
+    expect(seen[seen.length - 1]).toBe(100);
+  });
+
+  it('fails as a cancellation when the user stops it', async () => {
+    server.use(
+      http.post(`${API}${F}/accesskey`, () => HttpResponse.json({ status: true, accessKey: 'k' })),
+      http.post(`${API}${F}/online/uploadFile`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+    const pending = uploadPicture(picture(), {
+      documentType: 'EVIDENCE1',
+      signedIn: false,
+      signal: controller.signal,
+    }).catch((e: unknown) => e);
+    setTimeout(() => controller.abort(), 20);
+    expect(ApiClient.isCancel(await pending)).toBe(true);
+    expect(rootStore.app.errorMessageModal.isVisibility).toBe(false);
+    expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('replaces the earlier document of the same type instead of adding one', () => {
+  const list = [
+    { file: 'F1', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+    { file: 'F2', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+  ];
+  const next = withAttachment(list, { file: 'F3', type: 'VEHICLE_FRONT', fileType: 'png' });
+  expect(next).toEqual([
+    { file: 'F2', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+    { file: 'F3', type: 'VEHICLE_FRONT', fileType: 'png' },
+  ]);
+});
