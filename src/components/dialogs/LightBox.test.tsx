@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/locales';
+
+import { renderWithStores } from '../../../test/render';
+import { LightBox } from './LightBox';
+
+const photos = [
+  { uri: 'https://f/plate.jpg' },
+  { uri: 'https://f/body.jpg' },
+  { uri: 'https://f/all.jpg' },
+];
+
+describe('LightBox', () => {
+  it('shows the single image alone when both image and images are given', async () => {
+    await renderWithStores(
+      <LightBox visible image={{ uri: 'https://f/one.jpg' }} images={photos} />,
+    );
+    expect(screen.getByTestId('light-box-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('swiper')).toBeNull();
+  });
+
+  it('shows one stock page without pictures', async () => {
+    await renderWithStores(<LightBox visible />);
+    expect(screen.getByTestId('swiper-page-0')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^swiper-dot-/)).toHaveLength(1);
+  });
+
+  it('captions the current photo from cameras, and none beyond its end', async () => {
+    await renderWithStores(
+      <LightBox visible images={photos} cameras={[{ desc: 'Plate' }, { desc: 'Body' }]} />,
+    );
+    expect(screen.getByTestId('light-box-caption')).toHaveTextContent('Plate');
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(screen.getByTestId('light-box-caption')).toHaveTextContent('Body');
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(screen.queryByTestId('light-box-caption')).toBeNull();
+    // The strip stops at its last page.
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(screen.getByTestId('swiper-page-2')).toBeOnTheScreen();
+  });
+
+  it('has a close button, titled by the evidence heading, that the screen may disable', async () => {
+    const onClose = jest.fn();
+    await renderWithStores(<LightBox visible onClose={onClose} />, { lang: 'en' });
+    expect(screen.getByText(i18n.t('global.evidence_picture'))).toBeOnTheScreen();
+    const close = screen.getByRole('button', { name: i18n.t('global.button_close') });
+    await fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await screen.rerender(<LightBox visible onClose={onClose} submitDisabled />);
+    await fireEvent.press(screen.getByRole('button', { name: i18n.t('global.button_close') }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

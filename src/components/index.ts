@@ -1,0 +1,48 @@
+// The UI kit: screens take every shared component from here, by its kit name.
+export * from './cards';
+export * from './kit2';
+
+export { Button } from './controls/Button';
+export type { ButtonProps, ButtonType } from './controls/Button';
+export { CheckBox } from './controls/CheckBox';
+export type { CheckBoxProps } from './controls/CheckBox';
+export { Input } from './controls/Input';
+export type { InputProps } from './controls/Input';
+export { InputFancy } from './controls/InputFancy';
+export type { InputFancyProps } from './controls/InputFancy';
+export { RadioLargeButton } from './controls/RadioLargeButton';
+export type { RadioLargeButtonProps } from './controls/RadioLargeButton';
+export { RadioSmallButton } from './controls/RadioSmallButton';
+export type { RadioOption, RadioSmallButtonProps } from './controls/RadioSmallButton';
+
+export { Avatar } from './bars/Avatar';
+export type { AvatarProps } from './bars/Avatar';
+export { DashLine } from './bars/DashLine';
+export { Header } from './bars/Header';
+export type { HeaderOptions, HeaderProps } from './bars/Header';
+export { SearchBar } from './bars/SearchBar';
+export type { SearchBarProps } from './bars/SearchBar';
+export { TitleBar } from './bars/TitleBar';
+export type { TitleBarProps } from './bars/TitleBar';
+
+export { AlertModal } from './dialogs/AlertModal';
+export type { AlertModalProps } from './dialogs/AlertModal';
+export { ConfirmModal } from './dialogs/ConfirmModal';
+export type { ConfirmModalProps } from './dialogs/ConfirmModal';
+export { ConsentInfoModal } from './dialogs/ConsentInfoModal';
+export type { ConsentInfoModalProps } from './dialogs/ConsentInfoModal';
+export { InfoModal } from './dialogs/InfoModal';
+export type { InfoModalProps } from './dialogs/InfoModal';
+export { LightBox } from './dialogs/LightBox';
+export type { CameraCaption, LightBoxProps } from './dialogs/LightBox';
+export { MessageModal } from './dialogs/MessageModal';
+export type { MessageModalProps, MessageType } from './dialogs/MessageModal';
+export type { DialogProps } from './dialogs/types';
+
+export { ImageUpload } from './media/ImageUpload';
+export type { ImageUploadProps } from './media/ImageUpload';
+export { Swiper } from './media/Swiper';
+export type { SwiperProps } from './media/Swiper';
+
+// A least form until its own issue builds it.
+export { Sidebar } from './pending/Sidebar';

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '@/theme';
+
+export type FieldErrorProps = {
+  /** Red border and this text under the field. */
+  errorMessage?: string | null;
+  /** When true: red border and `errorMessageText` under the field. */
+  error?: boolean;
+  errorMessageText?: string | null;
+};
+
+export const hasFieldError = ({ errorMessage, error }: FieldErrorProps): boolean =>
+  !!errorMessage || error === true;
+
+/** The two error forms, `errorMessage` first. */
+export function ErrorLines({ errorMessage, error, errorMessageText }: FieldErrorProps) {
+  return (
+    <>
+      {errorMessage ? <Text style={styles.line}>{errorMessage}</Text> : null}
+      {error === true && errorMessageText ? (
+        <Text style={styles.line}>{errorMessageText}</Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 2, fontSize: 14, fontFamily: Fonts.Regular, color: Colors.TEXT_RED },
+});

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Colors, whiteOpacity } from '@/theme';
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The kit's pictures, drawn from the icon font; the key is the picture's name in the icon set.
+const ICONS = {
+  'ic-search': { glyph: 'magnify', color: Colors.GRAY_82 },
+  'ic-close-circle': { glyph: 'close-circle', color: Colors.GRAY_BD },
+  'ic-back': { glyph: 'chevron-left', color: Colors.WHITE },
+  'ic-close-white': { glyph: 'close', color: Colors.WHITE },
+  'ic-close-white-op50': { glyph: 'close', color: whiteOpacity(50) },
+  'ic-circle-success': { glyph: 'check-circle', color: Colors.GREEN3 },
+  'ic-circle-fail': { glyph: 'close-circle', color: Colors.TEXT_RED },
+  'ic-circle-success-blue': { glyph: 'check-circle', color: Colors.BLUE },
+  'ic-circle-warning': { glyph: 'alert-circle', color: Colors.YELLOW },
+  'ic-circle-warning-red': { glyph: 'alert-circle', color: Colors.TEXT_RED },
+  'ic-outline-blue-check': { glyph: 'check-circle-outline', color: Colors.BLUE },
+  'ic-refresh-arrow-blue': { glyph: 'refresh', color: Colors.PRIMARY_DARK },
+  'ic-check-gray': { glyph: 'check', color: Colors.GRAY_82 },
+  'ic-pencil-blue-no-line': { glyph: 'pencil', color: Colors.PRIMARY_DARK },
+  'ic-checked-box': { glyph: 'check-bold', color: Colors.PRIMARY },
+  'ic-checked-box-2': { glyph: 'checkbox-marked', color: Colors.PRIMARY },
+  'ic-jpg-file': { glyph: 'file-image-outline', color: Colors.PRIMARY },
+  camera: { glyph: 'camera', color: Colors.GRAY },
+  plus: { glyph: 'plus', color: Colors.WHITE },
+  'chevron-left': { glyph: 'chevron-left', color: whiteOpacity(60) },
+  'chevron-right': { glyph: 'chevron-right', color: whiteOpacity(60) },
+  'close-circle': { glyph: 'close-circle', color: Colors.TEXT_RED },
+  car: { glyph: 'car-side', color: Colors.WHITE },
+} as const satisfies Record<string, { glyph: Glyph; color: string }>;
+
+export type KitIconName = keyof typeof ICONS;
+
+type Props = {
+  name: KitIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** One picture of the kit; its test id names the picture. */
+export function KitIcon({ name, size = 24, color, style, testID }: Props) {
+  const icon = ICONS[name];
+  return (
+    <MaterialCommunityIcons
+      name={icon.glyph}
+      size={size}
+      color={color ?? icon.color}
+      style={style}
+      testID={testID ?? `icon-${name}`}
+      accessible={false}
+      importantForAccessibility="no"
+    />
+  );
+}
