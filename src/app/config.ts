@@ -58,6 +58,12 @@ export const AppConfig = {
     storeLookupUrl: env(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${apiEndpoint}/store/lookup`),
     recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, 'sandbox-site-key'),
     recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, `${apiEndpoint}/recaptcha`),
+    recaptchaScriptUrl: env(
+      process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
+      `${apiEndpoint}/recaptcha/api.js`,
+    ),
+    // The video platform's embed prefix, ending in "/embed/".
+    videoEmbedUrl: env(process.env.EXPO_PUBLIC_VIDEO_EMBED_URL, 'https://www.youtube.com/embed/'),
     pushBrokerUrl: env(process.env.EXPO_PUBLIC_PUSH_BROKER_URL, `${apiEndpoint}/push`),
   },
   callCenter: env(process.env.EXPO_PUBLIC_CALL_CENTER, '1586'),

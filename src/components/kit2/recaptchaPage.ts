@@ -1,0 +1,54 @@
+const escapeAttribute = (value: string): string =>
+  value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
+/** The small page that holds the check-box widget and posts its answers to the app. */
+export function recaptchaPage(
+  siteKey: string,
+  languageCode: string | null | undefined,
+  scriptUrl: string,
+): string {
+  const hl = encodeURIComponent(languageCode || 'en');
+  const separator = scriptUrl.includes('?') ? '&' : '?';
+  const script = escapeAttribute(`${scriptUrl}${separator}hl=${hl}`);
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta http-equiv="Content-Type" content="text/html; charset=utf-8">
+<meta name="viewport" content="width=device-width, user-scalable=no">
+<script src="${script}" async defer></script>
+<script>
+function post(text) { window.ReactNativeWebView.postMessage(text); }
+function onDataCallback(token) {
+  post(token);
+  setTimeout(function () { document.getElementById('captcha').style.display = 'none'; }, 1500);
+}
+function onDataExpiredCallback() { post('expired'); }
+function onDataErrorCallback() { post('error'); }
+</script>
+<style>body { margin: 0; padding: 0; }</style>
+</head>
+<body>
+<div id="captcha">
+<div style="text-align: center; padding-top: 100px;">
+<div class="g-recaptcha" style="display: inline-block; height: auto;" data-sitekey="${escapeAttribute(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
+</div>
+</div>
+</body>
+</html>`;
+}
+
+/** The origin of an address, or null when it has none (about:, data:, an unreadable text). */
+export function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
