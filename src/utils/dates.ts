@@ -23,6 +23,23 @@ function formatThai(date: dayjs.Dayjs, outFormat: string): string {
   return date.locale('th').format(format).replace(String(year).padStart(4, '0'), era);
 }
 
+const FIELD = /YYYY|YY|MM|M|DD|D|HH|H|mm|m|ss|s|SSS|A|a/g;
+
+/**
+ * Reads a date leniently: text after the last field is ignored, and fields missing at the end
+ * (a date sent without its time) count as zero.
+ */
+function parseLenient(value: string, format: string): dayjs.Dayjs {
+  const full = dayjs(value, format);
+  if (full.isValid()) return full;
+  const ends = [...format.matchAll(FIELD)].map((m) => (m.index ?? 0) + m[0].length);
+  for (let i = ends.length - 2; i >= 0; i--) {
+    const shorter = dayjs(value, format.slice(0, ends[i]));
+    if (shorter.isValid()) return shorter;
+  }
+  return full;
+}
+
 export function formatDate(
   value: string | null | undefined,
   language: string | null,
@@ -30,7 +47,7 @@ export function formatDate(
   outFormat = 'DD/MM/YYYY',
 ): string {
   if (isEmpty(value)) return '-';
-  const date = dayjs(value as string, inFormat);
+  const date = parseLenient(value as string, inFormat);
   if (!date.isValid()) return date.format();
   return language === 'th' ? formatThai(date, outFormat) : date.locale('en').format(outFormat);
 }

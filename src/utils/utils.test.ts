@@ -76,6 +76,8 @@ describe('dates', () => {
     ['en', '15/01/2024 10:30:00', undefined, undefined, '15/01/24 10:30'],
     ['th', '15/01/2024 10:30:00', undefined, 'DD/MM/YYYY', '15/01/2567'],
     ['th', '31/12/2023 23:59:00', undefined, 'DD MMM YYYY HH:mm', '31 ธ.ค. 2566 23:59 น.'],
+    ['th', '04/01/2021', undefined, undefined, '04/01/64 00:00 น.'],
+    ['en', '04/01/2021 10:00', undefined, undefined, '04/01/21 10:00'],
     ['th', null, undefined, undefined, '-'],
   ] as const)('in %s, dateTimeLocale(%p, %p, %p) gives %p', (lang, value, inF, outF, expected) => {
     rootStore.app.setLanguage(lang);

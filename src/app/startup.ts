@@ -1,0 +1,141 @@
+import { i18n, setCalendarLocale } from '@/locales';
+import { getDeviceCalendar } from '@/platform/device';
+import { deviceIntegrity } from '@/platform/deviceIntegrity';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { CustomerService } from '@/services/CustomerService';
+import type { Language, RootStore } from '@/stores';
+import { logger } from '@/utils/logger';
+
+import {
+  isUnderMaintenance,
+  maintenanceSettings,
+  type MaintenanceNotice,
+  parseNotice,
+} from './maintenanceNotice';
+import type { RootStackParamList } from './navigation/types';
+
+export const STARTUP_WAIT_MS = 1000;
+export const PIN_SCREEN_DELAY_MS = 200;
+const SESSION_EXPIRED = 'ERR_CS_00080';
+
+type Replace = <R extends keyof RootStackParamList>(
+  route: R,
+  params?: RootStackParamList[R],
+) => void;
+
+export type StartupContext = {
+  stores: RootStore;
+  replace: Replace;
+  /** True once the screen has gone; nothing is done after that. */
+  cancelled: () => boolean;
+  sleep?: (ms: number) => Promise<void>;
+};
+
+// Timing marks for the start-up benchmark; free where the platform has no performance API.
+export const WAIT_END_MARK = 'tarvin:startup-wait-end';
+function mark(name: string): void {
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // no timing API here
+  }
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Rejection = { response?: { status?: number; data?: { errors?: { code?: string }[] } } };
+
+/** The back end refused the stored session: 401, or the expired-session code whatever the status. */
+export function isSessionRejected(error: unknown): boolean {
+  const response = (error as Rejection | null)?.response;
+  if (!response) return false;
+  if (response.status === 401) return true;
+  const errors = response.data?.errors;
+  return Array.isArray(errors) && errors.some((e) => e?.code === SESSION_EXPIRED);
+}
+
+function applyLanguage(stores: RootStore): Promise<unknown> {
+  const stored = stores.app.language;
+  const language: Language = stored ?? 'th';
+  if (!stored) stores.app.setLanguage(language);
+  setCalendarLocale(language);
+  return i18n.changeLanguage(language);
+}
+
+async function readNotice(): Promise<MaintenanceNotice | null> {
+  const { cacheSeconds, key } = maintenanceSettings();
+  try {
+    await remoteConfig.fetch(cacheSeconds);
+    await remoteConfig.activate();
+    return parseNotice(await remoteConfig.getValue(key));
+  } catch (e) {
+    logger.warn('maintenance notice unreadable', e);
+    return null;
+  }
+}
+
+/** The start-up sequence: language, device check, maintenance, then the stored session. */
+export async function runStartup({
+  stores,
+  replace,
+  cancelled,
+  sleep = defaultSleep,
+}: StartupContext): Promise<void> {
+  // Stored language and token are only trustworthy once the stores have read them back.
+  await stores.restored;
+  if (cancelled()) return;
+
+  stores.app.setCalendarLanguage(getDeviceCalendar());
+  await applyLanguage(stores);
+
+  let modified = false;
+  try {
+    modified = await deviceIntegrity.isDeviceModified();
+  } catch (e) {
+    logger.warn('device check failed', e);
+  }
+  if (cancelled()) return;
+  if (modified) {
+    stores.app.setDeviceModified(true);
+    replace('Auth');
+    return;
+  }
+
+  await sleep(STARTUP_WAIT_MS);
+  if (cancelled()) return;
+  mark(WAIT_END_MARK);
+
+  const notice = await readNotice();
+  if (cancelled()) return;
+  if (isUnderMaintenance(notice)) {
+    replace('Maintenance', { contents: notice?.contents });
+    return;
+  }
+
+  if (!stores.auth.isLogin) {
+    replace('App');
+    return;
+  }
+
+  try {
+    const me = await CustomerService.getMe();
+    const info = await CustomerService.getInfo(me.customerId);
+    if (cancelled()) return;
+    stores.user.setProfile(me);
+    stores.user.setCustomerProfile(info);
+  } catch (e) {
+    if (cancelled()) return;
+    if (isSessionRejected(e)) {
+      stores.logout();
+      replace('App');
+      return;
+    }
+    // No reply or another refusal: the session stays and the PIN screen still unlocks it;
+    // Home loads the customer again.
+    logger.warn('customer not reloaded at start-up', e);
+  }
+
+  await sleep(PIN_SCREEN_DELAY_MS);
+  if (cancelled()) return;
+  replace('Auth', { screen: 'PinCode' });
+}

@@ -1,0 +1,75 @@
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { memo } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { pictures, type PictureName } from './pictures';
+
+/** A picture of the app (a required asset), an address, or an address with its own cache key. */
+export type PictureSource = number | string | { uri: string; cacheKey?: string };
+
+type Props = {
+  /** One of the cards' own pictures. */
+  name?: PictureName;
+  /** A caller's picture; when absent or empty, `name` is drawn instead. */
+  source?: PictureSource | null;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Draw even a bundled picture through the cached image view. */
+  cached?: boolean;
+  testID?: string;
+};
+
+const isEmpty = (source: PictureSource | null | undefined): boolean =>
+  source === null ||
+  source === undefined ||
+  source === '' ||
+  (typeof source === 'object' && !source.uri);
+
+const RESIZE: Record<ImageContentFit, 'cover' | 'contain' | 'stretch' | 'center'> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
+
+/**
+ * Downloaded pictures go through the cached image view. The cards' own icons are bundled, so
+ * they need no cache and take the lighter platform image, which keeps long lists quick.
+ */
+export const Picture = memo(function Picture({
+  name,
+  source,
+  style,
+  contentFit = 'contain',
+  cached,
+  testID,
+}: Props) {
+  const bundled = isEmpty(source) || typeof source === 'number';
+  const chosen = isEmpty(source) ? (name ? pictures[name] : null) : source;
+  if (chosen === null || chosen === undefined) return null;
+  if (bundled && !cached) {
+    return (
+      <Image
+        testID={testID}
+        source={chosen as number}
+        style={style}
+        resizeMode={RESIZE[contentFit]}
+        accessible={false}
+      />
+    );
+  }
+  const resolved = typeof chosen === 'string' ? { uri: chosen } : chosen;
+  return (
+    <CachedImage
+      testID={testID}
+      source={resolved}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      recyclingKey={typeof resolved === 'object' ? resolved.uri : undefined}
+      transition={null}
+      accessible={false}
+    />
+  );
+});

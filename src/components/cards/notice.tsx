@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, spacing } from '@/theme';
+
+// The notice mock-ups carry fixed Thai labels and sample values in every language.
+export const NOTICE = {
+  letterNo: 'เลขที่หนังสือแจ้งเตือน :',
+  invoiceNo: 'เลขที่ใบแจ้งหนี้ :',
+  plate: 'เลขทะเบียน :',
+  round: 'แจ้งเตือนครั้งที่ :',
+  total: 'ผลรวม :',
+  totalPayable: 'ยอดชำระรวม :',
+  processing: 'สถานะการดำเนินการ :',
+  detail: 'รายละเอียด',
+  pay: 'ชำระเงิน',
+  amount: '495.00 บาท',
+} as const;
+
+export const SAMPLE = {
+  letterNo: 'NT_000125',
+  invoiceNo: '240100000012345',
+  plate: '1กข 1234 กรุงเทพมหานคร',
+  round: '1',
+  total: '180',
+  status: '-',
+} as const;
+
+export function NoticeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={noticeStyles.row}>
+      <Text style={noticeStyles.label}>{label}</Text>
+      <Text style={noticeStyles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export const noticeStyles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    overflow: 'hidden',
+  },
+  bordered: { borderWidth: 1, borderColor: Colors.GRAY },
+  body: { padding: spacing.lg },
+  row: { flexDirection: 'row', marginTop: spacing.xs },
+  label: {
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    color: Colors.GRAY_66,
+    marginRight: spacing.sm,
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    color: Colors.TEXT_PRIMARY,
+  },
+  actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.GRAY },
+  action: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontFamily: Fonts.Medium, fontSize: 14, color: Colors.PRIMARY },
+  primary: { backgroundColor: Colors.PRIMARY },
+  primaryText: { color: Colors.WHITE },
+});

@@ -1,0 +1,32 @@
+import { AppConfig } from '@/app/config';
+
+// Our own analytics client: screen views are posted as JSON to a configured address.
+// Nothing is sent until collection is switched on.
+
+export type ScreenView = { screen_name: string; screen_class: string };
+
+const TIMEOUT_MS = 60_000;
+let collecting = false;
+
+export const analytics = {
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    collecting = enabled;
+  },
+
+  async logScreenView(view: ScreenView): Promise<void> {
+    if (!collecting) return;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+    try {
+      const res = await fetch(AppConfig.services.analyticsUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: 'screen_view', params: view, time: new Date().toISOString() }),
+        signal: controller.signal,
+      });
+      if (!res.ok) throw new Error(`analytics answered ${res.status}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};

@@ -1,0 +1,8 @@
+export type AppStackParamList = {
+  Home: undefined;
+  NotificationList: undefined;
+};
+
+export type HomeDrawerParamList = {
+  Home: undefined;
+};
