@@ -1,5 +1,4 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as RNWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,11 +6,8 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { Colors } from '@/theme';
-import { logger } from '@/utils/logger';
-
-import { openInSystemBrowser } from './browser';
-import { documentNavigation, intoHead, readHeight } from './webviewRules';
+import { LoadingCover, routeInDocument } from './webviewParts';
+import { intoHead, readHeight } from './webviewRules';
 import type {
   AutoHeightWebViewProps,
   WebViewHandle,
@@ -59,14 +55,15 @@ export function WebView({
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (!document) return onShouldStartLoad ? onShouldStartLoad(request.url) : true;
-      const where = documentNavigation(request.url, {
-        baseUrl: baseOf(source),
-        firstLoad: firstLoad.current,
-        isTopFrame: request.isTopFrame,
-      });
-      if (where === 'browser') void openInSystemBrowser(request.url);
-      if (where === 'refuse') logger.info('web view refused a navigation');
-      return where === 'load';
+      return routeInDocument(
+        request.url,
+        {
+          baseUrl: baseOf(source),
+          firstLoad: firstLoad.current,
+          isTopFrame: request.isTopFrame,
+        },
+        true,
+      );
     },
     [document, onShouldStartLoad, source],
   );
@@ -107,11 +104,7 @@ export function WebView({
       allowsInlineMediaPlayback={media}
       mediaPlaybackRequiresUserAction={!media}
       startInLoadingState={showLoading}
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator color={Colors.PRIMARY} />
-        </View>
-      )}
+      renderLoading={() => <LoadingCover />}
     />
   );
 }
@@ -146,13 +139,11 @@ export function AutoHeightWebView({
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      const where = documentNavigation(request.url, {
-        baseUrl,
-        firstLoad: firstLoad.current,
-        isTopFrame: request.isTopFrame,
-      });
-      if (where === 'browser') void openInSystemBrowser(request.url);
-      return where === 'load';
+      return routeInDocument(
+        request.url,
+        { baseUrl, firstLoad: firstLoad.current, isTopFrame: request.isTopFrame },
+        false,
+      );
     },
     [baseUrl],
   );
@@ -180,7 +171,3 @@ export function AutoHeightWebView({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

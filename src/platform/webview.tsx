@@ -10,12 +10,12 @@ import {
   useState,
 } from 'react';
 import type { Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { openInSystemBrowser } from './browser';
+import { LoadingCover } from './webviewParts';
 import { baseElement, documentNavigation, intoHead } from './webviewRules';
 import type {
   AutoHeightWebViewProps,
@@ -82,6 +82,25 @@ function frameUrl(frame: Frame, source: WebSource): string {
   return 'uri' in source ? source.uri : (source.baseUrl ?? 'about:srcdoc');
 }
 
+/** A frame that shows our `srcdoc` and puts it back, a few times at most, when it was left. */
+function useOwnFrame() {
+  const frame = useRef<Frame>(null);
+  const restores = useRef(0);
+  const [generation, setGeneration] = useState(0);
+
+  /** The frame's document while it is still ours; otherwise null, and a restore may start. */
+  const ownOrRestore = useCallback((): Document | null => {
+    const doc = ownDocument(frame.current);
+    if (!doc && restores.current < MAX_RESTORES) {
+      restores.current += 1;
+      setGeneration((g) => g + 1);
+    }
+    return doc;
+  }, []);
+
+  return { frame, generation, setGeneration, ownOrRestore };
+}
+
 const shimData = (data: unknown): string | null => {
   if (typeof data === 'string') return data;
   if (data && typeof data === 'object' && 'tarvinWebView' in data) {
@@ -102,10 +121,8 @@ export function WebView({
   testID,
   ref,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
-  const frame = useRef<Frame>(null);
+  const { frame, generation, setGeneration, ownOrRestore } = useOwnFrame();
   const unguard = useRef<(() => void) | null>(null);
-  const restores = useRef(0);
-  const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(true);
   const isHtml = 'html' in source;
   const html = isHtml ? source.html : null;
@@ -131,7 +148,7 @@ export function WebView({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, isHtml, baseUrl]);
+  }, [onMessage, isHtml, baseUrl, frame]);
 
   useEffect(() => () => unguard.current?.(), []);
 
@@ -140,14 +157,8 @@ export function WebView({
     unguard.current?.();
     unguard.current = null;
     if (document && isHtml) {
-      const doc = ownDocument(frame.current);
-      if (!doc) {
-        if (restores.current < MAX_RESTORES) {
-          restores.current += 1;
-          setGeneration((g) => g + 1);
-        }
-        return;
-      }
+      const doc = ownOrRestore();
+      if (!doc) return;
       unguard.current = guardLinks(doc, baseUrl);
     }
     onNavigationStateChange?.({
@@ -156,7 +167,7 @@ export function WebView({
       isClick: false,
     });
     onLoadEnd?.();
-  }, [document, isHtml, baseUrl, source, onNavigationStateChange, onLoadEnd]);
+  }, [document, isHtml, baseUrl, source, onNavigationStateChange, onLoadEnd, frame, ownOrRestore]);
 
   const srcDoc =
     html === null ? undefined : intoHead(html, baseElement(baseUrl) + (document ? '' : BRIDGE));
@@ -177,11 +188,7 @@ export function WebView({
         style: iframeStyle,
         title: 'web',
       })}
-      {showLoading && loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={Colors.PRIMARY} />
-        </View>
-      ) : null}
+      {showLoading && loading ? <LoadingCover /> : null}
     </View>
   );
 }
@@ -195,10 +202,8 @@ export function AutoHeightWebView({
   style,
   testID,
 }: AutoHeightWebViewProps) {
-  const frame = useRef<Frame>(null);
+  const { frame, generation, ownOrRestore } = useOwnFrame();
   const cleanup = useRef<(() => void) | null>(null);
-  const restores = useRef(0);
-  const [generation, setGeneration] = useState(0);
   const [height, setHeight] = useState(1);
 
   useEffect(() => () => cleanup.current?.(), []);
@@ -206,14 +211,8 @@ export function AutoHeightWebView({
   const onLoad = () => {
     cleanup.current?.();
     cleanup.current = null;
-    const doc = ownDocument(frame.current);
-    if (!doc) {
-      if (restores.current < MAX_RESTORES) {
-        restores.current += 1;
-        setGeneration((g) => g + 1);
-      }
-      return;
-    }
+    const doc = ownOrRestore();
+    if (!doc) return;
     const measure = () => {
       const h = Math.max(doc.documentElement?.scrollHeight ?? 0, doc.body?.scrollHeight ?? 0);
       if (h > 0) setHeight(h);
@@ -256,5 +255,4 @@ const iframeStyle = { border: 0, width: '100%', height: '100%', display: 'block'
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { AppConfig } from '@/app/config';
+import { escapeHtml } from '@/utils/html';
 
 /**
  * The card page's signature, as the bank's stand-in checks it: SHA-256 over the UTF-8 bytes of
@@ -57,14 +58,6 @@ export function completePaymentData(
   return form;
 }
 
-const escapeAttribute = (value: string) =>
-  value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-
 /** A page that posts the form "payFormCcard" to the bank's card page as soon as it loads. */
 export function gatewayPage(
   form: GatewayPaymentForm,
@@ -74,14 +67,14 @@ export function gatewayPage(
     .filter(([name, value]) => value !== undefined && name !== 'secureHashKey')
     .map(
       ([name, value]) =>
-        `<input type="hidden" name="${escapeAttribute(name)}" value="${escapeAttribute(String(value))}"/>`,
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(String(value))}"/>`,
     )
     .join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"/>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"/></head>' +
     '<body onload="document.forms.payFormCcard.submit()">' +
-    `<form name="payFormCcard" method="POST" action="${escapeAttribute(action)}">${inputs}</form>` +
+    `<form name="payFormCcard" method="POST" action="${escapeHtml(action)}">${inputs}</form>` +
     '</body></html>'
   );
 }

@@ -4,11 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
-import { Button, type ButtonType } from '../controls/Button';
+import type { ButtonType } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
 import { textAlignOf } from '../shared/sizes';
 import { DialogFrame } from './DialogFrame';
-import { ButtonRow, buttonWidth, TitleRow } from './parts';
+import { AnswerButtons, TitleRow } from './parts';
 import type { DialogProps } from './types';
 
 export const RESEND_WAIT_SECONDS = 59;
@@ -157,16 +157,14 @@ export function AlertModal({
       </Text>
       {refresh ? resendBlock() : null}
       <View style={styles.fill} />
-      <ButtonRow>
-        <Button
-          size="large"
-          shadow
-          type={submitType || 'primary'}
-          title={submitText || t('global.button_ok')}
-          onPress={onOk}
-          buttonStyle={buttonWidth.fixed}
-        />
-      </ButtonRow>
+      <AnswerButtons
+        showCancel={false}
+        showSubmit
+        onSubmit={onOk}
+        submitText={submitText}
+        submitType={submitType}
+        submitFallback="global.button_ok"
+      />
     </DialogFrame>
   );
 }

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
-import { Button } from '../controls/Button';
 import { textAlignOf } from '../shared/sizes';
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { ButtonRow, buttonWidth, ChoiceRow, TitleRow } from './parts';
+import { AnswerButtons, ChoiceRow, TitleRow } from './parts';
 import { handlerOf, type DialogProps } from './types';
 
 export type ConfirmModalProps = DialogProps & {
@@ -52,7 +50,6 @@ export function ConfirmModal({
   submitDisabled = false,
   modalStyle,
 }: ConfirmModalProps) {
-  const { t } = useTranslation();
   const active = useAppActive();
   const cancel = handlerOf(onCancel);
   return (
@@ -95,26 +92,18 @@ export function ConfirmModal({
           testID="confirm-select"
         />
       ) : null}
-      <ButtonRow>
-        {cancel ? (
-          <Button
-            size="large"
-            type={cancelType || 'outline-danger'}
-            title={cancelText || t('global.button_cancel')}
-            onPress={cancel}
-            buttonStyle={buttonWidth.fixed}
-          />
-        ) : null}
-        <Button
-          size="large"
-          shadow
-          type={submitType || 'primary'}
-          title={submitText || t('global.button_ok')}
-          disabled={submitDisabled}
-          onPress={handlerOf(onSubmit)}
-          buttonStyle={buttonWidth.fixed}
-        />
-      </ButtonRow>
+      <AnswerButtons
+        showCancel={Boolean(cancel)}
+        onCancel={cancel}
+        cancelText={cancelText}
+        cancelType={cancelType}
+        showSubmit
+        onSubmit={handlerOf(onSubmit)}
+        submitText={submitText}
+        submitType={submitType}
+        submitFallback="global.button_ok"
+        submitDisabled={submitDisabled}
+      />
     </DialogFrame>
   );
 }

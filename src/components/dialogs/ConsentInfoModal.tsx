@@ -13,11 +13,10 @@ import {
 import { AutoHeightWebView } from '@/platform/webview';
 import { Colors, Fonts } from '@/theme';
 
-import { Button } from '../controls/Button';
 import { useAppActive } from '../shared/useAppActive';
 import { buildConsentPage, CONSENT_BASE_URL, CONSENT_FONT_FACES } from './consentPage';
 import { DialogFrame } from './DialogFrame';
-import { ButtonRow, buttonWidth, ChoiceRow, HeaderBand } from './parts';
+import { AnswerButtons, ChoiceRow, HeaderBand } from './parts';
 import { handlerOf, type DialogProps } from './types';
 
 const WINDOW = Dimensions.get('window');
@@ -158,27 +157,19 @@ export function ConsentInfoModal({
           </ScrollView>
         ) : null}
       </View>
-      <ButtonRow share>
-        {onCancel !== undefined ? (
-          <Button
-            size="large"
-            type={cancelType || 'outline-danger'}
-            title={cancelText || t('global.button_cancel')}
-            onPress={handlerOf(onCancel)}
-            buttonStyle={buttonWidth.shared}
-          />
-        ) : null}
-        {onSubmit !== undefined ? (
-          <Button
-            size="large"
-            type={submitType || 'primary'}
-            title={submitText || t('global.button_ok')}
-            disabled={disabled}
-            onPress={handlerOf(onSubmit)}
-            buttonStyle={buttonWidth.shared}
-          />
-        ) : null}
-      </ButtonRow>
+      <AnswerButtons
+        share
+        showCancel={onCancel !== undefined}
+        onCancel={handlerOf(onCancel)}
+        cancelText={cancelText}
+        cancelType={cancelType}
+        showSubmit={onSubmit !== undefined}
+        onSubmit={handlerOf(onSubmit)}
+        submitText={submitText}
+        submitType={submitType}
+        submitFallback="global.button_ok"
+        submitDisabled={disabled}
+      />
     </DialogFrame>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   View,
   type DimensionValue,
@@ -8,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { blackOpacity, Colors } from '@/theme';
+import { Colors } from '@/theme';
+
+import { ModalBackdrop } from '../shared/ModalBackdrop';
 
 export type DialogGeometry = {
   width: DimensionValue;
@@ -26,9 +27,6 @@ type Props = DialogGeometry & {
   testID?: string;
 };
 
-// The back key and the backdrop do nothing: only the dialog's own controls close it.
-const ignore = () => undefined;
-
 /** The presentation the kit's dialogs share: a box over a half-black backdrop. */
 export function DialogFrame({
   shown,
@@ -42,24 +40,21 @@ export function DialogFrame({
   testID,
 }: Props) {
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={ignore}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={label || undefined}
-          style={[styles.box, { width, marginTop: top, minHeight, height }, modalStyle]}
-          testID={testID}
-        >
-          {children}
-        </View>
+    <ModalBackdrop visible={shown}>
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={label || undefined}
+        style={[styles.box, { width, marginTop: top, minHeight, height }, modalStyle]}
+        testID={testID}
+      >
+        {children}
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: blackOpacity(50) },
   box: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden' },
 });

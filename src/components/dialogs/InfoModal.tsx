@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   ScrollView,
@@ -12,11 +11,10 @@ import {
 
 import { Colors, Fonts } from '@/theme';
 
-import { Button } from '../controls/Button';
 import { textAlignOf } from '../shared/sizes';
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { ButtonRow, buttonWidth, ChoiceRow, TitleRow } from './parts';
+import { AnswerButtons, ChoiceRow, TitleRow } from './parts';
 import { handlerOf, type DialogProps } from './types';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -63,7 +61,6 @@ export function InfoModal({
   submitDisabled = false,
   modalStyle,
 }: InfoModalProps) {
-  const { t } = useTranslation();
   const active = useAppActive();
   const cancel = handlerOf(onCancel);
   const hasContent =
@@ -108,26 +105,18 @@ export function InfoModal({
           testID="info-select"
         />
       ) : null}
-      <ButtonRow>
-        {cancel ? (
-          <Button
-            size="large"
-            type={cancelType || 'outline-danger'}
-            title={cancelText || t('global.button_cancel')}
-            onPress={cancel}
-            buttonStyle={buttonWidth.fixed}
-          />
-        ) : null}
-        <Button
-          size="large"
-          shadow
-          type={submitType || 'primary'}
-          title={submitText || t('global.button_ok')}
-          disabled={submitDisabled}
-          onPress={handlerOf(onSubmit)}
-          buttonStyle={buttonWidth.fixed}
-        />
-      </ButtonRow>
+      <AnswerButtons
+        showCancel={Boolean(cancel)}
+        onCancel={cancel}
+        cancelText={cancelText}
+        cancelType={cancelType}
+        showSubmit
+        onSubmit={handlerOf(onSubmit)}
+        submitText={submitText}
+        submitType={submitType}
+        submitFallback="global.button_ok"
+        submitDisabled={submitDisabled}
+      />
     </DialogFrame>
   );
 }

@@ -4,11 +4,10 @@ import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle } fr
 
 import { Colors, Fonts } from '@/theme';
 
-import { Button } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { ButtonRow, buttonWidth, HeaderBand } from './parts';
+import { AnswerButtons, HeaderBand } from './parts';
 import { handlerOf, type DialogProps } from './types';
 
 // Read once, when the module loads.
@@ -92,28 +91,21 @@ export function MessageModal({
         </View>
       ) : null}
       <View style={styles.fill} />
-      <ButtonRow share>
-        {hasCancel ? (
-          <Button
-            size="large"
-            type={cancelType || 'outline-danger'}
-            title={cancelText || t('global.button_cancel')}
-            onPress={handlerOf(onCancel)}
-            buttonStyle={buttonWidth.shared}
-          />
-        ) : null}
-        {hasSubmit ? (
-          <Button
-            size="large"
-            type={submitType || 'primary'}
-            title={submitText || t('global.button_confirm')}
-            disabled={submitDisabled}
-            onPress={handlerOf(onSubmit)}
-            buttonStyle={buttonWidth.shared}
-          />
-        ) : null}
+      <AnswerButtons
+        share
+        showCancel={hasCancel}
+        onCancel={handlerOf(onCancel)}
+        cancelText={cancelText}
+        cancelType={cancelType}
+        showSubmit={hasSubmit}
+        onSubmit={handlerOf(onSubmit)}
+        submitText={submitText}
+        submitType={submitType}
+        submitFallback="global.button_confirm"
+        submitDisabled={submitDisabled}
+      >
         {buttons}
-      </ButtonRow>
+      </AnswerButtons>
     </DialogFrame>
   );
 }

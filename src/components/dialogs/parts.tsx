@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
 
 import { Colors, Fonts } from '@/theme';
 
+import { Button, type ButtonType } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
 import { textAlignOf } from '../shared/sizes';
 
@@ -126,6 +128,66 @@ export const buttonWidth = StyleSheet.create({
   fixed: { width: 120, marginHorizontal: 8 },
   shared: { flex: 1, marginHorizontal: 6 },
 });
+
+/**
+ * Cancel and submit in a button row. Fixed-width buttons carry a shadow on submit; shared
+ * ones do not. Further buttons follow the submit button.
+ */
+export function AnswerButtons({
+  share = false,
+  showCancel,
+  onCancel,
+  cancelText,
+  cancelType,
+  showSubmit,
+  onSubmit,
+  submitText,
+  submitType,
+  submitFallback,
+  submitDisabled,
+  children,
+}: {
+  share?: boolean;
+  showCancel: boolean;
+  onCancel?: () => void;
+  cancelText?: string;
+  cancelType?: ButtonType | string;
+  showSubmit: boolean;
+  onSubmit?: () => void;
+  submitText?: string;
+  submitType?: ButtonType | string;
+  submitFallback: 'global.button_ok' | 'global.button_confirm';
+  submitDisabled?: boolean;
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const width = share ? buttonWidth.shared : buttonWidth.fixed;
+  return (
+    <ButtonRow share={share}>
+      {showCancel ? (
+        <Button
+          size="large"
+          type={cancelType || 'outline-danger'}
+          title={cancelText || t('global.button_cancel')}
+          onPress={onCancel}
+          buttonStyle={width}
+        />
+      ) : null}
+      {showSubmit ? (
+        <Button
+          size="large"
+          shadow={!share}
+          type={submitType || 'primary'}
+          title={submitText || t(submitFallback)}
+          disabled={submitDisabled}
+          onPress={onSubmit}
+          buttonStyle={width}
+        />
+      ) : null}
+      {children}
+    </ButtonRow>
+  );
+}
 
 const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -15,10 +15,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button, type ButtonType } from '@/components/controls/Button';
+import type { ButtonType } from '@/components/controls/Button';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
+import { DialogCancelButton, DialogSubmitButton, shareStyles } from './internal/DialogButtons';
 import { KitIcon } from './internal/KitIcon';
 
 export type ConfirmCustomModalProps = {
@@ -73,23 +74,22 @@ export function ConfirmCustomModal({
   if (hidden || !visible) return null;
 
   const cancel = onCancel ? (
-    <Button
-      testID={`${testID}.cancel`}
-      size="large"
+    <DialogCancelButton
+      testID={testID}
+      text={cancelText}
       type={cancelType ?? (vertical ? 'outline-primary' : 'outline-danger')}
-      title={cancelText || t('global.button_cancel')}
-      buttonStyle={[vertical ? styles.stackGap : styles.share, cancelStyle]}
+      style={[vertical ? styles.stackGap : shareStyles.share, cancelStyle]}
       onPress={onCancel}
     />
   ) : null;
   const submit = onSubmit ? (
-    <Button
-      testID={`${testID}.submit`}
-      size="large"
-      type={submitType ?? 'primary'}
-      title={submitText || t('global.button_confirm')}
+    <DialogSubmitButton
+      testID={testID}
+      text={submitText}
+      fallback="global.button_confirm"
+      type={submitType}
       disabled={submitDisabled}
-      buttonStyle={[vertical ? null : styles.share, submitStyle]}
+      style={[vertical ? null : shareStyles.share, submitStyle]}
       onPress={onSubmit}
     />
   ) : null;
@@ -170,7 +170,6 @@ const styles = StyleSheet.create({
     color: Colors.TEXT_PRIMARY,
   },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16, gap: 12 },
-  share: { flex: 1 },
   stack: { paddingHorizontal: 16 },
   stackGap: { marginTop: 12 },
 });

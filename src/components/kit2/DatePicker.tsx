@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Button } from '@/components/controls/Button';
 import { DateTimePicker } from '@/platform/datePicker';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 import { dayjs } from '@/utils/dates';
 
-import { KitIcon } from './internal/KitIcon';
+import { ClearableField, PickerDialog } from './internal/datePieces';
 import { isAndroid } from './internal/platformKind';
 
 export type DatePickerProps = {
@@ -112,92 +103,48 @@ export function DatePicker({
 
   return (
     <View>
-      <Pressable
+      <ClearableField
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={held ? buddhistShort(held) : (placeholder ?? '')}
+        text={held ? buddhistShort(held) : null}
+        placeholder={placeholder}
+        icon="ic-calendar-alt"
+        iconColor={Colors.PRIMARY}
+        clearColor={isAndroid() ? Colors.RED3 : Colors.GRAY_BD}
         style={[styles.field, errorMessage ? styles.errorBorder : null]}
+        textStyle={styles.text}
+        placeholderStyle={styles.placeholder}
         onPress={() => setOpen(true)}
-      >
-        <Text testID={`${testID}.text`} style={[styles.text, !held && styles.placeholder]}>
-          {held ? buddhistShort(held) : (placeholder ?? '')}
-        </Text>
-        {held ? (
-          <Pressable
-            testID={`${testID}.clear`}
-            accessibilityRole="button"
-            accessibilityLabel={t('global.button_clear_info')}
-            hitSlop={8}
-            onPress={clear}
-          >
-            <KitIcon name="close" size={20} color={isAndroid() ? Colors.RED3 : Colors.GRAY_BD} />
-          </Pressable>
-        ) : (
-          <KitIcon name="ic-calendar-alt" size={22} color={Colors.PRIMARY} />
-        )}
-      </Pressable>
+        onClear={clear}
+      />
       {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
 
       {open && isAndroid() ? picker('default') : null}
       {!isAndroid() ? (
-        <Modal visible={open} transparent animationType="none" onRequestClose={() => undefined}>
-          <View style={styles.veil}>
-            <View style={styles.box} testID={`${testID}.dialog`}>
-              {title ? (
-                <View style={styles.titleBar}>
-                  <Text style={[styles.title, titleStyle]}>{title}</Text>
-                </View>
-              ) : null}
-              {picker('spinner')}
-              <Button
-                testID={`${testID}.ok`}
-                type="primary"
-                shadow
-                title={t('global.button_ok')}
-                buttonStyle={styles.ok}
-                onPress={() => {
-                  const text = heldRef.current ?? dayjs().format(FORMAT);
-                  hold(text);
-                  onChange(text);
-                  setOpen(false);
-                }}
-              />
-            </View>
-          </View>
-        </Modal>
+        <PickerDialog
+          testID={testID}
+          visible={open}
+          inset={16}
+          title={title}
+          titleStyle={titleStyle}
+          okTitle={t('global.button_ok')}
+          onOk={() => {
+            const text = heldRef.current ?? dayjs().format(FORMAT);
+            hold(text);
+            onChange(text);
+            setOpen(false);
+          }}
+        >
+          {picker('spinner')}
+        </PickerDialog>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: Colors.GRAY_E0,
-    borderRadius: 6,
-    backgroundColor: Colors.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  field: { borderColor: Colors.GRAY_E0 },
   errorBorder: { borderColor: Colors.RED3 },
-  text: { flex: 1, fontSize: 16, fontFamily: Fonts.Medium, color: Colors.TEXT_PRIMARY },
-  placeholder: { fontFamily: Fonts.Regular, color: Colors.TEXT_INPUT_BOX },
+  text: { fontFamily: Fonts.Medium },
+  placeholder: { fontFamily: Fonts.Regular },
   error: { marginTop: 4, fontSize: 14, color: Colors.RED3, fontFamily: Fonts.Regular },
-  veil: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: blackOpacity(50),
-  },
-  box: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
-  titleBar: {
-    height: 48,
-    backgroundColor: Colors.PRIMARY,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  title: { color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  ok: { marginHorizontal: 16, marginTop: 8 },
 });

@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Calendar as MonthCalendar, type DateData } from 'react-native-calendars';
 
 import { Button } from '@/components/controls/Button';
 import { useStores } from '@/stores';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 import { formatDate } from '@/utils/dates';
 
 import { applyCalendarLocale, monthTitle } from './calendarLocale';
 import { emptyRange, type RangeState, tapDay } from './dateRange';
+import { ClearableField, PickerDialog } from './internal/datePieces';
 import { KitIcon } from './internal/KitIcon';
 
 export type DateRangePickerProps = {
@@ -76,84 +69,60 @@ export const DateRangePicker = observer(function DateRangePicker({
 
   return (
     <View>
-      <Pressable
+      <ClearableField
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={fieldText ?? placeholder ?? ''}
-        style={styles.field}
+        text={fieldText}
+        placeholder={placeholder}
+        icon="ic-calendar-alt"
+        iconColor={Colors.PRIMARY}
+        clearColor={Colors.GRAY_BD}
+        numberOfLines={1}
+        placeholderStyle={placeholderStyle}
         onPress={() => setOpen(true)}
-      >
-        <Text
-          testID={`${testID}.text`}
-          numberOfLines={1}
-          style={[
-            styles.text,
-            fieldText === null && styles.placeholder,
-            fieldText === null && placeholderStyle,
-          ]}
-        >
-          {fieldText ?? placeholder ?? ''}
-        </Text>
-        {fieldText !== null ? (
-          <Pressable
-            testID={`${testID}.clear`}
-            accessibilityRole="button"
-            accessibilityLabel={t('global.button_clear_info')}
-            hitSlop={8}
-            onPress={clearField}
-          >
-            <KitIcon name="close" size={20} color={Colors.GRAY_BD} />
-          </Pressable>
-        ) : (
-          <KitIcon name="ic-calendar-alt" size={22} color={Colors.PRIMARY} />
-        )}
-      </Pressable>
+        onClear={clearField}
+      />
 
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.veil}>
-          <View style={styles.box} testID={`${testID}.dialog`}>
-            <MonthCalendar
-              key={locale}
-              testID={`${testID}.calendar`}
-              firstDay={0}
-              markingType="period"
-              markedDates={range.marks}
-              onDayPress={(day: DateData) => setRange((r) => tapDay(r, day, notPeriod))}
-              renderArrow={(direction: 'left' | 'right') => (
-                <KitIcon
-                  name={direction === 'left' ? 'ic-arrow-left' : 'ic-arrow-right'}
-                  color={Colors.PRIMARY}
-                />
-              )}
-              renderHeader={(month: { toString: (format: string) => string }) => (
-                <Text allowFontScaling={false} style={styles.title} testID={`${testID}.title`}>
-                  {monthTitle(month.toString('yyyy-MM-dd'), app.language)}
-                </Text>
-              )}
-              theme={calendarTheme}
+      <PickerDialog testID={testID} visible={open} inset={16} plain>
+        <MonthCalendar
+          key={locale}
+          testID={`${testID}.calendar`}
+          firstDay={0}
+          markingType="period"
+          markedDates={range.marks}
+          onDayPress={(day: DateData) => setRange((r) => tapDay(r, day, notPeriod))}
+          renderArrow={(direction: 'left' | 'right') => (
+            <KitIcon
+              name={direction === 'left' ? 'ic-arrow-left' : 'ic-arrow-right'}
+              color={Colors.PRIMARY}
             />
-            <View style={styles.buttons}>
-              <Button
-                testID={`${testID}.done`}
-                type="primary"
-                shadow
-                title={t('global.button_done')}
-                onPress={() => {
-                  onChange(range.start, range.end);
-                  setOpen(false);
-                }}
-              />
-              <Button
-                testID={`${testID}.clear-all`}
-                type="outline-danger"
-                title={t('global.button_clear_info')}
-                buttonStyle={styles.gap}
-                onPress={() => setRange(emptyRange)}
-              />
-            </View>
-          </View>
+          )}
+          renderHeader={(month: { toString: (format: string) => string }) => (
+            <Text allowFontScaling={false} style={styles.title} testID={`${testID}.title`}>
+              {monthTitle(month.toString('yyyy-MM-dd'), app.language)}
+            </Text>
+          )}
+          theme={calendarTheme}
+        />
+        <View style={styles.buttons}>
+          <Button
+            testID={`${testID}.done`}
+            type="primary"
+            shadow
+            title={t('global.button_done')}
+            onPress={() => {
+              onChange(range.start, range.end);
+              setOpen(false);
+            }}
+          />
+          <Button
+            testID={`${testID}.clear-all`}
+            type="outline-danger"
+            title={t('global.button_clear_info')}
+            buttonStyle={styles.gap}
+            onPress={() => setRange(emptyRange)}
+          />
         </View>
-      </Modal>
+      </PickerDialog>
     </View>
   );
 });
@@ -168,25 +137,6 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  field: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: Colors.GRAY,
-    borderRadius: 6,
-    backgroundColor: Colors.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  text: { flex: 1, fontSize: 16, fontFamily: Fonts.Regular, color: Colors.TEXT_PRIMARY },
-  placeholder: { color: Colors.TEXT_INPUT_BOX },
-  veil: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: blackOpacity(50),
-  },
-  box: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: 16 },
   title: { fontSize: 16, fontFamily: Fonts.Medium, color: Colors.PRIMARY },
   buttons: { marginTop: 16 },
   gap: { marginTop: 12 },

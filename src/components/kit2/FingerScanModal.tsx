@@ -1,5 +1,4 @@
 import {
-  Modal,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/controls/Button';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
+import { Colors, Fonts } from '@/theme';
 
 import { KitIcon, type KitIconName } from './internal/KitIcon';
 
@@ -52,49 +52,46 @@ export function FingerScanModal({
   const small = size === 'small';
   const look = (type && looks[type]) || neutral;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, small ? styles.centred : { paddingTop: 156 }]}>
-        <View
-          testID="finger-scan-modal"
-          style={[
-            styles.card,
-            small
-              ? { width: width * 0.58, minHeight: 168 }
-              : { width: width * 0.86, minHeight: Math.min(312, height) },
-            modalStyle,
-          ]}
-        >
-          <KitIcon name={look.icon} size={small ? 72 : 124} color={look.color} />
-          {title ? (
-            <Text style={[styles.title, { color: look.color }, titleStyle]}>{title}</Text>
-          ) : null}
-          {!small && message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
-          {count ? <Text style={styles.count}>{`${count.num}/${count.total}`}</Text> : null}
-          {small ? null : (
-            <View style={styles.row}>
-              <Button
-                type="outline-gray"
-                title="ภายหลัง"
-                buttonStyle={styles.button}
-                onPress={onCancel}
-              />
-              <Button
-                type="primary"
-                shadow
-                title="เปิดใช้งาน"
-                buttonStyle={styles.button}
-                onPress={onSubmit}
-              />
-            </View>
-          )}
-        </View>
+    <ModalBackdrop visible={visible} style={small ? styles.centred : { paddingTop: 156 }}>
+      <View
+        testID="finger-scan-modal"
+        style={[
+          styles.card,
+          small
+            ? { width: width * 0.58, minHeight: 168 }
+            : { width: width * 0.86, minHeight: Math.min(312, height) },
+          modalStyle,
+        ]}
+      >
+        <KitIcon name={look.icon} size={small ? 72 : 124} color={look.color} />
+        {title ? (
+          <Text style={[styles.title, { color: look.color }, titleStyle]}>{title}</Text>
+        ) : null}
+        {!small && message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
+        {count ? <Text style={styles.count}>{`${count.num}/${count.total}`}</Text> : null}
+        {small ? null : (
+          <View style={styles.row}>
+            <Button
+              type="outline-gray"
+              title="ภายหลัง"
+              buttonStyle={styles.button}
+              onPress={onCancel}
+            />
+            <Button
+              type="primary"
+              shadow
+              title="เปิดใช้งาน"
+              buttonStyle={styles.button}
+              onPress={onSubmit}
+            />
+          </View>
+        )}
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: blackOpacity(50) },
   centred: { justifyContent: 'center' },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: 16, alignItems: 'center' },
   title: { marginTop: 12, textAlign: 'center', fontSize: 18, fontFamily: Fonts.SemiBold },

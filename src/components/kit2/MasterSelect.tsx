@@ -4,8 +4,7 @@ import { Keyboard, type StyleProp, type TextStyle, View, type ViewStyle } from '
 
 import type { MasterItem } from '@/services/types';
 
-import { ChoiceDialog } from './internal/ChoiceDialog';
-import { ChoiceSheet } from './internal/ChoiceSheet';
+import { ChoicePicker } from './internal/ChoicePicker';
 import type { ChoiceStyle } from './internal/choiceStyles';
 import { FieldErrors, FieldLabel, hasFieldError } from './internal/FieldLabel';
 import { PickerField } from './internal/PickerField';
@@ -131,37 +130,25 @@ export function MasterSelect({
         onPress={() => togglePicker()}
       />
       <FieldErrors errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
-      {usesWheelSheet() ? (
-        <ChoiceSheet
-          testID={testID}
-          visible={open}
-          items={list.map((item, i) => ({ key: `${i}:${item.code}`, label: describe(item) }))}
-          selectedIndex={choice ? list.findIndex((item) => item.code === choice.code) : -1}
-          onValueChange={(index) => onPickerValueChange(list[index]!.code, index)}
-          doneText={doneText ?? t('global.button_done')}
-          cancelText={cancelCaption}
-          onDone={() => togglePicker(true, false)}
-          onCancel={onCancel ? () => togglePicker(false, true) : undefined}
-          onDismiss={() => setOpen(false)}
-          style={style}
-        />
-      ) : (
-        <ChoiceDialog
-          testID={testID}
-          visible={open}
-          labels={list.map(describe)}
-          title={titleAndroid}
-          cancelText={cancelCaption}
-          onSelect={(index) => {
-            onPickerValueChange(list[index]!.code, index);
-            togglePicker(true, false);
-          }}
-          onCancel={onCancel ? () => togglePicker(false, true) : undefined}
-          onDismiss={() => setOpen(false)}
-          onBackKey={() => setOpen(false)}
-          style={style}
-        />
-      )}
+      <ChoicePicker
+        testID={testID}
+        visible={open}
+        items={list.map((item, i) => ({ key: `${i}:${item.code}`, label: describe(item) }))}
+        selectedIndex={choice ? list.findIndex((item) => item.code === choice.code) : -1}
+        onWheelChange={(index) => onPickerValueChange(list[index]!.code, index)}
+        onWheelDone={() => togglePicker(true, false)}
+        onListSelect={(index) => {
+          onPickerValueChange(list[index]!.code, index);
+          togglePicker(true, false);
+        }}
+        title={titleAndroid}
+        doneText={doneText ?? t('global.button_done')}
+        cancelText={cancelCaption}
+        onCancel={onCancel ? () => togglePicker(false, true) : undefined}
+        onDismiss={() => setOpen(false)}
+        onBackKey={() => setOpen(false)}
+        style={style}
+      />
     </View>
   );
 }

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   type StyleProp,
   StyleSheet,
   Text,
@@ -11,9 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button, type ButtonType } from '@/components/controls/Button';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import type { ButtonType } from '@/components/controls/Button';
+import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
+import { Colors, Fonts } from '@/theme';
 
+import { ShareButtons } from './internal/DialogButtons';
 import { KitIcon, type KitIconName } from './internal/KitIcon';
 
 const icons: Record<string, KitIconName> = {
@@ -66,53 +66,39 @@ export function MessageModalNoHeader({
   bottomWarpStyle,
   testID = 'message-modal-no-header',
 }: MessageModalNoHeaderProps) {
-  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const icon = type ? icons[type] : undefined;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, { paddingTop: height * 0.2 }, bgStyle]}>
-        <View
-          testID={testID}
-          style={[styles.card, { width: width * 0.86, minHeight: height * 0.26 }, modalStyle]}
-        >
-          <View style={styles.iconRow} testID={`${testID}.icon-row`}>
-            {icon ? <KitIcon name={icon} size={56} testID={`${testID}.icon.${type}`} /> : null}
-          </View>
-          {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
-          {children ?? (message ? <Text style={styles.message}>{message}</Text> : null)}
-          <View style={[styles.row, bottomWarpStyle]}>
-            {onCancel ? (
-              <Button
-                testID={`${testID}.cancel`}
-                size="large"
-                type={cancelType ?? 'outline-danger'}
-                title={cancelText || t('global.button_cancel')}
-                buttonStyle={styles.share}
-                onPress={onCancel}
-              />
-            ) : null}
-            {onSubmit ? (
-              <Button
-                testID={`${testID}.submit`}
-                size="large"
-                type={submitType ?? 'primary'}
-                title={submitText || t('global.button_confirm')}
-                disabled={submitDisabled}
-                buttonStyle={styles.share}
-                onPress={onSubmit}
-              />
-            ) : null}
-            {buttons}
-          </View>
+    <ModalBackdrop visible={visible} style={[{ paddingTop: height * 0.2 }, bgStyle]}>
+      <View
+        testID={testID}
+        style={[styles.card, { width: width * 0.86, minHeight: height * 0.26 }, modalStyle]}
+      >
+        <View style={styles.iconRow} testID={`${testID}.icon-row`}>
+          {icon ? <KitIcon name={icon} size={56} testID={`${testID}.icon.${type}`} /> : null}
+        </View>
+        {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+        {children ?? (message ? <Text style={styles.message}>{message}</Text> : null)}
+        <View style={[styles.row, bottomWarpStyle]}>
+          <ShareButtons
+            testID={testID}
+            onCancel={onCancel}
+            cancelText={cancelText}
+            cancelType={cancelType}
+            onSubmit={onSubmit}
+            submitText={submitText}
+            submitFallback="global.button_confirm"
+            submitType={submitType}
+            submitDisabled={submitDisabled}
+          />
+          {buttons}
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: blackOpacity(50) },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: 16 },
   iconRow: { height: 56, alignItems: 'center', marginBottom: 12 },
   // White unless the caller's titleStyle gives the title its colour.
@@ -131,5 +117,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
-  share: { flex: 1 },
 });

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -15,11 +14,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button, type ButtonType } from '@/components/controls/Button';
+import type { ButtonType } from '@/components/controls/Button';
+import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { useStores } from '@/stores';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 
+import { ShareButtons } from './internal/DialogButtons';
 import { KitIcon } from './internal/KitIcon';
 
 export type ConsentText = { content?: string | null; contentEn?: string | null };
@@ -74,85 +75,72 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
 
   if (hidden || !visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, { paddingTop: height * 0.15 }]}>
-        <View
-          testID="register-consent-modal"
-          style={[styles.card, { width: width * 0.86, height: height * 0.65 }, modalStyle]}
-        >
-          <View style={styles.header}>
-            <Text style={[styles.title, titleStyle]}>{title}</Text>
-            <Pressable
-              testID="register-consent-modal.close"
-              accessibilityRole="button"
-              accessibilityLabel={t('global.button_close')}
-              style={styles.close}
-              onPress={onCancel}
-            >
-              <KitIcon name="ic-close-white-op50" />
-            </Pressable>
+    <ModalBackdrop visible style={{ paddingTop: height * 0.15 }}>
+      <View
+        testID="register-consent-modal"
+        style={[styles.card, { width: width * 0.86, height: height * 0.65 }, modalStyle]}
+      >
+        <View style={styles.header}>
+          <Text style={[styles.title, titleStyle]}>{title}</Text>
+          <Pressable
+            testID="register-consent-modal.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('global.button_close')}
+            style={styles.close}
+            onPress={onCancel}
+          >
+            <KitIcon name="ic-close-white-op50" />
+          </Pressable>
+        </View>
+        {content ? (
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.text}>{textOf(content[0])}</Text>
+            <Text accessibilityRole="link" style={styles.link} onPress={onReadmore}>
+              {textOf(content[1])}
+            </Text>
+            {rows.map((row, i) => (
+              <Pressable
+                key={i}
+                testID={`register-consent-modal.tick.${i}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={textOf(row)}
+                accessibilityState={{ checked: Boolean(ticks[i]) }}
+                style={[styles.tickRow, selectStyle]}
+                onPress={() => setTicks((all) => all.map((x, j) => (j === i ? !x : x)))}
+              >
+                <View style={styles.box}>
+                  {ticks[i] ? (
+                    <KitIcon name="ic-checked-box" size={14} color={Colors.PRIMARY} />
+                  ) : null}
+                </View>
+                <Text style={styles.tickText}>{textOf(row)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color={Colors.BLUE} />
           </View>
-          {content ? (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <Text style={styles.text}>{textOf(content[0])}</Text>
-              <Text accessibilityRole="link" style={styles.link} onPress={onReadmore}>
-                {textOf(content[1])}
-              </Text>
-              {rows.map((row, i) => (
-                <Pressable
-                  key={i}
-                  testID={`register-consent-modal.tick.${i}`}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={textOf(row)}
-                  accessibilityState={{ checked: Boolean(ticks[i]) }}
-                  style={[styles.tickRow, selectStyle]}
-                  onPress={() => setTicks((all) => all.map((x, j) => (j === i ? !x : x)))}
-                >
-                  <View style={styles.box}>
-                    {ticks[i] ? (
-                      <KitIcon name="ic-checked-box" size={14} color={Colors.PRIMARY} />
-                    ) : null}
-                  </View>
-                  <Text style={styles.tickText}>{textOf(row)}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : (
-            <View style={styles.busy}>
-              <ActivityIndicator size="large" color={Colors.BLUE} />
-            </View>
-          )}
-          <View style={styles.row}>
-            {onCancel ? (
-              <Button
-                testID="register-consent-modal.cancel"
-                size="large"
-                type={cancelType ?? 'outline-danger'}
-                title={cancelText || t('global.button_cancel')}
-                buttonStyle={styles.share}
-                onPress={onCancel}
-              />
-            ) : null}
-            {onSubmit ? (
-              <Button
-                testID="register-consent-modal.submit"
-                size="large"
-                type={submitType ?? 'primary'}
-                title={submitText || t('global.button_ok')}
-                disabled={submitDisabled}
-                buttonStyle={styles.share}
-                onPress={onSubmit}
-              />
-            ) : null}
-          </View>
+        )}
+        <View style={styles.row}>
+          <ShareButtons
+            testID="register-consent-modal"
+            onCancel={onCancel}
+            cancelText={cancelText}
+            cancelType={cancelType}
+            onSubmit={onSubmit}
+            submitText={submitText}
+            submitFallback="global.button_ok"
+            submitType={submitType}
+            submitDisabled={submitDisabled}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: blackOpacity(50) },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
   header: {
     minHeight: 40,
@@ -188,5 +176,4 @@ const styles = StyleSheet.create({
   },
   tickText: { flex: 1, fontSize: 14, fontFamily: Fonts.Regular, color: Colors.TEXT_PRIMARY },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
-  share: { flex: 1 },
 });

@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { ChoiceDialog } from './internal/ChoiceDialog';
-import { ChoiceSheet } from './internal/ChoiceSheet';
+import { ChoicePicker } from './internal/ChoicePicker';
 import type { ChoiceStyle } from './internal/choiceStyles';
 import { FieldErrors, FieldLabel } from './internal/FieldLabel';
 import { PickerField } from './internal/PickerField';
@@ -134,41 +133,29 @@ export function Select({
         onPress={openPicker}
       />
       <FieldErrors error={error} errorMessageText={errorMessageText} />
-      {usesWheelSheet() ? (
-        <ChoiceSheet
-          testID={testID}
-          visible={open}
-          items={options.map((o, i) => ({ key: String(i), label: o.label, color: o.color }))}
-          selectedIndex={choice ? options.findIndex((o) => sameValue(o.value, choice.value)) : -1}
-          onValueChange={choose}
-          doneText={doneText ?? t('global.button_done')}
-          cancelText={cancelCaption}
-          onDone={() => {
-            onDone?.();
-            takeFirstIfEmpty();
-            setOpen(false);
-          }}
-          onCancel={onCancel ? cancel : undefined}
-          onDismiss={() => setOpen(false)}
-          itemStyle={itemStyle}
-          style={style}
-        />
-      ) : (
-        <ChoiceDialog
-          testID={testID}
-          visible={open}
-          labels={options.map((o) => o.label)}
-          title={titleAndroid}
-          cancelText={cancelCaption}
-          onSelect={(index) => {
-            choose(index);
-            setOpen(false);
-          }}
-          onCancel={onCancel ? cancel : undefined}
-          onDismiss={() => setOpen(false)}
-          style={style}
-        />
-      )}
+      <ChoicePicker
+        testID={testID}
+        visible={open}
+        items={options.map((o, i) => ({ key: String(i), label: o.label, color: o.color }))}
+        selectedIndex={choice ? options.findIndex((o) => sameValue(o.value, choice.value)) : -1}
+        onWheelChange={choose}
+        onWheelDone={() => {
+          onDone?.();
+          takeFirstIfEmpty();
+          setOpen(false);
+        }}
+        onListSelect={(index) => {
+          choose(index);
+          setOpen(false);
+        }}
+        title={titleAndroid}
+        doneText={doneText ?? t('global.button_done')}
+        cancelText={cancelCaption}
+        onCancel={onCancel ? cancel : undefined}
+        onDismiss={() => setOpen(false)}
+        itemStyle={itemStyle}
+        style={style}
+      />
     </View>
   );
 }

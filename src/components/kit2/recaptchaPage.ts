@@ -1,10 +1,4 @@
-const escapeAttribute = (value: string): string =>
-  value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+import { escapeHtml } from '@/utils/html';
 
 /** The small page that holds the check-box widget and posts its answers to the app. */
 export function recaptchaPage(
@@ -14,7 +8,7 @@ export function recaptchaPage(
 ): string {
   const hl = encodeURIComponent(languageCode || 'en');
   const separator = scriptUrl.includes('?') ? '&' : '?';
-  const script = escapeAttribute(`${scriptUrl}${separator}hl=${hl}`);
+  const script = escapeHtml(`${scriptUrl}${separator}hl=${hl}`);
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -35,7 +29,7 @@ function onDataErrorCallback() { post('error'); }
 <body>
 <div id="captcha">
 <div style="text-align: center; padding-top: 100px;">
-<div class="g-recaptcha" style="display: inline-block; height: auto;" data-sitekey="${escapeAttribute(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
+<div class="g-recaptcha" style="display: inline-block; height: auto;" data-sitekey="${escapeHtml(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
 </div>
 </div>
 </body>

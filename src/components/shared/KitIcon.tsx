@@ -1,10 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-
 import { Colors, whiteOpacity } from '@/theme';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { FontIcon, type CommunityGlyph, type KitIconProps } from './FontIcon';
 
 // The kit's pictures, drawn from the icon font; the key is the picture's name in the icon set.
 const ICONS = {
@@ -31,30 +27,21 @@ const ICONS = {
   'chevron-right': { glyph: 'chevron-right', color: whiteOpacity(60) },
   'close-circle': { glyph: 'close-circle', color: Colors.TEXT_RED },
   car: { glyph: 'car-side', color: Colors.WHITE },
-} as const satisfies Record<string, { glyph: Glyph; color: string }>;
+} as const satisfies Record<string, { glyph: CommunityGlyph; color: string }>;
 
 export type KitIconName = keyof typeof ICONS;
 
-type Props = {
-  name: KitIconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
 /** One picture of the kit; its test id names the picture. */
-export function KitIcon({ name, size = 24, color, style, testID }: Props) {
+export function KitIcon({ name, size = 24, color, style, testID }: KitIconProps<KitIconName>) {
   const icon = ICONS[name];
   return (
-    <MaterialCommunityIcons
-      name={icon.glyph}
+    <FontIcon
+      glyph={{ set: 'community', name: icon.glyph }}
       size={size}
       color={color ?? icon.color}
       style={style}
       testID={testID ?? `icon-${name}`}
-      accessible={false}
-      importantForAccessibility="no"
+      hidden
     />
   );
 }

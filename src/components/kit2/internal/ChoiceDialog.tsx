@@ -11,6 +11,7 @@ import {
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import type { ChoiceStyle } from './choiceStyles';
+import { TextButton } from './TextButton';
 
 type Props = {
   visible: boolean;
@@ -68,15 +69,13 @@ export function ChoiceDialog(props: Props) {
           </ScrollView>
           {props.onCancel ? (
             <View style={[styles.bottom, style.bottomContainerAndroid]}>
-              <Pressable
+              <TextButton
                 testID={`${testID}.cancel`}
-                accessibilityRole="button"
-                accessibilityLabel={props.cancelText}
+                label={props.cancelText}
                 style={[styles.cancel, style.cancelAndroid]}
+                textStyle={[styles.cancelText, style.cancelTextStyle]}
                 onPress={props.onCancel}
-              >
-                <Text style={[styles.cancelText, style.cancelTextStyle]}>{props.cancelText}</Text>
-              </Pressable>
+              />
             </View>
           ) : null}
         </View>

@@ -2,7 +2,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   View,
@@ -12,6 +11,7 @@ import {
 import { Colors, Fonts } from '@/theme';
 
 import type { ChoiceStyle } from './choiceStyles';
+import { TextButton } from './TextButton';
 import { Wheel, type WheelItem } from './Wheel';
 
 type Props = {
@@ -51,27 +51,23 @@ export function ChoiceSheet(props: Props) {
         <View style={[styles.sheet, { minHeight: height * 0.3 }, style.viewIOS]}>
           <View style={[styles.bar, style.barIOS]}>
             {props.onCancel ? (
-              <Pressable
+              <TextButton
                 testID={`${testID}.cancel`}
-                accessibilityRole="button"
-                accessibilityLabel={props.cancelText}
+                label={props.cancelText}
                 style={[styles.barButton, style.cancelIOS]}
+                textStyle={[styles.barText, style.cancelTextIOS]}
                 onPress={props.onCancel}
-              >
-                <Text style={[styles.barText, style.cancelTextIOS]}>{props.cancelText}</Text>
-              </Pressable>
+              />
             ) : (
               <View />
             )}
-            <Pressable
+            <TextButton
               testID={`${testID}.done`}
-              accessibilityRole="button"
-              accessibilityLabel={props.doneText}
+              label={props.doneText}
               style={[styles.barButton, style.doneIOS]}
+              textStyle={[styles.barText, style.doneTextIOS]}
               onPress={props.onDone}
-            >
-              <Text style={[styles.barText, style.doneTextIOS]}>{props.doneText}</Text>
-            </Pressable>
+            />
           </View>
           <View style={style.pickerIOS}>
             <Wheel

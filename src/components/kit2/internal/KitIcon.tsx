@@ -1,12 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-
+import { FontIcon, type FontGlyph, type KitIconProps } from '@/components/shared/FontIcon';
 import { Colors } from '@/theme';
-
-type Glyph =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 // The kit's pictures, drawn from the vector icon font so they scale and tint.
 const glyphs = {
@@ -35,7 +28,7 @@ const glyphs = {
   search: { set: 'material', name: 'search' },
   'radio-on': { set: 'material', name: 'radio-button-checked' },
   'radio-off': { set: 'material', name: 'radio-button-unchecked' },
-} satisfies Record<string, Glyph>;
+} satisfies Record<string, FontGlyph>;
 
 export type KitIconName = keyof typeof glyphs;
 
@@ -54,22 +47,7 @@ const defaultColors: Partial<Record<KitIconName, string>> = {
   'ic-bell': Colors.WHITE,
 };
 
-type Props = {
-  name: KitIconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-export function KitIcon({ name, size = 24, color, style, testID }: Props) {
-  const glyph: Glyph = glyphs[name];
+export function KitIcon({ name, size = 24, color, style, testID }: KitIconProps<KitIconName>) {
   const tint = color ?? defaultColors[name] ?? Colors.TEXT_INPUT_BOX;
-  const common = { size, color: tint, style, testID };
-  switch (glyph.set) {
-    case 'material':
-      return <MaterialIcons name={glyph.name} {...common} />;
-    case 'community':
-      return <MaterialCommunityIcons name={glyph.name} {...common} />;
-  }
+  return <FontIcon glyph={glyphs[name]} size={size} color={tint} style={style} testID={testID} />;
 }

@@ -1,0 +1,111 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, type ButtonType } from '@/components/controls/Button';
+
+type CancelProps = {
+  testID: string;
+  text?: string;
+  type: ButtonType | string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+/** A dialog's cancel button; its test id is the dialog's with ".cancel". */
+export function DialogCancelButton({ testID, text, type, style, onPress }: CancelProps) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      testID={`${testID}.cancel`}
+      size="large"
+      type={type}
+      title={text || t('global.button_cancel')}
+      buttonStyle={style}
+      onPress={onPress}
+    />
+  );
+}
+
+type SubmitProps = {
+  testID: string;
+  text?: string;
+  fallback: 'global.button_ok' | 'global.button_confirm';
+  type?: ButtonType | string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+/** A dialog's submit button; its test id is the dialog's with ".submit". */
+export function DialogSubmitButton({
+  testID,
+  text,
+  fallback,
+  type,
+  disabled,
+  style,
+  onPress,
+}: SubmitProps) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      testID={`${testID}.submit`}
+      size="large"
+      type={type ?? 'primary'}
+      title={text || t(fallback)}
+      disabled={disabled}
+      buttonStyle={style}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Cancel and submit sharing the row's width, each shown when its handler is given. */
+export function ShareButtons({
+  testID,
+  onCancel,
+  cancelText,
+  cancelType,
+  onSubmit,
+  submitText,
+  submitFallback,
+  submitType,
+  submitDisabled,
+}: {
+  testID: string;
+  onCancel?: () => void;
+  cancelText?: string;
+  cancelType?: ButtonType | string;
+  onSubmit?: () => void;
+  submitText?: string;
+  submitFallback: SubmitProps['fallback'];
+  submitType?: ButtonType | string;
+  submitDisabled?: boolean;
+}) {
+  return (
+    <>
+      {onCancel ? (
+        <DialogCancelButton
+          testID={testID}
+          text={cancelText}
+          type={cancelType ?? 'outline-danger'}
+          style={shareStyles.share}
+          onPress={onCancel}
+        />
+      ) : null}
+      {onSubmit ? (
+        <DialogSubmitButton
+          testID={testID}
+          text={submitText}
+          fallback={submitFallback}
+          type={submitType}
+          disabled={submitDisabled}
+          style={shareStyles.share}
+          onPress={onSubmit}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export const shareStyles = StyleSheet.create({ share: { flex: 1 } });
