@@ -10,6 +10,7 @@ step typecheck
 npx tsc --noEmit
 step lint
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 step jest
 npx jest --ci
 step "web export"
