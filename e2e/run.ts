@@ -1,0 +1,97 @@
+// Browser tests: builds the web app against a stand-in of its own, serves the build on
+// loopback, drives Debian Chromium through each *.e2e.ts file and prints "N passed, N failed".
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve-web.mjs';
+import { launchChromium } from './support/chromium';
+import { registeredTests, type TestEnv } from './support/harness';
+import { startSandbox } from './support/sandbox';
+import { buildTalksTo, buildWeb, ROOT } from './support/webBuild';
+
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
+const TEST_TIMEOUT_MS = 45_000;
+const RUN_LIMIT_MS = 170_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const sandbox = await startSandbox(SANDBOX_PORT);
+  const endpoint = sandbox.url;
+  // The export bakes the back-end address in: reuse a build only when it talks to this stand-in.
+  let dir = 'dist';
+  if (!buildTalksTo(join(ROOT, dir), endpoint)) {
+    dir = 'dist-e2e';
+    if (!buildTalksTo(join(ROOT, dir), endpoint) || process.env.E2E_REBUILD === '1') {
+      console.log(`building the web app for ${endpoint} into ${dir}/ ...`);
+      await buildWeb(dir, endpoint);
+    }
+  }
+  const web = await serveWeb(join(ROOT, dir));
+  const browser = await launchChromium();
+  console.log(`web build ${dir}/ on ${web.url}, stand-in on ${endpoint}`);
+
+  for (const file of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
+    await import(join(__dirname, file));
+  }
+
+  const env: TestEnv = {
+    browser,
+    appUrl: web.url,
+    apiUrl: endpoint,
+    newContext: () =>
+      browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'th-TH' }),
+    screenshot: async (page: Page, name: string) => {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+  };
+
+  let passed = 0;
+  let failed = 0;
+  for (const t of registeredTests()) {
+    if (Date.now() - started > RUN_LIMIT_MS) {
+      console.log(`✗ ${t.name}: not run, the run is over its time limit`);
+      failed += 1;
+      continue;
+    }
+    const t0 = Date.now();
+    try {
+      await sandbox.reset();
+      await withTimeout(t.run(env), TEST_TIMEOUT_MS, t.name);
+      passed += 1;
+      console.log(`✓ ${t.name} (${Date.now() - t0} ms)`);
+    } catch (e) {
+      failed += 1;
+      console.log(`✗ ${t.name}\n    ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  await browser.close();
+  await web.close();
+  await sandbox.close();
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

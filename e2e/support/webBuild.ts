@@ -1,0 +1,68 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..', '..');
+
+const MARKER = '.tarvin-build.json';
+/** Where the app's settings point when no build-time setting is given. */
+export const DEFAULT_ENDPOINT = 'http://127.0.0.1:4010';
+
+/** True when `dir` holds a web build that talks to `endpoint`. */
+export function buildTalksTo(dir: string, endpoint: string): boolean {
+  if (!existsSync(join(dir, 'index.html'))) return false;
+  try {
+    const marker = JSON.parse(readFileSync(join(dir, MARKER), 'utf8')) as { endpoint?: string };
+    if (marker.endpoint) return marker.endpoint === endpoint;
+  } catch {
+    // the plain export step leaves no marker: it was built with this shell's settings
+  }
+  const built = process.env.EXPO_PUBLIC_API_ENDPOINT || DEFAULT_ENDPOINT;
+  return built === endpoint && endpoint === DEFAULT_ENDPOINT;
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d: Buffer) => (log += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (log += d.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? ok() : fail(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${log}`)),
+    );
+  });
+}
+
+/** Exports the web app into `dir` with every back-end address pointing at `endpoint`. */
+export async function buildWeb(dir: string, endpoint: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  // Metro's transform cache does not follow EXPO_PUBLIC_* values: another address needs a clean build.
+  if (endpoint !== DEFAULT_ENDPOINT) args.push('--clear');
+  await run('npx', args, {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_ENDPOINT: endpoint,
+  });
+  writeFileSync(join(ROOT, dir, MARKER), JSON.stringify({ endpoint }));
+}
+
+export async function buildAndroid(dir: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+}
+
+/** Bytes of the JavaScript bundles of a web or Android export. */
+export function bundleBytes(dir: string, platform: 'web' | 'android'): number {
+  const js = join(ROOT, dir, '_expo', 'static', 'js', platform);
+  if (!existsSync(js)) return 0;
+  return readdirSync(js)
+    .filter((f) => /\.(js|hbc)$/.test(f))
+    .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
+}

@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+
+import type * as ServicesModule from '@/services';
+import type * as StoresModule from '@/stores';
+
+import { createSandbox } from '../server';
+
+import { http } from './http';
+
+// Starts the stand-in on a free loopback port and points the app's real service objects at
+// it: the HTTP client reads its base address when it is first loaded, so the services are
+// loaded only after the port is known.
+
+type Services = typeof ServicesModule;
+type Stores = typeof StoresModule;
+
+const mockTarget = { endpoint: 'http://127.0.0.1:9' };
+
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return {
+    ...actual,
+    AppConfig: {
+      ...actual.AppConfig,
+      api: {
+        get endpoint() {
+          return mockTarget.endpoint;
+        },
+      },
+      image: {
+        endpoint: {
+          get file() {
+            return `${mockTarget.endpoint}/fileservice/api/v1/downloadFile/`;
+          },
+          get fileNoAuth() {
+            return `${mockTarget.endpoint}/fileservice/api/v1/online/downloadFile/`;
+          },
+        },
+      },
+      ktb: {
+        ...actual.AppConfig.ktb,
+        get paymentURL() {
+          return `${mockTarget.endpoint}/KTB/eng/dPayment/payComp.jsp`;
+        },
+      },
+    },
+  };
+});
+
+export const OTP = '654321';
+export const PASSWORD = 'Tarvin@1234';
+export const SOMCHAI = { username: 'somchai.j@example.com', customerId: 'C10000001' };
+
+export type Harness = {
+  app: FastifyInstance;
+  url: string;
+  services: Services;
+  stores: Stores;
+  /** Moves the stand-in's clock forward, to let keys and sessions lapse. */
+  advance(ms: number): void;
+  /** Signs in through the real login operation and keeps the token where the client reads it. */
+  signIn(username?: string, password?: string): Promise<string>;
+  signOut(): void;
+  /** The error codes of a failed call, with its HTTP status. */
+  failure(call: Promise<unknown>): Promise<{ status: number | undefined; codes: string[] }>;
+  close(): Promise<void>;
+};
+
+export async function startHarness(): Promise<Harness> {
+  let offset = 0;
+  const app = await createSandbox({ otpCode: OTP, now: () => Date.now() + offset });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  mockTarget.endpoint = url;
+  const services = require('@/services') as Services;
+  const stores = require('@/stores') as Stores;
+  const { rootStore } = stores;
+
+  return {
+    app,
+    url,
+    services,
+    stores,
+    advance(ms) {
+      offset += ms;
+    },
+    async signIn(username = SOMCHAI.username, password = PASSWORD) {
+      rootStore.auth.setToken(null);
+      const reply = await services.LoginService.login(username, password, 'USER');
+      rootStore.auth.setToken(reply.accessToken);
+      return reply.accessToken;
+    },
+    signOut() {
+      rootStore.auth.setToken(null);
+    },
+    async failure(call) {
+      try {
+        await call;
+      } catch (e) {
+        const response = (
+          e as { response?: { status?: number; data?: { errors?: { code: string }[] } } }
+        ).response;
+        return {
+          status: response?.status,
+          codes: (response?.data?.errors ?? []).map((x) => x.code),
+        };
+      }
+      throw new Error('the call succeeded');
+    },
+    async close() {
+      rootStore.auth.setToken(null);
+      await app.close();
+    },
+  };
+}
+
+/** Resets the stand-in's state between tests. */
+export async function reset(h: Harness): Promise<void> {
+  const res = await http(`${h.url}/__sandbox/reset`, { method: 'POST' });
+  if (res.status !== 200) throw new Error(`reset answered ${res.status}`);
+  h.signOut();
+}

@@ -1,0 +1,57 @@
+import { request as send } from 'node:http';
+
+// A plain loopback HTTP client for the tests: the React Native test set-up replaces `fetch`.
+
+export type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text: string;
+  json<T = unknown>(): T;
+};
+
+export function http(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const headers = { ...init.headers };
+    if (init.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(init.body));
+    const req = send(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          text,
+          json: <T>() => JSON.parse(text) as T,
+        });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+}
+
+let counter = 0;
+
+/** The common headers the app's client stamps on every request. */
+export function commonHeaders(language: 'TH' | 'EN' = 'TH'): Record<string, string> {
+  counter += 1;
+  const now = new Date();
+  const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14);
+  return {
+    TransactionId: `T${stamp}${String(counter).padStart(6, '0').slice(-6)}`,
+    RequestDate: now.toISOString().slice(0, 23),
+    Language: language,
+    Source: 'MOBILE',
+    System: 'M00000',
+    'Content-Type': 'application/json;charset=UTF-8',
+  };
+}

@@ -1,0 +1,40 @@
+export type DigestName = 'sha256' | 'sha512';
+
+export type SandboxOptions = {
+  /** The one-time password every challenge accepts. */
+  otpCode: string;
+  /** The merchant's key that signs the card form. */
+  secureHashKey: string;
+  merchantId: string;
+  /** Digest the card form's `securityKey` is made with (hex text). */
+  digest: DigestName;
+  accessKeyTtlMs: number;
+  tokenTtlMs: number;
+  otpTtlMs: number;
+  /** How long a verified OTP may wait for the call it guards. */
+  otpConfirmationTtlMs: number;
+  maxUploadBytes: number;
+  maxJsonBytes: number;
+  /** The app version the store lookup reports while no update is required. */
+  storeVersion: string;
+  /** Clock, so tests can let keys and sessions lapse. */
+  now: () => number;
+  /** Where the sandbox writes its log lines (OTP codes among them). */
+  log: (line: string) => void;
+};
+
+export const DEFAULT_OPTIONS: SandboxOptions = {
+  otpCode: '123456',
+  secureHashKey: 'sandbox-merchant-secure-hash-key',
+  merchantId: '401001000',
+  digest: 'sha256',
+  accessKeyTtlMs: 5 * 60_000,
+  tokenTtlMs: 8 * 3_600_000,
+  otpTtlMs: 300_000,
+  otpConfirmationTtlMs: 10 * 60_000,
+  maxUploadBytes: 5_000_000,
+  maxJsonBytes: 1_048_576,
+  storeVersion: '1.0.0',
+  now: () => Date.now(),
+  log: () => undefined,
+};

@@ -1,0 +1,112 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError } from '../core/errors';
+import { keyOrBearer, op, OPEN, type AuthRule } from '../core/http';
+import { checkPassword } from '../core/password';
+import { int, nstr, obj, str } from '../core/schema';
+import type { World } from '../world';
+
+const OTP_TYPES = [0, 3, 8, 10, 12, 14, 15, 17, 23, 24, 25, 26, 27, 28, 31];
+
+function basicCredentials(request: FastifyRequest): { username: string; password: string } {
+  const raw = request.headers.authorization;
+  const m = /^Basic\s+([A-Za-z0-9+/=]+)$/.exec(typeof raw === 'string' ? raw.trim() : '');
+  if (!m) throw new ApiError('ERR_CM_00021');
+  const decoded = Buffer.from(m[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) throw new ApiError('ERR_CM_00021');
+  return { username: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function authRoutes(api: FastifyInstance, w: World): void {
+  op(api, {
+    method: 'POST',
+    url: '/authservice/api/auth',
+    auth: { kind: 'basic' } satisfies AuthRule,
+    handler: async (request) => {
+      const type = typeof request.headers.type === 'string' ? request.headers.type : '';
+      if (!['USER', 'FB', 'GG', 'APPLE'].includes(type))
+        throw new ApiError('ERR_CM_00001', { detail: 'type' });
+      const { username, password } = basicCredentials(request);
+      const member = w.db.findMemberByLogin(username);
+      if (!member) throw new ApiError('ERR_CS_00081');
+      const ok =
+        type === 'USER'
+          ? member.password !== null && checkPassword(password, member.password)
+          : member.social.some((s) => s.type === type && sameText(s.accountId, password));
+      if (!ok) throw new ApiError('ERR_CS_00082');
+      const session = w.sessions.startSession(member.customerId);
+      return {
+        status: true,
+        accessToken: session.token,
+        tokenType: 'Bearer',
+        expiresIn: Math.floor(w.options.tokenTtlMs / 1000),
+      };
+    },
+  });
+}
+
+export function otpRoutes(api: FastifyInstance, w: World): void {
+  const P = '/otpservice/api/v1';
+
+  op(api, {
+    method: 'POST',
+    url: `${P}/accesskey`,
+    auth: OPEN,
+    handler: async () => ({ status: true, accessKey: w.sessions.issueKey('otp').key }),
+  });
+
+  op(api, {
+    method: 'POST',
+    url: `${P}/otp`,
+    auth: keyOrBearer('otp', 'member-check'),
+    body: obj({ type: int, mobile: nstr, email: nstr }, ['type']),
+    handler: async (request) => {
+      const b = request.body as { type: number; mobile?: string | null; email?: string | null };
+      if (!OTP_TYPES.includes(b.type)) throw new ApiError('ERR_CM_00006', { detail: 'type' });
+      const mobile = b.mobile?.trim() || null;
+      const email = b.email?.trim() || null;
+      if (!mobile && !email) throw new ApiError('ERR_OTP_0002');
+      const key = request.accessKey;
+      // The password reset's code goes only to the number the member check found, and
+      // the member check's key serves nothing else.
+      const checkKey = key?.issuer === 'member-check' ? key : null;
+      if (b.type === 17 ? !checkKey || checkKey.mobile !== mobile : checkKey)
+        throw new ApiError('ERR_OTP_0004');
+      const challenge = w.sessions.challenge({
+        type: b.type,
+        customerId: request.session?.customerId ?? key?.customerId ?? null,
+        mobile,
+        email,
+      });
+      w.options.log(
+        `OTP for ${[mobile, email].filter(Boolean).join(' / ')} (type ${b.type}, ref ${challenge.reference}): ${w.options.otpCode}`,
+      );
+      return { status: true, accessKey: challenge.accessKey, reference: challenge.reference };
+    },
+  });
+
+  op(api, {
+    method: 'POST',
+    url: `${P}/verify`,
+    auth: keyOrBearer('otp'),
+    body: obj({ accessKey: str, otp: str }, ['accessKey', 'otp']),
+    handler: async (request) => {
+      const b = request.body as { accessKey: string; otp: string };
+      const challenge = w.sessions.liveChallenge(b.accessKey);
+      const caller = request.session?.customerId;
+      if (!challenge || (caller && challenge.customerId && challenge.customerId !== caller))
+        throw new ApiError('ERR_OTP_0001');
+      if (!sameText(b.otp.trim(), w.options.otpCode)) throw new ApiError('ERR_OTP_9999');
+      return { status: true, accessKey: w.sessions.confirm(challenge).key };
+    },
+  });
+}

@@ -1,0 +1,103 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError } from '../core/errors';
+import { customerOf } from '../core/http';
+import type { Member } from '../state/types';
+import type { World } from '../world';
+
+/** The signed-in member, who may only reach records of their own customer id. */
+export function self(w: World, request: FastifyRequest, customerId?: unknown): Member {
+  const own = customerOf(request);
+  if (customerId !== undefined && customerId !== null && String(customerId) !== own)
+    throw new ApiError('ERR_CM_00403');
+  const member = w.db.members.get(own);
+  if (!member) throw new ApiError('ERR_CS_00080');
+  return member;
+}
+
+export type PageInfo = {
+  page: number;
+  size: number;
+  last: boolean;
+  totalElements: number;
+  totalPages: number;
+};
+
+export function paginate<T>(rows: T[], page: number, size: number): { rows: T[]; page: PageInfo } {
+  const start = page * size;
+  const slice = rows.slice(start, start + size);
+  return {
+    rows: slice,
+    page: {
+      page,
+      size,
+      last: start + size >= rows.length,
+      totalElements: rows.length,
+      totalPages: Math.max(1, Math.ceil(rows.length / size)),
+    },
+  };
+}
+
+export function num(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Blank, null and absent all mean "no filter". */
+export function blank(value: unknown): boolean {
+  return (
+    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+  );
+}
+
+export function samePlateText(a: string | null | undefined, b: string | null | undefined): boolean {
+  const norm = (s: string | null | undefined) => (s ?? '').replace(/[\s-]/g, '').toUpperCase();
+  return norm(a) === norm(b);
+}
+
+export function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^0\d{9}$/.test(v);
+export const isEmail = (v: unknown): v is string =>
+  typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
+
+/** The Luhn check that card numbers pass. */
+export function luhn(digits: string): boolean {
+  if (!/^\d{12,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/** What the back end keeps of a card number: the first six and last four digits. */
+export function maskCard(digits: string): string {
+  return `${digits.slice(0, 6)}${'x'.repeat(Math.max(0, digits.length - 10))}${digits.slice(-4)}`;
+}
+
+export function validCitizenId(id: unknown): boolean {
+  if (typeof id !== 'string' || !/^\d{13}$/.test(id)) return false;
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) sum += Number(id[i]) * (13 - i);
+  return (11 - (sum % 11)) % 10 === Number(id[12]);
+}
+
+/** An expiry "MM/YY" that names a real month not yet over. */
+export function validExpiry(text: unknown, now: number): boolean {
+  if (typeof text !== 'string') return false;
+  const m = /^(\d{2})\/(\d{2})$/.exec(text);
+  if (!m) return false;
+  const month = Number(m[1]);
+  if (month < 1 || month > 12) return false;
+  const d = new Date(now);
+  const year = 2000 + Number(m[2]);
+  return year > d.getUTCFullYear() || (year === d.getUTCFullYear() && month >= d.getUTCMonth() + 1);
+}

@@ -1,0 +1,178 @@
+import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
+
+import type { World } from '../world';
+
+import { resetPassword } from './customer';
+
+// What the app's own clients of vendor services talk to, and two small web pages:
+// the reCAPTCHA stand-in and the password-reset page.
+
+type Notice = {
+  status: boolean;
+  contents: { message: string; fontSize?: string; fontColor?: string }[];
+};
+
+export const DEFAULT_NOTICE: Notice['contents'] = [
+  { message: '<b>ปิดปรับปรุงระบบชั่วคราว</b>', fontSize: '1.5em', fontColor: '#0A2B6F' },
+  { message: 'ขออภัยในความไม่สะดวก ระบบจะกลับมาให้บริการเร็ว ๆ นี้' },
+  {
+    message: 'The service is down for maintenance and will be back soon.',
+    fontSize: '0.8em',
+    fontColor: '#666566',
+  },
+];
+
+export type ExtrasState = { notice: Notice['contents'] };
+
+const esc = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function bump(version: string): string {
+  const [major] = version.split('.');
+  return `${(Number(major) || 0) + 1}.0.0`;
+}
+
+/** The widget script: draws a check box in every `.g-recaptcha` and answers with a token. */
+const WIDGET_JS = `(function(){
+function render(el){
+  if(el.dataset.rendered)return;el.dataset.rendered='1';
+  var box=document.createElement('label');
+  box.style.cssText='display:inline-flex;align-items:center;gap:12px;padding:14px 18px;border:1px solid #d0d3d4;border-radius:4px;background:#f9f9f9;font:15px system-ui,sans-serif;cursor:pointer';
+  var c=document.createElement('input');c.type='checkbox';c.id='recaptcha-anchor';c.style.cssText='width:24px;height:24px';
+  var t=document.createElement('span');t.textContent=(document.documentElement.lang==='th'||/[?&]hl=th/.test(SRC))?'ฉันไม่ใช่โปรแกรมอัตโนมัติ':"I'm not a robot";
+  box.appendChild(c);box.appendChild(t);el.appendChild(box);
+  c.addEventListener('change',function(){
+    if(!c.checked)return;c.disabled=true;
+    var token='sandbox-recaptcha-'+Math.random().toString(36).slice(2)+Date.now().toString(36);
+    var cb=window[el.getAttribute('data-callback')];if(typeof cb==='function')cb(token);
+    var exp=window[el.getAttribute('data-expired-callback')];
+    if(typeof exp==='function')setTimeout(function(){exp();},120000);
+  });
+}
+var SRC=(document.currentScript&&document.currentScript.src)||'';
+function all(){var els=document.querySelectorAll('.g-recaptcha');for(var i=0;i<els.length;i++)render(els[i]);}
+window.grecaptcha={ready:function(f){f();},render:function(el){render(typeof el==='string'?document.getElementById(el):el);},reset:function(){}};
+if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',all);else all();
+})();`;
+
+function recaptchaPage(siteKey: string, hl: string): string {
+  return `<!doctype html><html lang="${esc(hl)}"><head><meta http-equiv="content-type" content="text/html; charset=utf-8">
+<meta name="viewport" content="width=device-width, user-scalable=no">
+<script src="/recaptcha/api.js?hl=${encodeURIComponent(hl)}" async defer></script>
+<script>
+function post(m){if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(m);else if(window.parent!==window)window.parent.postMessage(m,'*');}
+function onDataCallback(t){post(t);setTimeout(function(){document.getElementById('captcha').style.display='none';},1500);}
+function onDataExpiredCallback(){post('expired');}
+function onDataErrorCallback(){post('error');}
+</script><style>body{margin:0;padding:0}</style></head><body>
+<div id="captcha"><div style="text-align:center;padding-top:100px"><div class="g-recaptcha" style="display:inline-block;height:auto" data-sitekey="${esc(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div></div></div>
+</body></html>`;
+}
+
+export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState): void {
+  // The remote-configuration document: one JSON object of keys; the maintenance notice
+  // sits under both keys, as an object, so either environment of the app finds it.
+  app.get('/remote-config', async (_request, reply) => {
+    const notice: Notice = { status: w.db.flags.maintenance, contents: state.notice };
+    return reply
+      .header('cache-control', 'no-store')
+      .send({ uat_maintenance: notice, maintenance: notice });
+  });
+
+  app.post('/analytics/events', async () => {
+    w.db.counters.analyticsEvents += 1;
+    return { status: true };
+  });
+
+  app.post('/crash/reports', async () => {
+    w.db.counters.crashReports += 1;
+    return { status: true };
+  });
+
+  app.get('/store/lookup', async (request) => {
+    const q = request.query as { version?: string; platform?: string; appId?: string };
+    const current =
+      typeof q.version === 'string' && /^\d+(\.\d+)*$/.test(q.version)
+        ? q.version
+        : w.options.storeVersion;
+    const storeUrl =
+      q.platform === 'ios'
+        ? 'https://apps.apple.com/app/tarvin'
+        : `https://play.google.com/store/apps/details?id=${encodeURIComponent(q.appId ?? 'th.tarvin.app')}`;
+    return { version: w.db.flags.updateRequired ? bump(current) : current, storeUrl };
+  });
+
+  const topicRoute = {
+    schema: {
+      body: {
+        type: 'object',
+        properties: { token: { type: 'string', minLength: 1 } },
+        required: ['token'],
+      },
+    },
+  };
+  app.put('/push/topics/:topic/subscribers', topicRoute, async (request) => {
+    const { topic } = request.params as { topic: string };
+    const { token } = request.body as { token: string };
+    const set = w.db.topics.get(topic) ?? new Set<string>();
+    set.add(token);
+    w.db.topics.set(topic, set);
+    return { status: true, subscribers: set.size };
+  });
+  app.delete('/push/topics/:topic/subscribers', topicRoute, async (request) => {
+    const { topic } = request.params as { topic: string };
+    const { token } = request.body as { token: string };
+    w.db.topics.get(topic)?.delete(token);
+    return { status: true };
+  });
+
+  app.get('/recaptcha', async (request, reply) => {
+    const q = request.query as { siteKey?: string; hl?: string };
+    const hl = q.hl === 'th' ? 'th' : 'en';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(recaptchaPage(typeof q.siteKey === 'string' ? q.siteKey : 'sandbox-site-key', hl));
+  });
+  app.get('/recaptcha/api.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(WIDGET_JS),
+  );
+
+  app.register(async (scope) => {
+    await scope.register(formbody, { bodyLimit: 16 * 1024 });
+    const form = (
+      ticket: string,
+      note = '',
+    ) => `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Reset password</title></head>
+<body style="font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px"><h2>ตั้งรหัสผ่านใหม่ / New password</h2>${note}
+<form method="POST" action="/reset-password"><input type="hidden" name="ticket" value="${esc(ticket)}">
+<p><input name="password" type="password" minlength="8" required style="width:100%;padding:10px" placeholder="Password"></p>
+<p><button type="submit" style="padding:10px 18px">Save</button></p></form></body></html>`;
+    scope.get('/reset-password', async (request, reply) => {
+      const { ticket } = request.query as { ticket?: string };
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(form(typeof ticket === 'string' ? ticket : ''));
+    });
+    scope.post('/reset-password', async (request, reply) => {
+      const { ticket, password } = (request.body ?? {}) as { ticket?: unknown; password?: unknown };
+      const ok =
+        typeof ticket === 'string' &&
+        typeof password === 'string' &&
+        password.length >= 8 &&
+        resetPassword(w, ticket, password);
+      const note = ok
+        ? '<p>บันทึกรหัสผ่านใหม่แล้ว / Your new password is saved.</p>'
+        : '<p style="color:#eb5757">ลิงก์หมดอายุหรือรหัสผ่านสั้นเกินไป / The link has expired or the password is too short.</p>';
+      return reply
+        .code(ok ? 200 : 400)
+        .type('text/html; charset=utf-8')
+        .send(
+          ok ? `<!doctype html><meta charset="utf-8">${note}` : form(String(ticket ?? ''), note),
+        );
+    });
+  });
+}

@@ -1,0 +1,147 @@
+import { Sequence } from '../core/ids';
+
+import type { AddressData } from './address';
+import type {
+  Address,
+  BankAccount,
+  Card,
+  Complaint,
+  Dispute,
+  Invoice,
+  Member,
+  News,
+  Notification,
+  OneBill,
+  Passage,
+  Payment,
+  QuestionGroup,
+  StoredFile,
+  TagAccount,
+  Vehicle,
+} from './types';
+
+export type ContentItem = { key: string; content: string; contentEn: string };
+export type ContentPage = { description: string; descriptionEn: string };
+export type Consent = { consent: string; consentEn: string };
+export type PagePermission = { code: string; status: string };
+export type Video = { name: string; nameEn: string; youtubeLink: string };
+export type DownloadItem = { fileId: string; name: string };
+export type TaxRequest = {
+  invoiceNo: string;
+  customerId: string;
+  body: Record<string, unknown>;
+  createdAt: number;
+};
+
+/** Everything the stand-in remembers; rebuilt from the seed at start and on reset. */
+export class Db {
+  readonly members = new Map<string, Member>();
+  readonly vehicles = new Map<string, Vehicle>();
+  readonly passages: Passage[] = [];
+  readonly invoices = new Map<string, Invoice>();
+  readonly oneBills = new Map<string, OneBill>();
+  readonly payments: Payment[] = [];
+  readonly cards = new Map<string, Card>();
+  readonly accounts = new Map<string, BankAccount>();
+  readonly tags = new Map<string, TagAccount>();
+  readonly addresses = new Map<string, Address>();
+  readonly news: News[] = [];
+  readonly notifications: Notification[] = [];
+  readonly questions: QuestionGroup[] = [];
+  readonly downloads: DownloadItem[] = [];
+  readonly videos: Video[] = [];
+  readonly files = new Map<string, StoredFile>();
+  readonly disputes: Dispute[] = [];
+  readonly complaints: Complaint[] = [];
+  readonly taxRequests: TaxRequest[] = [];
+  readonly contentMobile = new Map<string, ContentItem[]>();
+  readonly contentPages = new Map<string, ContentPage>();
+  readonly consents = new Map<string, Consent>();
+  pages: PagePermission[] = [];
+
+  /** Devices subscribed to each push topic. */
+  readonly topics = new Map<string, Set<string>>();
+  readonly counters = { analyticsEvents: 0, crashReports: 0 };
+  readonly flags = { maintenance: false, updateRequired: false };
+
+  readonly seq = {
+    customer: new Sequence('C', 10000010, 8),
+    customerRef: new Sequence('TV', 6800100, 7),
+    vehicle: new Sequence('VH', 1000, 6),
+    invoice: new Sequence('25', 1000, 8),
+    payment: new Sequence('PM', 1000, 8),
+    card: new Sequence('PC', 1000, 6),
+    account: new Sequence('PA', 1000, 6),
+    tag: new Sequence('PT', 1000, 6),
+    address: new Sequence('AD', 1000, 6),
+    file: new Sequence('F', 100000, 8),
+    attachment: new Sequence('AT', 1000, 6),
+    bill: new Sequence('OB', 1000, 10),
+    member: new Sequence('MB', 1000, 8),
+    receipt: new Sequence('RC', 1000, 8),
+    passage: new Sequence('TX', 1000, 10),
+    dispute: new Sequence('DP', 1000, 8),
+    complaint: new Sequence('CP', 1000, 8),
+    accountRef: new Sequence('KTB', 500000, 7),
+  };
+
+  constructor(readonly address: AddressData) {}
+
+  addFile(owner: string, mime: string, name: string, data: StoredFile['data'], at: number): string {
+    const fileId = this.seq.file.take();
+    this.files.set(fileId, { fileId, owner, mime, name, data, createdAt: at });
+    return fileId;
+  }
+
+  vehiclesOf(customerId: string): Vehicle[] {
+    return [...this.vehicles.values()].filter((v) => v.customerId === customerId);
+  }
+
+  cardsOf(customerId: string): Card[] {
+    return [...this.cards.values()].filter((c) => c.customerId === customerId && c.active);
+  }
+
+  accountsOf(customerId: string): BankAccount[] {
+    return [...this.accounts.values()].filter((a) => a.customerId === customerId);
+  }
+
+  tagsOf(customerId: string, brand: TagAccount['brand']): TagAccount[] {
+    return [...this.tags.values()].filter((t) => t.customerId === customerId && t.brand === brand);
+  }
+
+  addressesOf(customerId: string): Address[] {
+    return [...this.addresses.values()].filter((a) => a.customerId === customerId);
+  }
+
+  invoicesOf(customerId: string): Invoice[] {
+    return [...this.invoices.values()].filter((i) => i.customerId === customerId);
+  }
+
+  findMemberByLogin(username: string): Member | undefined {
+    const wanted = username.trim().toLowerCase();
+    for (const m of this.members.values()) {
+      if (m.status === 'ACTIVE' && m.username?.toLowerCase() === wanted) return m;
+    }
+    return undefined;
+  }
+
+  findMemberBySocial(type: string, accountId: string): Member | undefined {
+    for (const m of this.members.values()) {
+      if (
+        m.status === 'ACTIVE' &&
+        m.social.some((s) => s.type === type && s.accountId === accountId)
+      )
+        return m;
+    }
+    return undefined;
+  }
+
+  provinceName(
+    code: string | null,
+  ): { code: string; description: string; descriptionEn: string } | null {
+    const p = this.address.provinces.find((x) => x.code === code);
+    return p
+      ? { code: p.code, description: p.descriptionTh, descriptionEn: p.descriptionEn }
+      : null;
+  }
+}
