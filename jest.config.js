@@ -26,6 +26,8 @@ const transpiled = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Cold module loading of the whole kit is slow on a busy 8-core machine.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiled.join('|')}))`,
