@@ -1,20 +1,10 @@
 /** @jest-environment node */
 import type { DisputeForm } from '@/services';
 
-import { reset, startHarness, type Harness } from './harness';
+import { setUpHarness } from './harness';
 import { http } from './http';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await reset(h);
-});
+const h = setUpHarness();
 
 const key = async (issuer: { getAccessKey(): Promise<{ accessKey: string }> }) =>
   (await issuer.getAccessKey()).accessKey;

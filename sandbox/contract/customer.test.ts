@@ -2,19 +2,9 @@
 import type { RegistrationDraft } from '@/stores';
 
 import { postToCardPage } from './gateway-client';
-import { OTP, PASSWORD, reset, SOMCHAI, startHarness, type Harness } from './harness';
+import { OTP, PASSWORD, SOMCHAI, setUpHarness } from './harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await reset(h);
-});
+const h = setUpHarness();
 
 describe('access keys', () => {
   it('every service issues its own key, with or without a session', async () => {

@@ -119,3 +119,23 @@ export async function reset(h: Harness): Promise<void> {
   if (res.status !== 200) throw new Error(`reset answered ${res.status}`);
   h.signOut();
 }
+
+/**
+ * The set-up every contract file shares: one stand-in for the file, fresh state before each
+ * test, and a signed-in member where the file asks for one. The harness is filled in once the
+ * stand-in has started.
+ */
+export function setUpHarness(options: { signedIn?: boolean } = {}): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startHarness());
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+  beforeEach(async () => {
+    await reset(h);
+    if (options.signedIn) await h.signIn();
+  });
+  return h;
+}

@@ -2,20 +2,10 @@
 import type { TaxReceiptSearch } from '@/services';
 
 import { postToCardPage } from './gateway-client';
-import { reset, SOMCHAI, startHarness, type Harness } from './harness';
+import { SOMCHAI, setUpHarness } from './harness';
 import { http } from './http';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await reset(h);
-});
+const h = setUpHarness();
 
 const VISA = {
   cardHolder: 'SOMCHAI JAIDEE',

@@ -2,20 +2,9 @@
 import type { OtpType, VehicleListQuery, VehicleRequest } from '@/services';
 
 import { postToCardPage } from './gateway-client';
-import { OTP, reset, SOMCHAI, startHarness, type Harness } from './harness';
+import { OTP, SOMCHAI, setUpHarness } from './harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await reset(h);
-  await h.signIn();
-});
+const h = setUpHarness({ signedIn: true });
 
 const listQuery: VehicleListQuery = {
   customerId: SOMCHAI.customerId,

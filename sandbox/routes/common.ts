@@ -55,6 +55,34 @@ export function samePlateText(a: string | null | undefined, b: string | null | u
   return norm(a) === norm(b);
 }
 
+type PlateFields = { plate1?: string | null; plate2?: string | null; province?: string | null };
+
+/** Keeps the rows whose plate matches each plate text and the province the request gives. */
+export function matchingPlate<T>(
+  rows: T[],
+  wanted: { plate1?: unknown; plate2?: unknown; province?: unknown },
+  plateOf: (row: T) => PlateFields,
+): T[] {
+  let kept = rows;
+  if (!blank(wanted.plate1))
+    kept = kept.filter((r) => samePlateText(plateOf(r).plate1, wanted.plate1 as string));
+  if (!blank(wanted.plate2))
+    kept = kept.filter((r) => samePlateText(plateOf(r).plate2, wanted.plate2 as string));
+  if (!blank(wanted.province)) kept = kept.filter((r) => plateOf(r).province === wanted.province);
+  return kept;
+}
+
+/** Orders the rows in place by a time: oldest first for sort "A", newest first otherwise. */
+export function byTime<T>(rows: T[], sort: unknown, timeOf: (row: T) => number): T[] {
+  return rows.sort((x, y) => (sort === 'A' ? timeOf(x) - timeOf(y) : timeOf(y) - timeOf(x)));
+}
+
+/** Uses up the member's verified OTP key of one of the given purposes, or refuses. */
+export function spendOtp(w: World, key: unknown, types: readonly number[], member: Member): void {
+  if (!w.sessions.spendConfirmation(key, types, member.customerId))
+    throw new ApiError('ERR_OTP_0003');
+}
+
 export function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }

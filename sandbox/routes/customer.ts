@@ -10,7 +10,7 @@ import { masterList } from '../state/lists';
 import { profile, summary, UNPAID } from '../state/views';
 import type { World } from '../world';
 
-import { isEmail, isMobile, origin, self, validCitizenId } from './common';
+import { isEmail, isMobile, origin, self, spendOtp, validCitizenId } from './common';
 import { register } from './registration';
 
 const P = '/customerservice/api/v1';
@@ -125,8 +125,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
       const file = w.db.files.get(body.attachments[0].file);
       if (!file || (file.owner !== member.customerId && file.owner !== 'anonymous'))
         throw new ApiError('ERR_FS_00004');
-      if (!w.sessions.spendConfirmation(body.otpAccessKey, [0], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, body.otpAccessKey, [0], member);
       file.owner = member.customerId;
       member.attachments = [
         ...member.attachments.filter((a) => a.type !== 'PROFILE'),

@@ -12,7 +12,7 @@ import type { Invoice, OneBill } from '../state/types';
 import { invoiceDetail, invoiceListItem, paymentView, UNPAID } from '../state/views';
 import type { World } from '../world';
 
-import { blank, num, paginate, samePlateText, self } from './common';
+import { blank, byTime, matchingPlate, num, paginate, samePlateText, self } from './common';
 
 const P = '/invoiceservice/api/v1';
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -130,10 +130,7 @@ function searchReceipts(w: World, customerId: string, b: Record<string, unknown>
     .invoicesOf(customerId)
     .filter((i) => i.status === 'PAYMENT_SUCCESS' && i.receiptNo);
   if (!blank(b.invoiceNo)) rows = rows.filter((i) => i.invoiceNo === String(b.invoiceNo).trim());
-  if (!blank(b.plate1))
-    rows = rows.filter((i) => samePlateText(i.plate.plate1, b.plate1 as string));
-  if (!blank(b.plate2))
-    rows = rows.filter((i) => samePlateText(i.plate.plate2, b.plate2 as string));
+  rows = matchingPlate(rows, { plate1: b.plate1, plate2: b.plate2 }, (i) => i.plate);
   const start = blank(b.startDate) ? null : parseLocal(b.startDate, DATE);
   const end = blank(b.endDate) ? null : parseLocal(b.endDate, DATE);
   if (start !== null) rows = rows.filter((i) => i.issueDate >= start);
@@ -214,11 +211,7 @@ export function invoiceRoutes(api: FastifyInstance, w: World): void {
       // An invoice whose payment is running is still unpaid; the list shows it, locked.
       if (wanted.has('PAYMENT_WAITING')) wanted.add('PAYMENT_INPROGRESS');
       let rows = w.db.invoicesOf(member.customerId).filter((i) => wanted.has(i.status));
-      if (!blank(b.plate1))
-        rows = rows.filter((i) => samePlateText(i.plate.plate1, b.plate1 as string));
-      if (!blank(b.plate2))
-        rows = rows.filter((i) => samePlateText(i.plate.plate2, b.plate2 as string));
-      if (!blank(b.province)) rows = rows.filter((i) => i.plate.province === b.province);
+      rows = matchingPlate(rows, b, (i) => i.plate);
       const from = blank(b.transactionDateFrom) ? null : parseLocal(b.transactionDateFrom, DATE);
       const to = blank(b.transactionDateTo) ? null : parseLocal(b.transactionDateTo, DATE);
       if (from !== null || to !== null) {
@@ -230,7 +223,7 @@ export function invoiceRoutes(api: FastifyInstance, w: World): void {
           ),
         );
       }
-      rows.sort((x, y) => (b.sort === 'A' ? x.issueDate - y.issueDate : y.issueDate - x.issueDate));
+      byTime(rows, b.sort, (i) => i.issueDate);
       return { status: true, invoice: rows.map((i) => invoiceListItem(w.db, i, request.lang)) };
     },
   });

@@ -9,7 +9,7 @@ import { ADDRESS_FIELDS } from '../state/types';
 import { addressView } from '../state/views';
 import type { World } from '../world';
 
-import { luhn, maskCard, num, paginate, self, validExpiry } from './common';
+import { luhn, maskCard, num, paginate, self, spendOtp, validExpiry } from './common';
 
 const P = '/customerservice/api/v1';
 const listQuery = obj({ page, size, sort: str, sortField: str });
@@ -39,8 +39,7 @@ function checkDeletion<T extends Versioned>(
   const { key } = request.query as { key?: string };
   if (!row || row.customerId !== member.customerId) throw new ApiError('ERR_CS_00160');
   if (String(row.version) !== version) throw new ApiError('ERR_CM_00409');
-  if (!w.sessions.spendConfirmation(key, otpTypes, member.customerId))
-    throw new ApiError('ERR_OTP_0003');
+  spendOtp(w, key, otpTypes, member);
   const inUse = [...w.db.vehicles.values()].some(
     (v) => v.customerId === member.customerId && v.payment?.paymentRefId === row.code,
   );
@@ -204,8 +203,7 @@ export function paymentMethodRoutes(api: FastifyInstance, w: World): void {
       const b = request.body as { bankCode: string; defaultFlag?: boolean; otpAccessKey: string };
       if (!findItem(STATIC_LISTS.T000033, b.bankCode))
         throw new ApiError('ERR_CM_00006', { detail: 'bankCode' });
-      if (!w.sessions.spendConfirmation(b.otpAccessKey, [8], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, b.otpAccessKey, [8], member);
       const code = w.db.seq.account.take();
       const accountRefCode = w.db.seq.accountRef.take();
       // The account number arrives once the bank has set up the direct debit.
@@ -293,8 +291,7 @@ export function paymentMethodRoutes(api: FastifyInstance, w: World): void {
         const number = String(b[field]);
         if (w.db.tagsOf(member.customerId, t.brand).some((r) => r.number === number))
           throw new ApiError('ERR_CM_00006', { detail: field });
-        if (!w.sessions.spendConfirmation(b.otpAccessKey, [t.add], member.customerId))
-          throw new ApiError('ERR_OTP_0003');
+        spendOtp(w, b.otpAccessKey, [t.add], member);
         const code = w.db.seq.tag.take();
         w.db.tags.set(code, {
           code,
@@ -364,8 +361,7 @@ export function paymentMethodRoutes(api: FastifyInstance, w: World): void {
       const a = w.db.addresses.get((request.params as { code: string }).code);
       if (!a || a.customerId !== member.customerId) throw new ApiError('ERR_CS_00170');
       const b = request.body as Record<string, unknown>;
-      if (!w.sessions.spendConfirmation(b.otpAccessKey, [12], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, b.otpAccessKey, [12], member);
       for (const f of ADDRESS_FIELDS)
         if (f in b) a[f] = typeof b[f] === 'string' ? (b[f] as string) : null;
       if (b.defaultFlag === true)

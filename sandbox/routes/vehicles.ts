@@ -16,7 +16,7 @@ import type { Attachment, Vehicle, VehiclePayment } from '../state/types';
 import { passageView, vehicleDetail, vehicleListItem } from '../state/views';
 import type { World } from '../world';
 
-import { blank, num, paginate, samePlateText, self } from './common';
+import { blank, byTime, matchingPlate, num, paginate, self, spendOtp } from './common';
 import { plateTaken } from './customer';
 
 const P = '/customerservice/api/v1';
@@ -83,6 +83,12 @@ export function checkPayment(
   return { paymentType: '1', paymentRefId: ref, paymentMethod: channel };
 }
 
+/** The plate of a form may not be another vehicle's; an extra plate has no first part. */
+function refuseTakenPlate(w: World, body: VehicleBody, except?: string): void {
+  const plate1 = body.plateType === 'CORVEL_EXTRA_PLATE' ? null : body.plate1;
+  if (plateTaken(w, plate1, body.plate2, body.province, except)) throw new ApiError('ERR_CS_00120');
+}
+
 function documents(w: World, customerId: string, body: VehicleBody): Attachment[] {
   const docs: Attachment[] = [];
   for (const a of body.attachments) {
@@ -143,11 +149,10 @@ export function vehicleRoutes(api: FastifyInstance, w: World): void {
       let rows = w.db.vehiclesOf(member.customerId);
       if (!blank(b.paymentChannel))
         rows = rows.filter((v) => v.payment?.paymentMethod === b.paymentChannel);
-      if (!blank(b.plate1)) rows = rows.filter((v) => samePlateText(v.plate1, b.plate1 as string));
-      if (!blank(b.plate2)) rows = rows.filter((v) => samePlateText(v.plate2, b.plate2 as string));
-      if (!blank(b.province)) rows = rows.filter((v) => v.province === b.province);
-      rows.sort((x, y) =>
-        b.sort === 'A' ? x.createDate - y.createDate : y.createDate - x.createDate,
+      rows = byTime(
+        matchingPlate(rows, b, (v) => v),
+        b.sort,
+        (v) => v.createDate,
       );
       const p = paginate(rows, num(b.page, 0), num(b.size, 15));
       return {
@@ -240,18 +245,9 @@ export function vehicleRoutes(api: FastifyInstance, w: World): void {
     handler: async (request) => {
       const member = self(w, request);
       const body = request.body as VehicleBody;
-      if (
-        plateTaken(
-          w,
-          body.plateType === 'CORVEL_EXTRA_PLATE' ? null : body.plate1,
-          body.plate2,
-          body.province,
-        )
-      )
-        throw new ApiError('ERR_CS_00120');
+      refuseTakenPlate(w, body);
       const payment = checkPayment(w, member.customerId, body.paymentMethod);
-      if (!w.sessions.spendConfirmation(body.otpAccessKey, [14], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, body.otpAccessKey, [14], member);
       const docs = documents(w, member.customerId, body);
       const now = w.now();
       const v: Vehicle = {
@@ -291,22 +287,12 @@ export function vehicleRoutes(api: FastifyInstance, w: World): void {
       const v = ownVehicle(w, member.customerId, (request.params as { code: string }).code);
       if (v.vehicleRegisterStatus !== 'REJECTED') throw new ApiError('ERR_CS_00302');
       const body = request.body as VehicleBody;
-      if (
-        plateTaken(
-          w,
-          body.plateType === 'CORVEL_EXTRA_PLATE' ? null : body.plate1,
-          body.plate2,
-          body.province,
-          v.code,
-        )
-      )
-        throw new ApiError('ERR_CS_00120');
+      refuseTakenPlate(w, body, v.code);
       const payment =
         body.paymentMethod === undefined
           ? v.payment
           : checkPayment(w, member.customerId, body.paymentMethod);
-      if (!w.sessions.spendConfirmation(body.otpAccessKey, [15], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, body.otpAccessKey, [15], member);
       applyForm(v, body, documents(w, member.customerId, body));
       v.payment = payment;
       v.invoiceChannel = body.invoiceChannel ?? v.invoiceChannel;
@@ -338,8 +324,7 @@ export function vehicleRoutes(api: FastifyInstance, w: World): void {
         paymentMethod: Partial<VehiclePayment>;
       };
       const payment = checkPayment(w, member.customerId, body.paymentMethod);
-      if (!w.sessions.spendConfirmation(body.otpAccessKey, [15], member.customerId))
-        throw new ApiError('ERR_OTP_0003');
+      spendOtp(w, body.otpAccessKey, [15], member);
       v.payment = payment;
       v.version += 1;
       if (body.invoiceChannel === v.invoiceChannel) return { status: true, type: 'PAYMENT_OLD' };
@@ -420,15 +405,10 @@ export function vehicleRoutes(api: FastifyInstance, w: World): void {
       let rows = w.db.passages.filter((p) => p.customerId === member.customerId);
       if (from !== null) rows = rows.filter((p) => p.transactionDate >= from);
       if (to !== null) rows = rows.filter((p) => p.transactionDate < to + DAY_MS);
-      if (!blank(b.plate1))
-        rows = rows.filter((p) => samePlateText(p.plate.plate1, b.plate1 as string));
-      if (!blank(b.plate2))
-        rows = rows.filter((p) => samePlateText(p.plate.plate2, b.plate2 as string));
-      if (!blank(b.province)) rows = rows.filter((p) => p.plate.province === b.province);
-      rows = [...rows].sort((x, y) =>
-        b.sort === 'A'
-          ? x.transactionDate - y.transactionDate
-          : y.transactionDate - x.transactionDate,
+      rows = byTime(
+        matchingPlate(rows, b, (p) => p.plate),
+        b.sort,
+        (p) => p.transactionDate,
       );
       const p = paginate(rows, num(b.page, 0), num(b.size, 10));
       return {

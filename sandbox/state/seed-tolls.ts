@@ -2,6 +2,7 @@ import { DAY_MS, startOfDay } from '../core/time';
 
 import type { Db } from './db';
 import { PLAZAS } from './masters';
+import { fullName } from './people';
 import { pictures } from './pictures';
 import type { Invoice, InvoiceLine, InvoiceStatus, Passage, Payment, Plate } from './types';
 
@@ -175,8 +176,7 @@ export function seedTolls(db: Db, now: number): void {
   const member = (id: string) => db.members.get(id);
   const nameOf = (id: string | null) => {
     const m = id ? member(id) : undefined;
-    if (!m) return 'ผู้ใช้ทางทั่วไป';
-    return m.companyName ?? [m.firstName, m.middleName, m.lastName].filter(Boolean).join(' ');
+    return m ? fullName(m) : 'ผู้ใช้ทางทั่วไป';
   };
   const addressOf = (id: string | null) => {
     const a = id ? db.addressesOf(id).find((x) => x.defaultFlag) : undefined;

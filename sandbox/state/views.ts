@@ -29,10 +29,6 @@ function pair(list: string, code: string | null) {
     : null;
 }
 
-export function fullName(m: Member): string {
-  return m.companyName ?? [m.firstName, m.middleName, m.lastName].filter(Boolean).join(' ');
-}
-
 export function summary(m: Member) {
   const picture = m.attachments.find((a) => a.type === 'PROFILE');
   return {

@@ -1,7 +1,14 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { NOTICE, NoticeRow, noticeStyles as s, SAMPLE } from './notice';
+import {
+  NOTICE,
+  NoticeActions,
+  NoticeLetterRows,
+  NoticeRow,
+  noticeStyles as s,
+  SAMPLE,
+} from './notice';
 
 type Props = {
   detailButton?: string;
@@ -20,33 +27,14 @@ export const AppealNoticeCard = memo(function AppealNoticeCard({
   return (
     <View testID="appeal-notice-card" style={[s.card, s.bordered]}>
       <View style={s.body}>
-        <NoticeRow label={NOTICE.letterNo} value={SAMPLE.letterNo} />
-        <NoticeRow label={NOTICE.invoiceNo} value={SAMPLE.invoiceNo} />
-        <NoticeRow label={NOTICE.plate} value={SAMPLE.plate} />
-        <NoticeRow label={NOTICE.round} value={SAMPLE.round} />
+        <NoticeLetterRows />
         <NoticeRow label={NOTICE.totalPayable} value={SAMPLE.total} />
         <NoticeRow label={NOTICE.processing} value={SAMPLE.status} />
       </View>
-      <View style={s.actions}>
-        <Pressable
-          testID="appeal-detail"
-          onPress={onPressDetail}
-          accessibilityRole="button"
-          accessibilityLabel={detailButton}
-          style={s.action}
-        >
-          <Text style={s.actionText}>{detailButton}</Text>
-        </Pressable>
-        <Pressable
-          testID="appeal-action"
-          onPress={onPressAction}
-          accessibilityRole="button"
-          accessibilityLabel={actionButton}
-          style={[s.action, s.primary]}
-        >
-          <Text style={[s.actionText, s.primaryText]}>{actionButton}</Text>
-        </Pressable>
-      </View>
+      <NoticeActions
+        first={{ testID: 'appeal-detail', label: detailButton, onPress: onPressDetail }}
+        second={{ testID: 'appeal-action', label: actionButton, onPress: onPressAction }}
+      />
     </View>
   );
 });

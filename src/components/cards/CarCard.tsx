@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
-import { cardStyles, FieldRows, isPresent, isSet, LabelRow, useCardText } from './parts';
+import { cardStyles, FieldRows, isPresent, isSet, LabelRow, labelled, useCardText } from './parts';
 import { Picture, type PictureSource } from './Picture';
 
 type Named = { name?: string | null } | null;
@@ -42,7 +42,6 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
   const t = useCardText();
   const baht = t('global.baht');
   const money = (value: unknown) => `${Utils.currencyFormat(value)} ${baht}`;
-  const label = (text: string) => `${text} :`;
 
   return (
     <Pressable
@@ -98,22 +97,22 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
         <FieldRows
           fields={[
             isSet(data.disputeStatus) && {
-              label: label(t('invoice.toll_dispute_status')),
+              label: labelled(t('invoice.toll_dispute_status')),
               value: data.disputeStatus ?? '',
             },
             isPresent(data.department) && {
               testID: 'car-card-department',
-              label: label(t('invoice.toll_service_provider')),
+              label: labelled(t('invoice.toll_service_provider')),
               value: data.department ?? '',
             },
             isSet(data.date) && {
               testID: 'car-card-date',
-              label: label(t('global.period_time')),
+              label: labelled(t('global.period_time')),
               value: Utils.dateTimeLocale(data.date, 'DD/MM/YYYY HH:mm:ss', 'DD/MM/YY, HH:mm:ss'),
             },
             isSet(data.transactionDate) && {
               testID: 'car-card-transaction-date',
-              label: label(t('global.period_time')),
+              label: labelled(t('global.period_time')),
               value: Utils.dateTimeLocale(
                 data.transactionDate,
                 'DD/MM/YYYY HH:mm:ss',
@@ -121,26 +120,26 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
               ),
             },
             isSet(data.checkpoint) && {
-              label: label(t('global.passed_way')),
+              label: labelled(t('global.passed_way')),
               value: data.checkpoint ?? '',
             },
             isSet(data.plazaName) && {
-              label: label(t('global.station_name')),
+              label: labelled(t('global.station_name')),
               value: data.plazaName ?? '',
             },
-            isSet(data.lane) && { label: label(t('global.lane')), value: data.lane ?? '' },
+            isSet(data.lane) && { label: labelled(t('global.lane')), value: data.lane ?? '' },
             isSet(data.collectionAmount) && {
               testID: 'car-card-collection',
-              label: label(t('global.collection_fee')),
+              label: labelled(t('global.collection_fee')),
               value: money(data.collectionAmount),
             },
             isSet(data.fineAmount) && {
               testID: 'car-card-fine',
-              label: label(t('global.fined')),
+              label: labelled(t('global.fined')),
               value: money(data.fineAmount),
             },
             isSet(data.chassis) && {
-              label: label(t('global.vehicle_identification_number')),
+              label: labelled(t('global.vehicle_identification_number')),
               value: data.chassis ?? '',
             },
           ]}
@@ -154,12 +153,12 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
           <View testID="car-card-destination">
             <Text style={styles.destination}>{t('global.destination')}</Text>
             <LabelRow
-              label={label(t('global.passed_way'))}
+              label={labelled(t('global.passed_way'))}
               value={data.destination.hq?.name ?? ''}
               lines={3}
             />
             <LabelRow
-              label={label(t('global.station_name'))}
+              label={labelled(t('global.station_name'))}
               value={data.destination.plaza?.name ?? ''}
               lines={3}
             />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
-import { cardStyles, type CardText, LabelRow, orDash, useCardText, useIsThai } from './parts';
+import { cardStyles, type CardText, KeyRows, orDash, useCardText, useIsThai } from './parts';
 import { Picture } from './Picture';
 
 type Described = { description?: string | null; descriptionEn?: string | null };
@@ -85,7 +85,6 @@ export const CarInfoCard = memo(function CarInfoCard({ data, onPress }: Props) {
       : data.isDeleteSelected
         ? styles.deleteSelected
         : null;
-  const label = (text: string) => `${text} :`;
 
   return (
     <Pressable
@@ -114,36 +113,32 @@ export const CarInfoCard = memo(function CarInfoCard({ data, onPress }: Props) {
         <Text style={styles.plate} numberOfLines={1}>
           {`${data.plate} ${data.brand}`}
         </Text>
-        <LabelRow label={label(t('global.vehicle_type'))} value={data.type} />
-        <LabelRow
-          testID="car-info-billing"
-          label={label(t('carInfo.payment_type'))}
-          value={describe(data.invoiceChannel)}
-        />
-        <LabelRow
-          testID="car-info-form"
-          label={label(t('carInfo.payment_method'))}
-          value={describe(method?.paymentType)}
-        />
-        <LabelRow
-          testID="car-info-channel"
-          label={label(t('carInfo.payment_channel'))}
-          value={channelText}
-        />
-        <LabelRow
-          testID="car-info-number"
-          label={label(t('carInfo.payment_account'))}
-          value={number}
-        />
-        <LabelRow
-          testID="car-info-registered"
-          label={label(t('carInfo.vehicle_registration_status'))}
-          value={registrationText(t, data.registered)}
-        />
-        <LabelRow
-          testID="car-info-status"
-          label={label(t('carInfo.vehicle_car_status'))}
-          value={carStatusText(t, data.carStatus)}
+        <KeyRows
+          rows={[
+            { labelKey: 'global.vehicle_type', value: data.type },
+            {
+              testID: 'car-info-billing',
+              labelKey: 'carInfo.payment_type',
+              value: describe(data.invoiceChannel),
+            },
+            {
+              testID: 'car-info-form',
+              labelKey: 'carInfo.payment_method',
+              value: describe(method?.paymentType),
+            },
+            { testID: 'car-info-channel', labelKey: 'carInfo.payment_channel', value: channelText },
+            { testID: 'car-info-number', labelKey: 'carInfo.payment_account', value: number },
+            {
+              testID: 'car-info-registered',
+              labelKey: 'carInfo.vehicle_registration_status',
+              value: registrationText(t, data.registered),
+            },
+            {
+              testID: 'car-info-status',
+              labelKey: 'carInfo.vehicle_car_status',
+              value: carStatusText(t, data.carStatus),
+            },
+          ]}
         />
       </View>
     </Pressable>

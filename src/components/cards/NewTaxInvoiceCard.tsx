@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
-import { cardStyles, LabelRow, SelectBox, useCardText } from './parts';
+import { cardStyles, KeyRows, SelectBox } from './parts';
 
 export type NewTaxInvoiceCardData = {
   invoiceId: string;
@@ -31,8 +31,6 @@ export const NewTaxInvoiceCard = memo(function NewTaxInvoiceCard({
   isDisableSelect,
   onPressSelect,
 }: Props) {
-  const t = useCardText();
-  const label = (text: string) => `${text} :`;
   const amount = (value: unknown) => Utils.currencyFormat(value);
   return (
     <View testID="new-tax-invoice-card" style={cardStyles.card}>
@@ -48,38 +46,38 @@ export const NewTaxInvoiceCard = memo(function NewTaxInvoiceCard({
           label={data.invoiceId}
         />
       </View>
-      <LabelRow label={label(t('invoice.invoice_payment_ref'))} value={data.invoiceId} />
-      <LabelRow label={label(t('invoice.full_name'))} value={data.name ?? ''} />
-      <LabelRow
-        testID="new-tax-payment-date"
-        label={label(t('invoice.payment_date'))}
-        value={Utils.dateLocale(data.paymentDate, 'DD/MM/YYYY', 'DD/MM/YY')}
-      />
-      <LabelRow
-        testID="new-tax-fee"
-        label={label(t('history.feeAmount'))}
-        value={amount(data.feeAmount)}
-      />
-      <LabelRow
-        testID="new-tax-collection"
-        label={label(t('history.collectionAmount'))}
-        value={amount(data.collectionAmount)}
-      />
-      <LabelRow
-        testID="new-tax-fine"
-        label={label(t('history.fineAmount'))}
-        value={amount(data.fineAmount)}
-      />
-      <LabelRow
-        testID="new-tax-operation"
-        label={label(t('history.operationFee'))}
-        value={amount(data.operationFee)}
-      />
-      <LabelRow
-        testID="new-tax-total"
-        label={label(t('history.totalAmount'))}
-        value={amount(data.totalAmount)}
-        valueStyle={styles.total}
+      <KeyRows
+        rows={[
+          { labelKey: 'invoice.invoice_payment_ref', value: data.invoiceId },
+          { labelKey: 'invoice.full_name', value: data.name ?? '' },
+          {
+            testID: 'new-tax-payment-date',
+            labelKey: 'invoice.payment_date',
+            value: Utils.dateLocale(data.paymentDate, 'DD/MM/YYYY', 'DD/MM/YY'),
+          },
+          { testID: 'new-tax-fee', labelKey: 'history.feeAmount', value: amount(data.feeAmount) },
+          {
+            testID: 'new-tax-collection',
+            labelKey: 'history.collectionAmount',
+            value: amount(data.collectionAmount),
+          },
+          {
+            testID: 'new-tax-fine',
+            labelKey: 'history.fineAmount',
+            value: amount(data.fineAmount),
+          },
+          {
+            testID: 'new-tax-operation',
+            labelKey: 'history.operationFee',
+            value: amount(data.operationFee),
+          },
+          {
+            testID: 'new-tax-total',
+            labelKey: 'history.totalAmount',
+            value: amount(data.totalAmount),
+            valueStyle: styles.total,
+          },
+        ]}
       />
     </View>
   );

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, spacing } from '@/theme';
 
-import { NOTICE, NoticeRow, noticeStyles as s, SAMPLE } from './notice';
+import {
+  NOTICE,
+  NoticeActions,
+  NoticeLetterRows,
+  NoticeRow,
+  noticeStyles as s,
+  SAMPLE,
+} from './notice';
 
 type Props = {
   isMember?: boolean;
@@ -17,21 +24,12 @@ export const NoticeCard = memo(function NoticeCard({
   onPressDetail,
   onPressPayment,
 }: Props) {
-  const rows = (
-    <>
-      <NoticeRow label={NOTICE.letterNo} value={SAMPLE.letterNo} />
-      <NoticeRow label={NOTICE.invoiceNo} value={SAMPLE.invoiceNo} />
-      <NoticeRow label={NOTICE.plate} value={SAMPLE.plate} />
-      <NoticeRow label={NOTICE.round} value={SAMPLE.round} />
-    </>
-  );
-
   if (isMember) {
     return (
       <View testID="notice-card" style={s.card}>
         <View style={s.body}>
           <Text style={styles.amount}>{NOTICE.amount}</Text>
-          {rows}
+          <NoticeLetterRows />
         </View>
         <Pressable
           testID="notice-detail"
@@ -49,29 +47,13 @@ export const NoticeCard = memo(function NoticeCard({
   return (
     <View testID="notice-card" style={[s.card, s.bordered]}>
       <View style={s.body}>
-        {rows}
+        <NoticeLetterRows />
         <NoticeRow label={NOTICE.total} value={SAMPLE.total} />
       </View>
-      <View style={s.actions}>
-        <Pressable
-          testID="notice-detail"
-          onPress={onPressDetail}
-          accessibilityRole="button"
-          accessibilityLabel={NOTICE.detail}
-          style={s.action}
-        >
-          <Text style={s.actionText}>{NOTICE.detail}</Text>
-        </Pressable>
-        <Pressable
-          testID="notice-payment"
-          onPress={onPressPayment}
-          accessibilityRole="button"
-          accessibilityLabel={NOTICE.pay}
-          style={[s.action, s.primary]}
-        >
-          <Text style={[s.actionText, s.primaryText]}>{NOTICE.pay}</Text>
-        </Pressable>
-      </View>
+      <NoticeActions
+        first={{ testID: 'notice-detail', label: NOTICE.detail, onPress: onPressDetail }}
+        second={{ testID: 'notice-payment', label: NOTICE.pay, onPress: onPressPayment }}
+      />
     </View>
   );
 });

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, radius, spacing } from '@/theme';
 
-import { DashLine } from '../bars/DashLine';
 import { Button } from '../controls/Button';
 
 import { cardStyles, useCardText } from './parts';
 import { METHOD_KINDS, OTHER_KIND } from './paymentKinds';
 import { Picture } from './Picture';
+import { paymentFormText, PaymentRow, paymentRowStyles } from './paymentRow';
 
 export type PaymentTypeListCardData = {
   type?: string | null;
@@ -47,40 +47,13 @@ export const PaymentTypeListCard = memo(function PaymentTypeListCard({
   const hasAccountNo = data.accountNo !== undefined && data.accountNo !== null;
 
   return (
-    <View testID="payment-type-card">
-      <View style={styles.row}>
-        <Picture testID="payment-type-icon" name={kind.icon} style={styles.icon} />
-        <View style={styles.body}>
-          <View style={styles.titleLine}>
-            <Text testID="payment-type-title" style={[cardStyles.title, styles.title]}>
-              {title}
-            </Text>
-            {isDefault ? (
-              <View testID="payment-type-default" style={styles.mark}>
-                <Picture name="ic-checked-blue" style={styles.markIcon} />
-                <Text style={styles.markText}>{t('payment.text_default')}</Text>
-              </View>
-            ) : null}
-          </View>
-          {manual ? null : (
-            <Text testID="payment-type-number" style={styles.line}>
-              {`${numberLabel}${data.cardNo ?? ''}`}
-            </Text>
-          )}
-          {hasAccountNo ? (
-            <Text testID="payment-type-bank" style={styles.line}>
-              {data.accountNo === ''
-                ? `${t('payment.label_payment_status')} : ${t('payment.label_payment_status_consider')}`
-                : `${t('payment.label_payment_account_number')} : ${data.accountNo}`}
-            </Text>
-          ) : null}
-          <Text style={styles.line}>
-            {`${t('payment.label_payment_form')} : ${
-              manual ? t('payment.payment_manual_methods') : t('payment.label_auto_payment')
-            }`}
-          </Text>
-        </View>
-        {!isDefault && !manual && onDelete ? (
+    <PaymentRow
+      testID="payment-type-card"
+      iconTestID="payment-type-icon"
+      icon={kind.icon}
+      last={last}
+      aside={
+        !isDefault && !manual && onDelete ? (
           <Button
             testID="payment-type-delete"
             type="outline-danger"
@@ -89,29 +62,43 @@ export const PaymentTypeListCard = memo(function PaymentTypeListCard({
             accessibilityLabel={title}
             buttonStyle={styles.delete}
           />
+        ) : null
+      }
+    >
+      <View style={styles.titleLine}>
+        <Text testID="payment-type-title" style={[cardStyles.title, styles.title]}>
+          {title}
+        </Text>
+        {isDefault ? (
+          <View testID="payment-type-default" style={styles.mark}>
+            <Picture name="ic-checked-blue" style={styles.markIcon} />
+            <Text style={styles.markText}>{t('payment.text_default')}</Text>
+          </View>
         ) : null}
       </View>
-      {last ? null : <DashLine />}
-    </View>
+      {manual ? null : (
+        <Text testID="payment-type-number" style={paymentRowStyles.line}>
+          {`${numberLabel}${data.cardNo ?? ''}`}
+        </Text>
+      )}
+      {hasAccountNo ? (
+        <Text testID="payment-type-bank" style={paymentRowStyles.line}>
+          {data.accountNo === ''
+            ? `${t('payment.label_payment_status')} : ${t('payment.label_payment_status_consider')}`
+            : `${t('payment.label_payment_account_number')} : ${data.accountNo}`}
+        </Text>
+      ) : null}
+      <Text style={paymentRowStyles.line}>{paymentFormText(t, manual)}</Text>
+    </PaymentRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: Colors.WHITE,
-  },
-  icon: { width: 36, height: 36, marginRight: spacing.md },
-  body: { flex: 1, marginRight: spacing.sm },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   mark: { flexDirection: 'row', alignItems: 'center' },
   markIcon: { width: 16, height: 16, marginRight: spacing.xs },
   markText: { fontFamily: Fonts.Medium, fontSize: 12, color: Colors.BLUE },
-  line: { fontFamily: Fonts.Regular, fontSize: 13, color: Colors.GRAY_66, marginTop: 2 },
   delete: { width: 40, paddingHorizontal: 0, borderRadius: radius.round },
   trash: { width: 20, height: 20 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -30,6 +30,46 @@ export function NoticeRow({ label, value }: { label: string; value: string }) {
     <View style={noticeStyles.row}>
       <Text style={noticeStyles.label}>{label}</Text>
       <Text style={noticeStyles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The rows every notice form opens with: letter, invoice, plate and reminder round. */
+export function NoticeLetterRows() {
+  return (
+    <>
+      <NoticeRow label={NOTICE.letterNo} value={SAMPLE.letterNo} />
+      <NoticeRow label={NOTICE.invoiceNo} value={SAMPLE.invoiceNo} />
+      <NoticeRow label={NOTICE.plate} value={SAMPLE.plate} />
+      <NoticeRow label={NOTICE.round} value={SAMPLE.round} />
+    </>
+  );
+}
+
+type Action = { testID: string; label: string; onPress?: () => void };
+
+/** The bar of two touch areas under a bordered notice; the second is the filled one. */
+export function NoticeActions({ first, second }: { first: Action; second: Action }) {
+  return (
+    <View style={noticeStyles.actions}>
+      <Pressable
+        testID={first.testID}
+        onPress={first.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={first.label}
+        style={noticeStyles.action}
+      >
+        <Text style={noticeStyles.actionText}>{first.label}</Text>
+      </Pressable>
+      <Pressable
+        testID={second.testID}
+        onPress={second.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={second.label}
+        style={[noticeStyles.action, noticeStyles.primary]}
+      >
+        <Text style={[noticeStyles.actionText, noticeStyles.primaryText]}>{second.label}</Text>
+      </Pressable>
     </View>
   );
 }

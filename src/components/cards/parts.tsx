@@ -89,6 +89,34 @@ export function LabelRow({ label, value, valueStyle, lines = 1, testID }: RowPro
   );
 }
 
+/** A row label as the cards write it: the text, then a spaced colon. */
+export const labelled = (text: string): string => `${text} :`;
+
+export type KeyRow = {
+  labelKey: TxKeyPath;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** Label rows named by catalogue key, in the order given. */
+export function KeyRows({ rows }: { rows: KeyRow[] }) {
+  const t = useCardText();
+  return (
+    <>
+      {rows.map((row, index) => (
+        <LabelRow
+          key={index}
+          label={labelled(t(row.labelKey))}
+          value={row.value}
+          valueStyle={row.valueStyle}
+          testID={row.testID}
+        />
+      ))}
+    </>
+  );
+}
+
 export type Field = {
   label: string;
   value: string;
