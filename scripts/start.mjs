@@ -36,9 +36,8 @@ async function waitFor(url, ms) {
 }
 
 console.log(`Building the web app for the stand-in at ${endpoint} ...`);
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-// Metro's transform cache does not follow EXPO_PUBLIC_* values: another address needs a clean build.
-if (endpoint !== 'http://127.0.0.1:4010') exportArgs.push('--clear');
+// Metro's transform cache does not follow EXPO_PUBLIC_* values, so the build starts clean.
+const exportArgs = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'];
 await run('npx', exportArgs, {
   ...process.env,
   EXPO_OFFLINE: '1',

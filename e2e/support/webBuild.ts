@@ -8,17 +8,18 @@ const MARKER = '.tarvin-build.json';
 /** Where the app's settings point when no build-time setting is given. */
 export const DEFAULT_ENDPOINT = 'http://127.0.0.1:4010';
 
-/** True when `dir` holds a web build that talks to `endpoint`. */
+/**
+ * True when `dir` holds a web build made for `endpoint`, as its marker says. A build without a
+ * marker is not trusted: Metro's cache can inline another build's address.
+ */
 export function buildTalksTo(dir: string, endpoint: string): boolean {
   if (!existsSync(join(dir, 'index.html'))) return false;
   try {
     const marker = JSON.parse(readFileSync(join(dir, MARKER), 'utf8')) as { endpoint?: string };
-    if (marker.endpoint) return marker.endpoint === endpoint;
+    return marker.endpoint === endpoint;
   } catch {
-    // the plain export step leaves no marker: it was built with this shell's settings
+    return false;
   }
-  const built = process.env.EXPO_PUBLIC_API_ENDPOINT || DEFAULT_ENDPOINT;
-  return built === endpoint && endpoint === DEFAULT_ENDPOINT;
 }
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -36,9 +37,8 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void>
 
 /** Exports the web app into `dir` with every back-end address pointing at `endpoint`. */
 export async function buildWeb(dir: string, endpoint: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
-  // Metro's transform cache does not follow EXPO_PUBLIC_* values: another address needs a clean build.
-  if (endpoint !== DEFAULT_ENDPOINT) args.push('--clear');
+  // Metro's transform cache does not follow EXPO_PUBLIC_* values, so every build starts clean.
+  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dir];
   await run('npx', args, {
     ...process.env,
     EXPO_OFFLINE: '1',
