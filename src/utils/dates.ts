@@ -4,6 +4,8 @@ import 'dayjs/locale/th';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { isEmpty } from './empty';
+
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 // Thai is the date library's default for the whole app; English forms name their locale.
@@ -12,8 +14,6 @@ dayjs.locale('th');
 export { dayjs };
 
 const ERA_OFFSET = 543;
-
-const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 
 /** Writes a parsed date in Thai with the Buddhist-era year in place of the Gregorian one. */
 function formatThai(date: dayjs.Dayjs, outFormat: string): string {

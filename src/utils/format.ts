@@ -1,4 +1,4 @@
-const isEmpty = (v: unknown): boolean => v === null || v === undefined || v === '';
+import { isEmpty } from './empty';
 
 /** Thousands separators in the digits before the point; the sign and the fraction stay. */
 function group(text: string): string {

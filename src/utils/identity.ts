@@ -1,4 +1,5 @@
-const isEmpty = (v: unknown): boolean => v === null || v === undefined || v === '';
+import { isEmpty } from './empty';
+
 const text = (v: unknown): string => (isEmpty(v) ? '' : String(v));
 
 export function isCitizenIdValid(id: unknown): boolean {
