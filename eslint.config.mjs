@@ -8,7 +8,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       '.expo/**',
       'e2e/artifacts/**',
       'coverage/**',

@@ -15,6 +15,7 @@ const transpiled = [
   'mobx-react-lite',
   'nanoid',
   '@noble/hashes',
+  '@noble/ciphers',
   'msw',
   '@mswjs',
   'rettime',
@@ -28,7 +29,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Cold module loading of the whole kit is slow on a busy 8-core machine.
   testTimeout: 15000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-e2e'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiled.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

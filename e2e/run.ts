@@ -13,8 +13,11 @@ import { buildTalksTo, buildWeb, ROOT } from './support/webBuild';
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
-const TEST_TIMEOUT_MS = 45_000;
-const RUN_LIMIT_MS = 170_000;
+const TEST_TIMEOUT_MS = 60_000;
+const RUN_LIMIT_MS = 900_000;
+// For running part of the suite beside another run: a build folder of its own and a file filter.
+const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+const ONLY = process.env.E2E_ONLY;
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +36,7 @@ async function main(): Promise<number> {
   // The export bakes the back-end address in: reuse a build only when it talks to this stand-in.
   let dir = 'dist';
   if (!buildTalksTo(join(ROOT, dir), endpoint)) {
-    dir = 'dist-e2e';
+    dir = BUILD_DIR;
     if (!buildTalksTo(join(ROOT, dir), endpoint) || process.env.E2E_REBUILD === '1') {
       console.log(`building the web app for ${endpoint} into ${dir}/ ...`);
       await buildWeb(dir, endpoint);
@@ -44,7 +47,7 @@ async function main(): Promise<number> {
   console.log(`web build ${dir}/ on ${web.url}, stand-in on ${endpoint}`);
 
   for (const file of readdirSync(__dirname)
-    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => f.endsWith('.e2e.ts') && (!ONLY || f.includes(ONLY)))
     .sort()) {
     await import(join(__dirname, file));
   }

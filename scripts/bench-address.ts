@@ -3,13 +3,9 @@
 // Run: npx tsx scripts/bench-address.ts
 import { performance } from 'node:perf_hooks';
 
-import {
-  buildIndex,
-  flattenAddress,
-  searchAddress,
-} from '../src/components/kit2/address/addressRows';
-import { AddressTable } from '../src/components/kit2/address/addressTable';
-import type { AddressSelectType } from '../src/components/kit2/address/types';
+import { buildIndex, flattenAddress, searchAddress } from '../src/components/address/addressRows';
+import { AddressTable } from '../src/components/address/addressTable';
+import type { AddressSelectType } from '../src/components/address/types';
 
 const FRAME_MS = 16;
 const TYPES: AddressSelectType[] = ['province', 'amphoe', 'district', 'zipcode'];

@@ -1,7 +1,7 @@
 import * as components from '@/components';
 
 import * as cards from './cards';
-import * as kit2 from './kit2';
+import * as kit from '.';
 
 // The kit names this half of the kit provides, the unused ones included.
 const OWN_NAMES = [
@@ -34,7 +34,7 @@ describe('the components index', () => {
 
   it('passes on every component of the record cards and of the other half of the kit', () => {
     const index = components as Record<string, unknown>;
-    for (const [name, value] of [...Object.entries(cards), ...Object.entries(kit2)]) {
+    for (const [name, value] of [...Object.entries(cards), ...Object.entries(kit)]) {
       expect(index[name]).toBe(value);
     }
   });

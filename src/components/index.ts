@@ -1,6 +1,6 @@
 // The UI kit: screens take every shared component from here, by its kit name.
 export * from './cards';
-export * from './kit2';
+export * from '.';
 
 export { Button } from './controls/Button';
 export type { ButtonProps, ButtonType } from './controls/Button';
@@ -44,5 +44,46 @@ export type { ImageUploadProps } from './media/ImageUpload';
 export { Swiper } from './media/Swiper';
 export type { SwiperProps } from './media/Swiper';
 
-// A least form until its own issue builds it.
-export { Sidebar } from './pending/Sidebar';
+export { Sidebar } from './menus/Sidebar';
+
+export { AddressSelect } from './address/AddressSelect';
+export type { AddressSelectProps } from './address/AddressSelect';
+export type { AddressData, AddressRow, AddressSelectType, AddressSelection } from './address/types';
+export { Calendar } from './pickers/Calendar';
+export type { CalendarDay, CalendarMark, CalendarProps } from './pickers/Calendar';
+export { detectCardBrand } from './fields/cardBrand';
+export type { CardBrand } from './fields/cardBrand';
+export { CarouselMenu } from './media/CarouselMenu';
+export { ConfirmCustomModal } from './dialogs/ConfirmCustomModal';
+export { DatePicker } from './pickers/DatePicker';
+export { DateRangePicker } from './pickers/DateRangePicker';
+export { ErrorBoundary } from './shared/ErrorBoundary';
+export {
+  HelpText,
+  IconButton,
+  Label,
+  Loading,
+  Panel,
+  TopicBar,
+  VisibleButton,
+} from './fields/FieldPieces';
+export { FingerScanModal } from './dialogs/FingerScanModal';
+export { HeaderHome } from './bars/HeaderHome';
+export type { HeaderNavigation } from './bars/HeaderHome';
+export { ImagePickerModal } from './dialogs/ImagePickerModal';
+export { MaskInput, MaskInputCustomComponent } from './fields/MaskInput';
+export type { MaskInputProps } from './fields/MaskInput';
+export { MasterSelect } from './pickers/MasterSelect';
+export { MediaModal } from './dialogs/MediaModal';
+export { MessageModalNoHeader } from './dialogs/MessageModalNoHeader';
+export { toNotificationItem } from './shared/notificationItem';
+export type { NotificationItem } from './shared/notificationItem';
+export { PaymentCardInput } from './fields/PaymentCardInput';
+export { PaymentCardTip } from './fields/PaymentCardTip';
+export { Recaptcha } from './web/Recaptcha';
+export { RegisterConsentModal } from './dialogs/RegisterConsentModal';
+export { Select } from './pickers/Select';
+export type { SelectOption } from './pickers/Select';
+export { Tabbar } from './bars/Tabbar';
+export { TimePicker } from './pickers/TimePicker';
+export { WaterMark } from './bars/WaterMark';

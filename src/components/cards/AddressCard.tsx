@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { Button } from '../controls/Button';
-import { TopicBar } from '../kit2/FieldPieces';
+import { TopicBar } from '../fields/FieldPieces';
 
 import { cardStyles, type CardText, isSet, useCardText } from './parts';
 import { Picture } from './Picture';

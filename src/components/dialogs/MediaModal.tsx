@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '@/app/config';
+import { WebView } from '@/platform/webview';
+import { blackOpacity, Colors } from '@/theme';
+
+import { KitIcon } from '../shared/KitGlyph';
+
+export type MediaModalProps = {
+  visible?: boolean;
+  videoId?: string | null;
+  onClose?: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const QUERY = '?rel=0&autoplay=1&showinfo=0&controls=1&fullscreen=1';
+
+/** The video's address: one encoded path segment, so an id can never name another page. */
+export const videoAddress = (videoId: string | null | undefined): string =>
+  `${AppConfig.services.videoEmbedUrl}${encodeURIComponent(videoId ?? '')}${QUERY}`;
+
+/** The video dialog of the manual screen: the embed page, playing at once, with a close button. */
+export function MediaModal({
+  visible = false,
+  videoId,
+  onClose,
+  modalStyle,
+  testID = 'media-modal',
+}: MediaModalProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID={testID}>
+        <Pressable
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+          accessibilityLabel={t('global.button_close')}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <KitIcon name="close" size={26} color={Colors.WHITE} />
+        </Pressable>
+        {visible ? (
+          <View style={[styles.video, modalStyle]}>
+            <WebView
+              testID={`${testID}.webview`}
+              source={{ uri: videoAddress(videoId) }}
+              media
+              showLoading
+              style={styles.web}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: blackOpacity(50) },
+  close: {
+    position: 'absolute',
+    top: 55,
+    right: 0,
+    width: 40,
+    height: 60,
+    zIndex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  video: { height: 250, margin: 16 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,22 @@
+import { type AppRoute, leastScreen, titled } from '@/screens/routeTable';
+
+import HomeDrawer from './HomeDrawer';
+import NotificationList from './NotificationList';
+import type { MainStackParamList } from './types';
+
+/** The main-area routes of the App stack; Home, in its drawer, comes first. */
+export const mainRoutes: AppRoute<keyof MainStackParamList>[] = [
+  { name: 'Home', component: HomeDrawer, options: () => ({ headerShown: false }) },
+  { name: 'NewsDetail', component: leastScreen('NewsDetail'), options: titled('home.news_detail') },
+  {
+    name: 'NotificationList',
+    component: NotificationList,
+    options: titled('global.notification'),
+  },
+  {
+    name: 'ProfileMenu',
+    component: leastScreen('ProfileMenu'),
+    options: titled('profile.menu_header_profile'),
+  },
+  { name: 'Profile', component: leastScreen('Profile'), options: titled('profile.header_profile') },
+];
