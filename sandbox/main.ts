@@ -8,6 +8,7 @@ export type { SandboxOptions } from './server';
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const otpCode = process.env.SANDBOX_OTP_CODE || '123456';
 const secureHashKey = process.env.SANDBOX_SECURE_HASH_KEY || undefined;
+const bulkSeed = process.env.SANDBOX_BULK === '1';
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -15,14 +16,17 @@ async function main(): Promise<void> {
   const app = await createSandbox({
     otpCode,
     ...(secureHashKey ? { secureHashKey } : {}),
+    bulkSeed,
     log: (line) => console.log(`[sandbox] ${line}`),
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`[sandbox] back-end stand-in listening at ${address}`);
   console.log(`[sandbox] every OTP code is ${otpCode} (SANDBOX_OTP_CODE)`);
   console.log(
-    '[sandbox] members: somchai.j@example.com, fleet@siamlogistics.co.th, john.smith@example.com / Tarvin@1234',
+    '[sandbox] members: somchai.j@example.com, fleet@siamlogistics.co.th, john.smith@example.com, nida.k@example.com / Tarvin@1234',
   );
+  if (bulkSeed)
+    console.log('[sandbox] with the benchmark members bench.*@example.com (SANDBOX_BULK)');
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };

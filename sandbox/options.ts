@@ -13,10 +13,17 @@ export type SandboxOptions = {
   otpTtlMs: number;
   /** How long a verified OTP may wait for the call it guards. */
   otpConfirmationTtlMs: number;
+  /** Codes one number or address may be sent within the window. */
+  otpSendLimit: number;
+  otpSendWindowMs: number;
   maxUploadBytes: number;
   maxJsonBytes: number;
   /** The app version the store lookup reports while no update is required. */
   storeVersion: string;
+  /** Seeds the benchmark members' long lists as well (`SANDBOX_BULK=1`). */
+  bulkSeed: boolean;
+  /** Page codes opened or closed over the seeded page permissions, at start and every reset. */
+  pages: Record<string, 'ACTIVE' | 'INACTIVE'>;
   /** Clock, so tests can let keys and sessions lapse. */
   now: () => number;
   /** Where the sandbox writes its log lines (OTP codes among them). */
@@ -32,9 +39,13 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   tokenTtlMs: 8 * 3_600_000,
   otpTtlMs: 300_000,
   otpConfirmationTtlMs: 10 * 60_000,
+  otpSendLimit: 10,
+  otpSendWindowMs: 15 * 60_000,
   maxUploadBytes: 5_000_000,
   maxJsonBytes: 1_048_576,
   storeVersion: '1.0.0',
+  bulkSeed: false,
+  pages: {},
   now: () => Date.now(),
   log: () => undefined,
 };

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ApiError } from './core/errors';
+import { fontRoute } from './core/font';
 import { installApiHooks, installErrorReplies, installJsonParser } from './core/http';
 import { langOf } from './core/lang';
 import { Sessions } from './core/sessions';
@@ -16,7 +17,7 @@ import { invoiceRoutes, payableBill, settle } from './routes/invoices';
 import { paymentMethodRoutes } from './routes/payment-methods';
 import { vehicleRoutes } from './routes/vehicles';
 import { loadAddressData } from './state/address';
-import { createDb } from './state/seed';
+import { createDb, setPage } from './state/seed';
 import type { World } from './world';
 
 export type { SandboxOptions } from './options';
@@ -46,12 +47,36 @@ function installCors(app: FastifyInstance): void {
   });
 }
 
-function adminRoutes(app: FastifyInstance, w: World, reset: () => void, extras: ExtrasState): void {
+const PAGE_CODE = /^[A-Z0-9_]{1,20}$/;
+
+function adminRoutes(
+  app: FastifyInstance,
+  w: World,
+  reset: (bulk?: boolean) => void,
+  extras: ExtrasState,
+): void {
   const flag = (body: unknown) => (body as { on?: unknown } | null)?.on !== false;
+  const refuse = (reply: FastifyReply, detail: string) =>
+    reply.code(400).send(new ApiError('ERR_CM_00006', { detail }).reply('en'));
   app.get('/__sandbox/health', async () => ({ status: true }));
   app.post('/__sandbox/reset', async () => {
     reset();
     return { status: true };
+  });
+  // Back to the seed, with or without the benchmark members' long lists; later resets keep
+  // the choice.
+  app.post('/__sandbox/seed', async (request, reply) => {
+    const bulk = (request.body as { bulk?: unknown } | null)?.bulk;
+    if (typeof bulk !== 'boolean') return refuse(reply, 'bulk');
+    reset(bulk);
+    return { status: true, bulk, members: w.db.members.size };
+  });
+  app.post('/__sandbox/pages', async (request, reply) => {
+    const { code, status } = (request.body ?? {}) as { code?: unknown; status?: unknown };
+    if (typeof code !== 'string' || !PAGE_CODE.test(code)) return refuse(reply, 'code');
+    if (status !== 'ACTIVE' && status !== 'INACTIVE') return refuse(reply, 'status');
+    setPage(w.db, code, status);
+    return { status: true, pages: w.db.pages };
   });
   app.post('/__sandbox/maintenance', async (request) => {
     const body = (request.body ?? {}) as { on?: unknown; contents?: unknown };
@@ -82,6 +107,10 @@ function adminRoutes(app: FastifyInstance, w: World, reset: () => void, extras: 
     topics: Object.fromEntries([...w.db.topics].map(([t, s]) => [t, s.size])),
     maintenance: w.db.flags.maintenance,
     updateRequired: w.db.flags.updateRequired,
+    live: w.sessions.sizes(),
+    // What the dispute and complaint forms sent, for the browser tests to check.
+    disputes: w.db.disputes.map((d) => d.body),
+    complaints: w.db.complaints.map((c) => c.body),
   }));
 }
 
@@ -94,16 +123,19 @@ export async function createSandbox(
 ): Promise<FastifyInstance> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...overrides };
   const address = await loadAddressData();
+  let bulk = options.bulkSeed;
+  const seed = () => createDb(address, options.now(), { bulk, pages: options.pages });
   const w: World = {
-    db: createDb(address, options.now()),
+    db: seed(),
     sessions: new Sessions(options),
     options,
     address,
     now: options.now,
   };
   const extras: ExtrasState = { notice: DEFAULT_NOTICE };
-  const reset = () => {
-    w.db = createDb(address, options.now());
+  const reset = (choice?: boolean) => {
+    if (choice !== undefined) bulk = choice;
+    w.db = seed();
     w.sessions = new Sessions(options);
     extras.notice = DEFAULT_NOTICE;
   };
@@ -121,6 +153,10 @@ export async function createSandbox(
     },
   });
   app.removeContentTypeParser('text/plain');
+  // Every reply is what its type says; browsers must not guess otherwise.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   installErrorReplies(app, options.log);
   installCors(app);
   installJsonParser(app);
@@ -141,6 +177,7 @@ export async function createSandbox(
   gatewayRoutes(app, w);
   extraRoutes(app, w, extras);
   adminRoutes(app, w, reset, extras);
+  fontRoute(app);
   app.get('/', async () => ({ status: true, name: 'tarvin-sandbox' }));
 
   return app;

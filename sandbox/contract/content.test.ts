@@ -2,7 +2,7 @@
 import type { DisputeForm } from '@/services';
 
 import { setUpHarness } from './harness';
-import { http } from './http';
+import { http, jpegOf } from './http';
 
 const h = setUpHarness();
 
@@ -220,6 +220,17 @@ describe('news, notifications and help', () => {
       phone: '0812345678',
     };
     expect((await CmsService.complaint(k, complaint)).status).toBe(true);
+    // The form's contact details are optional: fields never typed into arrive as null.
+    const anonymous = {
+      firstName: null,
+      middleName: null,
+      lastName: null,
+      email: null,
+      phone: null,
+    };
+    expect(
+      (await CmsService.complaint(k, { ...complaint, titles: [], ...anonymous } as never)).status,
+    ).toBe(true);
     expect(
       await h.failure(CmsService.complaint(k, { ...complaint, complaintType: 'COMPLAINT_5' })),
     ).toEqual({ status: 400, codes: ['ERR_CM_00006'] });
@@ -234,7 +245,7 @@ describe('files', () => {
     const form = new FormData();
     form.append(
       'file',
-      new Blob([Buffer.alloc(bytes, 1)], { type: 'image/jpeg' }),
+      new Blob([jpegOf(bytes)], { type: 'image/jpeg' }),
       'image240305140709.jpeg',
     );
     return form;

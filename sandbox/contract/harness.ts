@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type * as ServicesModule from '@/services';
 import type * as StoresModule from '@/stores';
 
-import { createSandbox } from '../server';
+import { createSandbox, type SandboxOptions } from '../server';
 
 import { http } from './http';
 
@@ -66,9 +66,16 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: Partial<SandboxOptions> = {}): Promise<Harness> {
   let offset = 0;
-  const app = await createSandbox({ otpCode: OTP, now: () => Date.now() + offset });
+  // One stand-in serves a whole file of tests, which send many codes to one seeded number;
+  // the send throttle has tests of its own.
+  const app = await createSandbox({
+    otpCode: OTP,
+    otpSendLimit: 1000,
+    now: () => Date.now() + offset,
+    ...options,
+  });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   mockTarget.endpoint = url;
   const services = require('@/services') as Services;
@@ -125,10 +132,12 @@ export async function reset(h: Harness): Promise<void> {
  * test, and a signed-in member where the file asks for one. The harness is filled in once the
  * stand-in has started.
  */
-export function setUpHarness(options: { signedIn?: boolean } = {}): Harness {
+export function setUpHarness(
+  options: { signedIn?: boolean; sandbox?: Partial<SandboxOptions> } = {},
+): Harness {
   const h = {} as Harness;
   beforeAll(async () => {
-    Object.assign(h, await startHarness());
+    Object.assign(h, await startHarness(options.sandbox));
   });
   afterAll(async () => {
     await h.close();

@@ -55,3 +55,10 @@ export function commonHeaders(language: 'TH' | 'EN' = 'TH'): Record<string, stri
     'Content-Type': 'application/json;charset=UTF-8',
   };
 }
+
+/** A body of the given size that opens as a JPEG does, for upload tests. */
+export function jpegOf(bytes: number): Uint8Array<ArrayBuffer> {
+  const data = new Uint8Array(bytes).fill(1);
+  data.set([0xff, 0xd8, 0xff, 0xe0]);
+  return data;
+}

@@ -3,6 +3,7 @@ import type { OtpType, VehicleListQuery, VehicleRequest } from '@/services';
 
 import { postToCardPage } from './gateway-client';
 import { OTP, SOMCHAI, setUpHarness } from './harness';
+import { jpegOf } from './http';
 
 const h = setUpHarness({ signedIn: true });
 
@@ -19,9 +20,9 @@ const listQuery: VehicleListQuery = {
 };
 
 /** Requests and verifies a code of the given purpose, signed in or with an OTP key. */
-async function confirmed(type: OtpType, anonymous = false): Promise<string> {
+async function confirmed(type: OtpType, anonymous = false, mobile = '0812345678'): Promise<string> {
   const { OtpService } = h.services;
-  const body = { type, mobile: '0812345678', email: null };
+  const body = { type, mobile, email: null };
   if (anonymous) {
     const key = (await OtpService.getAccessKey()).accessKey;
     const challenge = await OtpService.requestNoAuth(key, body);
@@ -39,11 +40,7 @@ async function confirmed(type: OtpType, anonymous = false): Promise<string> {
 async function uploadPhoto(): Promise<string> {
   const key = (await h.services.FileService.getAccessKey()).accessKey;
   const form = new FormData();
-  form.append(
-    'file',
-    new Blob([Buffer.alloc(2048, 7)], { type: 'image/jpeg' }),
-    'image240305140709.jpeg',
-  );
+  form.append('file', new Blob([jpegOf(2048)], { type: 'image/jpeg' }), 'image240305140709.jpeg');
   return (await h.services.FileService.uploadNoAuth(key, form)).fileId;
 }
 
@@ -139,6 +136,18 @@ describe('vehicles', () => {
         VehicleService.add(vehicleBody({ ...newVehicle(front), plate2: '1357' }, wrongPurpose)),
       ),
     ).toEqual({ status: 400, codes: ['ERR_OTP_0003'] });
+  });
+
+  it("takes an anonymous code only when it went to the member's number on file", async () => {
+    const { VehicleService } = h.services;
+    const front = await uploadPhoto();
+    const elsewhere = await confirmed(14, true, '0899999999');
+    expect(await h.failure(VehicleService.add(vehicleBody(newVehicle(front), elsewhere)))).toEqual({
+      status: 400,
+      codes: ['ERR_OTP_0003'],
+    });
+    const own = await confirmed(14, true);
+    expect((await VehicleService.add(vehicleBody(newVehicle(front), own))).status).toBe(true);
   });
 
   it('resubmits only a rejected vehicle', async () => {

@@ -92,7 +92,9 @@ export function authorise(w: World, request: FastifyRequest, rule: AuthRule): vo
     case 'key':
     case 'key-or-bearer': {
       if (accessKey) {
-        const record = w.sessions.checkKey(accessKey, rule.issuers);
+        const record =
+          w.sessions.checkKey(accessKey, rule.issuers) ??
+          (rule.issuers.includes('member-check') ? w.sessions.resendKey(accessKey) : null);
         if (!record)
           throw new ApiError(
             rule.kind === 'key' ? (rule.lapsed ?? 'ERR_CM_00011') : 'ERR_CM_00011',

@@ -21,6 +21,10 @@ export type AccessKey = {
   /** The member check binds its key to the number or address it found. */
   mobile?: string;
   customerId?: string;
+  /** A reset ticket that waits for its member check's code before it opens the page. */
+  armed?: boolean;
+  /** The member check's reset ticket, armed when the check's type-17 code is verified. */
+  resetTicket?: string;
 };
 
 export type Session = { token: string; customerId: string; expiresAt: number };
@@ -33,16 +37,55 @@ export type Challenge = {
   mobile: string | null;
   email: string | null;
   expiresAt: number;
+  wrongCodes: number;
+  resetTicket?: string;
 };
 
 export type Confirmation = {
   key: string;
   type: number;
   customerId: string | null;
+  /** Where the code went. */
+  mobile: string | null;
   expiresAt: number;
 };
 
-const SWEEP_EVERY = 1000;
+const SWEEP_EVERY_WRITES = 1000;
+const SWEEP_EVERY_MS = 60_000;
+const RESET_TICKET_TTL_MS = 30 * 60_000;
+/** Wrong codes a challenge takes before it is dropped. */
+export const MAX_WRONG_CODES = 5;
+
+type Expiring = { expiresAt: number };
+
+/** Drops the lapsed entries of a map. */
+export function sweep(map: Map<string, Expiring>, now: number): void {
+  for (const [k, v] of map) if (v.expiresAt <= now) map.delete(k);
+}
+
+/**
+ * Sweeps a map now and then as it is written, so that entries nobody comes back for
+ * do not pile up.
+ */
+export class Sweeper {
+  private writes = 0;
+  private last: number;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly maps: () => Map<string, Expiring>[],
+  ) {
+    this.last = now();
+  }
+
+  touch(): void {
+    this.writes += 1;
+    const now = this.now();
+    if (this.writes % SWEEP_EVERY_WRITES !== 0 && now - this.last < SWEEP_EVERY_MS) return;
+    this.last = now;
+    for (const map of this.maps()) sweep(map, now);
+  }
+}
 
 /** Keys, sessions and OTP challenges; all short-lived, all in memory. */
 export class Sessions {
@@ -50,31 +93,79 @@ export class Sessions {
   private readonly tokens = new Map<string, Session>();
   private readonly challenges = new Map<string, Challenge>();
   private readonly confirmations = new Map<string, Confirmation>();
-  private writes = 0;
+  /** Code sends per destination, for the throttle. */
+  private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
+  private readonly sweeper: Sweeper;
 
-  constructor(private readonly options: SandboxOptions) {}
+  constructor(private readonly options: SandboxOptions) {
+    this.sweeper = new Sweeper(options.now, () => [
+      this.keys,
+      this.tokens,
+      this.challenges,
+      this.confirmations,
+      this.sends,
+    ]);
+  }
 
   private now(): number {
     return this.options.now();
   }
 
   private touch(): void {
-    this.writes += 1;
-    if (this.writes % SWEEP_EVERY !== 0) return;
-    const now = this.now();
-    for (const map of [this.keys, this.tokens, this.challenges, this.confirmations] as Map<
-      string,
-      { expiresAt: number }
-    >[]) {
-      for (const [k, v] of map) if (v.expiresAt <= now) map.delete(k);
-    }
+    this.sweeper.touch();
   }
 
-  issueKey(issuer: Issuer, bind: Pick<AccessKey, 'mobile' | 'customerId'> = {}): AccessKey {
+  /** How many entries each map holds, lapsed ones included until the next sweep. */
+  sizes(): Record<'keys' | 'tokens' | 'challenges' | 'confirmations' | 'sends', number> {
+    return {
+      keys: this.keys.size,
+      tokens: this.tokens.size,
+      challenges: this.challenges.size,
+      confirmations: this.confirmations.size,
+      sends: this.sends.size,
+    };
+  }
+
+  /**
+   * Counts one code send to each of the numbers and addresses; false, counting none, when
+   * one of them has had its share of the window already.
+   */
+  takeSend(destinations: string[]): boolean {
+    const now = this.now();
+    const windowMs = this.options.otpSendWindowMs;
+    const recent = destinations.map((d) =>
+      (this.sends.get(d)?.times ?? []).filter((t) => t > now - windowMs),
+    );
+    if (recent.some((times) => times.length >= this.options.otpSendLimit)) return false;
+    destinations.forEach((d, i) =>
+      this.sends.set(d, { times: [...recent[i], now], expiresAt: now + windowMs }),
+    );
+    this.touch();
+    return true;
+  }
+
+  /** A key is spent: it serves no further call. */
+  spendKey(key: string): void {
+    this.keys.delete(key);
+  }
+
+  /** The member check's code was verified: its reset ticket now opens the page. */
+  armTicket(ticket: string): void {
+    const record = this.keys.get(ticket);
+    if (record) record.armed = true;
+  }
+
+  issueKey(
+    issuer: Issuer,
+    bind: Pick<AccessKey, 'mobile' | 'customerId' | 'armed' | 'resetTicket'> = {},
+  ): AccessKey {
     const record: AccessKey = {
       key: secret(),
       issuer,
-      expiresAt: this.now() + this.options.accessKeyTtlMs,
+      // A reset ticket waits for a person to read a mail or type a code and a password.
+      expiresAt:
+        this.now() +
+        (issuer === 'password-reset' ? RESET_TICKET_TTL_MS : this.options.accessKeyTtlMs),
       ...bind,
     };
     this.keys.set(record.key, record);
@@ -107,6 +198,7 @@ export class Sessions {
     return s.expiresAt <= this.now() ? 'lapsed' : s;
   }
 
+  /** Ends every session of the customer, as a closed account or a new password does. */
   endSessionsOf(customerId: string): void {
     for (const [k, s] of this.tokens) if (s.customerId === customerId) this.tokens.delete(k);
   }
@@ -117,9 +209,10 @@ export class Sessions {
     for (const s of this.tokens.values()) s.expiresAt = now;
   }
 
-  challenge(c: Omit<Challenge, 'accessKey' | 'reference' | 'expiresAt'>): Challenge {
+  challenge(c: Omit<Challenge, 'accessKey' | 'reference' | 'expiresAt' | 'wrongCodes'>): Challenge {
     const record: Challenge = {
       ...c,
+      wrongCodes: 0,
       accessKey: secret(),
       reference: reference(),
       expiresAt: this.now() + this.options.otpTtlMs,
@@ -129,18 +222,45 @@ export class Sessions {
     return record;
   }
 
+  /**
+   * A password-reset code is sent again under the exchange key of its live challenge: that
+   * key then stands for the member check that started it, bound to the same number and ticket.
+   */
+  resendKey(accessKey: string): AccessKey | null {
+    const c = this.liveChallenge(accessKey);
+    if (!c || c.type !== 17 || !c.resetTicket) return null;
+    return {
+      key: c.accessKey,
+      issuer: 'member-check',
+      expiresAt: c.expiresAt,
+      mobile: c.mobile ?? undefined,
+      customerId: c.customerId ?? undefined,
+      resetTicket: c.resetTicket,
+    };
+  }
+
   liveChallenge(accessKey: string): Challenge | null {
     const c = this.challenges.get(accessKey);
     return c && c.expiresAt > this.now() ? c : null;
   }
 
+  /** Counts a wrong code; true when that was the last one the challenge takes (it is dropped). */
+  wrongCode(challenge: Challenge): boolean {
+    challenge.wrongCodes += 1;
+    if (challenge.wrongCodes < MAX_WRONG_CODES) return false;
+    this.challenges.delete(challenge.accessKey);
+    return true;
+  }
+
   /** A right code spends the challenge and gives the key of the guarded call. */
   confirm(challenge: Challenge): Confirmation {
     this.challenges.delete(challenge.accessKey);
+    if (challenge.resetTicket) this.armTicket(challenge.resetTicket);
     const record: Confirmation = {
       key: secret(),
       type: challenge.type,
       customerId: challenge.customerId,
+      mobile: challenge.mobile,
       expiresAt: this.now() + this.options.otpConfirmationTtlMs,
     };
     this.confirmations.set(record.key, record);
@@ -152,11 +272,18 @@ export class Sessions {
    * Spends a verified key for one guarded call: it must be live, of one of the OTP types,
    * and not verified for another customer.
    */
-  spendConfirmation(key: unknown, types: readonly number[], customerId: string): boolean {
+  spendConfirmation(
+    key: unknown,
+    types: readonly number[],
+    owner: { customerId: string; mobile: string },
+  ): boolean {
     if (typeof key !== 'string') return false;
     const c = this.confirmations.get(key);
     if (!c || c.expiresAt <= this.now() || !types.includes(c.type)) return false;
-    if (c.customerId !== null && c.customerId !== customerId) return false;
+    if (c.customerId !== null && c.customerId !== owner.customerId) return false;
+    // A code asked for without sign-in proves only the number it went to: it must be the
+    // member's own, or a stolen session could confirm changes on the thief's phone.
+    if (c.customerId === null && c.mobile !== owner.mobile) return false;
     this.confirmations.delete(key);
     return true;
   }

@@ -6,6 +6,7 @@ import { ApiError } from '../core/errors';
 import { keyOrBearer, op, OPEN, type AuthRule } from '../core/http';
 import { checkPassword } from '../core/password';
 import { int, nstr, obj, str } from '../core/schema';
+import type { Member } from '../state/types';
 import type { World } from '../world';
 
 const OTP_TYPES = [0, 3, 8, 10, 12, 14, 15, 17, 23, 24, 25, 26, 27, 28, 31];
@@ -54,6 +55,24 @@ export function authRoutes(api: FastifyInstance, w: World): void {
   });
 }
 
+/**
+ * A signed-in member's code goes to the number and address on file: a request naming
+ * others is refused, so a stolen session cannot move the check to the thief's phone.
+ */
+function onFile(
+  member: Member,
+  mobile: string | null,
+  email: string | null,
+): { mobile: string | null; email: string | null } {
+  const sameEmail = (a: string | null) =>
+    a !== null && member.email !== null && a.toLowerCase() === member.email.toLowerCase();
+  if ((mobile && mobile !== member.mobile) || (email && !sameEmail(email)))
+    throw new ApiError('ERR_OTP_0007');
+  const to = { mobile: member.mobile || null, email: email ? member.email : null };
+  if (!to.mobile && !to.email) throw new ApiError('ERR_OTP_0002');
+  return to;
+}
+
 export function otpRoutes(api: FastifyInstance, w: World): void {
   const P = '/otpservice/api/v1';
 
@@ -72,8 +91,8 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
     handler: async (request) => {
       const b = request.body as { type: number; mobile?: string | null; email?: string | null };
       if (!OTP_TYPES.includes(b.type)) throw new ApiError('ERR_CM_00006', { detail: 'type' });
-      const mobile = b.mobile?.trim() || null;
-      const email = b.email?.trim() || null;
+      let mobile = b.mobile?.trim() || null;
+      let email = b.email?.trim() || null;
       if (!mobile && !email) throw new ApiError('ERR_OTP_0002');
       const key = request.accessKey;
       // The password reset's code goes only to the number the member check found, and
@@ -81,11 +100,20 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
       const checkKey = key?.issuer === 'member-check' ? key : null;
       if (b.type === 17 ? !checkKey || checkKey.mobile !== mobile : checkKey)
         throw new ApiError('ERR_OTP_0004');
+      const member = request.session ? w.db.members.get(request.session.customerId) : undefined;
+      if (member) ({ mobile, email } = onFile(member, mobile, email));
+      // Counted per number and per address, so neither can be flooded through the other.
+      // Written the ways a number or an address can be, each still counts as itself.
+      const to = [mobile?.replace(/\D/g, ''), email?.toLowerCase()].filter((d): d is string =>
+        Boolean(d),
+      );
+      if (!w.sessions.takeSend(to)) throw new ApiError('ERR_OTP_0006');
       const challenge = w.sessions.challenge({
         type: b.type,
         customerId: request.session?.customerId ?? key?.customerId ?? null,
         mobile,
         email,
+        resetTicket: checkKey?.resetTicket,
       });
       w.options.log(
         `OTP for ${[mobile, email].filter(Boolean).join(' / ')} (type ${b.type}, ref ${challenge.reference}): ${w.options.otpCode}`,
@@ -105,7 +133,8 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
       const caller = request.session?.customerId;
       if (!challenge || (caller && challenge.customerId && challenge.customerId !== caller))
         throw new ApiError('ERR_OTP_0001');
-      if (!sameText(b.otp.trim(), w.options.otpCode)) throw new ApiError('ERR_OTP_9999');
+      if (!sameText(b.otp.trim(), w.options.otpCode))
+        throw new ApiError(w.sessions.wrongCode(challenge) ? 'ERR_OTP_0005' : 'ERR_OTP_9999');
       return { status: true, accessKey: w.sessions.confirm(challenge).key };
     },
   });

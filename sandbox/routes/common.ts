@@ -79,8 +79,7 @@ export function byTime<T>(rows: T[], sort: unknown, timeOf: (row: T) => number):
 
 /** Uses up the member's verified OTP key of one of the given purposes, or refuses. */
 export function spendOtp(w: World, key: unknown, types: readonly number[], member: Member): void {
-  if (!w.sessions.spendConfirmation(key, types, member.customerId))
-    throw new ApiError('ERR_OTP_0003');
+  if (!w.sessions.spendConfirmation(key, types, member)) throw new ApiError('ERR_OTP_0003');
 }
 
 export function origin(request: FastifyRequest): string {

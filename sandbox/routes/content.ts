@@ -179,13 +179,14 @@ export function contentRoutes(api: FastifyInstance, w: World): void {
         complaintType: text,
         complaintEtc: nstr,
         titles: narr(str, 5),
-        firstName: text,
+        // The contact details are optional on the form: a complaint may be anonymous.
+        firstName: nstr,
         middleName: nstr,
-        lastName: text,
+        lastName: nstr,
         email: nstr,
         phone: nstr,
       },
-      ['subject', 'description', 'complaintType', 'firstName', 'lastName'],
+      ['subject', 'description', 'complaintType'],
     ),
     handler: async (request) => {
       const b = request.body as Record<string, unknown>;
@@ -195,8 +196,6 @@ export function contentRoutes(api: FastifyInstance, w: World): void {
         throw new ApiError('ERR_CM_00006', { detail: 'complaintEtc' });
       if (!blank(b.email) && !isEmail(b.email))
         throw new ApiError('ERR_CM_00006', { detail: 'email' });
-      if (blank(b.email) && blank(b.phone))
-        throw new ApiError('ERR_CM_00006', { detail: 'email, phone' });
       const complaintNo = w.db.seq.complaint.take();
       w.db.complaints.push({ complaintNo, body: b, createdAt: w.now() });
       return { status: true, complaintNo };

@@ -238,11 +238,17 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
                 m.username?.toLowerCase() === b.email.toLowerCase()))),
       );
       if (!member) throw new ApiError('ERR_CS_00130');
+      // The contract hands out the reset address before the code is typed; the ticket
+      // opens the page only once this check's type-17 code has been verified.
+      const reset = w.sessions.issueKey('password-reset', {
+        customerId: member.customerId,
+        armed: false,
+      });
       const checkKey = w.sessions.issueKey('member-check', {
         mobile: member.mobile,
         customerId: member.customerId,
+        resetTicket: reset.key,
       });
-      const reset = w.sessions.issueKey('password-reset', { customerId: member.customerId });
       return {
         status: true,
         accessKey: checkKey.key,
@@ -353,11 +359,23 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
   });
 }
 
-/** Sets a new password from the reset page. */
-export function resetPassword(w: World, ticket: string, password: string): boolean {
+/** A reset ticket that can set a password now: live, armed, of an active member. */
+export function resetTicket(w: World, ticket: string) {
   const record = w.sessions.checkKey(ticket, ['password-reset']);
-  const member = record?.customerId ? w.db.members.get(record.customerId) : undefined;
-  if (!member) return false;
-  member.password = hashPassword(password);
+  if (!record || record.armed === false || !record.customerId) return null;
+  const member = w.db.members.get(record.customerId);
+  return member?.status === 'ACTIVE' ? { record, member } : null;
+}
+
+/**
+ * Sets a new password from the reset page. The ticket works once, and whoever held the old
+ * password is signed out everywhere.
+ */
+export function resetPassword(w: World, ticket: string, password: string): boolean {
+  const found = resetTicket(w, ticket);
+  if (!found) return false;
+  found.member.password = hashPassword(password);
+  w.sessions.spendKey(found.record.key);
+  w.sessions.endSessionsOf(found.member.customerId);
   return true;
 }

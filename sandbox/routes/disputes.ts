@@ -103,7 +103,8 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
         refundMethod: oneOf(['REFUND_1', 'REFUND_2']),
         account: nstr,
         accountBank: nstr,
-        attachments: arr(obj({ type: text, file: text }, ['type', 'file']), 20),
+        // A member's refund to the account on file comes with an empty bank-book entry.
+        attachments: arr(obj({ type: text, file: nstr }, ['type']), 20),
       },
       [
         'cusType',
@@ -121,13 +122,16 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
       const b = request.body as {
         cusType: string;
         disputeType: string;
+        plate1: string | null;
+        plate2: string;
+        province: string;
         transactionDate: string;
         plazaCode: string;
         email?: string | null;
         refundMethod: string;
         account?: string | null;
         accountBank?: string | null;
-        attachments?: { type: string; file: string }[];
+        attachments?: { type: string; file?: string | null }[];
       };
       const problems: ErrorCode[] = [];
       if (!DISPUTE_REASONS.some((r) => r.code === b.disputeType))
@@ -140,13 +144,21 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
 
       const given = new Set<string>();
       for (const a of b.attachments ?? []) {
+        if (!a.file) continue;
         const f = w.db.files.get(a.file);
         if (!f || (f.owner !== 'anonymous' && f.owner !== 'public'))
           throw new ApiError('ERR_FS_00004', { detail: a.type });
         given.add(a.type);
       }
       const needed = [...(REQUIRED_EVIDENCE[b.disputeType] ?? [])];
-      if (b.refundMethod === 'REFUND_1') {
+      // A member's refund goes to the bank account the back end already holds; the form
+      // collects bank details and the bank book only from visitors.
+      const owner = memberOfPlate(w, b.plate1, b.plate2, b.province);
+      const accountOnFile =
+        b.cusType === 'MEMBER' &&
+        owner !== undefined &&
+        w.db.accountsOf(owner.customerId).some((a) => a.accountNo !== '');
+      if (b.refundMethod === 'REFUND_1' && !accountOnFile) {
         needed.push('DIS_EVID8');
         if (!b.account?.trim() || !STATIC_LISTS.T000033.some((x) => x.code === b.accountBank))
           problems.push('ERR_DP_00002');

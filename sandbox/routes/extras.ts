@@ -1,9 +1,10 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 
+import { FONT_CSS, FONT_FAMILY } from '../core/font';
 import type { World } from '../world';
 
-import { resetPassword } from './customer';
+import { resetPassword, resetTicket } from './customer';
 
 // What the app's own clients of vendor services talk to, and two small web pages:
 // the reCAPTCHA stand-in and the password-reset page.
@@ -146,16 +147,26 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
     const form = (
       ticket: string,
       note = '',
-    ) => `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Reset password</title></head>
-<body style="font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px"><h2>ตั้งรหัสผ่านใหม่ / New password</h2>${note}
+    ) => `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Reset password</title><style>${FONT_CSS}</style></head>
+<body style="font-family:${FONT_FAMILY};max-width:420px;margin:40px auto;padding:0 16px"><h2>ตั้งรหัสผ่านใหม่ / New password</h2>${note}
 <form method="POST" action="/reset-password"><input type="hidden" name="ticket" value="${esc(ticket)}">
 <p><input name="password" type="password" minlength="8" required style="width:100%;padding:10px" placeholder="Password"></p>
 <p><button type="submit" style="padding:10px 18px">Save</button></p></form></body></html>`;
+    const notePage = (note: string) =>
+      `<!doctype html><meta charset="utf-8"><title>Reset password</title><style>${FONT_CSS}body{font-family:${FONT_FAMILY}}</style>${note}`;
+    const LAPSED =
+      '<p style="color:#eb5757">ลิงก์นี้ใช้ไม่ได้แล้วหรือยังไม่ได้ยืนยันรหัส OTP / This link has expired, was used already or waits for its OTP.</p>';
+    // The ticket rides in the address: neither cached nor passed on as a referrer.
+    scope.addHook('onSend', async (_request, reply) => {
+      reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer');
+    });
     scope.get('/reset-password', async (request, reply) => {
-      const { ticket } = request.query as { ticket?: string };
+      const { ticket } = request.query as { ticket?: unknown };
+      const usable = typeof ticket === 'string' && resetTicket(w, ticket) !== null;
       return reply
+        .code(usable ? 200 : 400)
         .type('text/html; charset=utf-8')
-        .send(form(typeof ticket === 'string' ? ticket : ''));
+        .send(usable ? form(ticket) : notePage(LAPSED));
     });
     scope.post('/reset-password', async (request, reply) => {
       const { ticket, password } = (request.body ?? {}) as { ticket?: unknown; password?: unknown };
@@ -164,15 +175,18 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
         typeof password === 'string' &&
         password.length >= 8 &&
         resetPassword(w, ticket, password);
-      const note = ok
-        ? '<p>บันทึกรหัสผ่านใหม่แล้ว / Your new password is saved.</p>'
-        : '<p style="color:#eb5757">ลิงก์หมดอายุหรือรหัสผ่านสั้นเกินไป / The link has expired or the password is too short.</p>';
+      if (ok)
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(notePage('<p>บันทึกรหัสผ่านใหม่แล้ว / Your new password is saved.</p>'));
+      const live = typeof ticket === 'string' && resetTicket(w, ticket) !== null;
+      const note = live
+        ? '<p style="color:#eb5757">รหัสผ่านสั้นเกินไป / The password is too short.</p>'
+        : LAPSED;
       return reply
-        .code(ok ? 200 : 400)
+        .code(400)
         .type('text/html; charset=utf-8')
-        .send(
-          ok ? `<!doctype html><meta charset="utf-8">${note}` : form(String(ticket ?? ''), note),
-        );
+        .send(live ? form(ticket, note) : notePage(note));
     });
   });
 }

@@ -3,11 +3,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from '../core/errors';
 import { BEARER, op, OPEN } from '../core/http';
 import { secret } from '../core/ids';
+import { Sweeper } from '../core/sessions';
 import type { StoredFile } from '../state/types';
 import type { World } from '../world';
 
 const P = '/fileservice/api/v1';
-const ALLOWED = /^(image\/[\w.+-]+|application\/pdf)$/;
+/** What an upload may be, told by its first bytes; the declared type is not trusted. */
+const SIGNATURES: { mime: string; bytes: number[] }[] = [
+  { mime: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+  { mime: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { mime: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
+];
+
+export function sniff(data: Buffer): string | null {
+  const hit = SIGNATURES.find((s) => s.bytes.every((b, i) => data[i] === b));
+  return hit?.mime ?? null;
+}
 /** Room for the multipart boundaries and part headers around the file itself. */
 const MULTIPART_OVERHEAD = 64 * 1024;
 const TICKET_TTL_MS = 10 * 60_000;
@@ -31,10 +42,11 @@ async function readUpload(
   const file = form.get('file');
   if (!(file instanceof Blob)) throw new ApiError('ERR_FS_00002');
   if (file.size > w.options.maxUploadBytes) throw new ApiError('ERR_FS_00001');
-  const mime = file.type.split(';')[0].trim().toLowerCase();
-  if (!ALLOWED.test(mime)) throw new ApiError('ERR_FS_00003');
+  const data = Buffer.from(await file.arrayBuffer());
+  const mime = sniff(data);
+  if (!mime) throw new ApiError('ERR_FS_00003');
   const name = 'name' in file && typeof file.name === 'string' && file.name ? file.name : 'upload';
-  return { data: Buffer.from(await file.arrayBuffer()), mime, name };
+  return { data, mime, name };
 }
 
 function send(reply: FastifyReply, file: StoredFile) {
@@ -42,6 +54,7 @@ function send(reply: FastifyReply, file: StoredFile) {
   return reply
     .type(file.mime)
     .header('cache-control', 'private, max-age=300')
+    .header('x-content-type-options', 'nosniff')
     .header('content-disposition', `inline; filename="${file.name.replace(/[^\w.-]/g, '_')}"`)
     .send(data);
 }
@@ -91,6 +104,7 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
 
 export function downloadRoutes(app: FastifyInstance, w: World): void {
   const tickets = new Map<string, { fileId: string; expiresAt: number }>();
+  const sweeper = new Sweeper(w.now, () => [tickets]);
 
   const viewer = (request: FastifyRequest) => {
     const k = (request.query as { key?: unknown }).key;
@@ -113,6 +127,7 @@ export function downloadRoutes(app: FastifyInstance, w: World): void {
     if (file.mime !== 'application/pdf') return send(reply, file);
     const ticket = secret();
     tickets.set(ticket, { fileId: file.fileId, expiresAt: w.now() + TICKET_TTL_MS });
+    sweeper.touch();
     return reply.redirect(`${P}/document/${ticket}/${encodeURIComponent(file.name)}`, 302);
   });
 

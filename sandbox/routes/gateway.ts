@@ -3,7 +3,9 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { FONT_CSS, FONT_FAMILY } from '../core/font';
 import { secret } from '../core/ids';
+import { Sweeper } from '../core/sessions';
 import type { World } from '../world';
 
 import { luhn, maskCard } from './common';
@@ -57,6 +59,17 @@ function digestOf(w: World, f: Form): string {
   return createHash(w.options.digest).update(text, 'utf8').digest('hex');
 }
 
+/**
+ * An amount in satang, read only from the plain decimal text the app writes ("1060", "1.0",
+ * "60.5"); hex, exponents, signs, blanks and empty texts are refused rather than read as
+ * some number.
+ */
+export function satang(value: string | number | undefined): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,12}(\.\d{1,20})?$/.test(text)) return null;
+  return Math.round(Number(text) * 100);
+}
+
 function sameHex(a: string, b: string): boolean {
   const x = Buffer.from(a.toLowerCase());
   const y = Buffer.from(b.toLowerCase());
@@ -68,12 +81,12 @@ const isReturn = (url: string | undefined) =>
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title><style>
-body{font-family:system-ui,sans-serif;margin:0;background:#f2f4f8;color:#222f3e}
+<title>${esc(title)}</title><style>${FONT_CSS}
+body{font-family:${FONT_FAMILY};margin:0;background:#f2f4f8;color:#222f3e}
 .bar{background:#00a6e6;color:#fff;padding:14px 18px;font-weight:600}
 .card{background:#fff;margin:16px;padding:16px;border-radius:8px;box-shadow:0 1px 3px rgba(0,0,0,.15)}
 .row{display:flex;justify-content:space-between;padding:6px 0;border-bottom:1px solid #eee}
-button{width:100%;padding:14px;margin-top:10px;border:0;border-radius:6px;font-size:16px}
+button{width:100%;padding:14px;margin-top:10px;border:0;border-radius:6px;font-size:16px;font-family:inherit}
 .ok{background:#0a2b6f;color:#fff}.no{background:#e0e0e0}.bad{background:#fff;color:#eb5757;border:1px solid #eb5757}
 </style></head><body><div class="bar">KTB e-Payment (sandbox)</div>${body}</body></html>`;
 }
@@ -122,6 +135,7 @@ function cardProblem(w: World, f: Form): string | null {
 
 export function gatewayRoutes(app: FastifyInstance, w: World): void {
   const sessions = new Map<string, PageSession>();
+  const sweeper = new Sweeper(w.now, () => [sessions]);
 
   app.register(async (scope) => {
     await scope.register(formbody, { bodyLimit: 64 * 1024 });
@@ -161,16 +175,21 @@ export function gatewayRoutes(app: FastifyInstance, w: World): void {
           return failTo(reply, f, 'Unknown or already paid order');
         }
         const a = bill.amounts;
-        const extra = Math.round((a.collectionAmount + a.fineAmount + a.operationFee) * 100) / 100;
-        if (Number(f.amount) !== a.totalAmount)
+        const extra = a.collectionAmount + a.fineAmount + a.operationFee;
+        const amount = satang(f.amount);
+        if (amount === null) return failTo(reply, f, 'The amount is not a decimal number');
+        if (amount !== satang(a.totalAmount))
           return failTo(reply, f, 'Amount does not match the order');
         const split = extra > 0;
+        const parts = (f.washAmount ?? '').split('|').map(satang);
+        if (parts.includes(null))
+          return failTo(reply, f, 'The settlement amounts are not decimal numbers');
         const washOk =
           f.washAccount === (split ? '2' : '1') &&
           f.washMerchant === (split ? 'S|P' : 'S') &&
           (split
-            ? f.washAmount?.split('|').map(Number).join('|') === `${a.feeAmount}|${extra}`
-            : Number(f.washAmount) === a.feeAmount);
+            ? parts.length === 2 && parts[0] === satang(a.feeAmount) && parts[1] === satang(extra)
+            : parts.length === 1 && parts[0] === satang(a.feeAmount));
         if (!washOk) return failTo(reply, f, 'Settlement split does not match the order');
         if (f.orderRef1 !== undefined && f.orderRef1 !== (bill.customerId ?? ''))
           return failTo(reply, f, 'Customer reference does not match the order');
@@ -179,6 +198,7 @@ export function gatewayRoutes(app: FastifyInstance, w: World): void {
 
       const s: PageSession = { id: secret(), kind, form: f, expiresAt: w.now() + SESSION_TTL_MS };
       sessions.set(s.id, s);
+      sweeper.touch();
       const th = f.lang === 'T';
       const rows: [string, string][] = [
         [th ? 'ร้านค้า' : 'Merchant', `Morrand (${f.merchantId})`],

@@ -1,4 +1,4 @@
-import { Sequence } from '../core/ids';
+import { secret, Sequence } from '../core/ids';
 
 import type { AddressData } from './address';
 import type {
@@ -74,7 +74,6 @@ export class Db {
     account: new Sequence('PA', 1000, 6),
     tag: new Sequence('PT', 1000, 6),
     address: new Sequence('AD', 1000, 6),
-    file: new Sequence('F', 100000, 8),
     attachment: new Sequence('AT', 1000, 6),
     bill: new Sequence('OB', 1000, 10),
     member: new Sequence('MB', 1000, 8),
@@ -88,7 +87,9 @@ export class Db {
   constructor(readonly address: AddressData) {}
 
   addFile(owner: string, mime: string, name: string, data: StoredFile['data'], at: number): string {
-    const fileId = this.seq.file.take();
+    // Not a counter: a file key or token must not lead to the neighbours' files by guessing.
+    let fileId = `F${secret(15)}`;
+    while (this.files.has(fileId)) fileId = `F${secret(15)}`;
     this.files.set(fileId, { fileId, owner, mime, name, data, createdAt: at });
     return fileId;
   }

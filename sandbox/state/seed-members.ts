@@ -8,6 +8,21 @@ import type { AddressField, Attachment, Member, Vehicle } from './types';
 
 export const SEED_PASSWORD = 'Tarvin@1234';
 
+/** A member who owes nothing and has no payment method, so the account can be closed. */
+export const CLEAR_MEMBER = {
+  username: 'nida.k@example.com',
+  password: SEED_PASSWORD,
+  customerId: 'C10000004',
+  mobile: '0897654321',
+} as const;
+
+/** Members the bulk seed adds, for benchmarks of long lists. */
+export const BENCH_MEMBERS = {
+  invoices: { username: 'bench.invoices@example.com', customerId: 'C10000901', count: 200 },
+  vehicles: { username: 'bench.vehicles@example.com', customerId: 'C10000902', count: 300 },
+  passages: { username: 'bench.passages@example.com', customerId: 'C10000903', count: 1000 },
+} as const;
+
 /** Completes 12 digits with the citizen-id check digit. */
 export function citizenId(first12: string): string {
   let sum = 0;
@@ -209,7 +224,29 @@ export function seedMembers(db: Db, now: number): void {
   );
   john.attachments = [attach(db, john.customerId, 'EVIDENCE2', pics.idCard, day(200))];
 
-  for (const m of [somchai, siam, john]) db.members.set(m.customerId, m);
+  const nida = member(
+    {
+      customerId: CLEAR_MEMBER.customerId,
+      customerType: 'Individual',
+      customerRefNo: 'TV6800004',
+      username: CLEAR_MEMBER.username,
+      titles: ['NT002'],
+      firstName: 'นิดา',
+      lastName: 'แก้วใส',
+      gender: 'F',
+      birthDay: '21',
+      birthMonth: '07',
+      birthYear: '1992',
+      citizenId: citizenId('310060045678'),
+      mobile: CLEAR_MEMBER.mobile,
+      email: CLEAR_MEMBER.username,
+      invoiceChannel: 'BILL_CYCLE',
+    },
+    now,
+  );
+  nida.attachments = [attach(db, nida.customerId, 'EVIDENCE1', pics.idCard, day(90))];
+
+  for (const m of [somchai, siam, john, nida]) db.members.set(m.customerId, m);
 
   // Payment methods.
   const cards = [
@@ -352,6 +389,21 @@ export function seedMembers(db: Db, now: number): void {
       postCode: '10120',
     },
     day(200),
+  );
+  address(
+    db,
+    nida.customerId,
+    'HOME',
+    true,
+    {
+      houseNo: '45',
+      road: 'นิมมานเหมินท์',
+      subdistrict: 'สุเทพ',
+      district: 'เมืองเชียงใหม่',
+      province: 'เชียงใหม่',
+      postCode: '50200',
+    },
+    day(90),
   );
   address(
     db,
@@ -544,4 +596,65 @@ export function seedMembers(db: Db, now: number): void {
     2,
     day(190),
   );
+  // Paid by QR when a bill comes: no payment method, and nothing owed.
+  vehicle(
+    db,
+    {
+      code: 'VH000109',
+      customerId: nida.customerId,
+      plate1: 'ชน',
+      plate2: '2468',
+      province: 'PV50',
+      type: 'VT01',
+      brand: 'BR002',
+      colors: ['CL02'],
+      payment: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+    },
+    1,
+    day(90),
+  );
+}
+
+/** Long lists for benchmarks: many vehicles, many unpaid invoices, many passages. */
+export function seedBenchMembers(db: Db, now: number): void {
+  const day = (n: number) => now - n * DAY_MS;
+  let n = 0;
+  for (const [i, b] of Object.values(BENCH_MEMBERS).entries()) {
+    const m = member(
+      {
+        customerId: b.customerId,
+        customerType: 'Individual',
+        customerRefNo: `TV69009${String(i).padStart(2, '0')}`,
+        username: b.username,
+        titles: ['NT001'],
+        firstName: 'ทดสอบ',
+        lastName: `ปริมาณ ${i + 1}`,
+        citizenId: citizenId(`19990000${String(i).padStart(4, '0')}`),
+        mobile: `09900009${String(i).padStart(2, '0')}`,
+        email: b.username,
+      },
+      now,
+    );
+    db.members.set(m.customerId, m);
+    const count = b === BENCH_MEMBERS.vehicles ? b.count : 1;
+    for (let k = 0; k < count; k += 1) {
+      n += 1;
+      vehicle(
+        db,
+        {
+          code: `VB${String(n).padStart(6, '0')}`,
+          customerId: m.customerId,
+          plate1: ['กข', 'ขค', 'คง', 'งจ', 'จฉ'][k % 5],
+          plate2: String(1000 + k),
+          province: 'PV10',
+          type: 'VT01',
+          brand: 'BR001',
+          colors: ['CL01'],
+          payment: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+        },
+        k,
+        day(30 + (k % 300)),
+      );
+    }
+  }
 }

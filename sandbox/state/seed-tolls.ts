@@ -1,6 +1,7 @@
 import { DAY_MS, startOfDay } from '../core/time';
 
 import type { Db } from './db';
+import { BENCH_MEMBERS } from './seed-members';
 import { PLAZAS } from './masters';
 import { fullName } from './people';
 import { pictures } from './pictures';
@@ -377,5 +378,47 @@ export function seedTolls(db: Db, now: number): void {
     for (const h of hours) passage(db, owner, today + h * 3_600_000 + 17 * 60_000, rand);
   }
   passage(db, car, now - 2 * 3_600_000, rand);
+  db.passages.sort((a, b) => b.transactionDate - a.transactionDate);
+}
+
+/** Long lists for benchmarks, on the members `seedBenchMembers` adds. */
+export function seedBenchTolls(db: Db, now: number): void {
+  const rand = rng(20250101);
+  const ownerOf = (customerId: string): Owner => {
+    const v = db.vehiclesOf(customerId)[0];
+    if (!v) throw new Error(`bench vehicle of ${customerId} missing`);
+    return {
+      customerId,
+      vehicleCode: v.code,
+      plate: { plate1: v.plate1, plate2: v.plate2, province: v.province ?? 'PV10' },
+      heavy: false,
+      colour: 0,
+    };
+  };
+  const names = { fullName: 'ทดสอบ ปริมาณ', address: '1 ถนนพระราม 4 ปทุมวัน กรุงเทพมหานคร 10330' };
+  const billed = ownerOf(BENCH_MEMBERS.invoices.customerId);
+  for (let i = 0; i < BENCH_MEMBERS.invoices.count; i += 1) {
+    const from = 88 - (i % 80);
+    invoice(
+      db,
+      billed,
+      {
+        from,
+        to: from - 1,
+        count: 1 + (i % 2),
+        invoiceType: 0,
+        status: 'PAYMENT_WAITING',
+        issue: -(i % 20),
+        due: 15 - (i % 20),
+      },
+      now,
+      rand,
+      names,
+    );
+  }
+  const driver = ownerOf(BENCH_MEMBERS.passages.customerId);
+  const today = startOfDay(now);
+  for (let i = 0; i < BENCH_MEMBERS.passages.count; i += 1)
+    passage(db, driver, today - Math.floor((i * 88 * DAY_MS) / BENCH_MEMBERS.passages.count), rand);
   db.passages.sort((a, b) => b.transactionDate - a.transactionDate);
 }

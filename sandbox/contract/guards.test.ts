@@ -1,0 +1,413 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import type { DisputeForm } from '@/services';
+
+import { postToCardPage } from './gateway-client';
+import { OTP, PASSWORD, SOMCHAI, setUpHarness } from './harness';
+import { http, jpegOf } from './http';
+
+const logged: string[] = [];
+const SEND_LIMIT = 3;
+const h = setUpHarness({
+  sandbox: { otpSendLimit: SEND_LIMIT, log: (line) => logged.push(line) },
+});
+const SOMCHAI_MOBILE = '0812345678';
+
+beforeEach(() => {
+  logged.length = 0;
+});
+
+const anonymousKey = async () => (await h.services.OtpService.getAccessKey()).accessKey;
+
+describe('OTP challenges', () => {
+  it('takes four wrong codes, drops the challenge at the fifth and then refuses the right one', async () => {
+    await h.signIn();
+    const { OtpService } = h.services;
+    const challenge = await OtpService.request({ type: 24, mobile: SOMCHAI_MOBILE, email: null });
+    const wrong = () => OtpService.verify({ accessKey: challenge.accessKey, otp: '000000' });
+    for (let i = 0; i < 4; i += 1)
+      expect(await h.failure(wrong())).toEqual({ status: 400, codes: ['ERR_OTP_9999'] });
+    expect(await h.failure(wrong())).toEqual({ status: 400, codes: ['ERR_OTP_0005'] });
+    expect(
+      await h.failure(OtpService.verify({ accessKey: challenge.accessKey, otp: OTP })),
+    ).toEqual({ status: 400, codes: ['ERR_OTP_0001'] });
+
+    // A new challenge starts with a clean count.
+    const again = await OtpService.request({ type: 24, mobile: SOMCHAI_MOBILE, email: null });
+    expect(await h.failure(OtpService.verify({ accessKey: again.accessKey, otp: '1' }))).toEqual({
+      status: 400,
+      codes: ['ERR_OTP_9999'],
+    });
+    expect((await OtpService.verify({ accessKey: again.accessKey, otp: OTP })).status).toBe(true);
+  });
+
+  it('throttles code sends per number, leaves other numbers alone and lets the window pass', async () => {
+    const { OtpService } = h.services;
+    const ask = async (mobile: string) =>
+      OtpService.requestNoAuth(await anonymousKey(), { type: 23, mobile, email: null });
+    for (const written of ['0891110000', '089-111-0000', '089 111 0000'].slice(0, SEND_LIMIT))
+      expect((await ask(written)).status).toBe(true);
+    const refused = await ask('0891110000').catch(
+      (e: {
+        response: { status: number; data: { errors: { code: string; description: string }[] } };
+      }) => e.response,
+    );
+    expect(refused).toMatchObject({
+      status: 429,
+      data: { errors: [{ code: 'ERR_OTP_0006', description: expect.stringMatching(/\S/) }] },
+    });
+    expect((await ask('0891110001')).status).toBe(true);
+    h.advance(15 * 60_000 + 1);
+    expect((await ask('0891110000')).status).toBe(true);
+  });
+
+  it('counts an e-mail address apart from the number it is sent with', async () => {
+    const { OtpService } = h.services;
+    const ask = async (mobile: string) =>
+      OtpService.requestNoAuth(await anonymousKey(), {
+        type: 31,
+        mobile,
+        email: 'Same.Person@example.com',
+      });
+    for (let i = 0; i < SEND_LIMIT; i += 1) await ask(`089222000${i}`);
+    expect(await h.failure(ask('0892220009'))).toEqual({ status: 429, codes: ['ERR_OTP_0006'] });
+  });
+
+  it.each([
+    ['another mobile number', { mobile: '0899999999', email: null }],
+    ['another e-mail address', { mobile: SOMCHAI_MOBILE, email: 'thief@example.com' }],
+  ])('refuses a signed-in request that names %s', async (_case, to) => {
+    await h.signIn();
+    expect(await h.failure(h.services.OtpService.request({ type: 0, ...to }))).toEqual({
+      status: 400,
+      codes: ['ERR_OTP_0007'],
+    });
+    expect(logged.filter((l) => l.startsWith('OTP for'))).toEqual([]);
+  });
+
+  it("sends a signed-in member's code to the number on file, even when the request names none", async () => {
+    await h.signIn();
+    const { OtpService } = h.services;
+    await OtpService.request({ type: 12, mobile: null, email: 'SOMCHAI.J@example.com' });
+    await OtpService.request({ type: 24, mobile: SOMCHAI_MOBILE, email: null });
+    expect(logged.filter((l) => l.startsWith('OTP for'))).toEqual([
+      expect.stringMatching(/^OTP for 0812345678 \/ somchai\.j@example\.com \(type 12/),
+      expect.stringMatching(/^OTP for 0812345678 \(type 24/),
+    ]);
+  });
+
+  it('keeps the anonymous codes of the vehicle screens going to the number typed', async () => {
+    const challenge = await h.services.OtpService.requestNoAuth(await anonymousKey(), {
+      type: 14,
+      mobile: '0866666666',
+      email: null,
+    });
+    expect(challenge.status).toBe(true);
+    expect(logged.some((l) => l.startsWith('OTP for 0866666666 (type 14'))).toBe(true);
+  });
+});
+
+describe('the password reset ticket', () => {
+  const page = (address: string, form?: Record<string, string>) =>
+    http(
+      address,
+      form
+        ? {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams(form).toString(),
+          }
+        : {},
+    );
+  const ticketOf = (address: string) => new URL(address).searchParams.get('ticket') as string;
+
+  it('opens after the code, works once and ends the sessions that knew the old password', async () => {
+    const { CustomerService, PasswordService, OtpService } = h.services;
+    const oldToken = await h.signIn();
+    h.signOut();
+    const check = await PasswordService.checkMember(
+      { mobile: SOMCHAI_MOBILE },
+      (await CustomerService.getAccessKey()).accessKey,
+    );
+    const resetUrl = `${h.url}/reset-password`;
+    const ticket = ticketOf(check.urlReset);
+
+    // Before the code is verified the address is no use to whoever sees it.
+    expect((await page(check.urlReset)).status).toBe(400);
+    expect((await page(resetUrl, { ticket, password: 'Brand#New2027' })).status).toBe(400);
+
+    const challenge = await OtpService.requestNoAuth(check.accessKey, {
+      type: 17,
+      mobile: SOMCHAI_MOBILE,
+      email: null,
+    });
+    await OtpService.verifyNoAuth(await anonymousKey(), {
+      accessKey: challenge.accessKey,
+      otp: OTP,
+    });
+    const open = await page(check.urlReset);
+    expect(open.status).toBe(200);
+    expect(open.headers['referrer-policy']).toBe('no-referrer');
+    expect(open.headers['cache-control']).toBe('no-store');
+
+    expect((await page(resetUrl, { ticket, password: 'Brand#New2027' })).status).toBe(200);
+    expect((await page(resetUrl, { ticket, password: 'Other#Pass2027' })).status).toBe(400);
+    expect((await page(check.urlReset)).status).toBe(400);
+
+    h.stores.rootStore.auth.setToken(oldToken);
+    expect(await h.failure(CustomerService.getMe())).toEqual({
+      status: 401,
+      codes: ['ERR_CS_00080'],
+    });
+    h.signOut();
+    expect(
+      await h.failure(h.services.LoginService.login(SOMCHAI.username, PASSWORD, 'USER')),
+    ).toEqual({ status: 401, codes: ['ERR_CS_00082'] });
+    await h.signIn(SOMCHAI.username, 'Brand#New2027');
+    expect((await CustomerService.getMe()).status).toBe(true);
+  });
+
+  it('the mailed link of the e-mail road works at once, and once', async () => {
+    const { CustomerService, PasswordService } = h.services;
+    await PasswordService.forget(
+      (await CustomerService.getAccessKey()).accessKey,
+      SOMCHAI.username,
+    );
+    const mailed = /password reset mail for \S+: (\S+)/.exec(logged.join('\n'))?.[1] as string;
+    expect(mailed).toContain('/reset-password?ticket=');
+    const form = { ticket: ticketOf(mailed), password: 'Mailed#Pass2027' };
+    expect((await page(`${h.url}/reset-password`, form)).status).toBe(200);
+    expect((await page(`${h.url}/reset-password`, form)).status).toBe(400);
+  });
+
+  it('lapses half an hour after it was sent', async () => {
+    const { CustomerService, PasswordService } = h.services;
+    await PasswordService.forget(
+      (await CustomerService.getAccessKey()).accessKey,
+      SOMCHAI.username,
+    );
+    const mailed = /password reset mail for \S+: (\S+)/.exec(logged.join('\n'))?.[1] as string;
+    h.advance(29 * 60_000);
+    expect((await page(mailed)).status).toBe(200);
+    h.advance(60_000 + 1);
+    expect((await page(mailed)).status).toBe(400);
+  });
+});
+
+describe('uploads', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const bytes = (head: number[] | string, size = 64) => {
+    const data = new Uint8Array(size).fill(0x20);
+    data.set(typeof head === 'string' ? Buffer.from(head, 'latin1') : head);
+    return data;
+  };
+  const upload = async (data: Uint8Array<ArrayBuffer>, declared: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([data], { type: declared }), 'evidence');
+    const key = (await h.services.FileService.getAccessKey()).accessKey;
+    return h.services.FileService.uploadNoAuth(key, form);
+  };
+
+  it.each([
+    ['a JPEG', jpegOf(64), 'image/jpeg', 'image/jpeg'],
+    ['a PNG declared as anything', bytes(PNG), 'application/octet-stream', 'image/png'],
+    ['a PDF', bytes('%PDF-1.7\n'), 'application/pdf', 'application/pdf'],
+  ])('takes %s and stores the type its bytes show', async (_case, data, declared, stored) => {
+    const reply = await upload(data, declared);
+    expect(reply).toMatchObject({ status: true, fileType: stored });
+  });
+
+  it.each([
+    ['a GIF', bytes('GIF89a'), 'image/gif'],
+    ['HTML declared as a JPEG', bytes('<html><script>alert(1)</script>'), 'image/jpeg'],
+    ['an SVG declared as a PNG', bytes('<svg xmlns="http://www.w3.org/2000/svg">'), 'image/png'],
+    ['a text that names itself PDF', bytes('PDF-1.7'), 'application/pdf'],
+    ['an empty file', new Uint8Array(0), 'image/jpeg'],
+  ])('refuses %s with ERR_FS_00003', async (_case, data, declared) => {
+    expect(await h.failure(upload(data, declared))).toEqual({
+      status: 400,
+      codes: ['ERR_FS_00003'],
+    });
+  });
+
+  it('serves an upload with nosniff, under ids that do not count up', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i += 1)
+      ids.push(String((await upload(jpegOf(64), 'image/jpeg')).fileId));
+    expect(new Set(ids).size).toBe(4);
+    for (const id of ids) expect(id).toMatch(/^F[A-Za-z0-9_-]{20}$/);
+    // Counters share their leading characters; random ids almost never do.
+    expect(new Set(ids.map((id) => id.slice(0, 4))).size).toBeGreaterThan(1);
+
+    const key = (await h.services.FileService.getAccessKey()).accessKey;
+    const served = await http(h.services.fileAddressNoAuth(ids[0], key));
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('every reply', () => {
+  it.each([
+    ['an unknown operation', '/customerservice/api/v1/nothing-here'],
+    ['the remote configuration', '/remote-config'],
+    ['the reset page', '/reset-password?ticket=none'],
+  ])('%s is served with nosniff', async (_case, path) => {
+    expect((await http(`${h.url}${path}`)).headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('amounts on the card page', () => {
+  const VISA = {
+    cardHolder: 'SOMCHAI JAIDEE',
+    cardNo: '4111111111111111',
+    expireDate: '12/30',
+    securityCode: '123',
+    cardType: 'VISA',
+    paymentChannel: 'CREDIT_CARD',
+  };
+
+  /** The card form of a bill with a fine, so its settlement is split ("fee|charges"). */
+  async function splitBillForm() {
+    await h.signIn();
+    const { InvoiceService, invoiceSearchFilter, MasterService } = h.services;
+    const list = (await InvoiceService.searchMember(invoiceSearchFilter(), SOMCHAI.customerId))
+      .invoice;
+    const fined = list.find((i) => i.status === 'PAYMENT_WAITING' && (i.fineAmount ?? 0) > 0);
+    if (!fined) throw new Error('the seed has no fined invoice');
+    const bill = await InvoiceService.getonebill({ invoices: [{ invoiceNo: fined.invoiceNo }] });
+    const merchant = await MasterService.getProviderDataNoAuth(
+      (await MasterService.getAccessKey()).accessKey,
+    );
+    const form = h.services.cardPaymentForm({
+      card: VISA,
+      bill,
+      merchant,
+      customerId: SOMCHAI.customerId,
+    });
+    // The signature covers the amount, so a test that changes it signs again.
+    const sign = (f: Record<string, string | number | undefined>) => ({
+      ...f,
+      securityKey: createHash('sha256')
+        .update(
+          [f.merchantId, f.orderRef, f.currCode, f.amount, f.payType, merchant.secureHashKey].join(
+            '|',
+          ),
+        )
+        .digest('hex'),
+    });
+    return { form: form as Record<string, string | number | undefined>, bill, sign };
+  }
+
+  it('takes the plain forms the app writes, a split settlement among them', async () => {
+    const { form } = await splitBillForm();
+    expect(String(form.washAmount)).toMatch(/^\d+(\.\d+)?\|\d+(\.\d+)?$/);
+    expect(h.services.gatewayOutcome(await postToCardPage(h.url, form, 'confirm'))).toBe('success');
+  });
+
+  it.each([
+    ['hex', (n: number) => `0x${n.toString(16)}`],
+    ['an exponent', (n: number) => (n / 10).toString() + 'e1'],
+    ['a sign', (n: number) => `+${n}`],
+    ['blanks', (n: number) => ` ${n} `],
+    ['nothing', () => ''],
+  ])('refuses an amount written with %s', async (_case, write) => {
+    const { form, bill, sign } = await splitBillForm();
+    const outcome = await postToCardPage(
+      h.url,
+      sign({ ...form, amount: write(bill.totalAmont) }),
+      'confirm',
+    );
+    expect(h.services.gatewayErrorMessage(outcome)).toBe('The amount is not a decimal number');
+  });
+
+  it.each([
+    ['hex', (fee: string, rest: string) => `0x${Number(fee).toString(16)}|${rest}`],
+    ['an exponent', (fee: string, rest: string) => `${fee}|${Number(rest) / 10}e1`],
+    ['an empty part', (fee: string) => `${fee}|`],
+  ])('refuses a split settlement written with %s', async (_case, write) => {
+    const { form, sign } = await splitBillForm();
+    const [fee, rest] = String(form.washAmount).split('|');
+    const outcome = await postToCardPage(
+      h.url,
+      sign({ ...form, washAmount: write(fee, rest) }),
+      'confirm',
+    );
+    expect(h.services.gatewayErrorMessage(outcome)).toBe(
+      'The settlement amounts are not decimal numbers',
+    );
+  });
+});
+
+describe("a member's dispute", () => {
+  const day = new Date(Date.now() - 86_400_000);
+  const yesterday = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  // Somchai's car, whose owner has a bank account on file.
+  const memberForm = (overrides: Partial<DisputeForm> = {}): DisputeForm => ({
+    check: { cusType: 'MEMBER', isMember: true, paymentMethod: 'REFUND_1' },
+    disputeType: 'DISPURE_1',
+    plate1: 'กข',
+    plate2: '1234',
+    province: 'PV10',
+    date: yesterday,
+    time: '9:05',
+    plazaCode: 'PZ002',
+    mobile: SOMCHAI_MOBILE,
+    email: null,
+    refundMethod: '',
+    evidence: {},
+    ...overrides,
+  });
+  const send = async (body: object) => {
+    const { DisputeService } = h.services;
+    const key = (await DisputeService.getAccessKey()).accessKey;
+    return DisputeService.dispute(key, body as Parameters<typeof DisputeService.dispute>[1]);
+  };
+
+  it.each([
+    ['as the app builds it', (f: DisputeForm) => h.services.disputeRequest(f)],
+    [
+      'with null bank fields and an empty bank-book entry',
+      (f: DisputeForm) => ({
+        ...h.services.disputeRequest(f),
+        account: null,
+        accountBank: null,
+        attachments: [{ type: 'DIS_EVID8', file: '' }],
+      }),
+    ],
+  ])('takes a refund to the account on file %s', async (_case, build) => {
+    expect(await send(build(memberForm()))).toMatchObject({ status: true });
+  });
+
+  it('still asks a visitor for the bank details and the bank book', async () => {
+    const visitor = memberForm({
+      check: { cusType: 'NONMEMBER', isMember: false, paymentMethod: 'REFUND_2' },
+      plate1: 'ฮก',
+      plate2: '7777',
+      refundMethod: 'REFUND_1',
+    });
+    expect(await send(h.services.disputeRequest(visitor))).toMatchObject({
+      status: false,
+      errors: [expect.objectContaining({ code: 'ERR_DP_00002' })],
+    });
+    // Calling a visitor's plate a member's does not spare the bank book either.
+    expect(await send({ ...h.services.disputeRequest(visitor), cusType: 'MEMBER' })).toMatchObject({
+      status: false,
+    });
+  });
+});
+
+describe('short-lived records', () => {
+  it('are swept once they have lapsed', async () => {
+    const state = async () =>
+      (await http(`${h.url}/__sandbox/state`)).json<{ live: Record<string, number> }>().live;
+    for (let i = 0; i < 20; i += 1) await h.services.OtpService.getAccessKey();
+    const before = await state();
+    expect(before.keys).toBeGreaterThanOrEqual(20);
+    h.advance(6 * 60_000);
+    await h.services.OtpService.getAccessKey();
+    const after = await state();
+    expect(after.keys).toBe(1);
+  });
+});
