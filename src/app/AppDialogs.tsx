@@ -1,10 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { MessageModal, MessageModalNoHeader } from '@/components';
+// Its own files, not the kit index: these dialogs are on the start-up path.
+import { MessageModal } from '@/components/dialogs/MessageModal';
+import { MessageModalNoHeader } from '@/components/dialogs/MessageModalNoHeader';
 import { openLink } from '@/platform/browser';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
+
+// The store page comes from a lookup answer: only a web page or the stores' own apps.
+const STORE_LINK = /^(https|itms-apps|itms-appss|market):\/\//i;
 
 /** The four application-wide dialogs; each is driven by fields of the app store alone. */
 function AppDialogs() {
@@ -12,7 +17,7 @@ function AppDialogs() {
   const { app } = useStores();
 
   const onUpdate = () => {
-    if (app.storeUrl) void openLink(app.storeUrl);
+    if (app.storeUrl && STORE_LINK.test(app.storeUrl)) void openLink(app.storeUrl);
   };
 
   return (

@@ -13,6 +13,7 @@ import { RootStore } from '@/stores';
 import { renderWithStores } from '../../test/render';
 
 import MainStackNavigator from './navigation/MainStackNavigator';
+import { beginStartup } from './startup';
 
 jest.mock('@/platform/deviceIntegrity', () => ({
   deviceIntegrity: { isDeviceModified: jest.fn() },
@@ -117,6 +118,19 @@ describe('start-up without a stored session', () => {
     expect(calls).toEqual([]);
   });
 
+  it('takes over checks begun before the splash was drawn: the wait counts from their start', async () => {
+    const stores = new RootStore();
+    beginStartup(stores);
+    await advance(600);
+    await renderWithStores(<MainStackNavigator />, { stores, lang: 'th' });
+    await advance(399);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(rc.fetch).toHaveBeenCalledTimes(1);
+    expect(stores.app.language).toBe('th');
+  });
+
   it('keeps a stored English language', async () => {
     const stores = await start((s) => s.app.setLanguage('en'));
     await advance(1000);
@@ -130,7 +144,7 @@ describe('start-up without a stored session', () => {
     await screen.findByTestId('home-screen');
     const names = jest.mocked(analytics.logScreenView).mock.calls.map(([v]) => v.screen_name);
     expect(names).not.toContain('AppLoading');
-    expect(names[0]).toBe('Home');
+    expect(names[0]).toBe('HomeScreen');
     expect(analytics.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(true);
   });
 });
@@ -188,6 +202,20 @@ describe('maintenance notice', () => {
     await advance(1000);
     expect(await screen.findByTestId('maintenance-screen')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  it('fetches the notice while the wait runs, yet acts on it only once the wait is over', async () => {
+    rc.getValue.mockResolvedValue('{"status":true,"contents":[{"message":"x"}]}');
+    await start();
+    await advance(10);
+    expect(rc.fetch).toHaveBeenCalledTimes(1);
+    expect(rc.getValue).toHaveBeenCalled();
+    await advance(980);
+    expect(screen.queryByTestId('maintenance-screen')).toBeNull();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    await advance(10);
+    expect(await screen.findByTestId('maintenance-screen')).toBeTruthy();
+    expect(rc.fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

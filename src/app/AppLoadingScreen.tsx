@@ -6,10 +6,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WaterMark } from '@/components';
+// Straight from its file: the kit's index would load the whole kit before the first frame.
+import { WaterMark } from '@/components/bars/WaterMark';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
 
+import { preload } from './navigation/rootScreens';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
 
@@ -27,6 +29,7 @@ function AppLoadingScreen({ navigation }: Props) {
       stores,
       replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
       cancelled: () => gone,
+      preload,
     });
     return () => {
       gone = true;

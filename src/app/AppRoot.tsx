@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/components';
+// The shell takes its few kit pieces from their own files, so start-up does not load the kit.
+import { ErrorBoundary } from '@/components/shared/ErrorBoundary';
 import { i18n } from '@/locales';
 import { useFontsReady } from '@/platform/fonts';
 import { rootStore, StoreContext } from '@/stores';

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { images } from '@/assets/images';
 import { MessageModalNoHeader } from '@/components';
 import { htmlFontBaseUrl, htmlFontUrl } from '@/platform/fonts';
 import { AutoHeightWebView } from '@/platform/webview';
@@ -37,7 +38,12 @@ export default function Maintenance({ route }: Props) {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="maintenance-screen">
-      <View style={styles.background} />
+      <Image
+        source={images['bg-announcement']}
+        resizeMode="stretch"
+        style={styles.background}
+        testID="maintenance-background"
+      />
       <MessageModalNoHeader visible={visible} type="warning" modalStyle={styles.modal}>
         <ScrollView showsVerticalScrollIndicator={false}>
           <View style={{ height }} testID="maintenance-content">
@@ -59,14 +65,6 @@ export default function Maintenance({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
-  // Stands in for the announcement background picture until the image set has it.
-  background: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.PRIMARY_LIGHT,
-  },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   modal: { maxHeight: '84%', marginTop: 24 },
 });

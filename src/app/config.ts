@@ -50,6 +50,13 @@ export const AppConfig = {
   websiteURL: {
     tarvin: env(process.env.EXPO_PUBLIC_WEBSITE_URL, `${apiEndpoint}/visitor`),
   },
+  // The public agencies' home pages that Home's menu opens for a visitor.
+  agencySites: {
+    halvern: env(process.env.EXPO_PUBLIC_AGENCY_HALVERN_URL, 'https://www.halvern.go.th'),
+    morrand: env(process.env.EXPO_PUBLIC_AGENCY_MORRAND_URL, 'https://www.morrand.go.th'),
+    corvel: env(process.env.EXPO_PUBLIC_AGENCY_CORVEL_URL, 'https://www.corvel.go.th'),
+    ostrand: env(process.env.EXPO_PUBLIC_AGENCY_OSTRAND_URL, 'https://www.ostrand.go.th'),
+  },
   // Not part of the original record: where our own clients of vendor services talk to.
   services: {
     remoteConfigUrl: env(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${apiEndpoint}/remote-config`),
@@ -62,6 +69,14 @@ export const AppConfig = {
       process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
       `${apiEndpoint}/recaptcha/api.js`,
     ),
+    // Besides the page's and the script's own, the origins the reCAPTCHA widget loads from.
+    recaptchaOrigins: env(
+      process.env.EXPO_PUBLIC_RECAPTCHA_ORIGINS,
+      'https://www.google.com,https://www.gstatic.com,https://www.recaptcha.net',
+    )
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
     // The video platform's embed prefix, ending in "/embed/".
     videoEmbedUrl: env(process.env.EXPO_PUBLIC_VIDEO_EMBED_URL, 'https://www.youtube.com/embed/'),
     pushBrokerUrl: env(process.env.EXPO_PUBLIC_PUSH_BROKER_URL, `${apiEndpoint}/push`),
@@ -74,3 +89,51 @@ export const AppConfig = {
 export const isProduction = (): boolean => AppConfig.environment === 'production';
 
 export type AppConfigType = typeof AppConfig;
+
+/** Every address of the settings that the app or a browser reaches over the network. */
+export function networkAddresses(config: AppConfigType): Record<string, string> {
+  const { services } = config;
+  return {
+    'api.endpoint': config.api.endpoint,
+    'image.endpoint.file': config.image.endpoint.file,
+    'image.endpoint.fileNoAuth': config.image.endpoint.fileNoAuth,
+    'ktb.paymentURL': config.ktb.paymentURL,
+    'share.url': config.share.url,
+    'appDownloadURL.ios': config.appDownloadURL.ios,
+    'appDownloadURL.android': config.appDownloadURL.android,
+    'websiteURL.tarvin': config.websiteURL.tarvin,
+    ...Object.fromEntries(
+      Object.entries(config.agencySites).map(([name, site]) => [`agencySites.${name}`, site]),
+    ),
+    'services.remoteConfigUrl': services.remoteConfigUrl,
+    'services.analyticsUrl': services.analyticsUrl,
+    'services.crashReportUrl': services.crashReportUrl,
+    'services.storeLookupUrl': services.storeLookupUrl,
+    'services.recaptchaBaseUrl': services.recaptchaBaseUrl,
+    'services.recaptchaScriptUrl': services.recaptchaScriptUrl,
+    'services.videoEmbedUrl': services.videoEmbedUrl,
+    'services.pushBrokerUrl': services.pushBrokerUrl,
+    ...Object.fromEntries(
+      services.recaptchaOrigins.map((origin, i) => [`services.recaptchaOrigins[${i}]`, origin]),
+    ),
+  };
+}
+
+/**
+ * A production build talks to the back end, the bank and the services over TLS only: one
+ * set up with any other address stops at start-up, naming the settings to fix.
+ */
+export function assertSecureTransport(config: AppConfigType, production: boolean): void {
+  if (!production) return;
+  const insecure = Object.entries(networkAddresses(config))
+    .filter(([, address]) => !/^https:\/\//i.test(address))
+    .map(([name]) => name);
+  if (insecure.length > 0) {
+    throw new Error(
+      `This production build has addresses that are not https: ${insecure.join(', ')}. ` +
+        'Set them to https addresses (EXPO_PUBLIC_* settings) and build again.',
+    );
+  }
+}
+
+assertSecureTransport(AppConfig, isProduction());

@@ -29,6 +29,7 @@ jest.mock('@/platform/localNotifications', () => ({
     requestPermission: jest.fn(async () => ({ authorized: true })),
     createChannel: jest.fn(async () => undefined),
     display: jest.fn(async () => undefined),
+    presentInForeground: jest.fn(),
   },
 }));
 
@@ -156,6 +157,49 @@ describe('listeners', () => {
     await new Promise((r) => setImmediate(r));
     expect(onOpen).toHaveBeenCalledWith({ title: 'tapped' });
     expect(onOpen).toHaveBeenCalledWith({ title: 'start' });
+  });
+
+  it('shows a foreground push once, though its own local copy comes back through the listener', async () => {
+    let deliver: ((msg: PushMessage) => void) | undefined;
+    m.onMessage.mockImplementation((l) => {
+      deliver = l;
+      return jest.fn();
+    });
+    // The platform reports what the app posts as a received notification with the same id.
+    let echoes = 0;
+    ln.display.mockImplementation(async (n) => {
+      if (echoes++ < 3) deliver?.({ messageId: n.id, notification: { title: n.title } });
+    });
+    new PushService().createNotificationListeners(jest.fn());
+    deliver?.({ messageId: 'm1', notification: { title: 'Toll', body: 'Paid' } });
+    deliver?.({ messageId: 'm2', notification: { title: 'Next' } });
+    await new Promise((r) => setImmediate(r));
+    expect(ln.display.mock.calls.map(([n]) => n.id)).toEqual(['m1', 'm2']);
+    expect(ln.presentInForeground).toHaveBeenCalled();
+  });
+
+  it('opens the list for the tap that started the app once, not again at a later Home', async () => {
+    const startTap = { messageId: 'n1', notification: { title: 'start' } };
+    m.getInitialNotification.mockResolvedValue(startTap);
+    let tap: ((msg: PushMessage) => void) | undefined;
+    m.onNotificationOpenedApp.mockImplementation((l) => {
+      tap = l;
+      return jest.fn();
+    });
+    const onOpen = jest.fn();
+    const service = new PushService();
+    service.createNotificationListeners(onOpen);
+    await new Promise((r) => setImmediate(r));
+    // The same tap also reported by the opening listener, then two later Home visits.
+    tap?.(startTap);
+    service.createNotificationListeners(onOpen);
+    service.createNotificationListeners(onOpen);
+    await new Promise((r) => setImmediate(r));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    tap?.({ messageId: 'n2', notification: { title: 'later' } });
+    expect(onOpen).toHaveBeenLastCalledWith({ title: 'later' });
+    expect(onOpen).toHaveBeenCalledTimes(2);
+    m.getInitialNotification.mockReset();
   });
 
   it('unsubscribes nothing for a null topic', async () => {

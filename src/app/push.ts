@@ -1,7 +1,7 @@
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotificationContent } from '@/platform/localNotificationsTypes';
 import { messaging } from '@/platform/messaging';
-import type { PushNotificationPart, Unsubscribe } from '@/platform/messagingTypes';
+import type { PushMessage, PushNotificationPart, Unsubscribe } from '@/platform/messagingTypes';
 import { logger } from '@/utils/logger';
 
 export const CHANNEL = {
@@ -33,6 +33,9 @@ export class PushService {
   /** Remover of the foreground-message listener; null until listeners are installed. */
   messageListener: Unsubscribe | null = null;
   private otherListeners: Unsubscribe[] = [];
+  private initialAsked = false;
+  private readonly shownIds = new Set<string>();
+  private readonly openedIds = new Set<string>();
 
   async registerApp(): Promise<void> {
     if (localNotifications.platform === 'ios' && messaging.isDeviceRegisteredForRemoteMessages()) {
@@ -70,23 +73,42 @@ export class PushService {
   /** Installs the message listeners once; a second call replaces the first set. */
   createNotificationListeners(onOpen: OpenHandler): void {
     this.removeListeners();
+    localNotifications.presentInForeground();
     this.otherListeners.push(
-      messaging.onNotificationOpenedApp((m) => onOpen(m.notification)),
+      messaging.onNotificationOpenedApp((m) => this.open(m, onOpen)),
       messaging.onTokenRefresh(() => undefined),
     );
-    void messaging
-      .getInitialNotification()
-      .then((m) => {
-        if (m?.notification) onOpen(m.notification);
-      })
-      .catch(() => undefined);
+    // The tap that started the app is asked for once per run; every Home calls this again.
+    if (!this.initialAsked) {
+      this.initialAsked = true;
+      void messaging
+        .getInitialNotification()
+        .then((m) => {
+          if (m?.notification) this.open(m, onOpen);
+        })
+        .catch(() => undefined);
+    }
     this.messageListener = messaging.onMessage((m) => {
+      // Our own notification carries the push's id; seen again, it is not posted again.
+      if (m.messageId !== undefined) {
+        if (this.shownIds.has(m.messageId)) return;
+        this.shownIds.add(m.messageId);
+      }
       void LocalNotification.DisplayNotification({
         id: m.messageId,
         title: m.notification?.title,
         body: m.notification?.body,
       });
     });
+  }
+
+  /** One tap opens once, even when the platform reports it both as opening and as initial. */
+  private open(message: PushMessage, onOpen: OpenHandler) {
+    if (message.messageId !== undefined) {
+      if (this.openedIds.has(message.messageId)) return;
+      this.openedIds.add(message.messageId);
+    }
+    onOpen(message.notification);
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
   type MaintenanceNotice,
   parseNotice,
 } from './maintenanceNotice';
+import type { LazyRoot } from './navigation/rootScreens';
 import type { RootStackParamList } from './navigation/types';
 
 export const STARTUP_WAIT_MS = 1000;
@@ -29,6 +30,8 @@ export type StartupContext = {
   /** True once the screen has gone; nothing is done after that. */
   cancelled: () => boolean;
   sleep?: (ms: number) => Promise<void>;
+  /** Loads the areas that start-up may open next, while it waits anyway. */
+  preload?: (names: LazyRoot[]) => void;
 };
 
 // Timing marks for the start-up benchmark; free where the platform has no performance API.
@@ -74,18 +77,23 @@ async function readNotice(): Promise<MaintenanceNotice | null> {
   }
 }
 
-/** The start-up sequence: language, device check, maintenance, then the stored session. */
-export async function runStartup({
-  stores,
-  replace,
-  cancelled,
-  sleep = defaultSleep,
-}: StartupContext): Promise<void> {
+function loadQuietly(preload: (names: LazyRoot[]) => void, name: LazyRoot): void {
+  try {
+    preload([name]);
+  } catch (e) {
+    // Drawing the area later loads it again and meets the same fault there.
+    logger.warn(`loading ${name} ahead failed`, e);
+  }
+}
+
+type Opening =
+  | { modified: true }
+  | { modified: false; waited: Promise<void>; noticeRead: Promise<MaintenanceNotice | null> };
+
+/** Language and the device check, then the wait starts; the notice is fetched during it. */
+async function open(stores: RootStore, sleep: (ms: number) => Promise<void>): Promise<Opening> {
   // Stored language and token are only trustworthy once the stores have read them back.
   await stores.restored;
-  if (cancelled()) return;
-
-  stores.app.setCalendarLanguage(getDeviceCalendar());
   await applyLanguage(stores);
 
   let modified = false;
@@ -94,18 +102,57 @@ export async function runStartup({
   } catch (e) {
     logger.warn('device check failed', e);
   }
-  if (cancelled()) return;
   if (modified) {
+    stores.app.setCalendarLanguage(getDeviceCalendar());
+    return { modified: true };
+  }
+  // Work whose result is read only after the wait runs inside it, so that the wait hides it:
+  // the calendar system (its first read is slow in a browser) and the notice's fetch.
+  const waited = sleep(STARTUP_WAIT_MS);
+  stores.app.setCalendarLanguage(getDeviceCalendar());
+  return { modified: false, waited, noticeRead: readNotice() };
+}
+
+let early: { stores: RootStore; opening: Promise<Opening> } | null = null;
+
+/**
+ * Starts the first checks and the wait as the bundle runs, before the splash page's first
+ * frame has been drawn; the splash page then takes them over instead of starting its own.
+ */
+export function beginStartup(stores: RootStore): void {
+  if (!early) early = { stores, opening: open(stores, defaultSleep) };
+}
+
+/** The start-up sequence: language, device check, maintenance, then the stored session. */
+export async function runStartup({
+  stores,
+  replace,
+  cancelled,
+  sleep = defaultSleep,
+  preload,
+}: StartupContext): Promise<void> {
+  const begun = early?.stores === stores ? early : null;
+  const opening = await (begun?.opening ?? open(stores, sleep));
+  if (cancelled()) return;
+  if (opening.modified) {
     stores.app.setDeviceModified(true);
     replace('Auth');
     return;
   }
 
-  await sleep(STARTUP_WAIT_MS);
+  // The modules of the areas that may open next load during the wait too, one task each,
+  // after the splash has drawn.
+  if (preload) {
+    const next: LazyRoot[] = stores.auth.isLogin ? ['Auth', 'App'] : ['App', 'Auth'];
+    for (const name of next) setTimeout(() => loadQuietly(preload, name), 0);
+  }
+  await opening.waited;
   if (cancelled()) return;
+  // A screen drawn twice (development's strict mode) shares one wait; after it, no more.
+  if (begun && early === begun) early = null;
   mark(WAIT_END_MARK);
 
-  const notice = await readNotice();
+  const notice = await opening.noticeRead;
   if (cancelled()) return;
   if (isUnderMaintenance(notice)) {
     replace('Maintenance', { contents: notice?.contents });

@@ -43,6 +43,12 @@ export { ImageUpload } from './media/ImageUpload';
 export type { ImageUploadProps } from './media/ImageUpload';
 export { Swiper } from './media/Swiper';
 export type { SwiperProps } from './media/Swiper';
+export { pictureRefusal, UPLOAD_TYPE_KEY, useUpload } from './media/useUpload';
+export type {
+  PictureSource as UploadSource,
+  UploadOutcome,
+  UseUploadOptions,
+} from './media/useUpload';
 
 export { Sidebar } from './menus/Sidebar';
 
@@ -87,3 +93,19 @@ export type { SelectOption } from './pickers/Select';
 export { Tabbar } from './bars/Tabbar';
 export { TimePicker } from './pickers/TimePicker';
 export { WaterMark } from './bars/WaterMark';
+
+export {
+  firstErrorCode,
+  firstErrorDescription,
+  hasReplyBody,
+  OtpConfirmDialog,
+  useOtpExchange,
+} from './otp';
+export type { OtpConfirmDialogProps, OtpExchange, OtpExchangeConfig, OtpFailure } from './otp';
+
+export { Picture } from './cards/Picture';
+export type { PictureSource } from './cards/Picture';
+export type { PictureName } from './cards/pictures';
+export { keyedSource, memberFileSource } from './cards/fileAddress';
+export { SearchableListDialog } from './pickers/internal/SearchableListDialog';
+export { OptionListDialog } from './pickers/OptionListDialog';

@@ -1,5 +1,7 @@
 import { AppConfig } from '@/app/config';
 
+import { timedFetch } from './timedFetch';
+
 // Our own analytics client: screen views are posted as JSON to a configured address.
 // Nothing is sent until collection is switched on.
 
@@ -15,18 +17,15 @@ export const analytics = {
 
   async logScreenView(view: ScreenView): Promise<void> {
     if (!collecting) return;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-    try {
-      const res = await fetch(AppConfig.services.analyticsUrl, {
+    const res = await timedFetch(
+      AppConfig.services.analyticsUrl,
+      {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name: 'screen_view', params: view, time: new Date().toISOString() }),
-        signal: controller.signal,
-      });
-      if (!res.ok) throw new Error(`analytics answered ${res.status}`);
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+      TIMEOUT_MS,
+    );
+    if (!res.ok) throw new Error(`analytics answered ${res.status}`);
   },
 };

@@ -45,5 +45,12 @@ describe('crash reports', () => {
     ['PIN 123456 wrong', 'PIN <number> wrong'],
     ['mobile 081-234-5678', 'mobile <number>'],
     ['page 12 of 300', 'page 12 of 300'],
+    [
+      'bad token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJDOSJ9.c2lnbmF0dXJl1 sent',
+      'bad token <token> sent',
+    ],
+    ['key=9f86d081884c7d659a2feaa0c55ad015a3bf4f1b refused', '<token> refused'],
+    ['Bearer dGVzdC10b2tlbi0xMjM0NTY3ODkw+/== expired', 'Bearer <token> expired'],
+    ['internationalization failed', 'internationalization failed'],
   ])('scrubs %p to %p', (text, clean) => expect(scrub(text)).toBe(clean));
 });

@@ -4,6 +4,7 @@ import { AppConfig } from '@/app/config';
 import { logger } from '@/utils/logger';
 
 import { getAppVersion, getBuildNumber } from './device';
+import { timedFetch } from './timedFetch';
 
 const TIMEOUT_MS = 10_000;
 const MAX_TEXT = 2_000;
@@ -20,13 +21,18 @@ export type CrashReport = {
   time: string;
 };
 
+// A run of 20 or more token characters holding both letters and digits: session tokens,
+// keys, JWTs and signed addresses, which an error text may quote.
+const LONG_TOKEN = /(?=[\w.~+/=-]*\d)(?=[\w.~+/=-]*[A-Za-z])[\w.~+/=-]{20,}/g;
+
 /**
- * Nothing personal may leave the phone: numbers of four digits or more (card numbers, ids,
- * PINs, codes, phone numbers) and e-mail addresses are blanked out of the texts.
+ * Nothing personal or secret may leave the phone: e-mail addresses, long tokens, and numbers
+ * of four digits or more (card numbers, ids, PINs, codes, phone numbers) are blanked out.
  */
 export function scrub(text: string): string {
   return text
     .replace(/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, '<email>')
+    .replace(LONG_TOKEN, '<token>')
     .replace(/\d(?:[\s-]?\d){3,}/g, '<number>')
     .slice(0, MAX_TEXT);
 }
@@ -55,19 +61,18 @@ export function buildReport(error: unknown, componentStack?: string | null): Cra
 export async function recordError(error: unknown, componentStack?: string | null): Promise<void> {
   const url = AppConfig.services.crashReportUrl;
   if (!url) return;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
-    await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(buildReport(error, componentStack)),
-      signal: controller.signal,
-    });
+    await timedFetch(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(buildReport(error, componentStack)),
+      },
+      TIMEOUT_MS,
+    );
   } catch (e) {
     logger.warn('crash report not sent', e);
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
@@ -6,13 +7,23 @@ import { type FontName, Fonts, fontFiles } from '@/theme';
 import { logger } from '@/utils/logger';
 
 // Browser build: text draws at once in a fallback face and switches when Kanit arrives,
-// so loading the fonts never holds up the first screen.
+// so loading the fonts never holds up the first screen. The load starts in a task of its
+// own, after the one that runs the bundle, and arrives during the start-up wait; the icon
+// fonts too, which would otherwise load, and draw each icon twice, once Home is up.
 let started = false;
 
 export function startLoadingFonts(): void {
   if (started) return;
   started = true;
-  loadAsync(fontFiles).catch((e: unknown) => logger.warn('loading fonts failed', e));
+  const files = {
+    ...fontFiles,
+    ...Ionicons.font,
+    ...MaterialCommunityIcons.font,
+    ...MaterialIcons.font,
+  };
+  setTimeout(() => {
+    loadAsync(files).catch((e: unknown) => logger.warn('loading fonts failed', e));
+  }, 0);
 }
 
 /** True once the app may draw text. */

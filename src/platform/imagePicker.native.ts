@@ -10,6 +10,7 @@ import type {
   PickImageOptions,
   PickImageResult,
 } from './imagePickerTypes';
+import { PICTURE_QUALITY } from './imagePickerTypes';
 
 export type {
   PickedImage,
@@ -49,7 +50,7 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
 
 const pickerOptions = (options: PickImageOptions): ImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
-  quality: options.quality ?? 1,
+  quality: options.quality ?? PICTURE_QUALITY,
   allowsEditing: options.crop ?? false,
   aspect: options.aspect,
   allowsMultipleSelection: false,

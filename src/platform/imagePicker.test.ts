@@ -73,8 +73,9 @@ describe('picture picker', () => {
       status: 'picked',
       image: { size: 2048, mimeType: 'image/jpeg', fileName: null },
     });
+    // Without an asked quality the picker compresses as every upload of the app does.
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ allowsEditing: true }),
+      expect.objectContaining({ allowsEditing: true, quality: 0.8 }),
     );
   });
 

@@ -5,6 +5,7 @@ import type {
   PickImageOptions,
   PickImageResult,
 } from './imagePickerTypes';
+import { PICTURE_QUALITY } from './imagePickerTypes';
 
 export type {
   PickedImage,
@@ -57,7 +58,7 @@ async function pick(capture: boolean, options: PickImageOptions): Promise<PickIm
   const original = URL.createObjectURL(file);
   try {
     const image = await loadImage(original);
-    const quality = options.quality ?? 1;
+    const quality = options.quality ?? PICTURE_QUALITY;
     const smaller = quality < 1 ? await compress(image, quality) : null;
     const blob: Blob = smaller && smaller.size < file.size ? smaller : file;
     const uri = blob === file ? original : URL.createObjectURL(blob);

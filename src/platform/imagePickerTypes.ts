@@ -12,8 +12,11 @@ export type PickedImage = {
   blob?: Blob;
 };
 
+/** The compression every upload of the app uses. */
+export const PICTURE_QUALITY = 0.8;
+
 export type PickImageOptions = {
-  /** Compression quality from 0 to 1; 1 by default. */
+  /** Compression quality from 0 to 1; `PICTURE_QUALITY` by default. */
   quality?: number;
   /** Let the user crop the picture (phone only). */
   crop?: boolean;

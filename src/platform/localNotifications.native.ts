@@ -6,6 +6,23 @@ import type { LocalNotifications } from './localNotificationsTypes';
 const authorized = (s: Notifications.NotificationPermissionsStatus) =>
   s.granted || s.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
 
+/** A message from the push service, as opposed to one the app scheduled itself. */
+export const isRemote = (n: Notifications.Notification): boolean =>
+  (n.request.trigger as { type?: unknown } | null)?.type === 'push';
+
+const SHOW: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+const HIDE: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
 export const localNotifications: LocalNotifications = {
   platform: Platform.OS,
   apiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0,
@@ -22,6 +39,13 @@ export const localNotifications: LocalNotifications = {
       enableLights: channel.lights,
       enableVibrate: channel.vibration,
       sound: channel.sound,
+    });
+  },
+  presentInForeground() {
+    // A push is posted again as a local notification on the app's channel, so showing
+    // the push too would give the user two.
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => (isRemote(n) ? HIDE : SHOW),
     });
   },
   async display(n) {

@@ -15,6 +15,8 @@ export const localNotifications: LocalNotifications = {
     return { authorized: n ? (await n.requestPermission()) === 'granted' : false };
   },
   async createChannel() {},
+  // The browser shows what the app posts whatever the tab's state.
+  presentInForeground() {},
   async display(content) {
     const N = api();
     if (N && N.permission === 'granted')

@@ -22,4 +22,9 @@ export interface LocalNotifications {
   requestPermission(): Promise<{ authorized: boolean }>;
   createChannel(channel: NotificationChannel): Promise<void>;
   display(notification: LocalNotificationContent): Promise<void>;
+  /**
+   * Lets the app's own notifications show while it is in the foreground. Pushes from the
+   * messaging service are not shown by the system there: the app posts them itself.
+   */
+  presentInForeground(): void;
 }

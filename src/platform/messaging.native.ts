@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isRemote } from './localNotifications.native';
 import type { Messaging, PushMessage } from './messagingTypes';
 import { topicClient } from './messagingTopics';
 
@@ -44,10 +45,15 @@ export const messaging: Messaging = {
   },
   async getInitialNotification() {
     const r = await Notifications.getLastNotificationResponseAsync();
+    // Read once: the platform would hand the same tap to every later ask.
+    if (r) await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
     return r ? toMessage(r.notification) : null;
   },
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    // The received listener also reports the app's own local notifications; only pushes count.
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (isRemote(n)) listener(toMessage(n));
+    });
     return () => sub.remove();
   },
   onTokenRefresh(listener) {

@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config';
 import { logger } from '@/utils/logger';
 
 import { keyValueStorage } from './storage';
+import { timedFetch } from './timedFetch';
 
 // Our own small remote-configuration client: the document is a JSON object of keys and
 // values at a configured address. Like the vendor SDKs it keeps what it fetched (with the
@@ -84,19 +85,14 @@ export const remoteConfig = {
   async fetch(cacheSeconds: number, now: number = Date.now()): Promise<void> {
     const s = await load();
     if (s.fetchedAt > 0 && now - s.fetchedAt < cacheSeconds * 1000) return;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
-    try {
-      const res = await fetch(AppConfig.services.remoteConfigUrl, {
-        headers: { Accept: 'application/json' },
-        signal: controller.signal,
-      });
-      if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
-      const values = parseDocument(await res.json());
-      await save({ ...s, fetchedAt: now, fetched: values });
-    } finally {
-      clearTimeout(timer);
-    }
+    const res = await timedFetch(
+      AppConfig.services.remoteConfigUrl,
+      { headers: { Accept: 'application/json' } },
+      FETCH_TIMEOUT_MS,
+    );
+    if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
+    const values = parseDocument(await res.json());
+    await save({ ...s, fetchedAt: now, fetched: values });
   },
 
   /** Makes the last fetched document the one that `getValue` reads; true when it changed anything. */

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/app/config';
 
 import { getAppVersion } from './device';
+import { timedFetch } from './timedFetch';
 
 // Our own store-listing lookup: the configured address answers the version that the store
 // holds for this app and the address of its store page.
@@ -47,19 +48,14 @@ export const storeVersion = {
       country,
       version: getAppVersion(),
     });
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-    try {
-      const res = await fetch(`${AppConfig.services.storeLookupUrl}?${params.toString()}`, {
-        headers: { Accept: 'application/json' },
-        signal: controller.signal,
-      });
-      if (!res.ok) throw new Error(`store lookup answered ${res.status}`);
-      const { version, url } = readListing(await res.json());
-      const isNeeded = version !== null && isNewer(version, getAppVersion());
-      return { isNeeded, storeUrl: isNeeded ? url : null, storeVersion: version };
-    } finally {
-      clearTimeout(timer);
-    }
+    const res = await timedFetch(
+      `${AppConfig.services.storeLookupUrl}?${params.toString()}`,
+      { headers: { Accept: 'application/json' } },
+      TIMEOUT_MS,
+    );
+    if (!res.ok) throw new Error(`store lookup answered ${res.status}`);
+    const { version, url } = readListing(await res.json());
+    const isNeeded = version !== null && isNewer(version, getAppVersion());
+    return { isNeeded, storeUrl: isNeeded ? url : null, storeVersion: version };
   },
 };

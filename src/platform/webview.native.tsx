@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { WebView as RNWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { LoadingCover, routeInDocument } from './webviewParts';
-import { intoHead, readHeight } from './webviewRules';
+import { intoHead, readHeight, withoutPageScripts } from './webviewRules';
 import type {
   AutoHeightWebViewProps,
   WebViewHandle,
@@ -30,6 +30,9 @@ const ALL_ORIGINS = ['*'];
 
 const baseOf = (source: WebSource) => ('html' in source ? source.baseUrl : undefined);
 
+const shownSource = (source: WebSource, document: boolean): WebSource =>
+  document && 'html' in source ? { ...source, html: withoutPageScripts(source.html) } : source;
+
 /** The phone's web view: an address or an HTML text, with navigation and message reports. */
 export function WebView({
   source,
@@ -46,6 +49,7 @@ export function WebView({
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const view = useRef<RNWebView>(null);
   const firstLoad = useRef(true);
+  const shown = useMemo(() => shownSource(source, document), [source, document]);
 
   useImperativeHandle(ref, () => ({
     stopLoading: () => view.current?.stopLoading?.(),
@@ -90,7 +94,9 @@ export function WebView({
       ref={view}
       testID={testID}
       style={style}
-      source={source}
+      source={shown}
+      // Back-end HTML needs no script; pages of ours (gateway form, widgets) do.
+      javaScriptEnabled={!document}
       originWhitelist={ALL_ORIGINS}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={shouldStart}
@@ -135,7 +141,10 @@ export function AutoHeightWebView({
 }: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(1);
   const firstLoad = useRef(true);
-  const page = customStyle ? intoHead(html, `<style>${customStyle}</style>`) : html;
+  // Scripts stay on for the measuring script only; the page's own are blocked.
+  const page = withoutPageScripts(
+    customStyle ? intoHead(html, `<style>${customStyle}</style>`) : html,
+  );
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {

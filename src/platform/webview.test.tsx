@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AutoHeightWebView, WebView } from './webview';
-import { documentNavigation, intoHead, readHeight } from './webviewRules';
+import { documentNavigation, intoHead, readHeight, withoutPageScripts } from './webviewRules';
 
 describe('documentNavigation', () => {
   const base = 'file:///android_asset/fonts/';
@@ -20,9 +20,38 @@ describe('documentNavigation', () => {
   ])('sends %s to %p', (_, url, firstLoad, isTopFrame, where) => {
     expect(documentNavigation(url, { baseUrl: base, firstLoad, isTopFrame })).toBe(where);
   });
+
+  // iOS is given the relative "fonts/" and reports the bundle folder it resolved it to.
+  const bundle = 'file:///var/containers/Bundle/Application/A1/Tarvin.app';
+  it.each([
+    ['the resolved folder', 'load', `${bundle}/fonts/`, true],
+    ['the resolved folder without its slash', 'load', `${bundle}/fonts`, true],
+    ['an anchor in it later', 'load', `${bundle}/fonts/#top`, false],
+    ['the resolved folder after the first load', 'refuse', `${bundle}/fonts/`, false],
+    ['another folder of the bundle', 'refuse', `${bundle}/assets/`, true],
+    ['a web address ending like it', 'browser', 'https://evil.example/fonts/', true],
+  ])('with a relative base, sends %s: %p', (_, where, url, firstLoad) => {
+    expect(documentNavigation(url, { baseUrl: 'fonts/', firstLoad })).toBe(where);
+  });
 });
 
 describe('page helpers', () => {
+  it.each([
+    [
+      '<p onclick="x()">x</p><script>steal()</script>',
+      /^<meta http-equiv="Content-Security-Policy"/,
+    ],
+    [
+      '<!DOCTYPE html><html><script>a()</script></html>',
+      /^<!DOCTYPE html><meta http-equiv="Content/,
+    ],
+  ])('puts a no-script policy before anything of %p', (html, start) => {
+    const out = withoutPageScripts(html);
+    expect(out).toMatch(start);
+    expect(out).toContain("script-src 'none'");
+    expect(out.endsWith(html.replace('<!DOCTYPE html>', ''))).toBe(true);
+  });
+
   it('puts markup at the start of the head, or before a text without one', () => {
     expect(intoHead('<html><head><title>t</title></head></html>', '<base>')).toBe(
       '<html><head><base><title>t</title></head></html>',
@@ -54,6 +83,8 @@ describe('WebView on the phone', () => {
     );
     const view = screen.getByTestId('page');
     expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.source.html).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
     expect(view.props.onShouldStartLoadWithRequest(request('https://cms.example/'))).toBe(true);
     await act(async () => view.props.onLoadEnd());
     expect(view.props.onShouldStartLoadWithRequest(request('https://news.example/a'))).toBe(false);
@@ -76,6 +107,7 @@ describe('WebView on the phone', () => {
       />,
     );
     const view = screen.getByTestId('page');
+    expect(view.props.javaScriptEnabled).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest(request('https://bank.example/3ds'))).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest(request('tarvin://payment/success'))).toBe(
       false,
@@ -97,7 +129,7 @@ describe('WebView on the phone', () => {
   it('grows the auto-height view to the height its page reports', async () => {
     await render(<AutoHeightWebView testID="doc" html="<p>x</p>" width={300} customStyle="p{}" />);
     const view = () => screen.getByTestId('doc');
-    expect(view().props.source.html).toBe('<style>p{}</style><p>x</p>');
+    expect(view().props.source.html).toBe(withoutPageScripts('<style>p{}</style><p>x</p>'));
     expect(view().props.scrollEnabled).toBe(false);
     await act(async () =>
       view().props.onMessage({ nativeEvent: { data: '{"tarvinHeight":420}' } }),

@@ -10,6 +10,20 @@ const withoutFragment = (url: string): string => {
 export type DocumentNavigation = 'load' | 'browser' | 'refuse';
 
 /**
+ * True when `url` is the document's base address. A relative base ("fonts/" on iOS) is
+ * reported back by the platform in its absolute form, a local file address ending in it.
+ */
+export function isBaseAddress(url: string, baseUrl: string | undefined): boolean {
+  if (!baseUrl) return false;
+  if (url === baseUrl) return true;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return false;
+  // The platform may or may not keep the folder's closing slash.
+  const trim = (text: string) => text.replace(/\/+$/, '');
+  const relative = trim(baseUrl.replace(/^\.?\//, ''));
+  return relative !== '' && /^file:\/\//i.test(url) && trim(url).endsWith(`/${relative}`);
+}
+
+/**
  * Where a navigation inside a back-end HTML document goes. The document itself (its first
  * load, at the blank page or at its base address) and jumps to an anchor in it load in place;
  * any other web address goes to the system browser; everything else, and any frame the
@@ -20,10 +34,12 @@ export function documentNavigation(
   options: { baseUrl?: string; firstLoad: boolean; isTopFrame?: boolean },
 ): DocumentNavigation {
   if (options.isTopFrame === false) return 'refuse';
-  const own = ['about:blank', 'about:srcdoc'];
-  if (options.baseUrl) own.push(options.baseUrl);
-  if (options.firstLoad && own.includes(url)) return 'load';
-  if (url.includes('#') && own.includes(withoutFragment(url))) return 'load';
+  const own = (address: string) =>
+    address === 'about:blank' ||
+    address === 'about:srcdoc' ||
+    isBaseAddress(address, options.baseUrl);
+  if (options.firstLoad && own(url)) return 'load';
+  if (url.includes('#') && own(withoutFragment(url))) return 'load';
   return isWebLink(url) ? 'browser' : 'refuse';
 }
 
@@ -35,6 +51,18 @@ export function intoHead(html: string, markup: string): string {
     return html.slice(0, at) + markup + html.slice(at);
   }
   return markup + html;
+}
+
+// Back-end HTML is shown, never run: its own scripts are blocked, while the measuring
+// script the app injects is not the page's and still runs.
+const NO_PAGE_SCRIPTS =
+  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'">';
+
+/** The HTML text with a policy in front that stops the page's own scripts. */
+export function withoutPageScripts(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + NO_PAGE_SCRIPTS + html.slice(at);
 }
 
 const attribute = (value: string) =>

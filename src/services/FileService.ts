@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { AppConfig } from '@/app/config';
 import { openInSystemBrowser } from '@/platform/browser';
+import { logger } from '@/utils/logger';
 
 import { ApiClient, MULTIPART, seg, type TransferConfig } from './ApiClient';
 import type { AccessKeyReply, UploadReply } from './types';
@@ -55,10 +56,19 @@ export const FileService = {
       params: { key },
       rawReply: true,
     }),
-  /** Invoice and receipt documents: fetched, then opened at their final address. */
+  /**
+   * Invoice and receipt documents: fetched, then opened at their final address. An address
+   * that still carries the token (no redirect) is not handed to the browser, whose history
+   * would keep the session.
+   */
   openDocument: async (fileId: string, key: string | null): Promise<boolean> => {
     const response = await FileService.downloadFile(fileId, key);
     if (response.status !== 200) return false;
-    return openInSystemBrowser(finalAddress(response));
+    const address = finalAddress(response);
+    if (key && (address.includes(key) || address.includes(encodeURIComponent(key)))) {
+      logger.warn('document address carries the session; not opened');
+      return false;
+    }
+    return openInSystemBrowser(address);
   },
 };

@@ -237,10 +237,20 @@ describe('file addresses and documents', () => {
     expect(server.last.query).toEqual({ key: TOKEN });
   });
 
-  it('opens a fetched document in the system browser at its final address', async () => {
+  it.each([
+    ['opens a redirected document at its final address', 'https://files.example/t/doc.pdf', true],
+    ['keeps a document that was not redirected out of the browser', null, false],
+  ])('%s', async (_, endedAt, opened) => {
     captureRequests(() => new Response('%PDF-1.4', { status: 200 }));
-    await expect(FileService.openDocument('F1', TOKEN)).resolves.toBe(true);
-    expect(openInSystemBrowser).toHaveBeenCalledWith(`${API}${F}/downloadFile/F1?key=${TOKEN}`);
+    // Jest's fetch adapter cannot report the redirected address the phone's request does.
+    const download = FileService.downloadFile;
+    const spy = jest.spyOn(FileService, 'downloadFile').mockImplementation(async (id, key) => {
+      const response = await download(id, key);
+      return endedAt ? { ...response, request: { responseURL: endedAt } } : response;
+    });
+    await expect(FileService.openDocument('F1', TOKEN)).resolves.toBe(opened);
+    expect(jest.mocked(openInSystemBrowser).mock.calls).toEqual(opened ? [[endedAt]] : []);
+    spy.mockRestore();
   });
 
   it('takes the address the phone request ended at after redirects', () => {

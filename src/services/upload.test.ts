@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { releaseTemporaryFile } from '@/platform/files';
+import type { PickedImage } from '@/platform/imagePickerTypes';
 import { rootStore } from '@/stores';
 
 import { ApiClient } from './ApiClient';
@@ -26,7 +27,7 @@ const picture = (fields: Partial<PickedPicture> = {}): PickedPicture => ({
   height: 600,
   fileName: 'IMG_0001.JPG',
   mimeType: 'image/jpeg',
-  fileSize: 1000,
+  size: 1000,
   ...fields,
 });
 
@@ -82,8 +83,8 @@ describe('the upload name and type', () => {
   });
 
   it('sends the browser picker file under the upload name', async () => {
-    const file = new Blob(['png'], { type: 'image/png' });
-    const form = await uploadForm(picture({ mimeType: 'image/png', file }), 'web', at);
+    const blob = new Blob(['png'], { type: 'image/png' });
+    const form = await uploadForm(picture({ mimeType: 'image/png', blob }), 'web', at);
     expect((form.get('file') as File).name).toBe('image240305140709.png');
   });
 });
@@ -92,9 +93,9 @@ describe('uploadPicture', () => {
   it.each([
     [MAX_UPLOAD_BYTES, true],
     [MAX_UPLOAD_BYTES + 1, false],
-  ])('a picture of %i bytes is uploaded: %p', async (fileSize, uploaded) => {
+  ])('a picture of %i bytes is uploaded: %p', async (size, uploaded) => {
     const server = fileService();
-    const result = uploadPicture(picture({ fileSize }), {
+    const result = uploadPicture(picture({ size }), {
       documentType: 'EVIDENCE1',
       signedIn: false,
     });
@@ -102,6 +103,21 @@ describe('uploadPicture', () => {
     else await expect(result).rejects.toBeInstanceOf(UploadTooLargeError);
     expect(server.calls.length > 0).toBe(uploaded);
     expect(releaseTemporaryFile).toHaveBeenCalledWith(picture().uri);
+  });
+
+  it('refuses a too-large picture straight from the picker before any request', async () => {
+    const server = fileService();
+    const picked: PickedImage = {
+      uri: 'file:///cache/ImagePicker/big.jpg',
+      size: MAX_UPLOAD_BYTES + 1,
+      width: 4000,
+      height: 3000,
+      mimeType: 'image/jpeg',
+      fileName: null,
+    };
+    const result = uploadPicture(picked, { documentType: 'EVIDENCE1', signedIn: true });
+    await expect(result).rejects.toMatchObject({ messageKey: 'alert.alert_upload_max_size_image' });
+    expect(server.calls).toHaveLength(0);
   });
 
   it('uploads without sign-in with a fresh file key and gives the slot its attachment', async () => {

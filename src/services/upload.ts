@@ -16,11 +16,12 @@ export type PickedPicture = {
   height?: number;
   fileName?: string | null;
   mimeType?: string | null;
-  fileSize?: number | null;
+  /** Bytes, as the picker reports them. */
+  size?: number | null;
   /** Photos of the registration's document camera keep the name of their file. */
   fromCamera?: boolean;
-  /** The browser picker's in-memory file. */
-  file?: Blob | null;
+  /** The browser picker's in-memory picture. */
+  blob?: Blob | null;
 };
 
 export class UploadTooLargeError extends Error {
@@ -31,8 +32,8 @@ export class UploadTooLargeError extends Error {
   }
 }
 
-export const isTooLarge = (picture: Pick<PickedPicture, 'fileSize'>): boolean =>
-  (picture.fileSize ?? 0) > MAX_UPLOAD_BYTES;
+export const isTooLarge = (picture: Pick<PickedPicture, 'size'>): boolean =>
+  (picture.size ?? 0) > MAX_UPLOAD_BYTES;
 
 const lastSegment = (uri: string): string => {
   const pathOnly = uri.split(/[?#]/)[0] ?? '';
@@ -80,7 +81,7 @@ export async function uploadForm(
   const type = uploadMimeType(picture);
   const form = new FormData();
   if (platform === 'web') {
-    const blob = picture.file ?? (await (await fetch(picture.uri)).blob());
+    const blob = picture.blob ?? (await (await fetch(picture.uri)).blob());
     form.append('file', blob, name);
   } else {
     // React Native's FormData streams the local file from this descriptor.

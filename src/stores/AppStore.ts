@@ -12,6 +12,12 @@ export type ErrorMessageState = {
 
 export type PagePermission = { code: string; status: string };
 
+const isPagePermission = (p: unknown): p is PagePermission =>
+  !!p &&
+  typeof p === 'object' &&
+  typeof (p as PagePermission).code === 'string' &&
+  typeof (p as PagePermission).status === 'string';
+
 const closedError = (): ErrorMessageState => ({ message: null, detail: null, isVisibility: false });
 
 export class AppStore {
@@ -91,7 +97,12 @@ export class AppStore {
     this.storeUrl = storeUrl;
   }
 
-  setPagePermissions(list: PagePermission[]) {
-    this.pagePermissions = list;
+  /**
+   * Takes the back end's page list. A reply without a list (or with something else in its
+   * place) keeps the list there was; entries that are not {code, status} are left out.
+   */
+  setPagePermissions(list: PagePermission[] | null | undefined) {
+    if (!Array.isArray(list)) return;
+    this.pagePermissions = (list as unknown[]).filter(isPagePermission);
   }
 }

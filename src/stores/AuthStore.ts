@@ -1,25 +1,36 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { TxKeyPath } from '@/locales';
 import { hashPin, isPinHash, type PinHash, verifyPin } from '@/utils/pinHash';
 
 import { is, persist, type Persisted } from './persistence';
 
 export const MAX_PIN_ATTEMPTS = 5;
 
+const isAttemptCount = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+
 export class AuthStore {
   token: string | null = null;
   isFirstLogin = true;
   pin: PinHash | null = null;
-  /** Wrong PINs entered in a row; not persisted. */
+  /** Wrong PINs entered in a row; kept in the secure store so a restart gives no fresh tries. */
   failedPinAttempts = 0;
+  /** Why the session just ended, for the sign-in screen to say once; not persisted. */
+  signOutNotice: TxKeyPath | null = null;
 
   readonly persisted: Persisted;
 
   constructor() {
-    makeAutoObservable(this, { persisted: false });
+    // checkPin is no action of its own: its count change must end its action, so that the
+    // secure write starts before the comparison waits on it.
+    makeAutoObservable(this, { persisted: false, checkPin: false });
     this.persisted = persist<AuthStore>(this, 'auth', {
       fields: { isFirstLogin: is.boolean },
-      secure: { token: is.stringOrNull, pin: (v) => v === null || isPinHash(v) },
+      secure: {
+        token: is.stringOrNull,
+        pin: (v) => v === null || isPinHash(v),
+        failedPinAttempts: isAttemptCount,
+      },
     });
   }
 
@@ -56,20 +67,35 @@ export class AuthStore {
     });
   }
 
+  setSignOutNotice(notice: TxKeyPath | null) {
+    this.signOutNotice = notice;
+  }
+
   resetPin() {
     this.pin = null;
     this.isFirstLogin = true;
   }
 
-  /** Compares an entered PIN with the stored hash; false when no PIN is set. */
+  /**
+   * Compares an entered PIN with the stored hash; false when no PIN is set. The attempt is
+   * counted and saved before the slow comparison starts, so closing the app mid-check gives
+   * no fresh try; once the limit is reached nothing is compared any more.
+   */
   async checkPin(pin: string): Promise<boolean> {
     const stored = this.pin;
-    if (!stored) return false;
-    const ok = await verifyPin(pin, stored);
+    if (!stored || this.pinAttemptsExhausted) return false;
     runInAction(() => {
-      this.failedPinAttempts = ok ? 0 : this.failedPinAttempts + 1;
+      this.failedPinAttempts += 1;
     });
+    await this.persisted.flush();
+    const ok = await verifyPin(pin, stored);
+    if (ok) this.clearPinAttempts();
     return ok;
+  }
+
+  /** Another proof of the member (biometrics) ends a row of wrong PINs too. */
+  clearPinAttempts() {
+    this.failedPinAttempts = 0;
   }
 
   get pinAttemptsExhausted(): boolean {

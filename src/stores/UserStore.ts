@@ -14,6 +14,8 @@ export class UserStore {
     makeAutoObservable(this, { persisted: false });
     this.persisted = persist<UserStore>(this, 'user', {
       fields: { data: is.objectOrNull, customerProfile: is.objectOrNull },
+      // Citizen id, birth date, mobile, e-mail and addresses.
+      encrypted: true,
     });
   }
 

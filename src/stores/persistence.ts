@@ -5,6 +5,8 @@ import { secureStore } from '@/platform/secureStore';
 import { keyValueStorage } from '@/platform/storage';
 import { logger } from '@/utils/logger';
 
+import { sealerFor } from './sealedText';
+
 export const SAVE_DELAY_MS = 200;
 
 /** Checks a stored value before it replaces a field, so a corrupt entry cannot break a store. */
@@ -15,6 +17,8 @@ export type PersistOptions<T> = {
   fields: { [K in keyof T]?: FieldCheck };
   /** Fields kept in the secure store under the same name; written at once, never delayed. */
   secure?: { [K in keyof T]?: FieldCheck };
+  /** Personal data: `fields` are stored encrypted, under a key held in the secure store. */
+  encrypted?: boolean;
 };
 
 export type Persisted = {
@@ -61,6 +65,28 @@ function parse(text: string | null): Record<string, unknown> | null {
 }
 
 /**
+ * The stored text of an encrypted store. One that cannot be read (altered, under a lost
+ * key, or from before encryption) is removed, so no personal data stays in plain storage.
+ */
+async function openSealed(
+  name: string,
+  sealer: ReturnType<typeof sealerFor>,
+  stored: string | null,
+): Promise<string | null> {
+  if (stored === null) return null;
+  let text: string | null;
+  try {
+    text = await sealer.open(stored);
+  } catch (e) {
+    // The secure store could not be read: keep what is stored for a later start.
+    logger.warn(`reading the key of ${name} failed`, e);
+    return null;
+  }
+  if (text === null) await keyValueStorage.removeItem(name).catch(() => undefined);
+  return text;
+}
+
+/**
  * Saves chosen fields of a MobX store under `name` 200 ms after they change (secure fields
  * at once) and restores them in the background. Building a store writes nothing.
  */
@@ -78,6 +104,7 @@ export function persist<T extends object>(
   let lastSecure = snapshot(secure);
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
+  const sealer = options.encrypted ? sealerFor(name) : null;
 
   const writePlain = () => {
     timer = null;
@@ -85,7 +112,7 @@ export function persist<T extends object>(
     if (text === lastPlain) return writing;
     lastPlain = text;
     writing = writing
-      .then(() => keyValueStorage.setItem(name, text))
+      .then(async () => keyValueStorage.setItem(name, sealer ? await sealer.seal(text) : text))
       .catch((e: unknown) => logger.warn(`saving ${name} failed`, e));
     return writing;
   };
@@ -117,10 +144,11 @@ export function persist<T extends object>(
   let restoring = true;
   const restored = (async () => {
     try {
-      const [plainText, secureText] = await Promise.all([
+      const [storedText, secureText] = await Promise.all([
         keyValueStorage.getItem(name).catch(() => null),
         Object.keys(secure).length ? secureStore.getItem(name).catch(() => null) : null,
       ]);
+      const plainText = sealer ? await openSealed(name, sealer, storedText) : storedText;
       apply(parse(plainText), plain);
       apply(parse(secureText), secure);
     } finally {

@@ -94,9 +94,9 @@ describe('persistence', () => {
 
   it('flushes a pending change when asked, before the delay ends', async () => {
     const root = await freshStores();
-    root.user.setProfile({ customerId: 'C1' });
-    await root.user.persisted.flush();
-    expect(await stored('user')).toEqual({ data: { customerId: 'C1' }, customerProfile: null });
+    root.app.setPushTopic('CUST_C1');
+    await root.app.persisted.flush();
+    expect(await stored('app')).toMatchObject({ pushTopic: 'CUST_C1' });
   });
 
   it('restores stored values into a new store tree', async () => {

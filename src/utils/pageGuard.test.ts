@@ -32,6 +32,28 @@ describe('PageGuard', () => {
     expect(PageGuard.hasPermission('MENU00001')).toBe(open);
   });
 
+  it.each([
+    ['no list', undefined],
+    ['a null list', null],
+    ['something else', { code: 'MENU00001' }],
+  ])('keeps the earlier list when a reply brings %s', (_, pages) => {
+    rootStore.app.setPagePermissions([{ code: 'MENU00001', status: 'ACTIVE' }]);
+    rootStore.app.setPagePermissions(pages as never);
+    expect(PageGuard.hasPermission('MENU00001')).toBe(true);
+    expect(PageGuard.hasPermission('MENU00002')).toBe(false);
+  });
+
+  it('stays closed, without failing, for a first reply without a list or with broken rows', () => {
+    rootStore.app.setPagePermissions(undefined);
+    expect(PageGuard.hasPermission('MENU00001')).toBe(false);
+    rootStore.app.setPagePermissions([
+      null,
+      'MENU00001',
+      { code: 'MENU00001', status: 'ACTIVE' },
+    ] as never);
+    expect(PageGuard.hasPermission('MENU00001')).toBe(true);
+  });
+
   it('opens an open page through the caller and raises nothing', () => {
     rootStore.app.setPagePermissions([{ code: 'MENU00007', status: 'ACTIVE' }]);
     const go = jest.fn();

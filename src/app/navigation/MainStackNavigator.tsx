@@ -4,16 +4,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppLoadingScreen from '@/app/AppLoadingScreen';
-import Maintenance from '@/app/Maintenance';
 import { analytics } from '@/platform/analytics';
 import { storeVersion } from '@/platform/storeVersion';
-import Auth from '@/screens/auth/Auth';
-import App from '@/screens/main/App';
 import { useStores } from '@/stores';
 
-import Modal from './ModalStack';
 import { createNavigationTracker } from './navigationChange';
 import { RootNavigation } from './RootNavigation';
+import { rootScreens } from './rootScreens';
 import { rootScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
@@ -53,10 +50,10 @@ export default function MainStackNavigator() {
       >
         <Stack.Navigator initialRouteName="AppLoading" screenOptions={rootScreenOptions}>
           <Stack.Screen name="AppLoading" component={AppLoadingScreen} />
-          <Stack.Screen name="Maintenance" component={Maintenance} />
-          <Stack.Screen name="Auth" component={Auth} />
-          <Stack.Screen name="App" component={App} />
-          <Stack.Screen name="Modal" component={Modal} />
+          <Stack.Screen name="Maintenance" getComponent={rootScreens.Maintenance} />
+          <Stack.Screen name="Auth" getComponent={rootScreens.Auth} />
+          <Stack.Screen name="App" getComponent={rootScreens.App} />
+          <Stack.Screen name="Modal" getComponent={rootScreens.Modal} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

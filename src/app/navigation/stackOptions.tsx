@@ -1,19 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { images } from '@/assets/images';
 import { Colors, Fonts } from '@/theme';
 
-// The header picture of the phone build is not in the image set yet; its dominant colour
-// stands in for it.
 function HeaderBackground() {
-  return <View style={styles.headerBackground} />;
+  return (
+    <View style={styles.headerBackground} testID="header-background">
+      <Image source={images.image_header} resizeMode="stretch" style={styles.headerPicture} />
+    </View>
+  );
 }
 
 function BackImage() {
   return (
     <View style={styles.back}>
-      <Ionicons name="chevron-back" size={26} color={Colors.WHITE} />
+      <Image source={images['ic-back']} style={styles.backPicture} testID="header-back-image" />
     </View>
   );
 }
@@ -36,6 +38,9 @@ export const headerOptions: StackNavigationOptions = {
   headerLeftContainerStyle: { width: 60 },
   headerRightContainerStyle: { width: 60 },
   headerTintColor: Colors.WHITE,
+  // In the browser build a card may otherwise grow past the window, and the document does not
+  // scroll: a card the window's height keeps each screen's own lists scrolling.
+  cardStyle: { flex: 1 },
 };
 
 export const modalScreenOptions: StackNavigationOptions = {
@@ -46,6 +51,8 @@ export const modalScreenOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  headerBackground: { flex: 1, backgroundColor: Colors.PRIMARY },
+  headerBackground: { flex: 1, backgroundColor: Colors.WHITE },
+  headerPicture: { width: '100%', height: '100%' },
   back: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  backPicture: { width: 24, height: 24 },
 });

@@ -37,7 +37,8 @@ const photos = () =>
     .getAllByTestId(/^swiper-page-/)
     .map(
       (page) =>
-        (page.children[0] as unknown as { props: { source: { uri: string } } }).props.source.uri,
+        (page.children[0] as unknown as { props: { source: { uri: string }[] } }).props.source[0]
+          .uri,
     );
 
 const props = () => ({ onClose: jest.fn(), onCallSearch: jest.fn(), onClear: jest.fn() });

@@ -40,6 +40,36 @@ describe('LightBox', () => {
     expect(screen.getByTestId('swiper-page-2')).toBeOnTheScreen();
   });
 
+  const drawn = (testID: string) =>
+    (screen.getByTestId(testID) as unknown as { props: { source: object[] } }).props.source[0];
+
+  it('keys the image cache without the token the picture addresses carry', async () => {
+    const address = 'https://f/downloadFile/p1.jpg?key=member-token';
+    await renderWithStores(<LightBox visible images={[{ uri: address }, photos[1]!]} />);
+    const page = screen.getByTestId('swiper-page-0').children[0] as unknown as {
+      props: { source: object[] };
+    };
+    expect(page.props.source[0]).toEqual({
+      uri: address,
+      cacheKey: 'https://f/downloadFile/p1.jpg',
+    });
+    await screen.rerender(<LightBox visible image={{ uri: `${address}&size=2` }} />);
+    expect(drawn('light-box-image')).toEqual({
+      uri: `${address}&size=2`,
+      cacheKey: 'https://f/downloadFile/p1.jpg?size=2',
+    });
+  });
+
+  it('turns the pages by the labelled arrows and dots', async () => {
+    await renderWithStores(<LightBox visible images={photos} />, { lang: 'en' });
+    await fireEvent.press(screen.getByRole('button', { name: i18n.t('global.button_next') }));
+    expect(screen.getByTestId('swiper-page-1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: i18n.t('global.button_back') }));
+    expect(screen.getByTestId('swiper-page-0')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('swiper-dot-2'));
+    expect(screen.getByTestId('swiper-page-2')).toBeOnTheScreen();
+  });
+
   it('has a close button, titled by the evidence heading, that the screen may disable', async () => {
     const onClose = jest.fn();
     await renderWithStores(<LightBox visible onClose={onClose} />, { lang: 'en' });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
+import { tokenFreePicture } from '../cards/fileAddress';
+import { Picture, type PictureSource } from '../cards/Picture';
 import { Button } from '../controls/Button';
 import { Swiper } from '../media/Swiper';
 import { DialogFrame } from './DialogFrame';
@@ -11,7 +13,7 @@ import { ButtonRow, buttonWidth, TitleRow } from './parts';
 
 // Metro bundles a picture only through a literal require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const STOCK_PICTURE: ImageSourcePropType = require('../media/assets/car-white-full.png');
+const STOCK_PICTURE: number = require('../media/assets/car-white-full.png');
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
 export type CameraCaption = { cameraTimestamp?: string; desc?: string };
@@ -19,8 +21,8 @@ export type CameraCaption = { cameraTimestamp?: string; desc?: string };
 export type LightBoxProps = {
   visible?: boolean;
   /** One picture alone, in place of the strip. */
-  image?: ImageSourcePropType | null;
-  images?: ImageSourcePropType[] | null;
+  image?: ImageSourcePropType | PictureSource | null;
+  images?: (ImageSourcePropType | PictureSource)[] | null;
   titles?: string[];
   cameras?: CameraCaption[] | null;
   onClose?: () => void;
@@ -53,9 +55,9 @@ export function LightBox({
       <TitleRow title={t('global.evidence_picture')} align="left" textStyle={styles.title} />
       <View style={styles.pictures}>
         {image ? (
-          <Image
-            source={image}
-            resizeMode="contain"
+          <Picture
+            source={tokenFreePicture(image)}
+            contentFit="contain"
             style={styles.single}
             testID="light-box-image"
           />
@@ -64,8 +66,9 @@ export function LightBox({
             borderRadius
             stopLoop
             isLightBox
-            images={images ?? [STOCK_PICTURE]}
+            images={images?.length ? images : [STOCK_PICTURE]}
             titles={titles}
+            label={t('global.evidence_picture')}
             onIndexChange={setIndex}
           />
         )}

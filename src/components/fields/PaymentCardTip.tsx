@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
+import { images } from '@/assets/images';
 import { Colors, Fonts } from '@/theme';
-
-import { KitIcon } from '../shared/KitGlyph';
 
 export type PaymentCardTipProps = {
   isVisible?: boolean;
@@ -27,7 +26,13 @@ export function PaymentCardTip({ isVisible = false, from, onRequestClose }: Paym
       <View style={styles.body}>
         <Text style={styles.line}>{t('global.digit_number_on_the_back')}</Text>
         <Text style={styles.line}>{t('global.your_credit_card')}</Text>
-        <KitIcon name="card" size={64} color={Colors.PRIMARY} />
+        <Image
+          source={images.card}
+          style={styles.card}
+          accessibilityRole="image"
+          accessibilityLabel={t('global.digit_number_on_the_back')}
+          testID="payment-card-tip-picture"
+        />
       </View>
     </Popover>
   );
@@ -37,4 +42,5 @@ const styles = StyleSheet.create({
   popover: { borderRadius: 8 },
   body: { padding: 16, alignItems: 'center' },
   line: { fontSize: 14, fontFamily: Fonts.Regular, color: Colors.GRAY_82 },
+  card: { width: 160, height: 100, marginTop: 8 },
 });

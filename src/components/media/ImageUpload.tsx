@@ -125,7 +125,7 @@ export function ImageUpload({
       >
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={finished || loading ? name : undefined}
+          accessibilityLabel={finished || loading ? name : t('register.upload_image')}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
           testID="image-upload"

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/locales';
+
 import { stepIndex, Swiper, swipeDelta } from './Swiper';
 
 const pics = [{ uri: 'a' }, { uri: 'b' }, { uri: 'c' }];
@@ -51,5 +53,21 @@ describe('Swiper', () => {
     expect(screen.getByTestId('swiper-title')).toHaveTextContent('Tarvin plaza 1');
     await fireEvent.press(screen.getByTestId('swiper-next'));
     expect(screen.getByTestId('swiper-title')).toHaveTextContent('');
+  });
+
+  it('draws address pictures keyed without the token, and names its arrows and dots', async () => {
+    const address = 'https://f/downloadFile/p1.jpg?key=member-token&size=2';
+    await render(<Swiper images={[{ uri: address }, 'https://f/b.jpg']} label="Photo" />);
+    const picture = screen.getByTestId('swiper-page-0').children[0] as unknown as {
+      props: { source: object[] };
+    };
+    expect(picture.props.source[0]).toEqual({
+      uri: address,
+      cacheKey: 'https://f/downloadFile/p1.jpg?size=2',
+    });
+    expect(screen.getByRole('image', { name: 'Photo' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
+    expect(screen.getByTestId('swiper-page-1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: i18n.t('global.button_back') })).toBeOnTheScreen();
   });
 });

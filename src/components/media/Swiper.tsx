@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Dimensions,
-  Image,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +15,8 @@ import {
 
 import { Colors, Fonts, whiteOpacity } from '@/theme';
 
+import { tokenFreePicture } from '../cards/fileAddress';
+import { Picture, type PictureSource } from '../cards/Picture';
 import { KitIcon } from '../shared/KitIcon';
 
 export const SWIPER_HEIGHT = 224;
@@ -34,8 +36,10 @@ export function swipeDelta(dx: number, width: number): number {
 }
 
 export type SwiperProps = {
-  images?: ImageSourcePropType[];
+  images?: (ImageSourcePropType | PictureSource)[];
   titles?: string[];
+  /** What the pictures are, for a page without a title and for the dots. */
+  label?: string;
   onPress?: (index: number) => void;
   onIndexChange?: (index: number) => void;
   stopLoop?: boolean;
@@ -48,12 +52,14 @@ export type SwiperProps = {
 export function Swiper({
   images = [],
   titles,
+  label,
   onPress,
   onIndexChange,
   stopLoop = false,
   borderRadius = false,
   isLightBox = false,
 }: SwiperProps) {
+  const { t } = useTranslation();
   const count = images.length;
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -116,12 +122,12 @@ export function Swiper({
             disabled={!onPress}
             onPress={() => onPress?.(index)}
             accessibilityRole={onPress ? 'imagebutton' : 'image'}
-            accessibilityLabel={caption || undefined}
+            accessibilityLabel={caption || label}
             testID={`swiper-page-${index}`}
           >
-            <Image
-              source={page}
-              resizeMode={isLightBox ? 'contain' : 'cover'}
+            <Picture
+              source={tokenFreePicture(page)}
+              contentFit={isLightBox ? 'contain' : 'cover'}
               style={[styles.fill, borderRadius && styles.rounded]}
             />
             {titles ? (
@@ -137,6 +143,7 @@ export function Swiper({
           <TouchableOpacity
             style={[styles.chevron, styles.chevronLeft]}
             accessibilityRole="button"
+            accessibilityLabel={t('global.button_back')}
             onPress={() => show(stepIndex(index, count, -1, stopLoop))}
             testID="swiper-prev"
           >
@@ -145,6 +152,7 @@ export function Swiper({
           <TouchableOpacity
             style={[styles.chevron, styles.chevronRight]}
             accessibilityRole="button"
+            accessibilityLabel={t('global.button_next')}
             onPress={() => show(stepIndex(index, count, 1, stopLoop))}
             testID="swiper-next"
           >
@@ -157,6 +165,7 @@ export function Swiper({
           <TouchableOpacity
             key={i}
             accessibilityRole="button"
+            accessibilityLabel={label ? `${label} ${i + 1}` : String(i + 1)}
             accessibilityState={{ selected: i === index }}
             onPress={() => show(i)}
             hitSlop={6}

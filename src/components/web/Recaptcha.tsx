@@ -16,7 +16,7 @@ import { blackOpacity, Colors, Fonts } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { KitIcon } from '../shared/KitGlyph';
-import { originOf, recaptchaPage } from './recaptchaPage';
+import { originOf, recaptchaMayLoad, recaptchaPage } from './recaptchaPage';
 
 export type RecaptchaProps = {
   visible?: boolean;
@@ -57,6 +57,15 @@ export function Recaptcha({
     onMessage?.(message);
   };
 
+  const mayLoad = (url: string) => {
+    const ok = recaptchaMayLoad(url, baseUrl, {
+      scriptUrl: AppConfig.services.recaptchaScriptUrl,
+      origins: AppConfig.services.recaptchaOrigins,
+    });
+    if (!ok) logger.info('reCAPTCHA view refused a navigation');
+    return ok;
+  };
+
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
@@ -86,6 +95,7 @@ export function Recaptcha({
                 html: recaptchaPage(siteKey, languageCode, AppConfig.services.recaptchaScriptUrl),
                 baseUrl,
               }}
+              onShouldStartLoad={mayLoad}
               onMessage={onPageMessage}
               style={styles.web}
             />

@@ -46,3 +46,19 @@ export function originOf(url: string | null | undefined): string | null {
     return null;
   }
 }
+
+/**
+ * What the widget's view may load: its own page and the origins the reCAPTCHA service
+ * serves the widget from. Any other address, or another scheme, is refused.
+ */
+export function recaptchaMayLoad(
+  url: string,
+  pageUrl: string,
+  allowed: { scriptUrl: string; origins: readonly string[] },
+): boolean {
+  if (url === 'about:blank' || url === pageUrl) return true;
+  const origin = originOf(url);
+  if (origin === null || !/^https?:/.test(origin)) return false;
+  const own = [originOf(pageUrl), originOf(allowed.scriptUrl), ...allowed.origins.map(originOf)];
+  return own.includes(origin);
+}

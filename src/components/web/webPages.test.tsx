@@ -25,6 +25,23 @@ describe('Recaptcha', () => {
     expect(onMessage.mock.calls).toEqual(relayed ? [[{ data: 'token-123', url }]] : []);
   });
 
+  it.each([
+    ['its own page', BASE, true],
+    ['the blank page', 'about:blank', true],
+    ['the widget frame', 'https://www.google.com/recaptcha/api2/anchor?k=k', true],
+    ['the widget scripts', 'https://www.gstatic.com/recaptcha/releases/x/recaptcha__en.js', true],
+    ['the script of the settings', `${AppConfig.services.recaptchaScriptUrl}?hl=en`, true],
+    ['another site a link leads to', 'https://evil.example/', false],
+    ['a look-alike host', 'https://www.google.com.evil.example/', false],
+    ['a plain http copy of the widget host', 'http://www.google.com/recaptcha/', false],
+    ['another scheme', 'intent://scan#Intent;end', false],
+  ])('the view may load %s: %p', async (_, url, allowed) => {
+    await renderKit(<Recaptcha visible siteKey="k" baseUrl={BASE} />);
+    const view = screen.getByTestId('recaptcha.webview');
+    const request = { url, isTopFrame: true, navigationType: 'other' };
+    expect(view.props.onShouldStartLoadWithRequest(request)).toBe(allowed);
+  });
+
   it('passes every word the page posts, one call each, and stays open', async () => {
     const onMessage = jest.fn();
     await renderKit(<Recaptcha visible siteKey="k" baseUrl={BASE} onMessage={onMessage} />);

@@ -34,9 +34,14 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
-/** Records every request to the back end and answers each with `reply` (default {status: true}). */
+/**
+ * Records every request to the back end and answers each with `reply` (default {status: true});
+ * a reply may be a promise, for an answer that comes later.
+ */
 export function captureRequests(
-  reply: JsonBodyType | ((call: Captured) => Response | JsonBodyType) = { status: true },
+  reply: JsonBodyType | ((call: Captured) => Response | JsonBodyType | Promise<Response>) = {
+    status: true,
+  },
 ) {
   const calls: Captured[] = [];
   server.use(
@@ -50,7 +55,7 @@ export function captureRequests(
         body: await readBody(request),
       };
       calls.push(call);
-      const answer = typeof reply === 'function' ? reply(call) : reply;
+      const answer = await (typeof reply === 'function' ? reply(call) : reply);
       return answer instanceof Response ? answer : HttpResponse.json(answer);
     }),
   );

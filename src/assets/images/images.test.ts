@@ -1,0 +1,56 @@
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+const folder = __dirname;
+const root = join(__dirname, '../../..');
+
+// Every picture the index requires, read from its own text so none is left out.
+const required = [
+  ...readFileSync(join(folder, 'index.ts'), 'utf8').matchAll(/require\('\.\/([^']+)'\)/g),
+].map((m) => m[1]!);
+const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+const appIcon = join(root, appConfig.icon as string);
+
+function pngSize(file: string) {
+  const bytes = readFileSync(file);
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), bytes: bytes.length };
+}
+
+describe('the app’s pictures', () => {
+  it('has the pictures the screens and the kit name', () => {
+    expect(required).toEqual(
+      expect.arrayContaining([
+        'image_header.png',
+        'image_header_home.png',
+        'image_watermark.png',
+        'bg-announcement.png',
+        'splashScreenIcon.png',
+        'card.png',
+        'icons/ic-back.png',
+        'icons/ic-back-blue.png',
+      ]),
+    );
+  });
+
+  it.each(required)('%s is a small PNG drawn from its SVG', (name) => {
+    const file = join(folder, name);
+    expect(existsSync(file)).toBe(true);
+    const { width, height, bytes } = pngSize(file);
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
+    // Start-up and bundle size are measured: a few KB each.
+    expect(bytes).toBeLessThan(8_000);
+    const base = name
+      .split('/')
+      .pop()!
+      .replace(/\.png$/, '');
+    expect(existsSync(join(folder, 'svg', `${base}.svg`))).toBe(true);
+  });
+
+  it('gives the build an app icon of 1024 square', () => {
+    const icon = pngSize(appIcon);
+    expect(icon).toMatchObject({ width: 1024, height: 1024 });
+    expect(icon.bytes).toBeLessThan(8_000);
+  });
+});

@@ -1,0 +1,4 @@
+/** The phone's web view reports every address itself; nothing more to hear. */
+export function listenForBankPageReturn(_onAddress: (url: string) => void): () => void {
+  return () => {};
+}

@@ -1,0 +1,179 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { getRandomBytes } from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
+import { Base64 } from 'js-base64';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/app/config';
+
+import type {
+  SocialAccount,
+  SocialProvider,
+  SocialSignIn,
+  SocialSignInResult,
+} from './socialSignInTypes';
+
+export type { SocialAccount, SocialProvider, SocialSignInResult } from './socialSignInTypes';
+
+// Our own small OAuth clients in the system's auth session: no vendor SDK, no stored tokens.
+
+const GRAPH_ME = 'https://graph.facebook.com/me';
+const FACEBOOK_DIALOG = 'https://www.facebook.com/dialog/oauth';
+const GOOGLE_AUTH = 'https://accounts.google.com/o/oauth2/v2/auth';
+const GOOGLE_TOKEN = 'https://oauth2.googleapis.com/token';
+const GOOGLE_USER = 'https://openidconnect.googleapis.com/v1/userinfo';
+
+const base64Url = (bytes: Uint8Array) => Base64.fromUint8Array(bytes, true);
+const query = (values: Record<string, string>) => new URLSearchParams(values).toString();
+
+function googleClientId(): string {
+  const { iosClientId, androidClientId } = AppConfig.social.google;
+  return Platform.OS === 'ios' ? iosClientId : androidClientId;
+}
+
+/** The reversed client id is the redirect scheme Google gives installed apps. */
+const googleRedirect = (clientId: string) =>
+  `${clientId.split('.').reverse().join('.')}:/oauth2redirect`;
+
+/** Reads a value from the query or fragment of the address the session ended at. */
+function returned(url: string, name: string): string | null {
+  const parts = url.split(/[?#]/).slice(1).join('&');
+  return new URLSearchParams(parts).get(name);
+}
+
+async function readJson<T>(response: Response, what: string): Promise<T> {
+  const body = (await response.json().catch(() => null)) as T | null;
+  if (!response.ok || body === null) throw new Error(`${what} answered ${response.status}`);
+  return body;
+}
+
+/** Runs the auth session; null when the user closed it. */
+async function authorize(url: string, redirect: string, state: string): Promise<string | null> {
+  const result = await WebBrowser.openAuthSessionAsync(url, redirect);
+  if (result.type !== 'success') return null;
+  const error = returned(result.url, 'error');
+  if (error === 'access_denied') return null;
+  if (error) throw new Error(returned(result.url, 'error_description') ?? error);
+  // A redirect that is not the answer to our own request is refused.
+  if (returned(result.url, 'state') !== state) throw new Error('unexpected sign-in answer');
+  return result.url;
+}
+
+async function facebook(): Promise<SocialSignInResult> {
+  const appId = AppConfig.social.facebook.appId;
+  const redirect = `fb${appId}://authorize`;
+  const state = base64Url(getRandomBytes(16));
+  const url = await authorize(
+    `${FACEBOOK_DIALOG}?${query({
+      client_id: appId,
+      redirect_uri: redirect,
+      response_type: 'token',
+      scope: 'public_profile,email',
+      state,
+    })}`,
+    redirect,
+    state,
+  );
+  const token = url && returned(url, 'access_token');
+  if (!token) return { kind: 'cancelled' };
+  const me = await readJson<{ id: string; email?: string }>(
+    await fetch(`${GRAPH_ME}?${query({ fields: 'id,email', access_token: token })}`),
+    'Facebook',
+  );
+  return { kind: 'signedIn', account: { accountId: me.id, email: me.email ?? null } };
+}
+
+async function google(): Promise<SocialSignInResult> {
+  const clientId = googleClientId();
+  const redirect = googleRedirect(clientId);
+  const verifier = base64Url(getRandomBytes(32));
+  const state = base64Url(getRandomBytes(16));
+  const url = await authorize(
+    `${GOOGLE_AUTH}?${query({
+      client_id: clientId,
+      redirect_uri: redirect,
+      response_type: 'code',
+      scope: 'email profile',
+      code_challenge: base64Url(sha256(new TextEncoder().encode(verifier))),
+      code_challenge_method: 'S256',
+      state,
+    })}`,
+    redirect,
+    state,
+  );
+  const code = url && returned(url, 'code');
+  if (!code) return { kind: 'cancelled' };
+  const tokens = await readJson<{ access_token: string }>(
+    await fetch(GOOGLE_TOKEN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: query({
+        client_id: clientId,
+        code,
+        code_verifier: verifier,
+        grant_type: 'authorization_code',
+        redirect_uri: redirect,
+      }),
+    }),
+    'Google',
+  );
+  const user = await readJson<{ sub: string; email?: string }>(
+    await fetch(GOOGLE_USER, { headers: { Authorization: `Bearer ${tokens.access_token}` } }),
+    'Google',
+  );
+  const account: SocialAccount = { accountId: user.sub, email: user.email ?? null };
+  return { kind: 'signedIn', account };
+}
+
+/** Apple's own sheet: the user identifier stands for the account, with its identity token. */
+async function apple(): Promise<SocialSignInResult> {
+  if (!(await AppleAuthentication.isAvailableAsync())) return { kind: 'unavailable' };
+  try {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+      ],
+    });
+    if (!credential.identityToken) throw new Error('Apple gave no identity token');
+    const account: SocialAccount = {
+      accountId: credential.user,
+      identityToken: credential.identityToken,
+    };
+    return { kind: 'signedIn', account };
+  } catch (e) {
+    if ((e as { code?: string }).code === 'ERR_REQUEST_CANCELED') return { kind: 'cancelled' };
+    throw e;
+  }
+}
+
+const available: Record<SocialProvider, () => boolean> = {
+  facebook: () => AppConfig.social.facebook.appId !== '',
+  google: () => googleClientId() !== '',
+  // Sign in with Apple exists on iOS only.
+  apple: () => Platform.OS === 'ios',
+};
+
+const providers: Record<SocialProvider, () => Promise<SocialSignInResult>> = {
+  facebook: () => facebook(),
+  google: () => google(),
+  apple: () => apple(),
+};
+
+let running = false;
+
+export const socialSignIn: SocialSignIn = {
+  isAvailable: (provider) => available[provider](),
+  async signIn(provider) {
+    if (!available[provider]()) return { kind: 'unavailable' };
+    // One auth session at a time; a second press while one is open is a no-op.
+    if (running) return { kind: 'cancelled' };
+    running = true;
+    try {
+      return await providers[provider]();
+    } finally {
+      running = false;
+    }
+  },
+};

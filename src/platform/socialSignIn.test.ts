@@ -1,0 +1,144 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import { socialSignIn } from './socialSignIn';
+
+jest.mock('@/app/config', () => ({
+  AppConfig: {
+    social: {
+      facebook: { appId: '1234' },
+      google: { iosClientId: '99-abc.apps.googleusercontent.com', androidClientId: '' },
+    },
+  },
+}));
+jest.mock('expo-apple-authentication', () => ({
+  isAvailableAsync: jest.fn(),
+  signInAsync: jest.fn(),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+}));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  WebBrowserResultType: { CANCEL: 'cancel' },
+}));
+
+const session = jest.mocked(WebBrowser.openAuthSessionAsync);
+const fetchMock = jest.fn();
+
+/** Answers the auth session with the redirect the provider would make, echoing our state. */
+function redirectWith(fragment: (state: string) => string) {
+  session.mockImplementationOnce(async (url: string, redirect?: string | null) => {
+    const state = new URL(url).searchParams.get('state') ?? '';
+    return { type: 'success', url: `${redirect}#${fragment(state)}` };
+  });
+}
+
+beforeEach(() => {
+  session.mockReset();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+describe('the Facebook sign-in on the phone', () => {
+  it('asks for the profile and e-mail, then reads id and e-mail from the Graph API', async () => {
+    redirectWith((state) => `access_token=fb-token&state=${state}`);
+    fetchMock.mockResolvedValueOnce(
+      new Response(JSON.stringify({ id: 'fb-1', email: 'a@b.c' }), { status: 200 }),
+    );
+    const result = await socialSignIn.signIn('facebook');
+    expect(result).toEqual({ kind: 'signedIn', account: { accountId: 'fb-1', email: 'a@b.c' } });
+    const asked = new URL(session.mock.calls[0][0]);
+    expect(asked.searchParams.get('scope')).toBe('public_profile,email');
+    expect(session.mock.calls[0][1]).toBe('fb1234://authorize');
+    const graph = new URL(fetchMock.mock.calls[0][0] as string);
+    expect(graph.pathname).toBe('/me');
+    expect(graph.searchParams.get('fields')).toBe('id,email');
+    expect(graph.searchParams.get('access_token')).toBe('fb-token');
+  });
+
+  it.each([
+    [
+      'the user closes the sheet',
+      () => session.mockResolvedValueOnce({ type: WebBrowser.WebBrowserResultType.CANCEL }),
+    ],
+    ['the user refuses', () => redirectWith((s) => `error=access_denied&state=${s}`)],
+  ])('is cancelled when %s, without asking the Graph API', async (_case, arrange) => {
+    arrange();
+    expect(await socialSignIn.signIn('facebook')).toEqual({ kind: 'cancelled' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('refuses an answer that is not to its own request', async () => {
+    redirectWith(() => 'access_token=planted&state=someone-else');
+    await expect(socialSignIn.signIn('facebook')).rejects.toThrow('unexpected sign-in answer');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Google sign-in on the phone', () => {
+  it('trades the code with its proof key, then reads the account', async () => {
+    redirectWith((state) => `code=the-code&state=${state}`);
+    fetchMock
+      .mockResolvedValueOnce(new Response(JSON.stringify({ access_token: 'gg-token' })))
+      .mockResolvedValueOnce(new Response(JSON.stringify({ sub: 'gg-1', email: 'g@b.c' })));
+    const result = await socialSignIn.signIn('google');
+    expect(result).toEqual({ kind: 'signedIn', account: { accountId: 'gg-1', email: 'g@b.c' } });
+    const asked = new URL(session.mock.calls[0][0]);
+    expect(asked.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(session.mock.calls[0][1]).toBe('com.googleusercontent.apps.99-abc:/oauth2redirect');
+    const trade = new URLSearchParams(fetchMock.mock.calls[0][1].body as string);
+    expect(trade.get('code')).toBe('the-code');
+    expect(trade.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it('fails with the provider’s reason when the trade is refused', async () => {
+    redirectWith((state) => `code=c&state=${state}`);
+    fetchMock.mockResolvedValueOnce(new Response('{}', { status: 400 }));
+    await expect(socialSignIn.signIn('google')).rejects.toThrow('Google answered 400');
+  });
+});
+
+describe('the Apple sign-in on the phone', () => {
+  const signInAsync = jest.mocked(AppleAuthentication.signInAsync);
+  const isAvailableAsync = jest.mocked(AppleAuthentication.isAvailableAsync);
+
+  beforeEach(() => {
+    signInAsync.mockReset();
+    isAvailableAsync.mockReset().mockResolvedValue(true);
+  });
+
+  it('gives the user identifier and the identity token of the answer', async () => {
+    signInAsync.mockResolvedValueOnce({
+      user: 'apple-user-1',
+      identityToken: 'id-token',
+      email: null,
+    } as Awaited<ReturnType<typeof AppleAuthentication.signInAsync>>);
+    expect(await socialSignIn.signIn('apple')).toEqual({
+      kind: 'signedIn',
+      account: { accountId: 'apple-user-1', identityToken: 'id-token' },
+    });
+    expect(session).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a cancelled sheet',
+      () => signInAsync.mockRejectedValueOnce({ code: 'ERR_REQUEST_CANCELED' }),
+    ],
+    ['no Apple sign-in on this device', () => isAvailableAsync.mockResolvedValueOnce(false)],
+  ])('%s signs nobody in', async (_case, arrange) => {
+    arrange();
+    expect((await socialSignIn.signIn('apple')).kind).not.toBe('signedIn');
+  });
+
+  it('fails when the answer carries no identity token', async () => {
+    signInAsync.mockResolvedValueOnce({ user: 'u', identityToken: null } as Awaited<
+      ReturnType<typeof AppleAuthentication.signInAsync>
+    >);
+    await expect(socialSignIn.signIn('apple')).rejects.toThrow('no identity token');
+  });
+
+  it('is offered on iOS only', () => {
+    expect(socialSignIn.isAvailable('apple')).toBe(Platform.OS === 'ios');
+  });
+});
