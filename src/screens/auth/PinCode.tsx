@@ -1,107 +1,101 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useStores } from '@/stores';
-import { Colors, Fonts, radius, spacing } from '@/theme';
+import { Header, MessageModal, OtpConfirmDialog } from '@/components';
+import { useNoScreenCapture } from '@/platform/screenCapture';
+import { Colors, Fonts, spacing } from '@/theme';
 
-const PIN_LENGTH = 6;
+import { Pin } from './pin/Pin';
+import { usePinCode } from './pin/usePinCode';
+import type { PinCodeParams } from './pinTypes';
 
-/** Sets, confirms or asks for the six-digit PIN, then opens the App area. */
+/** Sets, confirms, asks for or changes the six-digit PIN. */
 function PinCode() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const stores = useStores();
-  const { auth } = stores;
-  const [pin, setPin] = useState('');
-  const [first, setFirst] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ PinCode: PinCodeParams }, 'PinCode'>>();
+  const pin = usePinCode(navigation, route.params);
+  // The pressed key lights up, so a recording of this screen would show the PIN.
+  useNoScreenCapture('pin-code');
+  const { headerTitle, hideBackButton, onLeftPress } = pin;
 
-  // The PIN screen sits in the Auth stack; the reset is for the root stack above it.
-  const resetRootTo = (name: 'App' | 'Auth') =>
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name }] }),
-    );
-
-  const onComplete = async (entered: string) => {
-    setBusy(true);
-    try {
-      if (auth.hasPin) {
-        if (await auth.checkPin(entered)) return resetRootTo('App');
-        if (auth.pinAttemptsExhausted) {
-          stores.logout();
-          return resetRootTo('Auth');
-        }
-        setFailed(true);
-      } else if (first === null) {
-        setFirst(entered);
-      } else if (first === entered) {
-        await auth.setPin(entered);
-        return resetRootTo('App');
-      } else {
-        setFirst(null);
-        setFailed(true);
-      }
-    } finally {
-      setPin('');
-      setBusy(false);
-    }
-  };
-
-  const onChangeText = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-    setPin(digits);
-    if (digits.length > 0) setFailed(false);
-    if (digits.length === PIN_LENGTH && !busy) void onComplete(digits);
-  };
-
-  const title = auth.hasPin
-    ? t('global.pin_code_header')
-    : first === null
-      ? t('global.set_pin_code_title')
-      : t('global.set_pin_code_title_confirm');
+  // The stack gives this route no title of its own; the screen's state decides the header.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <Header
+          options={{ title: t(headerTitle), hideBackButton, onLeftPress }}
+          navigation={navigation}
+        />
+      ),
+    });
+  }, [navigation, t, headerTitle, hideBackButton, onLeftPress]);
 
   return (
-    <SafeAreaView style={styles.page} testID="pin-code-screen">
+    <View style={styles.page} testID="pin-code-screen">
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        {failed && <Text style={styles.error}>{t('global.pin_code_title_fail')}</Text>}
-        <TextInput
-          testID="pin-code-input"
-          accessibilityLabel={title}
-          style={styles.input}
-          value={pin}
-          onChangeText={onChangeText}
-          keyboardType="number-pad"
-          secureTextEntry
-          maxLength={PIN_LENGTH}
-          editable={!busy}
-          autoFocus
+        <Pin
+          pin=""
+          title={t(pin.prompt.title)}
+          subTitle={t(pin.prompt.subTitle)}
+          error={pin.error}
+          hasBiometric={pin.hasBiometric}
+          onPinChange={pin.onPinChange}
+          onBiometricScan={pin.biometricScan}
+          disabled={pin.busy}
         />
+        {pin.mode === 'enter' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('global.change_pin_code')}
+            onPress={() => void pin.changePin.exchange.onRequest()}
+            testID="pin-change-link"
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{t('global.change_pin_code')}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
-    </SafeAreaView>
+      <OtpConfirmDialog
+        exchange={pin.changePin.exchange}
+        recipient={pin.changePin.recipient}
+        cancelType="outline-primary"
+        testID="pin-otp-dialog"
+      />
+      <MessageModal
+        visible={pin.weakPin.visible}
+        type="warning"
+        title={t('alert.alert_weak_pin_title')}
+        message={t('alert.alert_weak_pin_message')}
+        submitText={t('global.button_confirm')}
+        onSubmit={pin.weakPin.keep}
+        cancelText={t('global.button_cancel')}
+        onCancel={pin.weakPin.discard}
+      />
+    </View>
   );
 }
 
 export default observer(PinCode);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.PRIMARY },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  title: { fontFamily: Fonts.SemiBold, fontSize: 20, color: Colors.WHITE, textAlign: 'center' },
-  error: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.RED, marginTop: spacing.sm },
-  input: {
-    marginTop: spacing.xl,
-    width: 200,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: Colors.WHITE,
-    textAlign: 'center',
-    fontSize: 24,
-    letterSpacing: 8,
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  link: { marginTop: spacing.md, padding: spacing.sm },
+  linkText: {
+    fontFamily: Fonts.Medium,
+    fontSize: 16,
+    color: Colors.PRIMARY,
+    textDecorationLine: 'underline',
   },
 });

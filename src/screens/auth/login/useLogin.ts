@@ -1,0 +1,223 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard } from 'react-native';
+
+import type { TxKeyPath } from '@/locales';
+import { showSystemAlert } from '@/platform/toast';
+import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
+import { CustomerService, LoginService, VerifyService } from '@/services';
+import type { LoginType, SocialAccountCheck, SocialAccountType } from '@/services/types';
+import type { RootStore } from '@/stores';
+import { PAGE, PageGuard } from '@/utils/pageGuard';
+
+import type { AuthStackParamList } from '../types';
+import { firstCode, firstDescription, isConnectFailure } from './failure';
+
+const WRONG_CREDENTIALS = ['ERR_CS_00081', 'ERR_CS_00082'];
+const MIN_PASSWORD = 8;
+
+type Nav = StackNavigationProp<AuthStackParamList, 'Login'>;
+type Dialog = { visible: boolean; title: string; message: string };
+const NO_DIALOG: Dialog = { visible: false, title: '', message: '' };
+
+const FACEBOOK_FAILURE = 'Facebook Login Error: ';
+const GOOGLE_FAILURE = 'Something else went wrong... ';
+const ACCOUNT_TYPE: Record<SocialProvider, SocialAccountType> = {
+  facebook: 'FB',
+  google: 'GG',
+  apple: 'APPLE',
+};
+
+/** The sign-in screen's form state and operations. */
+export function useLogin(stores: RootStore) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const { auth, user, register, logout } = stores;
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [typed, setTyped] = useState(false);
+  const [signInError, setSignInError] = useState<string | null>(null);
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(NO_DIALOG);
+  // Guards against a second start before the busy state has been drawn.
+  const running = useRef(false);
+
+  let usernameError: TxKeyPath | null = null;
+  let passwordError: TxKeyPath | null = null;
+  if (typed) {
+    if (username === '') usernameError = 'error.error_username_login_input';
+    if (password === '') passwordError = 'error.error_password_login_input';
+    else if (password.length < MIN_PASSWORD) passwordError = 'error.error_password_less';
+  }
+  const valid = typed && usernameError === null && passwordError === null;
+
+  // Any keystroke clears what a failed attempt left.
+  useEffect(() => setSignInError(null), [username, password, typed]);
+
+  const showFailure = useCallback(
+    (message: string) => setDialog({ visible: true, title: t('global.button_sign_in'), message }),
+    [t],
+  );
+
+  const changeUsername = (text: string) => {
+    setTyped(true);
+    setUsername(text);
+  };
+  const changePassword = (text: string) => {
+    setTyped(true);
+    setPassword(text);
+  };
+
+  const afterLogin = async () => {
+    try {
+      const me = await CustomerService.getMe();
+      if (me.status) {
+        user.setProfile(me);
+        // A new Auth stack at the PIN screen: sign-in leaves the history.
+        navigation.getParent()?.dispatch(StackActions.replace('Auth', { screen: 'PinCode' }));
+        return;
+      }
+      logout();
+      showFailure(t('alert.alert_system_operate_unsuccess'));
+    } catch (e) {
+      showFailure(firstDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      logout();
+    }
+  };
+
+  /** The sign-in error of a failed sign-in call; the client's dialog covers a lost connection. */
+  const signInFailed = (e: unknown, mapCodes: boolean) => {
+    const code = firstCode(e);
+    if (mapCodes && code !== null && WRONG_CREDENTIALS.includes(code)) {
+      setSignInError(t('alert.alert_login_failed'));
+      return;
+    }
+    const text = firstDescription(e);
+    if (text !== null) setSignInError(text);
+    else if (!isConnectFailure(e)) setSignInError(t('alert.alert_system_operate_unsuccess'));
+  };
+
+  const signInWith = async (name: string, secret: string, type: LoginType, mapCodes: boolean) => {
+    // With a stored token the client would send it instead of these credentials.
+    auth.setToken(null);
+    try {
+      const reply = await LoginService.login(name, secret, type);
+      auth.setToken(reply.accessToken);
+    } catch (e) {
+      signInFailed(e, mapCodes);
+      return;
+    }
+    await afterLogin();
+  };
+
+  const login = async () => {
+    if (!valid || running.current) return;
+    running.current = true;
+    Keyboard.dismiss();
+    setSignInError(null);
+    setBusy(true);
+    try {
+      await signInWith(username, password, 'USER', true);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleLogin = (name: string, accountId: string, type: SocialAccountType) =>
+    signInWith(name, accountId, type, false);
+
+  const openRegistration = (params?: AuthStackParamList['RegisterConsent']) => {
+    register.clear();
+    PageGuard.goToPage(PAGE.REGISTER, () => navigation.navigate('RegisterConsent', params));
+  };
+
+  const socialLogin = async (
+    emailOrToken: string | null | undefined,
+    accountId: string,
+    accountType: SocialAccountType,
+  ) => {
+    Keyboard.dismiss();
+    const body: SocialAccountCheck =
+      accountType === 'APPLE'
+        ? { accountId, accountType, identityToken: emailOrToken ?? '' }
+        : { accountId, accountType, email: emailOrToken ?? '' };
+    let reply;
+    try {
+      reply = await VerifyService.account(body);
+    } catch (e) {
+      register.clear();
+      showFailure(firstDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      return;
+    }
+    if (!reply.status) {
+      showFailure(t('alert.alert_system_operate_unsuccess'));
+    } else if (reply.actionType === 'LOGIN') {
+      await handleLogin(reply.username, accountId, accountType);
+    } else {
+      openRegistration({
+        email: accountType === 'APPLE' ? undefined : emailOrToken,
+        id: accountId,
+        type: accountType,
+      });
+    }
+  };
+
+  const providerLogin = async (provider: SocialProvider) => {
+    if (running.current) return;
+    if (!socialSignIn.isAvailable(provider)) {
+      showFailure(t('login.social_unavailable'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await socialSignIn.signIn(provider);
+      if (result.kind === 'unavailable') showFailure(t('login.social_unavailable'));
+      if (result.kind !== 'signedIn') return;
+      const { account } = result;
+      const first = provider === 'apple' ? account.identityToken : account.email;
+      await socialLogin(first, account.accountId, ACCOUNT_TYPE[provider]);
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      if (provider === 'facebook') showSystemAlert('', `${FACEBOOK_FAILURE}${reason}`);
+      else if (provider === 'google') showSystemAlert(GOOGLE_FAILURE, reason);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.getParent()?.navigate('App', { screen: 'Home' }, { pop: true });
+  };
+
+  return {
+    username,
+    password,
+    usernameError,
+    passwordError,
+    signInError,
+    valid,
+    hidden,
+    busy,
+    dialog,
+    changeUsername,
+    changePassword,
+    toggleHidden: () => setHidden((h) => !h),
+    closeDialog: () => setDialog(NO_DIALOG),
+    showDialog: (message: string) => setDialog({ visible: true, title: '', message }),
+    login,
+    onFaceBookLogin: () => providerLogin('facebook'),
+    googleLogin: () => providerLogin('google'),
+    appleLogin: () => providerLogin('apple'),
+    openRegistration: () => openRegistration(),
+    openForgetPassword: () => navigation.navigate('ForgetPassword'),
+    goBack,
+  };
+}

@@ -1,0 +1,27 @@
+import { CmsService, CustomerService, FileService, OtpService } from '@/services';
+
+type KeyService = { getAccessKey: () => Promise<{ accessKey: string }> };
+
+const keyOf = (service: KeyService) => async (): Promise<string | null> => {
+  try {
+    return (await service.getAccessKey()).accessKey || null;
+  } catch {
+    return null;
+  }
+};
+
+/** Access keys for the calls made before sign-in; null when none could be had. */
+export const getUserAccessKey = keyOf(CustomerService);
+export const getOTPAccessKey = keyOf(OtpService);
+export const getCmsAccessKey = keyOf(CmsService);
+export const getFileAccessKey = keyOf(FileService);
+
+/** Every error description of a refusal, one a line; the empty text when there is none. */
+export function allDescriptions(error: unknown): string {
+  const data = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data;
+  const errors = Array.isArray(data?.errors) ? (data.errors as { description?: unknown }[]) : [];
+  return errors
+    .map((e) => (typeof e.description === 'string' ? e.description : ''))
+    .filter(Boolean)
+    .join('\n');
+}

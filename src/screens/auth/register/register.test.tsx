@@ -1,0 +1,354 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+
+import { i18n, type TxKeyPath } from '@/locales';
+import { startMockServer } from '@/services/testing/server';
+import { rootStore } from '@/stores';
+import { initialDraft, type RegistrationDraft } from '@/stores/registrationDraft';
+
+import { answerFrom, rejected, type Replies } from '../../../../test/backEnd';
+import { renderAuth, stacks } from '../login/testing';
+
+jest.mock('../PinCode', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
+
+startMockServer();
+
+const t = (key: TxKeyPath, options?: Record<string, unknown>) => i18n.t(key, options) as string;
+const CUSTOMER = '/customerservice/api/v1';
+const OTP = '/otpservice/api/v1';
+const CMS = '/cmsservice/api/v1';
+const key = (name: string) => ({ status: true, accessKey: `${name}-key` });
+
+const MASTERS = {
+  [`GET ${CUSTOMER}/master/title`]: {
+    status: true,
+    values: [{ code: 'MR', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
+  },
+  [`GET ${CUSTOMER}/master/T000004`]: {
+    status: true,
+    values: [
+      { code: 'Individual', descriptionTh: 'บุคคลธรรมดา', descriptionEn: 'Individual' },
+      { code: 'Juristic', descriptionTh: 'นิติบุคคล', descriptionEn: 'Juristic' },
+    ],
+  },
+  [`GET ${CUSTOMER}/master/nationality`]: {
+    status: true,
+    values: [{ code: 'NCODE00066', descriptionTh: 'ไทย', descriptionEn: 'Thai' }],
+  },
+  [`GET ${CUSTOMER}/master/title_foreigner`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000027`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000030`]: { status: true, values: [] },
+};
+
+function backEnd(replies: Replies = {}) {
+  return answerFrom({
+    [`POST ${CUSTOMER}/accesskey`]: key('customer'),
+    [`POST ${OTP}/accesskey`]: key('otp'),
+    [`POST ${CMS}/accesskey`]: key('cms'),
+    [`POST /fileservice/api/v1/accesskey`]: key('file'),
+    [`POST ${OTP}/otp`]: { status: true, accessKey: 'challenge-1', reference: 'REF1' },
+    [`POST ${OTP}/verify`]: { status: true, accessKey: 'verified' },
+    [`GET ${CMS}/address/master`]: [],
+    ...MASTERS,
+    ...replies,
+  });
+}
+
+async function openStep(name: string, params?: object, lang: 'th' | 'en' = 'en') {
+  const rendered = await renderAuth('Login', lang);
+  await act(async () =>
+    rendered.navigation.current?.navigate('Auth', { screen: name, params } as never),
+  );
+  return rendered;
+}
+
+const press = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
+const focusedAuth = (nav: Parameters<typeof stacks>[0]) => stacks(nav).auth.at(-1);
+
+beforeEach(() => rootStore.register.clear());
+
+describe('the terms', () => {
+  const consent = (contents: object[]) => ({
+    [`GET ${CMS}/content/mobile/CONTENT_MENU_7`]: { contents },
+  });
+
+  it('opens the mobile step only once every box is ticked, with the social ids passed on', async () => {
+    backEnd(
+      consent([
+        { key: 'content', content: '<p>ข้อตกลง</p>', contentEn: '<p>Terms</p>' },
+        { key: 'check', content: 'ยอมรับ 1', contentEn: 'I agree 1' },
+        { key: 'check', content: 'ยอมรับ 2', contentEn: 'I agree 2' },
+      ]),
+    );
+    const social = { email: 'f@x.com', id: 'fb1', type: 'FB' };
+    const { navigation } = await openStep('RegisterConsent', social);
+    const confirm = await screen.findByTestId('consent-confirm');
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'I agree 2' })).toBeOnTheScreen(),
+    );
+    expect(confirm).toBeDisabled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I agree 1' }));
+    expect(confirm).toBeDisabled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I agree 2' }));
+    expect(confirm).toBeEnabled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I agree 1' }));
+    expect(confirm).toBeDisabled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'I agree 1' }));
+    await fireEvent.press(confirm);
+    expect(focusedAuth(navigation)).toBe('RegisterStep1');
+    const route = navigation.current?.getCurrentRoute();
+    expect(route?.params).toEqual(social);
+  });
+
+  it('lets content without boxes be confirmed', async () => {
+    backEnd(consent([{ key: 'content', content: '<p>x</p>', contentEn: '<p>x</p>' }]));
+    await openStep('RegisterConsent');
+    await waitFor(() => expect(screen.getByTestId('consent-confirm')).toBeEnabled());
+  });
+
+  it('offers to load a failed page again', async () => {
+    let calls = 0;
+    backEnd({
+      [`GET ${CMS}/content/mobile/CONTENT_MENU_7`]: () => {
+        calls += 1;
+        return calls === 1
+          ? rejected(400, 'ERR_CMS_1', 'Not now')()
+          : HttpResponse.json({ contents: [{ key: 'check', content: 'ก', contentEn: 'Agree' }] });
+      },
+    });
+    await openStep('RegisterConsent');
+    await fireEvent.press(
+      await screen.findByRole('button', { name: t('global.pin_code_sub_title_fail') }),
+    );
+    expect(await screen.findByRole('checkbox', { name: 'Agree' })).toBeOnTheScreen();
+    expect(screen.getByTestId('consent-confirm')).toBeDisabled();
+  });
+});
+
+describe('the mobile step', () => {
+  const typeMobile = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText(t('register.input_mobile_number')), text);
+
+  it('keeps only numbers beginning with 0 and enables Next at ten digits', async () => {
+    backEnd();
+    await openStep('RegisterStep1');
+    const next = screen.getByTestId('register-next');
+    await typeMobile('8');
+    expect(screen.getByPlaceholderText(t('register.input_mobile_number'))).toHaveProp('value', '');
+    await typeMobile('081-234-567');
+    expect(next).toBeDisabled();
+    await typeMobile('081-234-5678');
+    expect(next).toBeEnabled();
+  });
+
+  it.each([
+    [undefined, { mobile: '0812345678', username: null }],
+    [
+      { email: 'g@x.com', id: 'gg1', type: 'GG' },
+      { mobile: '0812345678', googleId: 'gg1', username: 'g@x.com' },
+    ],
+    [
+      { id: 'ap1', type: 'APPLE' },
+      { mobile: '0812345678', appleId: 'ap1', username: null },
+    ],
+  ])(
+    'proves the number with an SMS code of type 23 and writes the draft after %p',
+    async (social, draft) => {
+      const api = backEnd();
+      const { navigation } = await openStep('RegisterStep1', social);
+      await typeMobile('081-234-5678');
+      await fireEvent.press(screen.getByTestId('register-next'));
+      expect(api.to('POST', `${CUSTOMER}/verify/mobile`)[0]?.body).toEqual({
+        mobile: '0812345678',
+      });
+      expect(api.to('POST', `${OTP}/otp`)[0]?.body).toEqual({ type: 23, mobile: '0812345678' });
+      const dialog = within(await screen.findByTestId('otp-dialog'));
+      expect(dialog.getByText(t('otp.header_otp_ref', { ref: 'REF1' }))).toBeOnTheScreen();
+      await fireEvent.changeText(dialog.getByPlaceholderText(t('otp.input_otp')), '1234');
+      await fireEvent.press(screen.getByTestId('otp-dialog.submit'));
+      expect(api.to('POST', `${OTP}/verify`)[0]?.body).toEqual({
+        accessKey: 'challenge-1',
+        otp: '1234',
+      });
+      await waitFor(() => expect(focusedAuth(navigation)).toBe('RegisterStep2'));
+      expect(rootStore.register.customerInfo).toMatchObject(draft);
+    },
+  );
+
+  it('lists every reason the back end refuses the number, one a line, and sends no code', async () => {
+    const api = backEnd({
+      [`POST ${CUSTOMER}/verify/mobile`]: () =>
+        HttpResponse.json(
+          {
+            errors: [
+              { code: 'A', description: 'Already registered' },
+              { code: 'B', description: 'Call us' },
+            ],
+          },
+          { status: 400 },
+        ),
+    });
+    await openStep('RegisterStep1');
+    await typeMobile('081-234-5678');
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(await screen.findByText('Already registered\nCall us')).toBeOnTheScreen();
+    expect(api.to('POST', `${OTP}/otp`)).toHaveLength(0);
+    expect(rootStore.register.customerInfo.mobile).toBeNull();
+  });
+});
+
+const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({
+  ...initialDraft(),
+  mobile: '0812345678',
+  username: 'a@b.co',
+  password: 'Secret12!',
+  titles: ['MR'],
+  firstName: 'Somchai',
+  lastName: 'Jaidee',
+  birthDay: '15',
+  birthMonth: '06',
+  birthYear: '1990',
+  birthDate: '15/06/1990',
+  citizenId: '1101700203450',
+  attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
+  ...over,
+});
+
+describe('the identity step', () => {
+  async function readyThai(replies: Replies = {}) {
+    const api = backEnd(replies);
+    rootStore.register.setCustomerInfo(thaiDraft());
+    const rendered = await openStep('RegisterStep2');
+    const next = screen.getByTestId('register-next');
+    // Coming back, the confirmation must be typed again.
+    expect(await screen.findByText(t('error.error_password_confirm_input'))).toBeOnTheScreen();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText(t('register.input_comfirm_password')),
+      'Secret12!',
+    );
+    await waitFor(() => expect(next).toBeEnabled());
+    return { api, ...rendered };
+  }
+
+  it('checks the customer, then skips the passcode on request, dropping the address', async () => {
+    const { api, navigation } = await readyThai();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(api.to('POST', `${CUSTOMER}/verify/custinfo`)[0]?.body).toEqual({
+      custType: '0',
+      docno: '1101700203450',
+      firstName: 'Somchai',
+      lastName: 'Jaidee',
+      email: 'a@b.co',
+    });
+    expect(api.to('POST', `${OTP}/otp`)[0]?.body).toEqual({ type: 31, email: 'a@b.co' });
+    await screen.findByTestId('passcode-dialog');
+    await press(t('register.passcode_skip'));
+    expect(await screen.findByText(t('register.message_skip_next'))).toBeOnTheScreen();
+    await press(t('global.button_confirm'));
+    await waitFor(() => expect(focusedAuth(navigation)).toBe('RegisterStep3'));
+    const draft = rootStore.register.customerInfo;
+    expect(draft.username).toBeNull();
+    expect(draft).not.toHaveProperty('confirmPassword');
+    expect(draft.attachments).toEqual([
+      { file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' },
+    ]);
+  });
+
+  it('keeps the address once the passcode is verified', async () => {
+    const { api, navigation } = await readyThai();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await screen.findByTestId('passcode-dialog');
+    await fireEvent.changeText(screen.getByPlaceholderText(t('otp.input_passcode')), '5678');
+    await press(t('global.button_confirm'));
+    expect(api.to('POST', `${OTP}/verify`)[0]?.body).toEqual({
+      accessKey: 'challenge-1',
+      otp: '5678',
+    });
+    await waitFor(() => expect(focusedAuth(navigation)).toBe('RegisterStep3'));
+    expect(rootStore.register.customerInfo.username).toBe('a@b.co');
+  });
+
+  it('shows every reason of a refused customer check and writes nothing', async () => {
+    await readyThai({
+      [`POST ${CUSTOMER}/verify/custinfo`]: () =>
+        HttpResponse.json(
+          {
+            errors: [
+              { code: 'X', description: 'Known customer' },
+              { code: 'Y', description: 'Sign in instead' },
+            ],
+          },
+          { status: 400 },
+        ),
+    });
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(await screen.findByText('Known customer\nSign in instead')).toBeOnTheScreen();
+    expect(rootStore.register.customerInfo.password).toBe('Secret12!');
+    expect(screen.queryByTestId('passcode-dialog')).toBeNull();
+  });
+
+  it('keeps Next disabled while a field fails, with its text', async () => {
+    await readyThai();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText(t('register.input_username')),
+      'not-an-address',
+    );
+    expect(await screen.findByText(t('error.error_username_input'))).toBeOnTheScreen();
+    expect(screen.getByTestId('register-next')).toBeDisabled();
+  });
+});
+
+describe('the address step', () => {
+  const full = {
+    houseNo: '9',
+    building: null,
+    floor: null,
+    village: null,
+    villageNo: null,
+    alley: null,
+    soi: null,
+    road: null,
+    subdistrict: 'Lumphini',
+    district: 'Pathum Wan',
+    province: 'Bangkok',
+    postCode: '10330',
+  };
+
+  it('writes the registration address twice when it is copied', async () => {
+    backEnd();
+    rootStore.register.setCustomerInfo({ address: full });
+    const { navigation } = await openStep('RegisterStep3');
+    await fireEvent.changeText(screen.getByTestId('address-road'), 'Rama IV');
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(focusedAuth(navigation)).toBe('RegisterStep4');
+    const draft = rootStore.register.customerInfo;
+    expect(draft.address).toEqual({ ...full, road: 'Rama IV' });
+    expect(draft.billingAddress).toEqual({ ...full, road: 'Rama IV' });
+    expect(draft.addressType).toBe('copy_address');
+  });
+
+  it('lets the postcode of an island without one be typed', async () => {
+    backEnd();
+    rootStore.register.setCustomerInfo({ address: { ...full, postCode: '' } });
+    await openStep('RegisterStep3');
+    expect(screen.getByTestId('register-next')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('address-postCode'), '8415x0');
+    expect(screen.getByTestId('register-next')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(rootStore.register.customerInfo.address.postCode).toBe('84150');
+  });
+
+  it('asks for a second address when "add new" is chosen', async () => {
+    backEnd();
+    rootStore.register.setCustomerInfo({ address: full });
+    await openStep('RegisterStep3');
+    await fireEvent.press(screen.getByText(t('register.select_add_address')));
+    expect(screen.getByTestId('register-next')).toBeDisabled();
+    expect(screen.getByTestId('billing-houseNo')).toHaveProp('value', '');
+    await fireEvent.changeText(screen.getByTestId('billing-houseNo'), '');
+    await fireEvent(screen.getByTestId('billing-houseNo'), 'blur');
+    expect(screen.getByText(t('error.error_house_no_input'))).toBeOnTheScreen();
+    expect(rootStore.register.customerInfo.addressType).toBe('copy_address');
+  });
+});

@@ -1,0 +1,175 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  HelpText,
+  Loading,
+  MaskInput,
+  MessageModal,
+  OtpConfirmDialog,
+  TopicBar,
+  useOtpExchange,
+  WaterMark,
+} from '@/components';
+import { OtpService, VerifyService } from '@/services';
+import { useStores } from '@/stores';
+import { Colors, Fonts, spacing } from '@/theme';
+
+import type { AuthStackParamList } from '../../types';
+import { allDescriptions, getOTPAccessKey, getUserAccessKey } from '../keys';
+import { goHome } from '../navigation';
+import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
+
+export const REGISTER_MOBILE_OTP = 23;
+const MOBILE_MASK = '999-999-9999';
+
+type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep1'>;
+type Dialogs = { cancel: boolean; otpFailed: boolean; verifyMobileFailed: boolean };
+const NO_DIALOGS: Dialogs = { cancel: false, otpFailed: false, verifyMobileFailed: false };
+
+/** The mobile number, checked with the back end and proven by an SMS code. */
+function RegisterStep1() {
+  const { t } = useTranslation();
+  const { register } = useStores();
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterStep1'>>();
+  const [mobile, setMobile] = useState<string | null>(null);
+  const [formatted, setFormatted] = useState('');
+  const [dialogs, setDialogs] = useState<Dialogs>(NO_DIALOGS);
+  const [busy, setBusy] = useState(false);
+  const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
+
+  const open = (flag: keyof Dialogs) => setDialogs({ ...NO_DIALOGS, [flag]: true });
+  const valid = isMobileComplete(mobile);
+
+  const onSubmit = () => {
+    if (!mobile) return;
+    register.setCustomerInfo(mobileDraft(mobile, params));
+    navigation.navigate('RegisterStep2');
+  };
+
+  const otp = useOtpExchange({
+    style: 'closing',
+    request: async () => {
+      const key = await getOTPAccessKey();
+      if (!key || !mobile) return null;
+      return OtpService.requestNoAuth(key, { type: REGISTER_MOBILE_OTP, mobile });
+    },
+    verify: async (body) => {
+      const key = await getOTPAccessKey();
+      return key ? OtpService.verifyNoAuth(key, body) : null;
+    },
+    onVerified: onSubmit,
+    onFailure: ({ hasReply }) => {
+      if (hasReply) open('otpFailed');
+    },
+  });
+
+  const verifyMobile = async (): Promise<boolean> => {
+    const key = await getUserAccessKey();
+    if (!key || !mobile) return false;
+    setBusy(true);
+    try {
+      return (await VerifyService.mobile(key, mobile)).status === true;
+    } catch (e) {
+      const text = allDescriptions(e);
+      if (text) setVerifyMessage(text);
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onNext = async () => {
+    if (!valid || busy) return;
+    if (await verifyMobile()) void otp.onRequest();
+    else open('verifyMobileFailed');
+  };
+
+  return (
+    <View style={styles.page}>
+      <WaterMark />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopicBar title={t('register.title_otp_comfirm')} />
+        <Text style={styles.text}>{t('register.confirm_person')}</Text>
+        <MaskInput
+          testID="register-mobile"
+          size="large"
+          required
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          label={t('register.label_mobile_number')}
+          accessibilityLabel={t('register.label_mobile_number')}
+          placeholder={t('register.input_mobile_number')}
+          maskOptions={{ mask: MOBILE_MASK }}
+          maxLength={12}
+          value={mobile ?? ''}
+          onChangeText={(masked) => {
+            const raw = rawMobile(masked);
+            setMobile(raw);
+            setFormatted(raw ? masked : '');
+          }}
+        />
+        <HelpText text={t('register.helptext_mobile_number')} />
+        <Button
+          testID="register-next"
+          type="primary"
+          size="large"
+          title={t('global.button_next')}
+          accessibilityLabel={t('global.button_next')}
+          disabled={!valid}
+          busy={busy}
+          onPress={() => void onNext()}
+        />
+        <Button
+          testID="register-cancel"
+          type="outline-danger"
+          size="large"
+          title={t('global.button_cancel')}
+          accessibilityLabel={t('global.button_cancel')}
+          onPress={() => open('cancel')}
+        />
+      </ScrollView>
+      <OtpConfirmDialog exchange={otp} recipient={formatted} cancelType="outline-danger" />
+      <MessageModal
+        visible={dialogs.cancel}
+        type="warning"
+        title={t('alert.alert_cancel_register')}
+        message={t('alert.alert_cancel_register_message')}
+        onCancel={() => setDialogs(NO_DIALOGS)}
+        onSubmit={() => {
+          setDialogs(NO_DIALOGS);
+          goHome(navigation);
+        }}
+      />
+      <MessageModal
+        visible={dialogs.verifyMobileFailed}
+        type="fail"
+        title={t('alert.alert_vertify_failed')}
+        message={verifyMessage}
+        onSubmit={() => setDialogs(NO_DIALOGS)}
+      />
+      <MessageModal
+        visible={dialogs.otpFailed}
+        type="fail"
+        title={t('alert.alert_confirm_mobile_unsuccess')}
+        message={t('alert.alert_otp_has_expired')}
+        onSubmit={() => setDialogs(NO_DIALOGS)}
+      />
+      <Loading visible={busy} />
+    </View>
+  );
+}
+
+export default observer(RegisterStep1);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  text: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.TEXT_PRIMARY },
+});

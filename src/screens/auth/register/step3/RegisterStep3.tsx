@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  type AddressSelection,
+  type AddressSelectType,
+  Button,
+  ConfirmModal,
+  DashLine,
+  firstErrorDescription,
+  Loading,
+  MessageModal,
+  RadioSmallButton,
+  TopicBar,
+  WaterMark,
+} from '@/components';
+import { CmsService } from '@/services';
+import type { AddressMaster } from '@/services/types';
+import { useStores } from '@/stores';
+import { type AddressRecord, emptyAddress } from '@/stores/registrationDraft';
+import { spacing } from '@/theme';
+
+import type { AuthStackParamList } from '../../types';
+import { goHome } from '../navigation';
+import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
+import { AddressSection } from './AddressSection';
+
+type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep3'>;
+type Choice = 'copy_address' | 'add_new_billing_address';
+type Section = {
+  address: AddressRecord;
+  selection: AddressSelection | null;
+  errors: AddressErrors;
+  typed: boolean;
+};
+
+const BUSY_AFTER_MS = 300;
+const HOME_AFTER_MS = 200;
+
+const selectionOf = (a: AddressRecord): AddressSelection | null =>
+  a.province
+    ? {
+        province: a.province,
+        amphoe: a.district ?? '',
+        district: a.subdistrict ?? '',
+        zipcode: a.postCode ?? '',
+      }
+    : null;
+
+const sectionOf = (a: AddressRecord | null | undefined): Section => {
+  const address = { ...emptyAddress(), ...a };
+  return {
+    address,
+    selection: selectionOf(address),
+    errors: {},
+    typed: !!address.province && !address.postCode,
+  };
+};
+
+/** The registration address and the address for documents. */
+function RegisterStep3() {
+  const { t } = useTranslation();
+  const { register } = useStores();
+  const navigation = useNavigation<Nav>();
+  const draft = register.customerInfo;
+  const [main, setMain] = useState<Section>(() => sectionOf(draft.address));
+  const [second, setSecond] = useState<Section>(() => sectionOf(draft.billingAddress));
+  const [choice, setChoice] = useState<Choice>(draft.addressType ?? 'copy_address');
+  const [data, setData] = useState<AddressMaster>([]);
+  const [busy, setBusy] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [cancelShown, setCancelShown] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const copying = choice === 'copy_address';
+  const shownSecond = copying ? { ...main, errors: {} } : second;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const key = (await CmsService.getAccessKey()).accessKey;
+        if (!live) return;
+        setData(await CmsService.getAddress(key));
+      } catch (e) {
+        if (live) setFailure(firstErrorDescription(e) ?? t('alert.alert_error_occured'));
+      } finally {
+        timers.current.push(setTimeout(() => live && setBusy(false), BUSY_AFTER_MS));
+      }
+    })();
+    const pending = timers.current;
+    return () => {
+      live = false;
+      pending.forEach(clearTimeout);
+    };
+    // Once per opening of the step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sectionSetter = (which: 'main' | 'second') => (which === 'main' ? setMain : setSecond);
+
+  const onText = (which: 'main' | 'second') => (field: keyof AddressRecord, value: string) =>
+    sectionSetter(which)((s) => ({ ...s, address: { ...s.address, [field]: value } }));
+
+  const onBlur = (which: 'main' | 'second') => (field: 'houseNo' | 'road') =>
+    sectionSetter(which)((s) => {
+      const errors = { ...s.errors };
+      delete errors[field as 'houseNo'];
+      if (field === 'houseNo' && !s.address.houseNo) errors.houseNo = 'error.error_house_no_input';
+      return { ...s, errors };
+    });
+
+  const onPick = (which: 'main' | 'second') => (type: AddressSelectType, sel: AddressSelection) =>
+    sectionSetter(which)((s) => {
+      const postCode = sel.zipcode === '' ? '' : String(sel.zipcode);
+      const errors = { ...s.errors };
+      delete errors.province;
+      delete errors.district;
+      delete errors.subdistrict;
+      if (postCode || type === 'zipcode') delete errors.postCode;
+      return {
+        address: {
+          ...s.address,
+          province: sel.province,
+          district: sel.amphoe,
+          subdistrict: sel.district,
+          postCode,
+        },
+        selection: sel,
+        errors,
+        typed: postCode === '',
+      };
+    });
+
+  const pickChoice = (value: Choice) => {
+    if (value === choice) return;
+    if (value === 'add_new_billing_address') setSecond(sectionOf(null));
+    setChoice(value);
+  };
+
+  const billing = copying ? main.address : second.address;
+  const nextEnabled =
+    isAddressComplete(main.address) && (copying || isAddressComplete(second.address));
+
+  const onSubmit = () => {
+    const mainErrors = addressErrors(main.address);
+    const secondErrors = copying ? {} : addressErrors(second.address);
+    setMain((s) => ({ ...s, errors: mainErrors }));
+    setSecond((s) => ({ ...s, errors: secondErrors }));
+    if (Object.keys(mainErrors).length || Object.keys(secondErrors).length) return;
+    register.setCustomerInfo({
+      address: main.address,
+      billingAddress: { ...billing },
+      addressType: choice,
+    });
+    navigation.navigate('RegisterStep4');
+  };
+
+  const juristic = draft.custType === 'Juristic';
+  const copyLabel = juristic
+    ? t('register.select_address_juristic')
+    : draft.nationality !== THAI_NATIONALITY
+      ? t('register.title_bar_current_address')
+      : t('register.title_bar_address');
+
+  return (
+    <View style={styles.page}>
+      <WaterMark />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopicBar
+          noline
+          title={
+            juristic ? t('register.title_bar_current_address') : t('register.title_bar_address')
+          }
+        />
+        <AddressSection
+          name="address"
+          address={main.address}
+          selection={main.selection}
+          errors={main.errors}
+          data={data}
+          editable
+          typedPostcode={main.typed}
+          onText={onText('main')}
+          onBlur={onBlur('main')}
+          onPick={onPick('main')}
+        />
+        <DashLine />
+        <TopicBar noline title={t('register.title_bar_address_document')} />
+        <RadioSmallButton
+          data={[
+            { label: copyLabel, value: 'copy_address' },
+            { label: t('register.select_add_address'), value: 'add_new_billing_address' },
+          ]}
+          selectedValue={choice}
+          onSelected={(v) => pickChoice(v as Choice)}
+        />
+        <AddressSection
+          name="billing"
+          address={shownSecond.address}
+          selection={shownSecond.selection}
+          errors={shownSecond.errors}
+          data={data}
+          editable={!copying}
+          typedPostcode={shownSecond.typed}
+          onText={onText('second')}
+          onBlur={onBlur('second')}
+          onPick={onPick('second')}
+        />
+        <Button
+          testID="register-next"
+          type="primary"
+          size="large"
+          title={t('global.button_next')}
+          accessibilityLabel={t('global.button_next')}
+          disabled={!nextEnabled}
+          onPress={onSubmit}
+        />
+        <Button
+          testID="register-cancel"
+          type="outline-danger"
+          size="large"
+          title={t('global.button_cancel')}
+          accessibilityLabel={t('global.button_cancel')}
+          onPress={() => setCancelShown(true)}
+        />
+      </ScrollView>
+      <ConfirmModal
+        visible={cancelShown}
+        message={t('alert.alert_confirm_cancel_register')}
+        messageWeight="medium"
+        cancelText={t('global.button_cancel')}
+        onCancel={() => setCancelShown(false)}
+        submitText={t('global.button_ok')}
+        onSubmit={() => {
+          setCancelShown(false);
+          timers.current.push(setTimeout(() => goHome(navigation), HOME_AFTER_MS));
+        }}
+      />
+      <MessageModal
+        visible={failure !== null}
+        type="fail"
+        title={t('alert.alert_error_occured')}
+        message={failure}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setFailure(null)}
+      />
+      <Loading visible={busy} />
+    </View>
+  );
+}
+
+export default observer(RegisterStep3);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.md },
+});

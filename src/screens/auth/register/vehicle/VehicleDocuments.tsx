@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmCustomModal, HelpText, ImageUpload, Label, TopicBar } from '@/components';
+import { Colors, Fonts } from '@/theme';
+
+import type { useVehicleDocuments } from './useVehicleDocuments';
+import { SLOT_INFO, type VehicleErrors } from './vehicleRules';
+
+type Props = {
+  docs: ReturnType<typeof useVehicleDocuments>;
+  ownerDocuments: boolean;
+  errors: VehicleErrors;
+  exampleOpen: boolean;
+  onExample: () => void;
+  onCloseDialogs: () => void;
+};
+
+/** The vehicle's document tiles, the owner's two under their own heading. */
+export function VehicleDocuments({ docs, ownerDocuments, errors, ...dialog }: Props) {
+  const { t } = useTranslation();
+  const tile = (info: (typeof SLOT_INFO)[number]) => {
+    const view = docs.views[info.slot];
+    const flagged = info.slot in errors && errors[info.slot as keyof VehicleErrors];
+    return (
+      <View key={info.slot} style={styles.slot} testID={`vehicle-doc.${info.slot}`}>
+        <Label text={t(info.label)} required={info.required} />
+        {info.slot === 'vehicleCopy' ? (
+          <View style={styles.descRow}>
+            <Text style={styles.desc}>{t('register.desc_upload_vehicle_registration')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('register.view_details')}
+              onPress={dialog.onExample}
+              style={styles.link}
+            >
+              <MaterialCommunityIcons name="information-outline" size={16} color={Colors.BLUE} />
+              <Text style={styles.linkText}>{t('register.view_details')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <ImageUpload
+          image={view.preview ? { uri: view.preview } : null}
+          loading={view.loading}
+          progressing={docs.progressOf(info.slot)}
+          onPress={() => docs.onUpload(info.slot)}
+          onCancel={() => docs.onCancel(info.slot)}
+          error={Boolean(flagged)}
+          errorMessageText={info.error ? t(info.error) : null}
+        />
+        <HelpText text={t(info.help)} />
+      </View>
+    );
+  };
+
+  return (
+    <View>
+      {SLOT_INFO.filter((s) => !s.ownerOnly).map(tile)}
+      {ownerDocuments ? (
+        <>
+          <TopicBar title={t('carInfo.vehicle_owner_info')} />
+          {SLOT_INFO.filter((s) => s.ownerOnly).map(tile)}
+        </>
+      ) : null}
+      <ConfirmCustomModal
+        visible={dialog.exampleOpen}
+        title={t('register.example_image_car_registration')}
+        onClose={dialog.onCloseDialogs}
+      >
+        <Text style={styles.exampleText}>{t('register.example_text_title')}</Text>
+        <Text style={styles.exampleText}>{t('register.example_text_1')}</Text>
+        <Text style={styles.exampleText}>{t('register.example_text_2')}</Text>
+        <View style={styles.examplePicture}>
+          <MaterialCommunityIcons name="book-open-page-variant" size={96} color={Colors.PRIMARY} />
+        </View>
+      </ConfirmCustomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginBottom: 12 },
+  descRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  desc: { flex: 1, fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_INPUT_BOX },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  linkText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.BLUE },
+  exampleText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_PRIMARY },
+  examplePicture: { alignItems: 'center', paddingVertical: 12 },
+});
