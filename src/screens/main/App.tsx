@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -23,7 +23,11 @@ export default function App() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ ...headerOptions, gestureEnabled: false }}
+      screenOptions={{
+        ...headerOptions,
+        gestureEnabled: false,
+        ...TransitionPresets.SlideFromRightIOS,
+      }}
     >
       {routes.map((route) => (
         <Stack.Screen

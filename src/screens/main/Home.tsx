@@ -1,100 +1,105 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appName } from '@/app/appName';
 import { syncPushTopic } from '@/app/push';
-import { isSessionRejected } from '@/app/startup';
-import { CustomerService } from '@/services/CustomerService';
-import { FileService } from '@/services/FileService';
-import { MasterService } from '@/services/MasterService';
+import { HeaderHome, type HeaderNavigation, Loading } from '@/components';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
-import { logger } from '@/utils/logger';
 
+import HomeMenu from './home/HomeMenu';
+import { homeActions, tilePages } from './home/homeTiles';
+import { MenuCarousel } from './home/MenuCarousel';
+import { openRoute } from './home/navigation';
+import { NewsCarousel } from './home/NewsCarousel';
+import { fullFileId } from './home/pictures';
+import { type HomeNews, useHomeLoader } from './home/useHomeLoader';
 import type { HomeDrawerParamList } from './types';
 
-type Props = DrawerScreenProps<HomeDrawerParamList, 'Home'>;
+type Props = DrawerScreenProps<HomeDrawerParamList, 'HomeScreen'>;
 
-/** Home's frame: what it loads on each visit and the way to sign in; its menus come later. */
+/** The first screen of the App area, for members and visitors alike. */
 function Home({ navigation }: Props) {
   const { t } = useTranslation();
   const stores = useStores();
   const { app, auth, user } = stores;
+  const isLogin = auth.isLogin;
   const customerId = user.data?.customerId;
+  const pushTopic = app.pushTopic;
+  const { news, outstanding, busy, load } = useHomeLoader(stores);
 
+  // Runs on each focus and again when the sign-in state changes while Home has focus.
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        try {
-          const [, masterKey] = await Promise.all([
-            FileService.getAccessKey(),
-            MasterService.getAccessKey(),
-          ]);
-          const reply = await MasterService.getPagePermission(masterKey.accessKey);
-          if (reply.status) app.setPagePermissions(reply.pages);
-        } catch (e) {
-          logger.warn('page permissions not loaded', e);
-        }
-      })();
-      if (auth.isLogin && customerId !== undefined) {
-        CustomerService.getInfo(customerId)
-          .then((profile) => user.setCustomerProfile(profile))
-          .catch((e: unknown) => {
-            // Only a refused session ends it; a call without a reply leaves the member in.
-            if (isSessionRejected(e)) stores.logout();
-          });
-      }
-    }, [app, auth, user, stores, customerId]),
+      void load();
+    }, [load]),
   );
 
-  const isLogin = auth.isLogin;
-  const pushTopic = app.pushTopic;
   useEffect(() => {
     void syncPushTopic(
       { isLogin, customerId, pushTopic, setPushTopic: (topic) => app.setPushTopic(topic) },
       () => {
-        if (auth.isLogin) navigation.getParent()?.navigate('NotificationList');
+        if (auth.isLogin) openRoute(navigation, 'NotificationList');
       },
     );
   }, [isLogin, customerId, pushTopic, app, auth, navigation]);
 
-  const onLogin = () => navigation.getParent()?.getParent()?.navigate('Auth', { screen: 'Login' });
+  const go = useMemo(() => homeActions(navigation, stores), [navigation, stores]);
+  // A new sign-in state builds the carousel anew, back on its first page.
+  const pages = useMemo(() => tilePages(isLogin, go), [isLogin, go]);
+
+  const openNews = (item: HomeNews) => {
+    const { image: _image, ...input } = item;
+    openRoute(navigation, 'NewsDetail', { input, imageId: fullFileId(item) });
+  };
+
+  const top = useSafeAreaInsets().top;
 
   return (
-    <SafeAreaView style={styles.page} testID="home-screen">
-      <View style={styles.header}>
+    <View style={styles.page} testID="home-screen">
+      <View style={[styles.statusStrip, { height: top }]} />
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        contentContainerStyle={styles.content}
+      >
+        <HeaderHome
+          navigation={navigation as unknown as HeaderNavigation}
+          outstanding={outstanding}
+          numberAccrued={isLogin}
+          hideNotification={isLogin}
+          auth={!isLogin}
+        />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('menu.home')}
-          testID="home-menu-button"
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          style={styles.menuButton}
+          accessibilityLabel={t(
+            isLogin ? 'global.button_pay_tolls' : 'global.button_outstanding_payment',
+          )}
+          testID="home-pay"
+          onPress={go.pay}
+          style={styles.pay}
         >
-          <Ionicons name="menu" size={26} color={Colors.WHITE} />
+          <Text style={styles.payText}>
+            {t(isLogin ? 'global.button_pay_tolls' : 'global.button_outstanding_payment')}
+          </Text>
         </Pressable>
-        <Text style={styles.headerTitle}>{t('menu.home')}</Text>
-      </View>
-      {!auth.isLogin && (
-        <View style={styles.prompt} testID="home-visitor-prompt">
-          <Text style={styles.promptTitle}>{t('home.please_register')}</Text>
-          <Text style={styles.promptText}>{t('home.for_full_experience')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('menu.login')}
-            testID="home-login-button"
-            onPress={onLogin}
-            style={styles.loginButton}
-          >
-            <Text style={styles.loginText}>{t('menu.login')}</Text>
-          </Pressable>
-        </View>
-      )}
-    </SafeAreaView>
+        <MenuCarousel key={isLogin ? 'member' : 'visitor'} pages={pages} />
+        <NewsCarousel news={news} language={app.language} onOpen={openNews} />
+        <HomeMenu navigation={navigation} hasToken={isLogin} />
+        <Text
+          style={styles.wordmark}
+          accessibilityRole="image"
+          accessibilityLabel={appName.displayName}
+        >
+          {appName.displayName}
+        </Text>
+      </ScrollView>
+      <Loading visible={busy} />
+    </View>
   );
 }
 
@@ -102,30 +107,25 @@ export default observer(Home);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
-  header: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.PRIMARY,
-    paddingHorizontal: spacing.sm,
-  },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontFamily: Fonts.SemiBold, fontSize: 18, color: Colors.WHITE },
-  prompt: {
-    margin: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: Colors.WHITE_F8,
-  },
-  promptTitle: { fontFamily: Fonts.SemiBold, fontSize: 18, color: Colors.PRIMARY },
-  promptText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_SECONDARY },
-  loginButton: {
-    marginTop: spacing.md,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: Colors.PRIMARY,
+  statusStrip: { backgroundColor: Colors.PRIMARY },
+  content: { paddingBottom: spacing.xl },
+  pay: {
+    alignSelf: 'center',
+    marginTop: -24,
+    minWidth: 200,
+    height: 48,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.round,
+    backgroundColor: Colors.RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { fontFamily: Fonts.Medium, fontSize: 16, color: Colors.WHITE },
+  payText: { fontFamily: Fonts.Medium, fontSize: 16, color: Colors.WHITE },
+  wordmark: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontFamily: Fonts.SemiBold,
+    fontSize: 28,
+    color: Colors.PRIMARY,
+  },
 });

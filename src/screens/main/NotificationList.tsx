@@ -1,24 +1,55 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Loading, NotificationCard } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
-/** The notification history's frame; the list arrives with the notification work. */
+import { useNotificationPages } from './notificationPages';
+
+/** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
+  const { rows, busy, getList, loadMore, refresh } = useNotificationPages();
+
+  useEffect(() => {
+    void getList(0);
+  }, [getList]);
+
   return (
     <View style={styles.page} testID="notification-list">
-      <Text style={styles.empty}>{t('global.no_notification')}</Text>
+      <FlatList
+        testID="notification-list.rows"
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+        renderItem={({ item }) => <NotificationCard data={item} hideBorder showMoreDetail />}
+        ItemSeparatorComponent={Line}
+        ListHeaderComponent={rows.length > 0 ? Line : null}
+        ListEmptyComponent={
+          busy ? null : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{t('global.no_notification')}</Text>
+            </View>
+          )
+        }
+        contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.2}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      />
+      <Loading visible={busy} />
     </View>
   );
 }
 
+function Line() {
+  return <View style={styles.line} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE, padding: spacing.lg },
-  empty: {
-    fontFamily: Fonts.Regular,
-    fontSize: 14,
-    color: Colors.TEXT_SECONDARY,
-    textAlign: 'center',
-  },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GRAY_E0 },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  emptyText: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.GRAY_82 },
 });

@@ -1,11 +1,13 @@
 import type { InfoStackParamList } from '@/screens/info/types';
 import type { PaymentStackParamList } from '@/screens/payment/types';
 import type { VehicleStackParamList } from '@/screens/vehicle/types';
+import type { NewsItem } from '@/services/types';
 
 /** Routes of the App stack that the main-area screens own. */
 export type MainStackParamList = {
   Home: undefined;
-  NewsDetail: undefined;
+  /** The caller picks the item's "FULL" file; null when it has none. */
+  NewsDetail: { input: NewsItem; imageId: string | null };
   NotificationList: undefined;
   ProfileMenu: undefined;
   Profile: undefined;
@@ -17,5 +19,5 @@ export type AppStackParamList = MainStackParamList &
   VehicleStackParamList;
 
 export type HomeDrawerParamList = {
-  Home: undefined;
+  HomeScreen: undefined;
 };

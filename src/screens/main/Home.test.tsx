@@ -1,0 +1,363 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+
+import { i18n } from '@/locales';
+import type { TxKeyPath } from '@/locales';
+import { startMockServer } from '@/services/testing/server';
+import { rootStore } from '@/stores';
+import { PAGE } from '@/utils/pageGuard';
+
+import {
+  FILE_KEY,
+  fakeBackEnd,
+  member,
+  pagesExcept,
+  rejected,
+  renderArea,
+  signIn,
+  TOKEN,
+} from './testing';
+
+// The bell's popover waits for native measurements, which Jest has none of.
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: () => null,
+  PopoverPlacement: { BOTTOM: 'bottom' },
+}));
+
+startMockServer();
+
+const t = (key: TxKeyPath) => i18n.t(key);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+async function homeReady() {
+  await screen.findByTestId('home-screen');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+}
+
+async function openGroup(title: TxKeyPath) {
+  await press(t(title));
+}
+
+/** The stand-in screen shown, with what it was handed. */
+async function landedOn(name: string) {
+  const probe = await screen.findByTestId(`probe-${name}`);
+  return JSON.parse(within(probe).getByTestId('probe-params').props.children as string);
+}
+
+const comingSoon = () => screen.findByText(t('alert.alert_under_construction_title'));
+
+describe('Home for a visitor', () => {
+  beforeEach(() => signIn('visitor'));
+
+  it('shows the sign-in prompt, the search pay button, the visitor tiles and four groups', async () => {
+    fakeBackEnd();
+    await renderArea();
+    await homeReady();
+    expect(screen.getByText(t('home.please_register'))).toBeTruthy();
+    expect(screen.getByText(t('home.for_full_experience'))).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: t('global.button_outstanding_payment') }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('header-home.amount')).toBeNull();
+    expect(screen.queryByTestId('header-home.bell')).toBeNull();
+    for (const tile of ['menu.login', 'menu.register', 'menu.know_us_tarvin'] as const) {
+      expect(screen.getAllByRole('button', { name: t(tile) }).length).toBeGreaterThan(0);
+    }
+    for (const group of [
+      'menu.service',
+      'menu.book_alert',
+      'menu.tarvin_none_member',
+      'menu.agency_website',
+    ] as const) {
+      expect(screen.getByRole('button', { name: t(group) })).toBeTruthy();
+    }
+    // All groups start collapsed.
+    expect(screen.queryByRole('button', { name: t('menu.invoice') })).toBeNull();
+  });
+
+  it('clears the registration draft even when the register page is closed', async () => {
+    fakeBackEnd({
+      'GET /masterservice/api/v1/pagepermission': {
+        status: true,
+        pages: pagesExcept(PAGE.REGISTER),
+      },
+    });
+    rootStore.register.setCustomerInfo({ firstName: 'Left over' });
+    await renderArea();
+    await homeReady();
+    await pressSteps(['menu.register']);
+    await comingSoon();
+    expect(rootStore.register.customerInfo.firstName).not.toBe('Left over');
+    expect(screen.queryByTestId('probe-RegisterConsent')).toBeNull();
+  });
+
+  it('before any permission has loaded, the gated controls say coming soon', async () => {
+    fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': rejected(400) });
+    await renderArea();
+    await homeReady();
+    await press(t('global.button_outstanding_payment'));
+    await comingSoon();
+    expect(screen.queryByTestId('probe-SearchPayment')).toBeNull();
+  });
+});
+
+it.each([
+  ['answers status false', { status: false, pages: [] }, true],
+  ['is refused', rejected(400, 'ERR_MS_00001', 'No permissions')],
+])(
+  'keeps the page list when the permission call %s',
+  async (_what, reply, searchesNews = false) => {
+    signIn('visitor');
+    rootStore.app.setPagePermissions(pagesExcept());
+    const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': reply });
+    await renderArea();
+    await homeReady();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
+    expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(searchesNews);
+  },
+);
+
+describe('Home for a member', () => {
+  beforeEach(() => signIn('member'));
+
+  it('shows the outstanding total, the bell, the member tiles and three groups', async () => {
+    const server = fakeBackEnd();
+    await renderArea();
+    expect(await screen.findByText('1,234.50 ฿')).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('global.button_pay_tolls') })).toBeTruthy();
+    expect(screen.getByTestId('header-home.bell')).toBeTruthy();
+    expect(screen.queryByText(t('home.please_register'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('menu.agency_website') })).toBeNull();
+    expect(screen.queryByRole('button', { name: t('menu.login') })).toBeNull();
+    const outstanding = server.calls.find((c) => c.path.endsWith('/member/outstanding'));
+    expect(outstanding?.query).toEqual({ customerId: member.customerId });
+    await waitFor(() => expect(rootStore.user.customerProfile?.firstName).toBe(member.firstName));
+  });
+
+  it.each([
+    ['answers status false', { status: false, totalAmount: 99 }],
+    ['fails', rejected(500)],
+  ])('keeps 0.00 when the outstanding call %s', async (_what, reply) => {
+    const server = fakeBackEnd({ 'GET /invoiceservice/api/v1/member/outstanding': reply });
+    await renderArea();
+    await homeReady();
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path.endsWith('/member/outstanding'))).toBe(true),
+    );
+    expect(screen.getByText('0.00 ฿')).toBeTruthy();
+  });
+
+  it.each([
+    ['401', true, rejected(401)],
+    ['"ERR_CS_00080"', true, rejected(400, 'ERR_CS_00080', 'Session expired')],
+    ['another refusal', false, rejected(400, 'ERR_CS_00001', 'Not found')],
+    ['a server fault', false, rejected(500)],
+    ['no reply at all', false, () => HttpResponse.error()],
+  ])('a profile load answered by %s signs out: %s', async (_what, signsOut, reply) => {
+    const server = fakeBackEnd({
+      [`GET /customerservice/api/v1/customer/${member.customerId}`]: reply,
+    });
+    await renderArea();
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path.endsWith(`/customer/${member.customerId}`))).toBe(
+        true,
+      ),
+    );
+    await homeReady();
+    // Give the reply time to be handled before reading what it did.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    if (signsOut) {
+      expect(await screen.findByText(t('home.please_register'))).toBeTruthy();
+      expect(rootStore.auth.token).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.queryByText(t('home.please_register'))).toBeNull());
+      expect(rootStore.auth.token).toBe(TOKEN);
+    }
+  });
+
+  it('keys a member news picture with the token, never in the cache key', async () => {
+    fakeBackEnd({
+      'POST /masterservice/api/v1/news/searchlist': {
+        status: true,
+        news: [
+          { code: 'N1', title: 'ข่าวหนึ่ง', titleEn: 'One', files: [{ type: 'FULL', fileId: 'F1' }] },
+          { code: 'N2', title: 'ข่าวสอง', titleEn: 'Two', files: [{ type: 'THUMB', fileId: 'T2' }] },
+        ],
+      },
+    });
+    await renderArea();
+    await screen.findAllByRole('button', { name: 'ข่าวหนึ่ง' });
+    const image = screen.getAllByTestId('home-news.image.N1')[0]!;
+    expect(image.props.source[0].uri).toMatch(new RegExp(`/F1\\?key=${TOKEN}$`));
+    expect(image.props.source[0].cacheKey).not.toContain(TOKEN);
+    expect(screen.queryAllByTestId('home-news.image.N2')).toHaveLength(0);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'ข่าวสอง' })[0]!);
+    const params = await landedOn('NewsDetail');
+    expect(params.imageId).toBeNull();
+    expect(params.input.code).toBe('N2');
+    expect(params.input).not.toHaveProperty('image');
+  });
+});
+
+it('keys a visitor news picture with the file access key', async () => {
+  signIn('visitor');
+  fakeBackEnd({
+    'POST /masterservice/api/v1/news/searchlist': {
+      status: true,
+      news: [
+        { code: 'N1', title: 'ข่าว', titleEn: 'News', files: [{ type: 'FULL', fileId: 'F1' }] },
+      ],
+    },
+  });
+  await renderArea();
+  await screen.findAllByRole('button', { name: 'ข่าว' });
+  const image = screen.getAllByTestId('home-news.image.N1')[0]!;
+  expect(image.props.source[0].uri).toMatch(
+    new RegExp(`/online/downloadFile/F1\\?key=${FILE_KEY}$`),
+  );
+});
+
+type Row = {
+  what: string;
+  as: 'visitor' | 'member';
+  steps: TxKeyPath[];
+  gate: string | null;
+  opens: string;
+  params?: object;
+};
+
+const row = (
+  what: string,
+  as: Row['as'],
+  steps: TxKeyPath[],
+  gate: string | null,
+  opens: string,
+  params?: object,
+): Row => ({
+  what,
+  as,
+  steps,
+  gate,
+  opens,
+  params,
+});
+
+const entries: Row[] = [
+  row('pay button', 'member', ['global.button_pay_tolls'], null, 'Invoice'),
+  row(
+    'pay button',
+    'visitor',
+    ['global.button_outstanding_payment'],
+    PAGE.SEARCH_PAYMENT,
+    'SearchPayment',
+  ),
+  row('sign-in tile', 'visitor', ['menu.login'], null, 'Login'),
+  row('register tile', 'visitor', ['menu.register'], PAGE.REGISTER, 'RegisterConsent'),
+  row('know-us tile', 'visitor', ['menu.know_us_tarvin'], null, 'KnowUsMenu'),
+  row('know-us tile', 'member', ['menu.know_us_tarvin'], null, 'KnowUsMenu'),
+  row('profile tile', 'visitor', ['menu.profile'], null, 'Login'),
+  row('profile tile', 'member', ['menu.profile'], null, 'ProfileMenu'),
+  row('vehicles tile', 'member', ['menu.menu_vehicle_payment_method'], PAGE.CAR_LIST, 'CarList'),
+  row('invoice entry', 'member', ['menu.service', 'menu.invoice'], null, 'Invoice'),
+  row('invoice entry', 'visitor', ['menu.service', 'menu.invoice'], null, 'Login'),
+  row(
+    'tax entry',
+    'member',
+    ['menu.service', 'menu.request_receipt'],
+    PAGE.SEARCH_TAX,
+    'SearchTax',
+    {
+      menuName: 'ขอใบกำกับภาษี',
+    },
+  ),
+  row('tax entry', 'visitor', ['menu.service', 'menu.request_receipt'], PAGE.SEARCH_TAX, 'Login'),
+  row('app entry', 'member', ['menu.service', 'menu.tarvin_app'], PAGE.TARVIN_APP, 'TarvinApp'),
+  row('app entry', 'visitor', ['menu.service', 'menu.tarvin_app'], PAGE.TARVIN_APP, 'Login'),
+  row(
+    'privileges entry',
+    'member',
+    ['menu.service', 'menu.promotions'],
+    PAGE.PRIVILEGES,
+    'Privileges',
+  ),
+  row('privileges entry', 'visitor', ['menu.service', 'menu.promotions'], PAGE.PRIVILEGES, 'Login'),
+  row(
+    'dispute entry',
+    'visitor',
+    ['menu.book_alert', 'menu.transaction_disputation'],
+    PAGE.DISPUTE,
+    'TransactionDisputation',
+  ),
+  row(
+    'dispute entry',
+    'member',
+    ['menu.book_alert', 'menu.transaction_disputation'],
+    PAGE.DISPUTE,
+    'TransactionDisputation',
+  ),
+  row(
+    'contact-to-pay entry',
+    'visitor',
+    ['menu.tarvin_none_member', 'menu.contact_to_pay'],
+    PAGE.SEARCH_PAYMENT,
+    'SearchPayment',
+  ),
+];
+
+async function pressSteps(steps: TxKeyPath[]) {
+  for (const step of steps) {
+    // Tiles sit in a looping carousel, so a tile may be drawn twice.
+    await fireEvent.press(screen.getAllByRole('button', { name: t(step).replace(/\n/g, ' ') })[0]!);
+  }
+}
+
+describe.each(entries)('Home: $what for a $as', ({ as, steps, gate, opens, params }) => {
+  beforeEach(() => signIn(as));
+
+  it(`opens ${opens}`, async () => {
+    fakeBackEnd();
+    await renderArea();
+    await homeReady();
+    await pressSteps(steps);
+    const handed = await landedOn(opens);
+    if (params) expect(handed).toEqual(params);
+  });
+
+  if (gate) {
+    it(`shows coming soon when ${gate} is closed`, async () => {
+      fakeBackEnd({
+        'GET /masterservice/api/v1/pagepermission': { status: true, pages: pagesExcept(gate) },
+      });
+      await renderArea();
+      await homeReady();
+      await pressSteps(steps);
+      await comingSoon();
+      expect(screen.queryByTestId(`probe-${opens}`)).toBeNull();
+    });
+  }
+});
+
+it('the tax entry titles the search in the language in use at the press', async () => {
+  signIn('member');
+  fakeBackEnd();
+  await renderArea('en');
+  await homeReady();
+  await pressSteps(['menu.service', 'menu.request_receipt']);
+  expect(await landedOn('SearchTax')).toEqual({ menuName: 'Tax Invoice' });
+});
+
+it('the home menu keeps at most one group open', async () => {
+  signIn('visitor');
+  fakeBackEnd();
+  await renderArea();
+  await homeReady();
+  await openGroup('menu.service');
+  expect(screen.getByRole('button', { name: t('menu.invoice') })).toBeTruthy();
+  await openGroup('menu.book_alert');
+  expect(screen.queryByRole('button', { name: t('menu.invoice') })).toBeNull();
+  expect(screen.getByRole('button', { name: t('menu.transaction_disputation') })).toBeTruthy();
+  await openGroup('menu.book_alert');
+  expect(screen.queryByRole('button', { name: t('menu.transaction_disputation') })).toBeNull();
+});

@@ -1,0 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isSessionRejected } from '@/app/startup';
+import { CustomerService } from '@/services/CustomerService';
+import { FileService } from '@/services/FileService';
+import { InvoiceService } from '@/services/InvoiceService';
+import { MasterService } from '@/services/MasterService';
+import { NewsService } from '@/services/NewsService';
+import type { NewsItem } from '@/services/types';
+import type { RootStore } from '@/stores';
+import { logger } from '@/utils/logger';
+
+import { alertFirstError } from './errors';
+import { fullFileId, type KeyedPicture, noAuthPicture } from './pictures';
+
+export type HomeNews = NewsItem & { image: KeyedPicture | null };
+
+const NEWS_QUERY = { size: 5, page: 0 } as const;
+
+/**
+ * Home's loads: the member's profile and outstanding total (not awaited), then the page
+ * permissions and the news. Busy covers only the permission step.
+ */
+export function useHomeLoader(stores: RootStore) {
+  const { app, auth, user } = stores;
+  const [news, setNews] = useState<HomeNews[]>([]);
+  const [outstanding, setOutstanding] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(0);
+  // Read while Home draws, so a change of the sign-in state gives a new `load`.
+  const isLogin = auth.isLogin;
+
+  const loadProfile = useCallback(async () => {
+    const customerId = user.data?.customerId;
+    if (customerId === undefined || customerId === null || customerId === '') return;
+    void InvoiceService.getOutstanding(customerId)
+      .then((reply) => {
+        if (reply.status) setOutstanding(reply.totalAmount);
+      })
+      .catch(() => undefined);
+    try {
+      user.setCustomerProfile(await CustomerService.getInfo(customerId));
+    } catch (e) {
+      alertFirstError(e);
+      // Only a refused session ends it; a call that got no reply leaves the member in.
+      if (isSessionRejected(e)) stores.logout();
+      else logger.warn('profile not reloaded');
+    }
+  }, [stores, user]);
+
+  const loadNews = useCallback(async (masterKey: string, pictureKey: string | null) => {
+    try {
+      const reply = await NewsService.searchList(NEWS_QUERY, masterKey);
+      if (!reply.status) return;
+      setNews(
+        (reply.news ?? []).map((item) => {
+          const fileId = fullFileId(item);
+          return { ...item, image: fileId === null ? null : noAuthPicture(fileId, pictureKey) };
+        }),
+      );
+    } catch {
+      // the news shown stays as it was
+    }
+  }, []);
+
+  const load = useCallback(async () => {
+    running.current += 1;
+    setBusy(true);
+    if (isLogin) void loadProfile();
+    try {
+      const [fileKey, masterKey] = await Promise.all([
+        FileService.getAccessKey(),
+        MasterService.getAccessKey(),
+      ]);
+      const permissions = await MasterService.getPagePermission(masterKey.accessKey);
+      if (permissions.status) app.setPagePermissions(permissions.pages ?? []);
+      const pictureKey = isLogin ? auth.token : fileKey.accessKey;
+      void loadNews(masterKey.accessKey, pictureKey);
+    } catch (e) {
+      alertFirstError(e);
+    } finally {
+      // Overlapping loads each set busy; the overlay goes when the last one ends.
+      running.current -= 1;
+      if (running.current === 0) setBusy(false);
+    }
+  }, [app, auth, isLogin, loadNews, loadProfile]);
+
+  return { news, outstanding, busy, load };
+}
