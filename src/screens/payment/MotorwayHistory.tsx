@@ -1,0 +1,217 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CarCard,
+  firstErrorDescription,
+  LightBox,
+  Loading,
+  MessageModal,
+  SearchBar,
+  WaterMark,
+} from '@/components';
+import type { AppStackParamList } from '@/screens/main/types';
+import {
+  CustomerService,
+  type TollTransaction,
+  type TollTransactionReply,
+  TollTransactionService,
+} from '@/services';
+import { useStores } from '@/stores';
+import { Colors, Fonts, spacing } from '@/theme';
+
+import { cameraPhotos, type Photos } from './history/evidence';
+import { defaultWindow, tollCard, tollQuery } from './history/tollHistory';
+import type { TollSearchInput } from './history/types';
+
+type Props = StackScreenProps<AppStackParamList, 'MotorwayHistory'>;
+type Untyped = { navigate: (name: string, params?: object) => void };
+
+/** The member's toll passages: the last three days, or what the passage search found. */
+function MotorwayHistory({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { user, auth } = useStores();
+  const customerId = user.data?.customerId ?? '';
+  const result = route.params?.result;
+  const [rows, setRows] = useState<TollTransaction[]>([]);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [photos, setPhotos] = useState<Photos | null>(null);
+  const filter = useRef<TollSearchInput>(defaultWindow());
+  const searchInput = useRef<TollSearchInput | null>(null);
+  const page = useRef(0);
+  const last = useRef(false);
+  const loadingMore = useRef(false);
+  // A new result or a Clear outdates every reply still on its way.
+  const run = useRef(0);
+
+  const fail = useCallback(
+    (e: unknown) => setFailure(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess')),
+    [t],
+  );
+
+  const search = useCallback(
+    async (query: TollSearchInput, at: number): Promise<TollTransactionReply | null> => {
+      const mine = run.current;
+      setLoading(true);
+      try {
+        const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
+        return mine === run.current && reply.status === true ? reply : null;
+      } catch (e) {
+        if (mine === run.current) fail(e);
+        return null;
+      } finally {
+        if (mine === run.current) setLoading(false);
+      }
+    },
+    [customerId, fail],
+  );
+
+  const loadWindow = useCallback(async () => {
+    const query = defaultWindow();
+    filter.current = query;
+    page.current = 0;
+    const reply = await search(query, 0);
+    if (!reply) return;
+    setRows(reply.transactions ?? []);
+    last.current = reply.page?.last === true;
+  }, [search]);
+
+  useEffect(() => {
+    run.current += 1;
+    loadingMore.current = false;
+    if (result) {
+      setRows(result.transactions ?? []);
+      setSearchText(result.searchText);
+      page.current = result.page?.page ?? 0;
+      last.current = result.page?.last === true;
+      filter.current = result.searchInput;
+      searchInput.current = result.searchInput;
+      setLoading(false);
+      return;
+    }
+    void (async () => {
+      const mine = run.current;
+      try {
+        const key = await CustomerService.getAccessKey();
+        if (!key.accessKey || mine !== run.current) return;
+      } catch {
+        return;
+      }
+      await loadWindow();
+    })();
+    // Loaded when the screen opens and whenever the search hands over a new result.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [result]);
+
+  const onClear = () => {
+    run.current += 1;
+    loadingMore.current = false;
+    setSearchText(null);
+    searchInput.current = null;
+    void loadWindow();
+  };
+
+  const onLoadMore = async () => {
+    if (last.current || loadingMore.current) return;
+    loadingMore.current = true;
+    const mine = run.current;
+    const next = page.current + 1;
+    try {
+      const key = await CustomerService.getAccessKey();
+      if (!key.accessKey || mine !== run.current) return;
+      const reply = await search(filter.current, next);
+      if (!reply || mine !== run.current) return;
+      setRows((shown) => [...shown, ...(reply.transactions ?? [])]);
+      last.current = reply.page?.last === true;
+      page.current = next;
+    } catch {
+      // no key: nothing more this time
+    } finally {
+      if (mine === run.current) loadingMore.current = false;
+    }
+  };
+
+  const onSearch = () =>
+    (navigation as unknown as Untyped).navigate('Modal', {
+      screen: 'SearchTollPassed',
+      params: { input: searchText ? (searchInput.current ?? undefined) : undefined },
+    });
+
+  const onPressRow = (tx: TollTransaction) => {
+    const shots = cameraPhotos(tx.cameras?.[0], tx.origin, auth.token, t);
+    if (shots.images.length > 0) setPhotos(shots);
+  };
+
+  return (
+    <View style={styles.page} testID="motorway-history">
+      <View style={styles.bar}>
+        <SearchBar
+          type="button"
+          value={searchText ?? ''}
+          onPress={onSearch}
+          onClear={searchText ? onClear : undefined}
+        />
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(tx, index) => tx.transactionId ?? `${index}:${tx.transactionDate}`}
+        renderItem={({ item }) => (
+          <CarCard data={tollCard(item, auth.token)} onPress={() => onPressRow(item)} />
+        )}
+        onEndReached={() => void onLoadMore()}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={10}
+        windowSize={7}
+        removeClippedSubviews
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty}>
+              <MaterialCommunityIcons
+                name="alert-circle-outline"
+                size={56}
+                color={Colors.GRAY_82}
+                accessible={false}
+              />
+              <Text style={styles.emptyText}>{t('global.not_found')}</Text>
+            </View>
+          )
+        }
+        contentContainerStyle={styles.list}
+        testID="motorway-history.list"
+      />
+      <WaterMark />
+      <LightBox
+        visible={photos !== null}
+        images={photos?.images}
+        cameras={photos?.cameras}
+        titles={photos?.titles}
+        onClose={() => setPhotos(null)}
+      />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure ?? ''}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setFailure(null)}
+      />
+      <Loading visible={loading} />
+    </View>
+  );
+}
+
+export default observer(MotorwayHistory);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  bar: { padding: spacing.lg, paddingBottom: spacing.sm },
+  list: { paddingBottom: spacing.xxl * 3 },
+  empty: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
+  emptyText: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.GRAY_82 },
+});

@@ -1,0 +1,93 @@
+import { startMockServer } from '@/services/testing/server';
+
+import {
+  fakeBackEnd,
+  INVOICE_KEY,
+  invoice,
+  rejected,
+  type Replies,
+  SEARCH_PATH,
+  signIn,
+  CUSTOMER_ID,
+} from '../testing';
+import { confirmPayment } from './paymentConfirmation';
+
+startMockServer();
+beforeEach(() => signIn('member'));
+
+const paidInvoices = { invoices: [{ invoiceNo: 'A' }, { invoiceNo: 'B' }] };
+const search = (rows: object[]): Replies => ({
+  [`POST ${SEARCH_PATH}`]: { status: true, invoice: rows },
+});
+const VISITOR = '/invoiceservice/api/v1/nonmember/payment';
+const plate = { plate: { plate1: 'ฮก', plate2: '7777', province: 'PV10' } };
+
+describe("the member's invoices after the bank's success", () => {
+  it.each([
+    ['no longer listed', [invoice('OTHER')], 'paid'],
+    ['listed as in payment', [invoice('A', { status: 'PAYMENT_INPROGRESS' })], 'inProgress'],
+    [
+      'one in payment, one still waiting',
+      [invoice('A', { status: 'PAYMENT_INPROGRESS' }), invoice('B')],
+      'unpaid',
+    ],
+    ['listed as failed', [invoice('B', { status: 'PAYMENT_FAILED' })], 'unpaid'],
+  ])('%s: %s', async (_what, rows, answer) => {
+    fakeBackEnd(search(rows));
+    await expect(confirmPayment(paidInvoices, CUSTOMER_ID)).resolves.toBe(answer);
+  });
+
+  it.each([
+    ['refused', { [`POST ${SEARCH_PATH}`]: rejected(400, 'ERR_IV_00009') }],
+    ['answered with status false', { [`POST ${SEARCH_PATH}`]: { status: false, invoice: [] } }],
+  ])('a search that is %s cannot confirm anything', async (_what, replies) => {
+    fakeBackEnd(replies);
+    await expect(confirmPayment(paidInvoices, CUSTOMER_ID)).resolves.toBe('unpaid');
+  });
+
+  it('cannot confirm without knowing what was paid', async () => {
+    const server = fakeBackEnd(search([]));
+    await expect(confirmPayment(null, CUSTOMER_ID)).resolves.toBe('unpaid');
+    expect(server.calls).toHaveLength(0);
+  });
+});
+
+describe("a visitor's plate after the bank's success", () => {
+  it.each([
+    ['owes nothing any more', rejected(400, 'ERR_IV_00002', 'ไม่พบรายการ'), 'paid'],
+    ['still owes', { status: true, refId: 'NEW', totalAmont: 60 }, 'unpaid'],
+    ['cannot be searched', rejected(400, 'ERR_CM_00011'), 'unpaid'],
+  ])('%s: %s', async (_what, reply, answer) => {
+    const server = fakeBackEnd({ [`POST ${VISITOR}`]: reply as never });
+    await expect(confirmPayment(plate, null)).resolves.toBe(answer);
+    const call = server.to('POST', VISITOR)[0]!;
+    expect(call.body).toEqual(plate.plate);
+    expect(call.headers.accesskey).toBe(INVOICE_KEY);
+  });
+});
+
+describe('vehicles paid before their removal', () => {
+  const VEHICLES = 'POST /customerservice/api/v1/vehicle/list';
+  const vehicle = (code: string, outstanding: number) => ({
+    code,
+    plate1: 'กข',
+    plate2: code,
+    province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+    invoice: { outstanding },
+  });
+  const paidVehicles = { vehicles: [{ vehicleCode: 'V1' }] };
+
+  it.each([
+    ['owe nothing', [vehicle('V1', 0)], [], 'paid'],
+    [
+      'owe only what is in payment',
+      [vehicle('V1', 60)],
+      [invoice('X', { status: 'PAYMENT_INPROGRESS' })],
+      'inProgress',
+    ],
+    ['still owe', [vehicle('V1', 60)], [invoice('X')], 'unpaid'],
+  ])('%s: %s', async (_what, vehicles, rows, answer) => {
+    fakeBackEnd({ [VEHICLES]: { status: true, vehicles }, ...search(rows) });
+    await expect(confirmPayment(paidVehicles, CUSTOMER_ID)).resolves.toBe(answer);
+  });
+});
