@@ -1,39 +1,47 @@
-import { type AppRoute, leastScreen, titled } from '@/screens/routeTable';
+import { type AppRoute, titled } from '@/screens/routeTable';
 
+import AddCardWebView from './paymentMethods/AddCardWebView';
+import AddPaymentType from './paymentMethods/AddPaymentType';
+import PaymentTypeList from './paymentMethods/PaymentTypeList';
+import CarDetail from './detail/CarDetail';
+import AddCar from './form/AddCar';
+import EditCar from './form/EditCar';
+import DeleteCarList from './list/DeleteCarList';
+import VehicleTabs from './list/VehicleTabs';
 import type { VehicleStackParamList } from './types';
 
 /** The vehicle routes of the App stack, in the order they are declared. */
 export const vehicleRoutes: AppRoute<keyof VehicleStackParamList>[] = [
   {
     name: 'CarList',
-    component: leastScreen('CarList'),
+    component: VehicleTabs,
     options: (t) => ({ title: `${t('carInfo.title')}/${t('payment.header_payment')}` }),
   },
   {
     name: 'CarDetail',
-    component: leastScreen('CarDetail'),
+    component: CarDetail,
     options: titled('carInfo.vehicle_detail'),
   },
-  { name: 'AddCar', component: leastScreen('AddCar'), options: titled('carInfo.header_add_car') },
-  { name: 'EditCar', component: leastScreen('EditCar'), options: titled('carInfo.car_edit') },
+  { name: 'AddCar', component: AddCar, options: titled('carInfo.header_add_car') },
+  { name: 'EditCar', component: EditCar, options: titled('carInfo.car_edit') },
   {
     name: 'DeleteCarList',
-    component: leastScreen('DeleteCarList'),
+    component: DeleteCarList,
     options: titled('carInfo.header_delete_car'),
   },
   {
     name: 'PaymentTypeList',
-    component: leastScreen('PaymentTypeList'),
+    component: PaymentTypeList,
     options: titled('payment.title_payment_methods'),
   },
   {
     name: 'AddPaymentType',
-    component: leastScreen('AddPaymentType'),
+    component: AddPaymentType,
     options: titled('payment.header_add_payment'),
   },
   {
     name: 'AddCardWebview',
-    component: leastScreen('AddCardWebview'),
+    component: AddCardWebView,
     options: titled('visitor.payment'),
   },
 ];

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CustomerService, MasterService } from '@/services';
+import type { MasterItem } from '@/services/types';
+import { useStores } from '@/stores';
+
+import {
+  type Billing,
+  billingChanged,
+  billingFlags,
+  billingLists,
+  emptyLists,
+  MASTER,
+  type PaymentOption,
+  paymentOptions,
+} from './billing';
+
+const none: Billing = { cycle: null, setting: null };
+
+/** A vehicle's billing: its lists, payment options, the loaded and the edited setting. */
+export function useBilling(onFailure: (error: unknown) => void) {
+  const { user } = useStores();
+  const [lists, setLists] = useState(emptyLists);
+  const [plateTypes, setPlateTypes] = useState<MasterItem[]>([]);
+  const [options, setOptions] = useState<PaymentOption[]>([]);
+  const [loaded, setLoadedState] = useState<Billing>(none);
+  const [current, setCurrent] = useState<Billing>(none);
+  const [changed, setChanged] = useState(false);
+  const [optionsBusy, setOptionsBusy] = useState(false);
+  const optionRun = useRef(0);
+  const alive = useRef(true);
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const getMasterData = useCallback(async () => {
+    let key: string;
+    try {
+      const gate = await CustomerService.getAccessKey();
+      if (gate?.status !== true) return;
+      key = gate.accessKey;
+    } catch {
+      return;
+    }
+    try {
+      const [cycle, payment, plate] = await Promise.all(
+        [MASTER.cycle, MASTER.payment, MASTER.plateType].map((code) =>
+          MasterService.getMaster(key, code),
+        ),
+      );
+      if (!alive.current) return;
+      setLists(billingLists(user.customerProfile, cycle?.values ?? [], payment?.values ?? []));
+      setPlateTypes(plate?.values ?? []);
+    } catch (e) {
+      if (alive.current) failed.current(e);
+    }
+  }, [user]);
+
+  // The edit starts over from what the record holds.
+  const setLoaded = useCallback((billing: Billing) => {
+    setLoadedState(billing);
+    setCurrent(billing);
+    setChanged(false);
+  }, []);
+
+  useEffect(() => {
+    setChanged((previous) => billingChanged(loaded, current, previous));
+  }, [loaded, current]);
+
+  const cycle = current.cycle;
+  useEffect(() => {
+    if (!cycle) return;
+    const mine = ++optionRun.current;
+    setOptionsBusy(true);
+    CustomerService.paymentMethodList({ invoiceChannel: cycle })
+      .then((reply) => {
+        if (alive.current && mine === optionRun.current && reply?.status === true) {
+          setOptions(paymentOptions(reply));
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current && mine === optionRun.current) setOptionsBusy(false);
+      });
+  }, [cycle, changed]);
+
+  return {
+    lists,
+    plateTypes,
+    options,
+    loaded,
+    current,
+    setCurrent,
+    setLoaded,
+    changed,
+    flags: billingFlags(current),
+    optionsBusy,
+    getMasterData,
+  };
+}

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { onPlatform } from '@/components/shared/kitTesting';
+import { startMockServer } from '@/services/testing/server';
+import type { VehicleDetail } from '@/services/types';
+import { rootStore } from '@/stores';
+
+import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, signIn, t } from '../list/testing';
+import { formBackEnd, REGISTRY } from './testing';
+
+jest.mock('@/platform/imagePicker', () => ({
+  takePhoto: jest.fn(),
+  chooseFromLibrary: jest.fn(),
+  releaseImage: jest.fn(async () => undefined),
+  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
+}));
+
+startMockServer();
+onPlatform('android');
+
+const INFO = '/customerservice/api/v1/vehicle/V9';
+const RESUBMIT = '/customerservice/api/v1/vehicle/resubmit/V9';
+
+beforeEach(() => {
+  signIn('member');
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    citizenId: '1101700000001',
+  } as never);
+});
+
+const rejectedCar = (fields: Partial<VehicleDetail> = {}): VehicleDetail =>
+  ({
+    status: true,
+    plateType: 'CORVEL_PLATE',
+    ownerType: 'OWNER',
+    plate1: 'กข',
+    plate2: '1234',
+    province: { code: '10', description: 'กรุงเทพมหานคร' },
+    type: { code: 'CAR', description: 'รถยนต์' },
+    brand: { code: 'TY', description: 'โตโยต้า' },
+    colors: [],
+    vehicleWheel: 0,
+    vehicleStatus: 'INACTIVE',
+    vehicleRegisterStatus: 'REJECTED',
+    invoiceChannel: 'BILL_TIME',
+    paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+    attachments: [
+      { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
+      { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+      { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+    ],
+    version: 3,
+    ...fields,
+  }) as VehicleDetail;
+
+const open = () => renderVehicles('EditCar', { params: { code: 'V9' }, real: ['EditCar'] });
+const save = () => screen.getByTestId('form.submit');
+
+describe('resubmitting a rejected vehicle', () => {
+  it('opens with the stored pictures and values, and saves them again under a code', async () => {
+    const back = formBackEnd({
+      [`GET ${INFO}`]: rejectedCar(),
+      [`PUT ${RESUBMIT}`]: { status: true },
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByLabelText(t('register.label_license_plate_1'))).toHaveProp('value', 'กข'),
+    );
+    expect(screen.queryByText(t('register.checkbox_owner'))).toBeNull();
+    expect(screen.queryByText(t('error.error_upload_car_front'))).toBeNull();
+    await waitFor(() => expect(save()).toBeEnabled());
+    const book = await within(screen.getByTestId('document.vehicleCopy')).findByTestId(
+      'image-upload-picture',
+    );
+    expect(book.props.source.uri).toMatch(/downloadFile\/book\?key=file-key$/);
+    expect(
+      within(screen.getByTestId('document.vehicleBack')).getByTestId('image-upload-empty'),
+    ).toBeTruthy();
+    await fireEvent.press(save());
+    await screen.findByTestId('otp-dialog');
+    expect(back.to('POST', REGISTRY)).toHaveLength(1);
+    expect(back.to('POST', OTP_PATH)[0]?.body).toMatchObject({ type: 15 });
+    await enterOtp();
+    await screen.findByText(t('alert.alert_system_operate_success'));
+    expect(back.to('PUT', RESUBMIT)[0]?.body).toMatchObject({
+      plate1: 'กข',
+      plate2: '1234',
+      province: '10',
+      type: 'CAR',
+      brand: 'TY',
+      colors: null,
+      vehicleWheel: 4,
+      attachments: [
+        { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
+        { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+        { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+      ],
+      otpAccessKey: 'verified-9',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    await landedOn('CarList');
+  });
+
+  it('shows why the vehicle could not be loaded and cannot save over it', async () => {
+    const back = formBackEnd({ [`GET ${INFO}`]: rejected(404, 'ERR_CS_404', 'ไม่พบข้อมูลรถ') });
+    await open();
+    expect(await screen.findByText('ไม่พบข้อมูลรถ')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    expect(save()).toBeDisabled();
+    expect(back.to('PUT', RESUBMIT)).toHaveLength(0);
+  });
+
+  it.each([
+    ['ERR_CS_00302', true],
+    ['ERR_CS_00999', false],
+  ])('after a refusal %s, OK leads to the list: %s', async (code, leaves) => {
+    formBackEnd({
+      [`GET ${INFO}`]: rejectedCar({
+        plateType: 'CORVEL_EXTRA_PLATE',
+        plate1: null,
+        province: null,
+      }),
+      [`PUT ${RESUBMIT}`]: rejected(400, code, 'ส่งใหม่ไม่ได้'),
+    });
+    await open();
+    await waitFor(() => expect(save()).toBeEnabled());
+    await fireEvent.press(save());
+    await screen.findByTestId('otp-dialog');
+    await enterOtp();
+    expect(await screen.findByText('ส่งใหม่ไม่ได้')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    if (leaves) await landedOn('CarList');
+    else {
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.queryByTestId('probe-CarList')).toBeNull();
+      expect(save()).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { chooseFromLibrary, type PickedImage } from '@/platform/imagePicker';
+import type { Replies } from '@/screens/payment/testing';
+
+import { fakeBackEnd, OTP_PATH, t, VERIFY_PATH } from '../list/testing';
+
+export const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
+export const UPLOAD = '/fileservice/api/v1/online/uploadFile';
+export const PLATE_CHECK = '/customerservice/api/v1/vehicle/verify';
+export const REGISTRY = '/vehicleservice/api/v1/verify';
+export const ADD = '/customerservice/api/v1/vehicle';
+export const CUSTOMER = '/customerservice/api/v1/customer/C10000001';
+
+const list = (...rows: [string, string, string][]) => ({
+  status: true,
+  values: rows.map(([code, descriptionTh, descriptionEn]) => ({
+    code,
+    descriptionTh,
+    descriptionEn,
+  })),
+});
+
+let files = 0;
+
+/** The stand-in back end of the vehicle form: its lists, checks, uploads, OTP and save. */
+export function formBackEnd(more: Replies = {}) {
+  return fakeBackEnd({
+    [master('vehicle_color')]: list(['RED', 'แดง', 'Red'], ['BLUE', 'น้ำเงิน', 'Blue']),
+    [master('vehicle_brand')]: list(['TY', 'โตโยต้า', 'Toyota'], ['HO', 'ฮอนด้า', 'Honda']),
+    [master('vehicle_type')]: list(['CAR', 'รถยนต์', 'Car']),
+    [master('vehicle_office')]: list(['10', 'กรุงเทพมหานคร', 'Bangkok']),
+    [master('T000031')]: list(
+      ['CORVEL_PLATE', 'ป้ายทะเบียนทั่วไป', 'Normal plate'],
+      ['CORVEL_EXTRA_PLATE', 'ป้ายพิเศษ', 'Extra plate'],
+    ),
+    [master('T000032')]: list(
+      ['OWNER', 'รถของฉัน', 'My car'],
+      ['NONOWNER', 'รถคนอื่น', 'Other owner'],
+    ),
+    [master('T000028')]: list(['BILL_TIME', 'รายครั้ง', 'Per time']),
+    [master('T000011')]: list(['1', 'อัตโนมัติ', 'Automatic'], ['2', 'ชำระเอง', 'Manual']),
+    'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+    [`POST ${UPLOAD}`]: () => ({ fileId: `file-${++files}`, fileType: 'jpg' }),
+    'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+    [`GET ${CUSTOMER}`]: { mobile: '0812345678', email: 'a@example.com' },
+    [`POST ${OTP_PATH}`]: { status: true, accessKey: 'challenge-1', reference: 'AB12' },
+    [`POST ${VERIFY_PATH}`]: { status: true, accessKey: 'verified-9' },
+    [`POST ${PLATE_CHECK}`]: { status: true },
+    [`POST ${REGISTRY}`]: { status: true, wheel: { amount: 4 } },
+    [`POST ${ADD}`]: { status: true },
+    ...more,
+  });
+}
+
+export const picture = (over: Partial<PickedImage> = {}): PickedImage => ({
+  uri: 'file:///cache/photo.jpg',
+  size: 1000,
+  width: 10,
+  height: 10,
+  mimeType: 'image/jpeg',
+  fileName: 'photo.jpg',
+  ...over,
+});
+
+/** Taps a document box and picks a picture from the library. */
+export async function uploadInto(slot: string, p: PickedImage = picture()) {
+  jest.mocked(chooseFromLibrary).mockResolvedValueOnce({ status: 'picked', image: p });
+  await fireEvent.press(within(screen.getByTestId(`document.${slot}`)).getByTestId('image-upload'));
+  await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+}
+
+/** Opens a select by its label and confirms the entry with this name. */
+export async function choose(testID: string, name: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(within(screen.getByTestId(`${testID}.dialog`)).getByLabelText(name));
+  await fireEvent.press(screen.getByTestId(`${testID}.confirm`));
+}
+
+/** Picks a billing field's option as CarDetail's tests do. */
+export async function chooseBilling(testID: string, name: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(await screen.findByText(name));
+}
+
+/** Fills every field of an own vehicle with a main plate. */
+export async function fillOwnVehicle() {
+  await fireEvent.changeText(screen.getByLabelText(t('register.label_license_plate_1')), 'กข');
+  await fireEvent.changeText(screen.getByLabelText(t('register.helptext_license_plate_2')), '1234');
+  await choose('form.province', 'กรุงเทพมหานคร');
+  await choose('form.type', 'รถยนต์');
+  await choose('form.brand', 'โตโยต้า');
+  await uploadInto('vehicleCopy');
+  await uploadInto('vehicleFront');
+  await chooseBilling('billing.cycle', 'รายครั้ง');
+  await chooseBilling('billing.form', 'ชำระเอง');
+}

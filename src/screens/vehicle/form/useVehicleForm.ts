@@ -1,0 +1,446 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { firstErrorCode, firstErrorDescription, hasReplyBody, useOtpExchange } from '@/components';
+import { requestPickerPermissions } from '@/platform/imagePicker';
+import { CustomerService, FileService, MasterService, VehicleService } from '@/services';
+import { fileAddressNoAuth } from '@/services/FileService';
+import { OtpService } from '@/services/OtpService';
+import type { MasterItem, OtpType } from '@/services/types';
+import { useStores } from '@/stores';
+
+import {
+  type Billing,
+  billingLists,
+  type BillingLists,
+  emptyLists,
+  type PaymentOption,
+  paymentOptions,
+} from '../detail/billing';
+import { type DocumentDialog, emptySlots, type Slots, useDocuments } from './useDocuments';
+import {
+  canSubmit,
+  changeOwnerType,
+  changePlateType,
+  EXTRA_PLATE,
+  type ErrorFlags,
+  formFromStored,
+  initialForm,
+  initValidation,
+  isValid,
+  MAIN_PLATE,
+  noErrors,
+  plateCheck,
+  plateKey,
+  registryCheck,
+  SLOTS,
+  storedFiles,
+  type VehicleForm,
+  vehicleInputValidation,
+  vehicleRequest,
+} from './vehicleRules';
+
+export type FormLists = BillingLists & {
+  colors: MasterItem[];
+  brand: MasterItem[];
+  types: MasterItem[];
+  province: MasterItem[];
+  plateType: MasterItem[];
+  ownerType: MasterItem[];
+};
+
+const LIST_CODES = {
+  colors: 'vehicle_color',
+  brand: 'vehicle_brand',
+  types: 'vehicle_type',
+  province: 'vehicle_office',
+  plateType: 'T000031',
+  ownerType: 'T000032',
+  cycle: 'T000028',
+  payment: 'T000011',
+} as const;
+
+const emptyFormLists = (): FormLists => ({
+  ...emptyLists(),
+  colors: [],
+  brand: [],
+  types: [],
+  province: [],
+  plateType: [],
+  ownerType: [],
+});
+
+export type FormDialog =
+  | DocumentDialog
+  | { kind: 'cancel' }
+  | { kind: 'requestFailed' }
+  | { kind: 'otpFailed' }
+  | { kind: 'createSuccess' }
+  | { kind: 'loadFailed' };
+
+export const ADD_OTP: OtpType = 14;
+export const EDIT_OTP: OtpType = 15;
+
+type Options = {
+  mode: 'add' | 'edit';
+  /** The stored vehicle to correct (resubmission only). */
+  code?: string;
+  routeParams: object | undefined;
+};
+
+/** The first error description of a 2xx reply that refused. */
+const replyError = (reply: unknown): string | null => {
+  const text = (reply as { errors?: { description?: unknown }[] } | null)?.errors?.[0]?.description;
+  return typeof text === 'string' && text !== '' ? text : null;
+};
+
+/** The vehicle form shared by adding and resubmitting: lists, fields, documents, checks, OTP. */
+export function useVehicleForm({ mode, code, routeParams }: Options) {
+  const { t } = useTranslation();
+  const { user } = useStores();
+  const [lists, setLists] = useState<FormLists>(emptyFormLists);
+  const [form, setFormState] = useState<VehicleForm>(() => initialForm());
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<ErrorFlags>(noErrors);
+  const [declared, setDeclared] = useState({ owner: false, agree: false });
+  const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [dialog, setDialog] = useState<FormDialog | null>(null);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [failure, setFailure] = useState(() => t('alert.alert_system_operate_unsuccess'));
+  const [errorCode, setErrorCode] = useState<string | null>(null);
+  const [options, setOptions] = useState<PaymentOption[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const shownMobile = useRef<string | null>(null);
+  const saving = useRef(false);
+  const checkingRef = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const setForm = useCallback((next: VehicleForm | ((f: VehicleForm) => VehicleForm)) => {
+    const value = typeof next === 'function' ? next(formRef.current) : next;
+    formRef.current = value;
+    setFormState(value);
+  }, []);
+
+  const openFailure = useCallback((text: string | null) => {
+    if (text) setFailure(text);
+    setDialog({ kind: 'fail', message: null });
+  }, []);
+
+  const docs = useDocuments({
+    setDialog: (d) => {
+      if (d?.kind === 'fail') {
+        setFailure(d.message ?? t('alert.alert_upload_image'));
+        setDialog({ kind: 'fail', message: null });
+      } else setDialog(d);
+    },
+    updateAttachments: (change) => setForm((f) => ({ ...f, attachments: change(f.attachments) })),
+    onUploaded: (key) => setErrors((e) => (key in e ? { ...e, [key]: false } : e)),
+  });
+
+  const getMasterData = useCallback(async () => {
+    let key: string;
+    try {
+      const gate = await CustomerService.getAccessKey();
+      if (gate?.status !== true) return;
+      key = gate.accessKey;
+    } catch {
+      return;
+    }
+    setBusy(true);
+    try {
+      const names = Object.keys(LIST_CODES) as (keyof typeof LIST_CODES)[];
+      const replies = await Promise.all(
+        names.map((n) => MasterService.getMaster(key, LIST_CODES[n])),
+      );
+      if (!alive.current) return;
+      const got = Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Record<
+        keyof typeof LIST_CODES,
+        MasterItem[]
+      >;
+      setLists({
+        ...got,
+        ...billingLists(user.customerProfile, got.cycle, got.payment),
+      });
+    } catch (e) {
+      if (alive.current)
+        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  }, [openFailure, t, user]);
+
+  const getInfoData = useCallback(async () => {
+    if (!code) return;
+    let stored;
+    try {
+      stored = await VehicleService.info(code);
+    } catch (e) {
+      // A form that does not hold the stored vehicle must not replace it.
+      if (!alive.current) return;
+      setLoadFailed(true);
+      if (hasReplyBody(e))
+        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      return;
+    }
+    if (!alive.current) return;
+    const next = formFromStored(formRef.current, stored);
+    setForm(next);
+    setLoadFailed(false);
+    try {
+      const gate = await FileService.getAccessKey();
+      if (!alive.current || !gate?.accessKey) return;
+      const files = storedFiles(next.attachments);
+      const slots: Slots = emptySlots();
+      for (const slot of SLOTS) {
+        const file = files[slot.key];
+        if (file) {
+          slots[slot.key] = {
+            file,
+            picture: { uri: fileAddressNoAuth(file, gate.accessKey) },
+            progress: 100,
+            uploading: false,
+          };
+        }
+      }
+      docs.reset(slots);
+    } catch {
+      // Without a key the stored pictures cannot be shown; the boxes ask for new ones.
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code, openFailure, setForm, t]);
+
+  // Opening: permissions unawaited, the lists and the first marks.
+  useEffect(() => {
+    void requestPickerPermissions().catch(() => undefined);
+    void getMasterData();
+    if (mode === 'add') setErrors(initValidation(formRef.current, docs.fileIds));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void getInfoData();
+  }, [getInfoData]);
+
+  // The return from adding a payment method refreshes the choices; the form keeps its values.
+  const [optionsRun, setOptionsRun] = useState(0);
+  const firstParams = useRef(routeParams);
+  useEffect(() => {
+    if (routeParams === firstParams.current) return;
+    if ((routeParams as { addSuccess?: boolean } | undefined)?.addSuccess) void getMasterData();
+    setOptionsRun((n) => n + 1);
+  }, [routeParams, getMasterData]);
+
+  const cycle = form.invoiceChannel;
+  useEffect(() => {
+    if (!cycle) return;
+    let current = true;
+    CustomerService.paymentMethodList({ invoiceChannel: cycle })
+      .then((reply) => {
+        if (current && alive.current && reply?.status === true) setOptions(paymentOptions(reply));
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [cycle, optionsRun]);
+
+  const onOwnerType = (ownerType: string) => {
+    const next = changeOwnerType(formRef.current, ownerType);
+    if (!next) return;
+    setErrors(initValidation(formRef.current, docs.fileIds));
+    setForm(next);
+    docs.reset();
+  };
+
+  const onPlateType = (plateType: string) => {
+    const next = changePlateType(formRef.current, plateType);
+    if (next) setForm(next);
+  };
+
+  // The closed field names a colour only once the member has chosen one here.
+  const [coloursTouched, setColoursTouched] = useState(false);
+  const onColours = (colors: string[]) => {
+    setColoursTouched(true);
+    setForm((f) => ({ ...f, colors }));
+  };
+
+  const onField = (patch: Partial<VehicleForm>) => setForm((f) => ({ ...f, ...patch }));
+  const onBlurField = (field: 'plate1' | 'plate2') =>
+    setErrors((e) => ({ ...e, [field]: (formRef.current[field] ?? '').length === 0 }));
+
+  const billing: Billing = { cycle: form.invoiceChannel, setting: form.paymentMethod };
+  const onBilling = (next: Billing) => {
+    setForm((f) => ({
+      ...f,
+      invoiceChannel: next.cycle,
+      paymentMethod: next.setting ?? initialForm().paymentMethod,
+    }));
+    setErrors((e) => ({
+      ...e,
+      invoiceChannel: !next.cycle,
+      paymentType: !next.setting?.paymentType,
+      paymentRefId: next.setting?.paymentType === '1' && !next.setting?.paymentRefId,
+    }));
+  };
+
+  const validate = () => {
+    const flags = vehicleInputValidation(formRef.current, docs.fileIds);
+    setErrors(flags);
+    return isValid(flags);
+  };
+
+  const verifyVehicle = async () => {
+    setBusy(true);
+    try {
+      const reply = await VehicleService.verify(plateCheck(formRef.current));
+      if (reply?.status === true) return true;
+      openFailure(replyError(reply) ?? t('alert.alert_error_occured'));
+      return false;
+    } catch (e) {
+      openFailure(firstErrorDescription(e));
+      return false;
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const verifyWheel = async () => {
+    setBusy(true);
+    const checked = formRef.current;
+    try {
+      const reply = await VehicleService.verifyWheel(registryCheck(checked, user.customerProfile));
+      if (reply?.status === true && reply.wheel) {
+        const amount = reply.wheel.amount;
+        setForm((f) => ({ ...f, vehicleWheel: amount, wheelPlate: plateKey(checked) }));
+        return true;
+      }
+      openFailure(replyError(reply) ?? t('alert.alert_system_operate_unsuccess'));
+      return false;
+    } catch (e) {
+      openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      return false;
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const save = async (otpAccessKey: string) => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    if (formRef.current.plateType === EXTRA_PLATE) setForm((f) => ({ ...f, plate1: null }));
+    const body = { ...vehicleRequest(formRef.current), otpAccessKey };
+    try {
+      const reply =
+        mode === 'add'
+          ? await VehicleService.add(body)
+          : await VehicleService.resubmit(body, code ?? '');
+      if (!alive.current) return;
+      otp.close();
+      if (reply?.status === true) setDialog({ kind: 'createSuccess' });
+      else openFailure(t('alert.alert_system_operate_unsuccess'));
+    } catch (e) {
+      if (!alive.current) return;
+      otp.close();
+      const errorCodeNow = firstErrorCode(e);
+      if (errorCodeNow) setErrorCode(errorCodeNow);
+      openFailure(firstErrorDescription(e));
+    } finally {
+      saving.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const otpType = mode === 'add' ? ADD_OTP : EDIT_OTP;
+  const otp = useOtpExchange({
+    style: 'closing',
+    request: async (step) => {
+      const gate = await OtpService.getAccessKey().catch(() => null);
+      if (!gate?.accessKey) return null;
+      if (step === 'resend') {
+        return OtpService.requestNoAuth(gate.accessKey, {
+          type: otpType,
+          mobile: shownMobile.current,
+        });
+      }
+      const customerId = user.data?.customerId;
+      const record = await CustomerService.getInfo(customerId ?? '');
+      const mobile = record?.mobile ?? null;
+      shownMobile.current = mobile;
+      const email = record?.email && record.email !== mobile ? record.email : null;
+      return OtpService.requestNoAuth(gate.accessKey, { type: otpType, email, mobile });
+    },
+    verify: async (body) => {
+      const gate = await OtpService.getAccessKey().catch(() => null);
+      if (!gate?.accessKey) return null;
+      return OtpService.verifyNoAuth(gate.accessKey, body);
+    },
+    keepOpenOnVerified: true,
+    onVerified: (key) => void save(key),
+    onFailure: ({ step, hasReply }) => {
+      if (!hasReply) return;
+      otp.close();
+      setDialog({ kind: step === 'request' ? 'requestFailed' : 'otpFailed' });
+    },
+  });
+
+  const onSubmit = async () => {
+    if (checkingRef.current || saving.current || loadFailed) return;
+    checkingRef.current = true;
+    setChecking(true);
+    try {
+      if (!validate()) return;
+      if (mode === 'add' && !(await verifyVehicle())) return;
+      if (formRef.current.plateType === MAIN_PLATE && !(await verifyWheel())) return;
+      await otp.onRequest();
+    } finally {
+      checkingRef.current = false;
+      if (alive.current) setChecking(false);
+    }
+  };
+
+  const declarationsOk = mode === 'edit' || (declared.owner && declared.agree);
+
+  return {
+    lists,
+    form,
+    errors,
+    declared,
+    setDeclared,
+    busy: busy || otp.busy,
+    checking,
+    dialog,
+    setDialog,
+    closeAll: () => {
+      setDialog(null);
+      setHelpOpen(false);
+    },
+    helpOpen,
+    setHelpOpen,
+    failure,
+    errorCode,
+    options,
+    billing,
+    loadFailed,
+    docs,
+    otp,
+    shownMobile: shownMobile.current ?? '',
+    submitEnabled: !loadFailed && canSubmit(form, docs.fileIds, declarationsOk),
+    onOwnerType,
+    onPlateType,
+    onField,
+    onColours,
+    coloursTouched,
+    onBlurField,
+    onBilling,
+    onSubmit,
+  };
+}

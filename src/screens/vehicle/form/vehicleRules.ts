@@ -1,0 +1,354 @@
+import type { TxKeyPath } from '@/locales';
+import { EXTRA_PLATE, MAIN_PLATE } from '@/services/rules';
+import type {
+  AttachmentRef,
+  CustomerProfile,
+  MasterItem,
+  PlateCheck,
+  VehicleDetail,
+  VehiclePaymentSetting,
+  VehicleRequest,
+} from '@/services/types';
+import { type RegistryPerson, vehicleRegistryCheck } from '@/services/VehicleService';
+
+import { AUTO } from '../detail/billing';
+
+export { EXTRA_PLATE, MAIN_PLATE };
+export const OWNER = 'OWNER';
+export const NONOWNER = 'NONOWNER';
+
+/** The vehicle as the form holds it; colours are plain codes until sent. */
+export type VehicleForm = {
+  plate1: string | null;
+  plate2: string;
+  province: string | null;
+  type: string | null;
+  colors: string[];
+  brand: string | null;
+  wheel: null;
+  rfid: null;
+  ownerType: string;
+  plateType: string;
+  vehicleWheel: number | null;
+  /** The plate the wheel count was found for; a count is only sent with that plate. */
+  wheelPlate: string | null;
+  attachments: AttachmentRef[];
+  invoiceChannel: string | null;
+  paymentMethod: VehiclePaymentSetting;
+};
+
+export const initialForm = (ownerType = OWNER, plateType = MAIN_PLATE): VehicleForm => ({
+  plate1: '',
+  plate2: '',
+  province: null,
+  type: null,
+  colors: [],
+  brand: null,
+  wheel: null,
+  rfid: null,
+  ownerType,
+  plateType,
+  vehicleWheel: null,
+  wheelPlate: null,
+  attachments: [],
+  invoiceChannel: null,
+  paymentMethod: { paymentType: null, paymentRefId: null, paymentMethod: null },
+});
+
+export type SlotKey =
+  | 'vehicleCopy'
+  | 'vehicleFront'
+  | 'vehicleSide'
+  | 'vehicleBack'
+  | 'vehicleOwner'
+  | 'vehicleOwnerCopy';
+
+export type SlotInfo = {
+  key: SlotKey;
+  documentType: string;
+  label: TxKeyPath;
+  error: TxKeyPath | null;
+  help: TxKeyPath;
+  /** Needed always, or only for a vehicle of another owner. */
+  required: 'always' | 'nonOwner' | 'never';
+};
+
+export const SLOTS: SlotInfo[] = [
+  {
+    key: 'vehicleCopy',
+    documentType: 'VEHICLE_COPY',
+    label: 'register.label_upload_vehicle_registration',
+    error: 'error.error_upload_car_registration',
+    help: 'register.helptext_support_file_types',
+    required: 'always',
+  },
+  {
+    key: 'vehicleFront',
+    documentType: 'VEHICLE_FRONT',
+    label: 'register.upload_vehicle_front',
+    error: 'error.error_upload_car_front',
+    help: 'register.helptext_support_file_types',
+    required: 'always',
+  },
+  {
+    key: 'vehicleSide',
+    documentType: 'VEHICLE_SIDE',
+    label: 'register.upload_vehicle_side',
+    error: null,
+    help: 'register.helptext_support_file_types',
+    required: 'never',
+  },
+  {
+    key: 'vehicleBack',
+    documentType: 'VEHICLE_BACK',
+    label: 'register.upload_vehicle_back',
+    error: null,
+    help: 'register.helptext_support_file_types',
+    required: 'never',
+  },
+  {
+    key: 'vehicleOwner',
+    documentType: 'VEHICLE_OWNER',
+    label: 'register.upload_vehicle_letter_of_consent',
+    error: 'error.error_upload_consent_letter',
+    help: 'register.helptext_consent_letter',
+    required: 'nonOwner',
+  },
+  {
+    key: 'vehicleOwnerCopy',
+    documentType: 'VEHICLE_OWNER_COPY',
+    label: 'register.upload_vehicle_owner_identification',
+    error: 'error.error_upload_owner_identification',
+    help: 'register.helptext_owner_identification',
+    required: 'nonOwner',
+  },
+];
+
+export type FileIds = Record<SlotKey, string | null>;
+export const emptyFileIds = (): FileIds => ({
+  vehicleCopy: null,
+  vehicleFront: null,
+  vehicleSide: null,
+  vehicleBack: null,
+  vehicleOwner: null,
+  vehicleOwnerCopy: null,
+});
+
+/** The document slots the ownership asks for; any code but "NONOWNER" asks as "OWNER". */
+export const requiredSlots = (ownerType: string): SlotKey[] =>
+  SLOTS.filter(
+    (s) => s.required === 'always' || (s.required === 'nonOwner' && ownerType === NONOWNER),
+  ).map((s) => s.key);
+
+export const showsOwnerSection = (ownerType: string) => ownerType === NONOWNER;
+
+export type ErrorFlags = {
+  plate1: boolean;
+  plate2: boolean;
+  province: boolean;
+  type: boolean;
+  brand: boolean;
+  vehicleCopy: boolean;
+  vehicleFront: boolean;
+  vehicleOwner: boolean;
+  vehicleOwnerCopy: boolean;
+  invoiceChannel: boolean;
+  paymentType: boolean;
+  paymentRefId: boolean;
+};
+
+export const noErrors = (): ErrorFlags => ({
+  plate1: false,
+  plate2: false,
+  province: false,
+  type: false,
+  brand: false,
+  vehicleCopy: false,
+  vehicleFront: false,
+  vehicleOwner: false,
+  vehicleOwnerCopy: false,
+  invoiceChannel: false,
+  paymentType: false,
+  paymentRefId: false,
+});
+
+/** A plate part of only blanks is no plate. */
+export const blankText = (text: string | null | undefined) => !text || text.trim() === '';
+
+function billingErrors(form: VehicleForm) {
+  const setting = form.paymentMethod;
+  return {
+    invoiceChannel: !form.invoiceChannel,
+    paymentType: !setting?.paymentType,
+    paymentRefId: setting?.paymentType === AUTO && !setting.paymentRefId,
+  };
+}
+
+function documentErrors(form: VehicleForm, files: FileIds) {
+  const nonOwner = form.ownerType === NONOWNER;
+  return {
+    vehicleCopy: !files.vehicleCopy,
+    vehicleFront: !files.vehicleFront,
+    vehicleOwner: nonOwner && !files.vehicleOwner,
+    vehicleOwnerCopy: nonOwner && !files.vehicleOwnerCopy,
+  };
+}
+
+/** The marks shown before the member has typed anything: documents and billing. */
+export const initValidation = (form: VehicleForm, files: FileIds): ErrorFlags => ({
+  ...noErrors(),
+  ...documentErrors(form, files),
+  ...billingErrors(form),
+});
+
+/** Every rule of the form; the form is valid when no flag is set. */
+export function vehicleInputValidation(form: VehicleForm, files: FileIds): ErrorFlags {
+  const main = form.plateType === MAIN_PLATE;
+  return {
+    plate2: blankText(form.plate2),
+    plate1: main && blankText(form.plate1),
+    province: main && !form.province,
+    type: !form.type,
+    brand: !form.brand,
+    ...documentErrors(form, files),
+    ...billingErrors(form),
+  };
+}
+
+export const isValid = (flags: ErrorFlags) => !Object.values(flags).some(Boolean);
+
+/** Whether the submit button may be pressed; the declarations count only where there are any. */
+export const canSubmit = (form: VehicleForm, files: FileIds, declared: boolean) =>
+  declared && isValid(vehicleInputValidation(form, files));
+
+/** Ownership pressed: a new choice starts the vehicle over, keeping its plate type. */
+export function changeOwnerType(form: VehicleForm, ownerType: string): VehicleForm | null {
+  if (ownerType === form.ownerType) return null;
+  return initialForm(ownerType, form.plateType);
+}
+
+/** Plate type pressed: a new type empties the plate and the province only. */
+export function changePlateType(form: VehicleForm, plateType: string): VehicleForm | null {
+  if (plateType === form.plateType) return null;
+  return { ...form, plate1: '', plate2: '', province: null, plateType };
+}
+
+export type RadioOption = { label: string; value: string };
+
+export const getRadioData = (list: MasterItem[], language: string): RadioOption[] =>
+  list.map((m) => ({
+    label: language === 'en' ? m.descriptionEn : m.descriptionTh,
+    value: m.code,
+  }));
+
+const described = (m: MasterItem, language: string) =>
+  language === 'th' ? m.descriptionTh : m.descriptionEn;
+
+/** The name a closed select shows for a chosen code; empty when the code is not listed. */
+export const localeName = (list: MasterItem[], code: string | null, language: string) => {
+  const item = code ? list.find((m) => m.code === code) : undefined;
+  return item ? described(item, language) : '';
+};
+
+/** Brands whose name in the app language begins with what was typed, in either case. */
+export const brandSearch = (list: MasterItem[], typed: string, language: string) => {
+  const start = typed.toLowerCase();
+  return list.filter((m) => (described(m, language) ?? '').toLowerCase().startsWith(start));
+};
+
+/** The closed colours field names the first chosen colour in Thai, in either language. */
+export const coloursText = (list: MasterItem[], codes: string[]) => {
+  const first = codes[0];
+  return (first && list.find((m) => m.code === first)?.descriptionTh) || '';
+};
+
+/** The plate a wheel count belongs to. */
+export const plateKey = (form: Pick<VehicleForm, 'plateType' | 'plate1' | 'plate2' | 'province'>) =>
+  JSON.stringify([form.plateType, form.plate1 ?? '', form.plate2, form.province ?? null]);
+
+export const plateCheck = (form: VehicleForm): PlateCheck => ({
+  plate1: form.plate1,
+  plate2: form.plate2,
+  province: form.plateType === EXTRA_PLATE ? null : form.province,
+});
+
+/** The registry's view of the member; a juristic customer is any that is no individual. */
+export function registryPerson(profile: CustomerProfile | null | undefined): RegistryPerson {
+  const individual = profile?.customerType === 'Individual';
+  return {
+    juristic: !individual,
+    nationality: profile?.nationality ?? null,
+    businessType: profile?.companyBusinessType?.code ?? null,
+    citizenId: profile?.citizenId ?? null,
+    passportId: profile?.passportId ?? null,
+    registrationNo: profile?.registrationId ?? null,
+  };
+}
+
+export const registryCheck = (form: VehicleForm, profile: CustomerProfile | null | undefined) =>
+  vehicleRegistryCheck(registryPerson(profile), {
+    plate1: form.plate1,
+    plate2: form.plate2,
+    province: form.province,
+    brand: form.brand,
+    colors: form.colors.map((code) => ({ code })),
+    type: form.type,
+    ownerType: form.ownerType as VehicleRequest['ownerType'],
+  });
+
+/** What add and resubmit send; a wheel count found for another plate is not sent. */
+export function vehicleRequest(form: VehicleForm): VehicleRequest {
+  const extra = form.plateType === EXTRA_PLATE;
+  const wheelFits = form.wheelPlate !== null && form.wheelPlate === plateKey(form);
+  return {
+    plate1: extra ? null : form.plate1,
+    plate2: form.plate2,
+    province: extra ? null : form.province,
+    type: form.type,
+    brand: form.brand,
+    colors: form.colors.length ? form.colors.map((code) => ({ code })) : null,
+    wheel: null,
+    rfid: null,
+    ownerType: form.ownerType as VehicleRequest['ownerType'],
+    plateType: form.plateType,
+    vehicleWheel: wheelFits ? form.vehicleWheel : null,
+    attachments: form.attachments.filter((a) => a.type),
+    invoiceChannel: form.invoiceChannel,
+    paymentMethod: form.paymentMethod,
+  };
+}
+
+/** A stored vehicle as the form holds it; a wheel count of 0 is no count. */
+export function formFromStored(form: VehicleForm, stored: VehicleDetail): VehicleForm {
+  const next: VehicleForm = {
+    ...form,
+    plateType: stored.plateType,
+    ownerType: stored.ownerType,
+    plate1: stored.plate1,
+    plate2: stored.plate2 ?? '',
+    type: stored.type?.code ?? null,
+    brand: stored.brand?.code ?? null,
+    province: stored.province?.code ?? null,
+    colors: (stored.colors ?? []).map((c) => c.code).filter((c): c is string => !!c),
+    attachments: (stored.attachments ?? []).map((a) => ({
+      file: a.file,
+      fileType: a.fileType,
+      type: a.type,
+    })),
+    invoiceChannel: stored.invoiceChannel ?? null,
+    paymentMethod: stored.paymentMethod ?? initialForm().paymentMethod,
+    vehicleWheel: stored.vehicleWheel ? stored.vehicleWheel : null,
+    wheel: null,
+    rfid: null,
+  };
+  return { ...next, wheelPlate: next.vehicleWheel === null ? null : plateKey(next) };
+}
+
+/** The first stored file of each slot's document type. */
+export const storedFiles = (attachments: AttachmentRef[]): FileIds => {
+  const files = emptyFileIds();
+  for (const slot of SLOTS) {
+    files[slot.key] = attachments.find((a) => a.type === slot.documentType && a.file)?.file ?? null;
+  }
+  return files;
+};

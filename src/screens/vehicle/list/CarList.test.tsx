@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startMockServer } from '@/services/testing/server';
+
+import {
+  fakeBackEnd,
+  LIST_PATH,
+  landedOn,
+  page,
+  PAYMENT_LIST_PATH,
+  rejected,
+  type Replies,
+  renderVehicles,
+  signIn,
+  t,
+  vehicle,
+} from './testing';
+
+startMockServer();
+
+beforeEach(() => signIn('member'));
+
+const filterReplies = (): Replies => ({
+  [`GET ${LIST_PATH}`]: {
+    status: true,
+    vehicles: [vehicle('V1', { plate2: '1111' }), vehicle('V2', { plate1: null, plate2: '2222' })],
+  },
+  [`GET ${PAYMENT_LIST_PATH}`]: {
+    status: true,
+    payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }],
+  },
+});
+
+const cards = () => screen.queryAllByTestId('car-info-card');
+
+describe('vehicle list paging', () => {
+  it('asks for page 0 of 15 newest first, then the next page at the end, and stops at the last', async () => {
+    const first = Array.from({ length: 15 }, (_, i) => vehicle(`V${i + 1}`));
+    const back = fakeBackEnd({
+      [`POST ${LIST_PATH}`]: ({ body }) => {
+        const p = (body as { page: number }).page;
+        return p === 0
+          ? page(first, 0, false)
+          : page([vehicle('V99', { plate2: '9999' })], 1, true);
+      },
+    });
+    await renderVehicles('CarList');
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    expect(back.to('POST', LIST_PATH)[0]!.body).toEqual({
+      customerId: 'C10000001',
+      page: 0,
+      size: 15,
+      sort: 'D',
+      sortField: 'createDate',
+      paymentChannel: '',
+      plate1: '',
+      plate2: '',
+      province: '',
+    });
+
+    const list = screen.getByTestId('car-list.rows');
+    await act(async () => {
+      list.props.onEndReached();
+    });
+    // The list draws lazily; what it holds is its data.
+    await waitFor(() => expect(screen.getByTestId('car-list.rows').props.data).toHaveLength(16));
+    expect(back.to('POST', LIST_PATH)[1]!.body).toMatchObject({ page: 1 });
+
+    await act(async () => {
+      list.props.onEndReached();
+    });
+    expect(back.to('POST', LIST_PATH)).toHaveLength(2);
+  });
+
+  it('shows the first error of a failed page and keeps the rows', async () => {
+    let fail = false;
+    fakeBackEnd({
+      [`POST ${LIST_PATH}`]: () =>
+        fail ? rejected(400, 'ERR_CS_1', 'โหลดไม่ได้')() : page([vehicle('V1')], 0, false),
+    });
+    await renderVehicles('CarList');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fail = true;
+    await act(async () => {
+      screen.getByTestId('car-list.rows').props.onEndReached();
+    });
+    expect(await screen.findByText('โหลดไม่ได้')).toBeTruthy();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('drops an answer that a newer request has overtaken', async () => {
+    let release: (() => void) | null = null;
+    let calls = 0;
+    fakeBackEnd({
+      [`POST ${LIST_PATH}`]: async () => {
+        calls += 1;
+        if (calls === 1) {
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return page([vehicle('OLD', { plate2: '0000' })]) as never;
+        }
+        return page([vehicle('NEW', { plate2: '7777' })]) as never;
+      },
+    });
+    await renderVehicles('CarList');
+    await waitFor(() => expect(release).not.toBeNull());
+    await act(async () => {
+      screen.getByTestId('car-list.rows').props.onRefresh();
+    });
+    await screen.findByRole('button', { name: /7777/ });
+    await act(async () => {
+      release?.();
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: /0000/ })).toBeNull());
+    expect(screen.getByRole('button', { name: /7777/ })).toBeTruthy();
+  });
+});
+
+describe('vehicle list filter', () => {
+  it('filters through the filter screen and shows the filter text in the search bar', async () => {
+    const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page([vehicle('V1')]) });
+    await renderVehicles('CarList', { lang: 'en' });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+
+    await fireEvent.press(await screen.findByRole('button', { name: /License plate: All/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'กข 1111 Bangkok' }));
+    await fireEvent.press(screen.getByTestId('search-car.vehicle.confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: /Channel: All/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'บัตรเครดิต' }));
+    await fireEvent.press(screen.getByTestId('search-car.channel.confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+
+    const text = 'กข 1111 Bangkok, Channel บัตรเครดิต';
+    expect(await screen.findByRole('button', { name: text })).toBeTruthy();
+    await waitFor(() =>
+      expect(back.to('POST', LIST_PATH).at(-1)!.body).toMatchObject({
+        page: 0,
+        paymentChannel: 'CREDIT_CARD',
+        plate1: 'กข',
+        plate2: '1111',
+        province: '10',
+      }),
+    );
+  });
+
+  it('sends no filter when both choices are All, and shows the placeholder', async () => {
+    const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page([vehicle('V1')]) });
+    await renderVehicles('CarList');
+    await fireEvent.press(await screen.findByRole('button', { name: t('global.search') }));
+    await screen.findByRole('button', { name: `${t('carInfo.payment_channel')}: ทั้งหมด` });
+    await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+    await waitFor(() => expect(back.to('POST', LIST_PATH).length).toBeGreaterThanOrEqual(2));
+    expect(back.to('POST', LIST_PATH).at(-1)!.body).toMatchObject({
+      paymentChannel: '',
+      plate1: '',
+      plate2: '',
+      province: '',
+    });
+    expect(screen.getByRole('button', { name: t('global.search') })).toBeTruthy();
+  });
+
+  it('keeps a cleared filter cleared, also after a tab switch, and reopens the filter on All', async () => {
+    const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page([vehicle('V1')]) });
+    const { nav } = await renderVehicles('CarList', { lang: 'en' });
+    await act(async () => {
+      nav.current?.navigate('App', {
+        screen: 'CarList',
+        params: {
+          searchInput: {
+            value: {
+              descriptionTh: 'x',
+              descriptionEn: 'x',
+              code: 'V2',
+              data: { plate1: '', plate2: '2222', province: '' },
+            },
+            vehicleText: '2222',
+            paymentChannel: '',
+            paymentChannelText: '',
+            text: '2222, Channel All',
+          },
+        },
+      });
+    });
+    await screen.findByRole('button', { name: '2222, Channel All' });
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_clear_info') }));
+    await screen.findByRole('button', { name: t('global.search') });
+
+    await fireEvent.press(screen.getByRole('tab', { name: t('payment.header_payment') }));
+    await fireEvent.press(screen.getByRole('tab', { name: t('carInfo.title') }));
+    await screen.findByRole('button', { name: t('global.search') });
+    await waitFor(() =>
+      expect(back.to('POST', LIST_PATH).at(-1)!.body).toMatchObject({ plate2: '' }),
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+    expect(await screen.findByRole('button', { name: 'License plate: All' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Channel: All' })).toBeTruthy();
+  });
+});
+
+describe('vehicle removal selection', () => {
+  const rows = [
+    vehicle('V1', { plate2: '1111' }),
+    vehicle('V2', { plate2: '2222', vehicleStatus: 'CANCEL' }),
+    vehicle('V3', { plate2: '3333' }),
+  ];
+
+  it('marks active vehicles only and hands the marked codes on after the remark', async () => {
+    fakeBackEnd({ [`POST ${LIST_PATH}`]: page(rows) });
+    await renderVehicles('CarList', { real: [] });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_delete_vehicle') }));
+    expect(screen.getByText(t('carInfo.car_delete_title'))).toBeTruthy();
+    const confirm = () => screen.getByRole('button', { name: t('global.button_confirm') });
+    expect(confirm()).toBeDisabled();
+
+    await fireEvent.press(screen.getByRole('button', { name: /2222/ }));
+    expect(confirm()).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: /3333/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /1111/ }));
+    expect(screen.getByRole('button', { name: /1111/ })).toBeSelected();
+    await fireEvent.press(confirm());
+    expect(screen.getByText(t('carInfo.car_delete_remark_title'))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    expect(await landedOn('DeleteCarList')).toEqual({ items: ['V1', 'V3'] });
+  });
+
+  it('opens the detail outside delete mode, and Cancel clears every mark', async () => {
+    fakeBackEnd({ [`POST ${LIST_PATH}`]: page(rows) });
+    await renderVehicles('CarList', { real: [] });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_delete_vehicle') }));
+    await fireEvent.press(screen.getByRole('button', { name: /1111/ }));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_cancel') }));
+    expect(screen.queryByText(t('carInfo.car_delete_title'))).toBeNull();
+    expect(screen.getByRole('button', { name: /1111/ })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: /3333/ }));
+    expect(await landedOn('CarDetail')).toEqual({ code: 'V3' });
+  });
+
+  it('shows a vehicle without invoice as without accrued expense', async () => {
+    fakeBackEnd({ [`POST ${LIST_PATH}`]: page([vehicle('V1', { invoice: null })]) });
+    await renderVehicles('CarList');
+    const card = await screen.findByTestId('car-info-card');
+    expect(within(card).getByText(t('carInfo.no_accrued_expense'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,231 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  CarInfoCard,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  MessageModal,
+  SearchBar,
+  TitleBar,
+} from '@/components';
+import type { AppStackParamList } from '@/screens/main/types';
+import { VehicleService } from '@/services';
+import { useStores } from '@/stores';
+import { Colors, spacing } from '@/theme';
+
+import { PAGE_SIZE, pageQuery, type SearchInput } from './filter';
+import { cardData, type VehicleRow } from './rows';
+
+type Navigation = StackNavigationProp<AppStackParamList>;
+type Untyped = { navigate: (name: string, params?: object) => void };
+
+type Props = {
+  searchInput: SearchInput | null;
+  /** Drops the filter for good, so a rebuilt tab does not bring it back. */
+  onClearFilter: () => void;
+};
+
+/** The member's vehicles, newest first, page by page; also where vehicles are chosen for removal. */
+export const CarList = observer(function CarList({ searchInput, onClearFilter }: Props) {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { user } = useStores();
+  const thai = i18n.language === 'th';
+  const filter = searchInput;
+
+  const [rows, setRows] = useState<VehicleRow[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [dialog, setDialog] = useState<'fail' | 'remark' | null>(null);
+  const [failure, setFailure] = useState(() => t('alert.alert_system_operate_unsuccess'));
+  const nextPage = useRef(0);
+  const last = useRef(false);
+  const loading = useRef(false);
+  const run = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (page: number) => {
+      const customerId = user.data?.customerId;
+      if (customerId === undefined || customerId === null) return;
+      const mine = ++run.current;
+      // Only the latest request of a living tab may change the list.
+      const current = () => alive.current && mine === run.current;
+      loading.current = true;
+      setBusy(true);
+      try {
+        const reply = await VehicleService.list(pageQuery(customerId, page, filter));
+        if (!current() || reply?.status !== true) return;
+        const vehicles = reply.vehicles ?? [];
+        setRows((shown) => (page === 0 ? vehicles : [...shown, ...vehicles]));
+        nextPage.current = (reply.page?.page ?? page) + 1;
+        last.current = reply.page?.last === true;
+      } catch (e) {
+        if (!current()) return;
+        const text = firstErrorDescription(e);
+        if (text) setFailure(text);
+        // Without a reply the app-wide connection dialog already says so.
+        if (hasReplyBody(e)) setDialog('fail');
+      } finally {
+        if (current()) {
+          loading.current = false;
+          setBusy(false);
+        }
+      }
+    },
+    [filter, user],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(0);
+    }, [load]),
+  );
+
+  const onEndReached = () => {
+    if (last.current || loading.current || rows.length === 0) return;
+    void load(nextPage.current);
+  };
+
+  const onSelectDeleteCar = (code: string) =>
+    setRows((shown) =>
+      shown.map((r) =>
+        r.code === code && r.vehicleStatus === 'ACTIVE'
+          ? { ...r, isDeleteSelected: !r.isDeleteSelected }
+          : r,
+      ),
+    );
+
+  const onCancelDeleteMode = () => {
+    setRows((shown) => shown.map((r) => ({ ...r, isDeleteSelected: false })));
+    setDeleteMode(false);
+  };
+
+  const marked = rows.filter((r) => r.isDeleteSelected).map((r) => r.code);
+
+  const onCarSearch = () =>
+    (navigation as unknown as Untyped).navigate('Modal', {
+      screen: 'SearchCar',
+      params: { searchInput: filter ?? null },
+    });
+
+  const onRemarkOk = () => {
+    setDialog(null);
+    navigation.navigate('DeleteCarList', { items: marked });
+  };
+
+  return (
+    <View style={styles.page} testID="car-list">
+      <View style={styles.search}>
+        <SearchBar
+          type="button"
+          value={filter?.text ?? ''}
+          onPress={onCarSearch}
+          onClear={onClearFilter}
+        />
+      </View>
+      {deleteMode ? (
+        <TitleBar
+          title={t('carInfo.car_delete_title')}
+          iconLeft={<MaterialCommunityIcons name="car-side" size={22} color={Colors.PRIMARY} />}
+        />
+      ) : null}
+      <FlatList
+        testID="car-list.rows"
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        initialNumToRender={PAGE_SIZE}
+        onEndReachedThreshold={0.1}
+        onEndReached={onEndReached}
+        refreshing={false}
+        onRefresh={() => void load(0)}
+        renderItem={({ item }) => (
+          <CarInfoCard
+            data={cardData(item, thai)}
+            onPress={() =>
+              deleteMode
+                ? onSelectDeleteCar(item.code)
+                : navigation.navigate('CarDetail', { code: item.code })
+            }
+          />
+        )}
+      />
+      <View style={styles.buttons}>
+        {deleteMode ? (
+          <>
+            <Button
+              type="primary"
+              size="large"
+              shadow
+              title={t('global.button_confirm')}
+              disabled={marked.length === 0}
+              onPress={() => setDialog('remark')}
+            />
+            <Button
+              type="outline-danger"
+              size="large"
+              title={t('global.button_cancel')}
+              onPress={onCancelDeleteMode}
+            />
+          </>
+        ) : (
+          <>
+            <Button
+              type="primary"
+              size="large"
+              shadow
+              title={t('global.button_add_vehicle')}
+              onPress={() => navigation.navigate('AddCar')}
+            />
+            <Button
+              type="outline-danger"
+              size="large"
+              title={t('global.button_delete_vehicle')}
+              onPress={() => setDeleteMode(true)}
+            />
+          </>
+        )}
+      </View>
+      <Loading visible={busy} />
+      <MessageModal
+        visible={dialog === 'fail'}
+        type="fail"
+        title={t('carInfo.vehicle_operation')}
+        message={failure}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setDialog(null)}
+      />
+      <MessageModal
+        visible={dialog === 'remark'}
+        type="warning"
+        title={t('carInfo.car_delete_remark_title')}
+        message={t('carInfo.car_delete_remark_message')}
+        submitText={t('global.button_ok')}
+        onSubmit={onRemarkOk}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  search: { padding: spacing.md },
+  list: { flexGrow: 1, paddingHorizontal: spacing.md, gap: spacing.sm },
+  buttons: { padding: spacing.md, gap: spacing.sm },
+});

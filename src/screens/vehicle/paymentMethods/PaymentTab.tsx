@@ -1,0 +1,120 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, View } from 'react-native';
+
+import { Button, Loading, MessageModal, PaymentListCard, TitleBar } from '@/components';
+import type { AppStackParamList } from '@/screens/main/types';
+import { CustomerService } from '@/services';
+import { Colors } from '@/theme';
+
+import { buildGroups, type OverviewRow, readAllMethods } from './paymentItems';
+import { failureText, listStyles, NotFound } from './parts';
+
+type Navigation = StackNavigationProp<AppStackParamList>;
+
+/** The member's payment methods, one row per channel; manual payment is always there. */
+export function PaymentTab() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const [groups, setGroups] = useState<OverviewRow[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const run = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const init = useCallback(async () => {
+    const mine = ++run.current;
+    // Only the latest load of a living tab may change what it shows.
+    const current = () => alive.current && mine === run.current;
+    setBusy(true);
+    try {
+      let gate;
+      try {
+        gate = await CustomerService.getAccessKey();
+      } catch {
+        return;
+      }
+      if (gate?.status !== true) return;
+      try {
+        const methods = await readAllMethods();
+        if (current()) setGroups(buildGroups(methods));
+      } catch (e) {
+        if (current()) setFailure(failureText(e, t('alert.alert_cannot_proceed')));
+      }
+    } finally {
+      if (current()) setBusy(false);
+    }
+  }, [t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void init();
+    }, [init]),
+  );
+
+  const open = (row: OverviewRow) => {
+    if (!('data' in row)) return;
+    navigation.navigate('PaymentTypeList', { type: row.type, data: row.data });
+  };
+
+  return (
+    <View style={listStyles.page} testID="payment-tab">
+      <TitleBar
+        title={t('payment.title_payment_methods')}
+        iconLeft={
+          <MaterialCommunityIcons
+            name="credit-card-outline"
+            size={22}
+            color={Colors.PRIMARY}
+            accessible={false}
+          />
+        }
+      />
+      <View style={listStyles.separator} />
+      <FlatList
+        data={groups}
+        keyExtractor={(row) => row.type}
+        contentContainerStyle={listStyles.list}
+        refreshing={false}
+        onRefresh={() => void init()}
+        renderItem={({ item, index }) => (
+          <PaymentListCard
+            data={item}
+            last={index === groups.length - 1}
+            onPress={'data' in item ? () => open(item) : undefined}
+          />
+        )}
+        ListEmptyComponent={busy ? null : <NotFound />}
+      />
+      <View style={listStyles.footer}>
+        <Button
+          type="primary"
+          size="large"
+          shadow
+          title={t('global.button_add_payment_method')}
+          accessibilityLabel={t('global.button_add_payment_method')}
+          onPress={() => navigation.navigate('AddPaymentType', undefined)}
+          testID="payment-tab.add"
+        />
+      </View>
+      <MessageModal
+        visible={failure !== null}
+        type="fail"
+        title={t('alert.alert_system_unsuccess')}
+        message={failure}
+        onSubmit={() => setFailure(null)}
+      />
+      <Loading visible={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,209 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, View } from 'react-native';
+
+import {
+  Button,
+  Loading,
+  MessageModal,
+  OtpConfirmDialog,
+  PaymentTypeListCard,
+  TitleBar,
+  useOtpExchange,
+} from '@/components';
+import type { TxKeyPath } from '@/locales';
+import type { AppStackParamList } from '@/screens/main/types';
+import { CustomerService, OtpService, otpRequestFor } from '@/services';
+import type { OtpType } from '@/services/types';
+import { useStores } from '@/stores';
+import { Colors } from '@/theme';
+import { formattedMobileNumber } from '@/utils/identity';
+
+import { deletionOf, type PaymentTypeItem, readKind } from './paymentItems';
+import { failureText, listStyles, NotFound } from './parts';
+
+type Props = StackScreenProps<AppStackParamList, 'PaymentTypeList'>;
+type Dialog = 'success' | 'failed' | 'requestFailed' | 'otpFailed' | null;
+
+const KIND_TEXTS: Record<string, { title: TxKeyPath; method: TxKeyPath }> = {
+  CREDIT_CARD: {
+    title: 'payment.payment_credit_card',
+    method: 'payment.payment_credit_card_method',
+  },
+  DEBIT: { title: 'payment.payment_debit_card', method: 'payment.payment_debit_card_method' },
+  ACCOUNT: { title: 'payment.payment_account', method: 'payment.payment_account' },
+  KESTRA: { title: 'payment.payment_kestra_method', method: 'payment.payment_kestra_method' },
+  VELOTAG: { title: 'payment.payment_velotag_method', method: 'payment.payment_velotag_method' },
+};
+
+/** The member's methods of one channel, each deletable after an SMS code but the default. */
+function PaymentTypeList({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { user } = useStores();
+  const [kind] = useState(route.params?.type ?? '');
+  const [rows, setRows] = useState<PaymentTypeItem[]>(
+    () => (route.params?.data as PaymentTypeItem[] | undefined) ?? [],
+  );
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const chosen = useRef<PaymentTypeItem | null>(null);
+  const otpType = useRef<OtpType>(3);
+
+  const show = (next: Dialog, text: string | null = null) => {
+    setMessage(text);
+    setDialog(next);
+  };
+  const closeAll = () => show(null);
+
+  const load = useCallback(async () => {
+    setBusy(true);
+    try {
+      const gate = await CustomerService.getAccessKey().catch(() => null);
+      if (gate?.status !== true) return;
+      setRows(await readKind(kind));
+    } catch (e) {
+      show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+    } finally {
+      setBusy(false);
+    }
+  }, [kind, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const onDelete = async (key: string) => {
+    const row = chosen.current;
+    const deletion = row ? deletionOf(row) : null;
+    if (!row || !deletion) return;
+    setBusy(true);
+    try {
+      // A refusal (also a 2xx reply with status false) rejects, so success means it was done.
+      await deletion.remove(row.code, row.version, key);
+      show('success');
+    } catch (e) {
+      show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const exchange = useOtpExchange({
+    style: 'closing',
+    request: () => OtpService.request(otpRequestFor(otpType.current, user.customerProfile)),
+    verify: (body) => OtpService.verify(body),
+    onVerified: (key) => {
+      closeAll();
+      void onDelete(key);
+    },
+    onFailure: ({ step, error }) => {
+      exchange.close();
+      if (step === 'verify') show('otpFailed');
+      else show('requestFailed', failureText(error, t('alert.alert_cannot_proceed')));
+    },
+  });
+
+  const onDeletePaymentMethod = (row: PaymentTypeItem) => {
+    const deletion = deletionOf(row);
+    // The default method is never offered for deletion.
+    if (!deletion || row.defaultFlag) return;
+    chosen.current = row;
+    otpType.current = deletion.otpType as OtpType;
+    void exchange.onRequest();
+  };
+
+  const texts = KIND_TEXTS[kind];
+  const addTitle = texts
+    ? t('global.button_add_payment_custom', { method: t(texts.method) })
+    : t('global.button_add_payment_method');
+
+  return (
+    <View style={listStyles.page} testID="payment-type-list">
+      <TitleBar
+        title={t(texts?.title ?? 'payment.title_payment_methods')}
+        iconLeft={
+          <MaterialCommunityIcons
+            name="credit-card-outline"
+            size={22}
+            color={Colors.PRIMARY}
+            accessible={false}
+          />
+        }
+      />
+      <View style={listStyles.separator} />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.code}
+        contentContainerStyle={listStyles.list}
+        refreshing={false}
+        onRefresh={() => void load()}
+        renderItem={({ item, index }) => (
+          <PaymentTypeListCard
+            data={item}
+            default={item.defaultFlag}
+            last={index === rows.length - 1}
+            onDelete={() => onDeletePaymentMethod(item)}
+          />
+        )}
+        ListEmptyComponent={busy ? null : <NotFound />}
+      />
+      <View style={listStyles.footer}>
+        <Button
+          type="primary"
+          size="large"
+          shadow
+          title={addTitle}
+          accessibilityLabel={addTitle}
+          onPress={() => navigation.navigate('AddPaymentType', { type: kind })}
+          testID="payment-type-list.add"
+        />
+      </View>
+      <OtpConfirmDialog
+        exchange={exchange}
+        recipient={formattedMobileNumber(user.customerProfile?.mobile)}
+        showBusy={false}
+      />
+      <MessageModal
+        visible={dialog === 'success'}
+        type="success"
+        title={t('alert.alert_system_success')}
+        message={t('alert.alert_system_operate_success')}
+        onSubmit={() => {
+          closeAll();
+          void load();
+        }}
+      />
+      <MessageModal
+        visible={dialog === 'failed'}
+        type="fail"
+        title={t('alert.alert_system_unsuccess')}
+        message={message}
+        onSubmit={closeAll}
+      />
+      <MessageModal
+        visible={dialog === 'requestFailed'}
+        type="fail"
+        title={t('alert.alert_vertify_failed')}
+        message={message}
+        onSubmit={closeAll}
+      />
+      <MessageModal
+        visible={dialog === 'otpFailed'}
+        type="fail"
+        title={t('alert.alert_confirm_email_unsuccess')}
+        message={t('alert.alert_otp_has_expired')}
+        onSubmit={closeAll}
+      />
+      <Loading visible={busy || exchange.busy} />
+    </View>
+  );
+}
+
+export default observer(PaymentTypeList);

@@ -1,0 +1,38 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { firstErrorDescription } from '@/components';
+import { Colors, Fonts, spacing } from '@/theme';
+
+/** The first error description of a failed call, or the screen's fallback text. */
+export const failureText = (error: unknown, fallback: string): string =>
+  firstErrorDescription(error) ?? fallback;
+
+/** The empty-list notice of the payment-method lists. */
+export function NotFound() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty} testID="payment-not-found">
+      <MaterialCommunityIcons
+        name="alert-circle-outline"
+        size={48}
+        color={Colors.GRAY_82}
+        accessible={false}
+      />
+      <Text style={styles.emptyText}>{t('payment.not_found')}</Text>
+    </View>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  separator: { height: 1, backgroundColor: Colors.GRAY },
+  list: { flexGrow: 1 },
+  footer: { padding: spacing.lg },
+});
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
+  emptyText: { fontFamily: Fonts.Medium, fontSize: 16, color: Colors.TEXT_SECONDARY },
+});
