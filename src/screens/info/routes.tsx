@@ -1,68 +1,56 @@
-import { type AppRoute, leastScreen, titled } from '@/screens/routeTable';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { TFunction } from 'i18next';
 
+import type { TxKeyPath } from '@/locales';
+import { type AppRoute, titled } from '@/screens/routeTable';
+
+import { Complaint } from './complaint/Complaint';
+import { AboutUs, TermsConditions, WhatIsTarvin } from './ContentPages';
+import { ContactUs } from './ContactUs';
+import { DetailQuestions } from './DetailQuestions';
+import { TransactionDisputation } from './dispute/TransactionDisputation';
+import { DownloadList } from './DownloadList';
+import { Help } from './Help';
+import { HelpList } from './HelpList';
+import { CustomerServiceMenu, HelpMenu, KnowUsMenu, NoticeMenu } from './InfoMenus';
+import { Privileges } from './Privileges';
+import { TarvinApp } from './TarvinApp';
+import { TarvinManual } from './TarvinManual';
 import type { InfoStackParamList } from './types';
+
+// In the browser build the stack lets a page grow past the window for the document to scroll,
+// but the document does not scroll; a page the window's height keeps lists scrolling themselves.
+const FILL = { flex: 1 } as const;
+
+const page =
+  (key: TxKeyPath) =>
+  (t: TFunction): StackNavigationOptions => ({ ...titled(key)(t), cardStyle: FILL });
 
 /** The info routes of the App stack, in the order they are declared. */
 export const infoRoutes: AppRoute<keyof InfoStackParamList>[] = [
-  { name: 'News', component: leastScreen('News'), options: titled('menu.news') },
-  {
-    name: 'DownloadList',
-    component: leastScreen('DownloadList'),
-    options: titled('menu.download'),
-  },
-  { name: 'HelpMenu', component: leastScreen('HelpMenu'), options: titled('menu.help') },
-  { name: 'HelpList', component: leastScreen('HelpList'), options: titled('menu.help_questions') },
-  {
-    name: 'DetailQuestions',
-    component: leastScreen('DetailQuestions'),
-    options: titled('menu.help_questions'),
-  },
+  { name: 'News', component: Help, options: page('menu.news') },
+  { name: 'DownloadList', component: DownloadList, options: page('menu.download') },
+  { name: 'HelpMenu', component: HelpMenu, options: page('menu.help') },
+  { name: 'HelpList', component: HelpList, options: page('menu.help_questions') },
+  { name: 'DetailQuestions', component: DetailQuestions, options: page('menu.help_questions') },
   {
     name: 'Complaint',
-    component: leastScreen('Complaint'),
-    options: titled('menu.help_complaint'),
+    component: Complaint,
+    options: page('menu.help_complaint'),
   },
-  { name: 'AboutUs', component: leastScreen('AboutUs'), options: titled('menu.about') },
-  {
-    name: 'ContactUs',
-    component: leastScreen('ContactUs'),
-    options: titled('contact.header_contact'),
-  },
-  { name: 'NoticeMenu', component: leastScreen('NoticeMenu'), options: titled('menu.book_alert') },
+  { name: 'AboutUs', component: AboutUs, options: page('menu.about') },
+  { name: 'ContactUs', component: ContactUs, options: page('contact.header_contact') },
+  { name: 'NoticeMenu', component: NoticeMenu, options: page('menu.book_alert') },
   {
     name: 'TransactionDisputation',
-    component: leastScreen('TransactionDisputation'),
-    options: titled('menu.transaction_disputation'),
+    component: TransactionDisputation,
+    options: page('menu.transaction_disputation'),
   },
-  {
-    name: 'KnowUsMenu',
-    component: leastScreen('KnowUsMenu'),
-    options: titled('menu.know_us_tarvin'),
-  },
-  {
-    name: 'TarvinManual',
-    component: leastScreen('TarvinManual'),
-    options: titled('menu.tarvin_manual'),
-  },
-  {
-    name: 'TermsConditions',
-    component: leastScreen('TermsConditions'),
-    options: titled('menu.terms_conditions'),
-  },
-  {
-    name: 'WhatIsTarvin',
-    component: leastScreen('WhatIsTarvin'),
-    options: titled('menu.what_is_tarvin'),
-  },
-  {
-    name: 'CustomerServiceMenu',
-    component: leastScreen('CustomerServiceMenu'),
-    options: titled('menu.service'),
-  },
-  { name: 'TarvinApp', component: leastScreen('TarvinApp'), options: titled('menu.tarvin_app') },
-  {
-    name: 'Privileges',
-    component: leastScreen('Privileges'),
-    options: titled('service.privilages_header'),
-  },
+  { name: 'KnowUsMenu', component: KnowUsMenu, options: page('menu.know_us_tarvin') },
+  { name: 'TarvinManual', component: TarvinManual, options: page('menu.tarvin_manual') },
+  { name: 'TermsConditions', component: TermsConditions, options: page('menu.terms_conditions') },
+  { name: 'WhatIsTarvin', component: WhatIsTarvin, options: page('menu.what_is_tarvin') },
+  { name: 'CustomerServiceMenu', component: CustomerServiceMenu, options: page('menu.service') },
+  { name: 'TarvinApp', component: TarvinApp, options: page('menu.tarvin_app') },
+  { name: 'Privileges', component: Privileges, options: page('service.privilages_header') },
 ];

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Loading, MediaCard, MediaModal, TopicBar } from '@/components';
+import { CmsService } from '@/services/CmsService';
+import type { HowToVideo } from '@/services/types';
+import { Colors, spacing } from '@/theme';
+
+import { InfoIcon } from './icons';
+import { keyOf, useIsThai } from './shared';
+import { toVideoEntry, type VideoEntry } from './videos';
+
+const PAGE_SIZE = 10;
+// A guard against a back end that never ends its pages.
+const MAX_PAGES = 50;
+
+/** Every how-to video, page after page, until a page comes back short. */
+async function readAllVideos(key: string): Promise<HowToVideo[] | null> {
+  const all: HowToVideo[] = [];
+  for (let page = 0; page < MAX_PAGES; page += 1) {
+    const reply = await CmsService.getHowToVideo({ size: PAGE_SIZE, page }, key).catch(() => null);
+    // A later page that fails keeps what the earlier pages gave.
+    if (reply?.status !== true || !Array.isArray(reply.video)) return page === 0 ? null : all;
+    all.push(...reply.video);
+    if (reply.video.length < PAGE_SIZE) break;
+  }
+  return all;
+}
+
+/** The how-to videos; a card opens the video dialog. */
+export const TarvinManual = observer(function TarvinManual() {
+  const { t } = useTranslation();
+  const isThai = useIsThai();
+  const [videos, setVideos] = useState<HowToVideo[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [playerVisible, setPlayerVisible] = useState(false);
+  const [videoId, setVideoId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const init = async () => {
+      try {
+        const key = await keyOf(CmsService.getAccessKey);
+        if (!key) return;
+        const all = await readAllVideos(key);
+        if (live && all) setVideos(all);
+      } catch {
+        // no message of the screen's own; the list stays as it was
+      } finally {
+        if (live) setBusy(false);
+      }
+    };
+    void init();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const entries = videos.map((video) => toVideoEntry(video, isThai));
+
+  const renderItem = ({ item }: { item: VideoEntry }) =>
+    item.videoId ? (
+      <MediaCard
+        data={{ title: item.title, videoId: item.videoId }}
+        onPress={() => {
+          setVideoId(item.videoId);
+          setPlayerVisible(true);
+        }}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="tarvin-manual">
+      <FlatList
+        style={styles.fill}
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <TopicBar
+            noline
+            title={t('menu.tarvin_manual')}
+            iconLeft={<InfoIcon name="ic-video" />}
+          />
+        }
+        ListFooterComponent={<View style={styles.end} />}
+      />
+      <Loading visible={busy} />
+      <MediaModal
+        visible={playerVisible}
+        videoId={videoId}
+        onClose={() => setPlayerVisible(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  heading: { paddingHorizontal: spacing.lg },
+  end: { height: 50 },
+});

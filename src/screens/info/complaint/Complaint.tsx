@@ -1,0 +1,231 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  DashLine,
+  firstErrorDescription,
+  Input,
+  Loading,
+  MasterSelect,
+  WaterMark,
+} from '@/components';
+import type { WebMessage } from '@/platform/webview';
+import { CmsService } from '@/services/CmsService';
+import { CustomerService } from '@/services/CustomerService';
+import { MasterService } from '@/services/MasterService';
+import type { MasterItem } from '@/services/types';
+import { useStores } from '@/stores';
+import { Colors } from '@/theme';
+
+import { keyOf } from '../shared';
+import {
+  checkComplaint,
+  complaintBody,
+  type ComplaintForm,
+  EMPTY_FORM,
+  OTHER_TYPE,
+} from './complaintRules';
+import { type ComplaintDialog, ComplaintDialogs } from './ComplaintDialogs';
+import { ContactFields } from './ContactFields';
+
+/** The page posts these besides its answer token; none of them sends anything. */
+const NOT_A_TOKEN = new Set(['cancel', 'error', 'expired']);
+/** The page hides its widget this long after posting the token; the complaint goes then. */
+export const SUBMIT_DELAY_MS = 1500;
+
+const getUserAccessKey = () => keyOf(CustomerService.getAccessKey);
+
+/** Anyone sends a complaint, behind the robot check; contact details are optional. */
+export const Complaint = observer(function Complaint() {
+  const { t } = useTranslation();
+  const { app } = useStores();
+  const navigation = useNavigation();
+  const [titles, setTitles] = useState<MasterItem[]>([]);
+  const [types, setTypes] = useState<MasterItem[]>([]);
+  const [form, setForm] = useState<ComplaintForm>(EMPTY_FORM);
+  const [mobileValid, setMobileValid] = useState(false);
+  const [dialog, setDialog] = useState<ComplaintDialog>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void init();
+    return () => {
+      // Leaving during the wait drops the complaint that was about to go.
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The lists load once, when the screen opens.
+  }, []);
+
+  const init = async () => {
+    setLoading(true);
+    const key = await getUserAccessKey();
+    setLoading(false);
+    if (!key) return;
+    try {
+      const [titleReply, typeReply] = await Promise.all([
+        MasterService.getMaster(key, 'title'),
+        CmsService.getComplaintTypes(key),
+      ]);
+      if (!mounted.current) return;
+      setTitles(titleReply?.values ?? []);
+      setTypes(typeReply?.values ?? []);
+    } catch {
+      // Without the lists no type can be chosen, so nothing can be sent.
+    }
+  };
+
+  const set = (patch: Partial<ComplaintForm>) => setForm((f) => ({ ...f, ...patch }));
+  const checks = checkComplaint(form, mobileValid);
+
+  const onSubmit = async () => {
+    timer.current = null;
+    const key = await getUserAccessKey();
+    if (!key || !mounted.current) {
+      sending.current = false;
+      return;
+    }
+    try {
+      const reply = await CmsService.complaint(key, complaintBody(form));
+      if (!mounted.current) return;
+      if (reply?.status === true) {
+        setDialog('success');
+      } else {
+        const errors = (reply as { errors?: { description?: string }[] } | undefined)?.errors;
+        setFailure(errors?.[0]?.description || null);
+        setDialog('failed');
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setFailure(firstErrorDescription(error));
+      setDialog('failed');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onMessage = ({ data }: WebMessage) => {
+    if (!data || NOT_A_TOKEN.has(data)) return;
+    // One complaint per check: a second token while one is on its way sends nothing more.
+    if (sending.current) return;
+    sending.current = true;
+    timer.current = setTimeout(() => void onSubmit(), SUBMIT_DELAY_MS);
+  };
+
+  const goHome = () => {
+    setDialog(null);
+    navigation.navigate('Home' as never);
+  };
+
+  const thai = app.language === 'th';
+  return (
+    <View style={styles.page} testID="complaint">
+      <WaterMark />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Input
+          testID="complaint-topic"
+          size="large"
+          required
+          label={t('help.complaint_topic')}
+          accessibilityLabel={t('help.complaint_topic')}
+          placeholder={t('help.input_complaint_topic')}
+          value={form.subject ?? ''}
+          onChangeText={(subject) => set({ subject })}
+        />
+        <MasterSelect
+          testID="complaint-type"
+          required
+          label={t('help.complaint_type')}
+          placeholder={t('help.input_complaint_type')}
+          titleAndroid={t('help.input_complaint_type')}
+          items={types}
+          value={form.complaintType}
+          language={app.language}
+          onChange={(complaintType) => set({ complaintType })}
+        />
+        {form.complaintType === OTHER_TYPE ? (
+          <Input
+            testID="complaint-etc"
+            size="large"
+            required
+            label={t('help.complaint_etc')}
+            accessibilityLabel={t('help.complaint_etc')}
+            placeholder={t('help.input_complaint_etc')}
+            value={form.complaintEtc ?? ''}
+            onChangeText={(complaintEtc) => set({ complaintEtc })}
+          />
+        ) : null}
+        <Input
+          testID="complaint-details"
+          size="large"
+          multiLine
+          textAlignVertical="top"
+          required
+          label={t('help.complaint_details')}
+          accessibilityLabel={t('help.complaint_details')}
+          placeholder={t('help.input_complaint_details')}
+          value={form.description ?? ''}
+          onChangeText={(description) => set({ description })}
+        />
+        <DashLine lineStyle={styles.solid} />
+        <ContactFields
+          form={form}
+          titles={titles}
+          thai={thai}
+          emailError={checks.emailError}
+          mobileError={checks.mobileError}
+          onChange={set}
+          onMobileValid={setMobileValid}
+        />
+        <DashLine lineStyle={styles.solid} />
+        <Button
+          testID="complaint-confirm"
+          type="primary"
+          size="large"
+          title={t('global.button_confirm')}
+          disabled={!checks.enabled}
+          onPress={() => setDialog('captcha')}
+        />
+        <Button
+          testID="complaint-cancel"
+          type="outline-danger"
+          size="large"
+          title={t('global.button_cancel')}
+          onPress={() => setDialog('cancel')}
+        />
+      </ScrollView>
+
+      <ComplaintDialogs
+        dialog={dialog}
+        failure={failure}
+        language={app.language}
+        onMessage={onMessage}
+        onClose={() => {
+          setDialog(null);
+          setFailure(null);
+        }}
+        onHome={goHome}
+      />
+      <Loading visible={loading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { padding: 16, paddingBottom: 48, gap: 8 },
+  solid: { borderStyle: 'solid' },
+});

@@ -1,0 +1,168 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { firstErrorCode, firstErrorDescription } from '@/components';
+import { pictureRefusal, useUpload } from '@/components/media/useUpload';
+import { releaseImage } from '@/platform/imagePicker';
+import { FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
+
+import {
+  EMPTY_SLOT,
+  type EvidenceSlot,
+  emptySlots,
+  type SlotName,
+  type Slots,
+} from './disputeRules';
+
+export type EvidenceDialog =
+  | { kind: 'sheet' }
+  | { kind: 'refused'; messageKey: string }
+  | { kind: 'uploadFailed'; message: string | null; messageKey?: 'alert.alert_upload_image' };
+
+type Options = {
+  /** Opens one of the photo dialogs in place of any other dialog; null closes them. */
+  setDialog: (dialog: EvidenceDialog | null) => void;
+  setBusy: (busy: boolean) => void;
+};
+
+/**
+ * The evidence photo slots: one upload at a time, its result written into its own slot only.
+ * A cancelled or failed replacement empties the slot, so the tile and what is sent agree.
+ */
+export function useEvidence({ setDialog, setBusy }: Options) {
+  const [slots, setSlots] = useState<Slots>(emptySlots);
+  // The submission reads the slots right after an upload ends, before the next draw.
+  const latest = useRef<Slots>(slots);
+  const [running, setRunning] = useState<SlotName | null>(null);
+  const chosen = useRef<SlotName | null>(null);
+  const runningRef = useRef<Promise<void> | null>(null);
+  const { pick, upload, cancel, progress } = useUpload({
+    documentType: 'DIS_EVID',
+    signedIn: false,
+  });
+
+  const commit = useCallback((next: Slots) => {
+    latest.current = next;
+    setSlots(next);
+  }, []);
+
+  const setSlot = useCallback(
+    (name: SlotName, slot: Partial<EvidenceSlot>) => {
+      const all = latest.current;
+      commit({ ...all, [name]: { ...all[name], ...slot } });
+    },
+    [commit],
+  );
+
+  const clear = useCallback(
+    (names: SlotName[]) => {
+      const next = { ...latest.current };
+      for (const name of names) next[name] = EMPTY_SLOT;
+      commit(next);
+    },
+    [commit],
+  );
+
+  const onUpload = (name: SlotName) => {
+    Keyboard.dismiss();
+    if (runningRef.current) return;
+    chosen.current = name;
+    setDialog({ kind: 'sheet' });
+  };
+
+  const uploadInto = async (name: SlotName, picture: Parameters<typeof upload>[0]) => {
+    setDialog(null);
+    setRunning(name);
+    // Out of the photo view into the progress view; the earlier file stays until the outcome.
+    setSlot(name, { uploading: true, progress: 0 });
+    try {
+      const outcome = await upload(picture);
+      const file = outcome.status === 'uploaded' ? outcome.attachment.file : null;
+      if (outcome.status === 'uploaded' && file) {
+        setSlot(name, {
+          file,
+          picture: fileAddressNoAuth(file, outcome.key),
+          progress: 100,
+          uploading: true,
+        });
+        return;
+      }
+      clear([name]);
+      if (outcome.status === 'refused') {
+        setDialog({ kind: 'refused', messageKey: outcome.messageKey });
+      } else if (outcome.status === 'failed') {
+        if (firstErrorCode(outcome.error) === FILE_KEY_LAPSED) {
+          setDialog({
+            kind: 'uploadFailed',
+            message: null,
+            messageKey: 'alert.alert_upload_image',
+          });
+        } else {
+          const message = firstErrorDescription(outcome.error);
+          // Without a reply the client's own connection dialog has already said so.
+          if (message) setDialog({ kind: 'uploadFailed', message });
+        }
+      }
+    } finally {
+      chosen.current = null;
+      setRunning(null);
+    }
+  };
+
+  const onPick = async (source: 'camera' | 'library') => {
+    const name = chosen.current;
+    if (!name || runningRef.current) return;
+    if (source === 'library') setBusy(true);
+    let picture;
+    try {
+      picture = await pick(source);
+    } finally {
+      if (source === 'library') setBusy(false);
+    }
+    // A cancelled or failed pick leaves the sheet open.
+    if (!picture) return;
+    const refusal = pictureRefusal(picture);
+    if (refusal) {
+      await releaseImage(picture);
+      setDialog({ kind: 'refused', messageKey: refusal });
+      return;
+    }
+    if (!picture.uri) {
+      setDialog(null);
+      return;
+    }
+    const job = uploadInto(name, picture);
+    runningRef.current = job;
+    try {
+      await job;
+    } finally {
+      runningRef.current = null;
+    }
+  };
+
+  const onCancel = (name: SlotName) => {
+    if (running === name) cancel();
+    setDialog(null);
+    clear([name]);
+  };
+
+  /** The slots once the running upload, if any, has ended. */
+  const settled = async (): Promise<Slots> => {
+    if (runningRef.current) await runningRef.current.catch(() => undefined);
+    return latest.current;
+  };
+
+  const progressOf = (name: SlotName) => (running === name ? progress : slots[name].progress);
+
+  return {
+    slots,
+    running,
+    progressOf,
+    onUpload,
+    onTakePhoto: () => onPick('camera'),
+    onChooseImageLibrary: () => onPick('library'),
+    onCancel,
+    clear,
+    settled,
+  };
+}
