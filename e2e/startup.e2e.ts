@@ -52,9 +52,13 @@ test('a stored session leads to the PIN route', async (env) => {
   const page = await context.newPage();
   await page.goto(env.appUrl);
   await page.getByTestId('pin-code-screen').waitFor({ timeout: FIRST_SCREEN_MS });
-  // The customer loaded at start-up is saved shortly after it arrives.
+  // The customer loaded at start-up is saved shortly after it arrives, sealed: nothing of the
+  // profile may be readable in plain storage.
   await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('user') ?? '{}').data?.customerId === 'C10000001',
+    () => {
+      const stored = localStorage.getItem('user') ?? '';
+      return stored.startsWith('x1:') && !stored.includes('C10000001');
+    },
     undefined,
     { timeout: 5_000 },
   );

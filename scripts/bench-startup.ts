@@ -1,73 +1,121 @@
-// Start-up benchmark (not a test): opens the web build in headless Chromium several times and
-// reports, as medians, the time from opening the page to the first screen after start-up, and
-// how long after the start-up wait that screen took to answer a tap. Also the bundle sizes.
-import { existsSync } from 'node:fs';
+// Start-up benchmark (not a test): builds the web app and the blank reference app of the same
+// stack, opens each in headless Chromium several times (alternating, one browser), and reports
+// medians: page opened -> first screen answering a tap for the app, page opened -> first screen
+// for the blank app, their overhead ratio once the app's 1000 ms start-up wait is taken off,
+// how long after that wait the app's screen answered, and the bundle sizes of both.
 import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startSandbox } from '../e2e/support/sandbox';
-import { buildAndroid, buildTalksTo, buildWeb, bundleBytes, ROOT } from '../e2e/support/webBuild';
+import { ROOT } from '../e2e/support/webBuild';
+import { instrument, shown, tap } from './bench-browser';
+import {
+  buildBaseline,
+  bundleBytes,
+  kib,
+  median,
+  tarvinAndroidBuild,
+  tarvinWebBuild,
+} from './bench-support';
 import { serveWeb } from './serve-web.mjs';
+import { ids } from './user-paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const STARTUP_WAIT_MS = 1000;
 const WAIT_END_MARK = 'tarvin:startup-wait-end';
 const BUDGET_AFTER_WAIT_MS = 300;
+const TARGET_RATIO = 1.2;
+const VIEWPORT = { width: 412, height: 860 };
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+/**
+ * Page opened -> the first frame at which Home answers a tap on its menu button: the side
+ * menu moving into view. Every time is the page's own clock, read frame by frame.
+ */
+async function timeTarvin(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await instrument(context);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await tap(page, ids.homeMenuButton);
+  const answered = await shown(page, ids.sideMenu, 'entering', 5_000);
+  const waitEnd = await page.evaluate(
+    (markName) => performance.getEntriesByName(markName)[0]?.startTime ?? null,
+    WAIT_END_MARK,
+  );
+  await context.close();
+  return { shown: answered.at, waitEnd };
+}
+
+/** Page opened -> the first frame showing the blank app's first screen (its counter text). */
+async function timeBaseline(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const first = await shown(page, 'count');
+  await context.close();
+  return first.at;
+}
 
 async function main() {
   const sandbox = await startSandbox(Number(process.env.E2E_SANDBOX_PORT ?? 4010));
-  const dir = buildTalksTo(join(ROOT, 'dist'), sandbox.url) ? 'dist' : 'dist-e2e';
-  if (!buildTalksTo(join(ROOT, dir), sandbox.url)) await buildWeb(dir, sandbox.url);
-  if (!existsSync(join(ROOT, 'dist-android'))) await buildAndroid('dist-android');
-  const web = await serveWeb(join(ROOT, dir));
+  const webDir = await tarvinWebBuild(sandbox.url);
+  const androidDir = await tarvinAndroidBuild(webDir);
+  const baseline = await buildBaseline();
+  const web = await serveWeb(join(ROOT, webDir));
+  const blank = await serveWeb(join(baseline, 'dist-w'));
   const browser = await launchChromium();
 
   const firstScreen: number[] = [];
   const afterWait: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  const blankScreen: number[] = [];
+  // One unrecorded run each warms the browser's processes up.
+  for (let i = -1; i < RUNS; i += 1) {
     await sandbox.reset();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await page.goto(web.url, { waitUntil: 'commit' });
-    const button = page.getByTestId('home-menu-button');
-    await button.waitFor({ state: 'visible', timeout: 20_000 });
-    // Interactive: the tap is handled and the side menu opens.
-    await button.click();
-    await page.getByTestId('side-menu-home').waitFor({ state: 'visible', timeout: 5_000 });
-    const timing = await page.evaluate((markName) => {
-      const shown = performance.now();
-      const wait = performance.getEntriesByName(markName)[0];
-      return { shown, waitEnd: wait ? wait.startTime : null };
-    }, WAIT_END_MARK);
-    firstScreen.push(timing.shown);
-    if (timing.waitEnd !== null) afterWait.push(timing.shown - timing.waitEnd);
-    await context.close();
+    const app = await timeTarvin(browser, web.url);
+    const base = await timeBaseline(browser, blank.url);
+    if (i < 0) continue;
+    firstScreen.push(app.shown);
+    if (app.waitEnd !== null) afterWait.push(app.shown - app.waitEnd);
+    blankScreen.push(base);
   }
 
   await browser.close();
+  await blank.close();
   await web.close();
   await sandbox.close();
 
-  const webBytes = bundleBytes(dir, 'web');
-  const androidBytes = bundleBytes('dist-android', 'android');
-  const gap = afterWait.length ? median(afterWait) : NaN;
+  const app = median(firstScreen);
+  const gap = median(afterWait);
+  const base = median(blankScreen);
+  const ratio = (app - STARTUP_WAIT_MS) / base;
   console.log(`start-up over ${RUNS} runs in headless Chromium (medians):`);
+  console.log(`  app: page opened -> first screen answering a tap: ${app.toFixed(0)} ms`);
+  console.log(`  blank app: page opened -> first screen: ${base.toFixed(0)} ms`);
   console.log(
-    `  page opened -> first screen after start-up, answering a tap: ${median(firstScreen).toFixed(0)} ms`,
+    `  overhead ratio (app - ${STARTUP_WAIT_MS} ms wait) / blank: ${ratio.toFixed(2)}x (target ${TARGET_RATIO}x)`,
   );
   console.log(
-    `  end of the 1000 ms wait -> that screen answering a tap: ${gap.toFixed(0)} ms (budget ${BUDGET_AFTER_WAIT_MS} ms)`,
+    `  end of the ${STARTUP_WAIT_MS} ms wait -> the app's screen answering a tap: ${gap.toFixed(0)} ms (budget ${BUDGET_AFTER_WAIT_MS} ms)`,
+  );
+
+  const appWeb = bundleBytes(webDir, 'web');
+  const blankWeb = bundleBytes(join(baseline, 'dist-w'), 'web');
+  const appAndroid = bundleBytes(androidDir, 'android');
+  const blankAndroid = bundleBytes(join(baseline, 'dist-android'), 'android');
+  const vs = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  console.log('bundles, app / blank app:');
+  console.log(
+    `  web JavaScript loaded at start-up: ${kib(appWeb.entry)} / ${kib(blankWeb.entry)} = ${vs(appWeb.entry, blankWeb.entry)}`,
   );
   console.log(
-    `bundles: web ${kib(webBytes)} (JavaScript), Android ${kib(androidBytes)} (Hermes bytecode)`,
+    `  web JavaScript in all: ${kib(appWeb.all)} / ${kib(blankWeb.all)} = ${vs(appWeb.all, blankWeb.all)}`,
   );
-  if (!(gap <= BUDGET_AFTER_WAIT_MS)) {
+  console.log(
+    `  Android (Hermes bytecode): ${kib(appAndroid.all)} / ${kib(blankAndroid.all)} = ${vs(appAndroid.all, blankAndroid.all)}`,
+  );
+  if (!(gap <= BUDGET_AFTER_WAIT_MS) || !(ratio <= TARGET_RATIO)) {
     console.log('over budget');
     process.exitCode = 1;
   }

@@ -32,6 +32,8 @@ export default {
   alert_under_construction_title: 'Coming Soon',
   alert_weak_pin_title: 'Weak Pin Code',
   alert_weak_pin_message: 'Your pin code is too weak.\nPlease confirm the pin code.',
+  alert_pin_attempts_exceeded:
+    'The PIN was entered incorrectly too many times, so you have been signed out for your security. Please log in again.',
   alert_upload_image: 'The systems can not proceed, Please upload a new photo again.',
   alert_upload_max_size_image: 'A file size must not exceeds 5 MB.',
   alert_error_occured: 'The systems can not proceed',
@@ -40,6 +42,9 @@ export default {
   alert_payment_success_message: 'Your payment is completed.',
   alert_payment_fail: 'Payment Unsuccessful',
   alert_payment_fail_message: 'Please check the information and perform again.',
+  alert_payment_inprogress: 'Payment in Progress',
+  alert_payment_inprogress_message:
+    'The bank is still processing your payment.\nPlease check the invoice status again later.',
   alert_add_payment_method_success: 'Add payment is successful',
   alert_add_payment_method_success_message: 'You add a new payment method has been completed.',
   alert_confirm_cancel_add_payment_method: 'Do you want to add cancel\nthe payment method?',

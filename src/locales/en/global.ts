@@ -84,6 +84,8 @@ export default {
   pin_code_sub_title_fail: 'Please try again',
   new_pin_code_header: 'New PIN Code',
   change_pin_code: 'Change PIN Code',
+  pin_pad_delete: 'Delete digit',
+  pin_pad_biometric: 'Scan fingerprint/face',
   select_placeholder: 'Please select',
   vehicle_plate_photo: 'License Plate Photo',
   vehicle_overall_photo: 'Overall Vehicle Photo',

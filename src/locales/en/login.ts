@@ -6,4 +6,5 @@ export default {
   or_connect: 'or login with',
   forgot_password: 'Forgot password',
   header_reset_ref: 'Reset Password',
+  social_unavailable: 'Sign-in with this account is not available on this device.',
 };

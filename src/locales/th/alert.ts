@@ -30,6 +30,8 @@ export default {
   alert_under_construction_title: 'พบกันเร็วๆนี้',
   alert_weak_pin_title: 'รหัสความปลอดภัย',
   alert_weak_pin_message: 'รหัสความปลอดภัยของคุณไม่แข็งแรง\nกรุณายืนยันการใช้รหัสความปลอดภัยนี้',
+  alert_pin_attempts_exceeded:
+    'กรอกรหัส PIN ไม่ถูกต้องเกินจำนวนครั้งที่กำหนด ระบบจึงออกจากระบบเพื่อความปลอดภัย กรุณาเข้าสู่ระบบอีกครั้ง',
   alert_upload_image: 'ไม่สามารถดำเนินการได้, กรุณาอัปโหลดรูปภาพใหม่อีกครั้ง',
   alert_upload_max_size_image: 'ระบบรองรับไฟล์ที่มีขนาดไม่เกิน 5 MB',
   alert_error_occured: 'ไม่สามารถดำเนินการได้',
@@ -38,6 +40,9 @@ export default {
   alert_payment_success_message: 'คุณทำการชำระค่าบริการ\nเสร็จเรียบร้อยแล้ว',
   alert_payment_fail: 'ชำระเงินไม่สำเร็จ',
   alert_payment_fail_message: 'กรุณาตรวจสอบข้อมูล\nแล้วทำรายการใหม่อีกครั้ง',
+  alert_payment_inprogress: 'กำลังดำเนินการชำระเงิน',
+  alert_payment_inprogress_message:
+    'ธนาคารกำลังดำเนินการรายการของคุณ\nกรุณาตรวจสอบสถานะใบแจ้งหนี้อีกครั้งภายหลัง',
   alert_add_payment_method_success: 'เพิ่มช่องทางชำระเงินสำเร็จ',
   alert_add_payment_method_success_message: 'คุณทำการเพิ่มช่องทาง\nการชำระเงินใหม่เสร็จเรียบร้อยแล้ว',
   alert_confirm_cancel_add_payment_method: 'คุณต้องการยกเลิก\nการเพิ่มวิธีการชำระเงิน?',

@@ -84,6 +84,8 @@ export default {
   pin_code_sub_title_fail: 'กรุณาลองใหม่อีกครั้ง',
   new_pin_code_header: 'ตั้งรหัส PIN ใหม่',
   change_pin_code: 'เปลี่ยนรหัส PIN',
+  pin_pad_delete: 'ลบตัวเลข',
+  pin_pad_biometric: 'สแกนลายนิ้วมือ/ใบหน้า',
   select_placeholder: 'กรุณาเลือก',
   vehicle_plate_photo: 'รูปป้ายทะเบียนรถ',
   vehicle_overall_photo: 'รูปรถทั้งคัน',

@@ -6,4 +6,5 @@ export default {
   or_connect: 'หรือเชื่อมต่อ',
   forgot_password: 'ลืมรหัสผ่าน',
   header_reset_ref: 'ลืมรหัสผ่าน',
+  social_unavailable: 'การลงชื่อเข้าใช้ด้วยบัญชีนี้ยังไม่พร้อมให้บริการบนอุปกรณ์นี้',
 };
