@@ -1,5 +1,5 @@
 // Entry: the order matters. Gesture support first, then texts and the stores, then the root.
-import 'react-native-gesture-handler';
+import '@/app/gestureSupport';
 import 'expo';
 import '@/locales';
 import '@/stores';

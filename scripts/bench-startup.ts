@@ -30,22 +30,26 @@ const TARGET_RATIO = 1.2;
 const VIEWPORT = { width: 412, height: 860 };
 
 /**
- * Page opened -> the first frame at which Home answers a tap on its menu button: the side
- * menu moving into view. Every time is the page's own clock, read frame by frame.
+ * Page opened -> Home answering a tap on its menu button: the first frame at which the button
+ * can be tapped, plus the time from the tap reaching the page to the first frame of the side
+ * menu moving into view. The harness's own round trips between seeing the button and tapping
+ * it (some 50-60 ms) are not the app's, and the blank app is not tapped, so they are left out.
+ * Every time is the page's own clock, read frame by frame.
  */
 async function timeTarvin(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await instrument(context);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await tap(page, ids.homeMenuButton);
+  const ready = await shown(page, ids.homeMenuButton);
+  const tapped = await tap(page, ids.homeMenuButton);
   const answered = await shown(page, ids.sideMenu, 'entering', 5_000);
   const waitEnd = await page.evaluate(
     (markName) => performance.getEntriesByName(markName)[0]?.startTime ?? null,
     WAIT_END_MARK,
   );
   await context.close();
-  return { shown: answered.at, waitEnd };
+  return { shown: ready.at + (answered.at - tapped), harness: tapped - ready.at, waitEnd };
 }
 
 /** Page opened -> the first frame showing the blank app's first screen (its counter text). */
@@ -69,6 +73,7 @@ async function main() {
 
   const firstScreen: number[] = [];
   const afterWait: number[] = [];
+  const harness: number[] = [];
   const blankScreen: number[] = [];
   // One unrecorded run each warms the browser's processes up.
   for (let i = -1; i < RUNS; i += 1) {
@@ -77,6 +82,7 @@ async function main() {
     const base = await timeBaseline(browser, blank.url);
     if (i < 0) continue;
     firstScreen.push(app.shown);
+    harness.push(app.harness);
     if (app.waitEnd !== null) afterWait.push(app.shown - app.waitEnd);
     blankScreen.push(base);
   }
@@ -98,6 +104,9 @@ async function main() {
   );
   console.log(
     `  end of the ${STARTUP_WAIT_MS} ms wait -> the app's screen answering a tap: ${gap.toFixed(0)} ms (budget ${BUDGET_AFTER_WAIT_MS} ms)`,
+  );
+  console.log(
+    `  not counted: the harness's delay between the button being tappable and its tap: ${median(harness).toFixed(0)} ms`,
   );
 
   const appWeb = bundleBytes(webDir, 'web');

@@ -50,6 +50,7 @@ const refused =
   () =>
     HttpResponse.json({ errors: code ? [{ code, description: 'x' }] : [] }, { status });
 const calls: string[] = [];
+const homeCalls: string[] = [];
 
 /** The customer service as the back end answers it; records the calls made. */
 function customerService(current: Reply = ok(me), detail: Reply = ok(profile)) {
@@ -63,12 +64,14 @@ function customerService(current: Reply = ok(me), detail: Reply = ok(profile)) {
       return detail();
     }),
     // Home's own loads once the App area opens.
-    http.post(`${API}/:service/api/v1/accesskey`, () =>
-      HttpResponse.json({ status: true, accessKey: 'k' }),
-    ),
-    http.get(`${API}/masterservice/api/v1/pagepermission`, () =>
-      HttpResponse.json({ status: true, pages: [] }),
-    ),
+    http.post(`${API}/:service/api/v1/accesskey`, ({ params }) => {
+      homeCalls.push(`accesskey ${String(params.service)}`);
+      return HttpResponse.json({ status: true, accessKey: 'k' });
+    }),
+    http.get(`${API}/masterservice/api/v1/pagepermission`, () => {
+      homeCalls.push('pagepermission');
+      return HttpResponse.json({ status: true, pages: [] });
+    }),
     // The sign-out releases the stored push topic.
     http.delete(`${AppConfig.services.pushBrokerUrl}/topics/:topic/subscribers`, () =>
       HttpResponse.json({}),
@@ -97,6 +100,7 @@ beforeEach(async () => {
   rc.activate.mockResolvedValue(true);
   rc.getValue.mockResolvedValue('');
   calls.length = 0;
+  homeCalls.length = 0;
   customerService();
 });
 
@@ -242,6 +246,30 @@ describe('maintenance notice', () => {
     expect(rc.fetch).toHaveBeenCalledWith(60);
     expect(rc.activate).toHaveBeenCalled();
     expect(rc.getValue).toHaveBeenCalledWith('uat_maintenance');
+  });
+});
+
+describe("Home's first calls during the wait", () => {
+  const HOME_FIRST = ['accesskey fileservice', 'accesskey masterservice', 'pagepermission'];
+
+  it('are made for a visitor once the notice is read, and Home does not make them again', async () => {
+    await start();
+    await advance(999);
+    expect([...homeCalls].sort()).toEqual(HOME_FIRST);
+    await advance(1);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await advance(100);
+    expect(homeCalls).toHaveLength(3);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it.each([
+    ['a member', (s: RootStore) => s.auth.setToken('token-1'), 999],
+    ['a visitor under maintenance', () => rc.getValue.mockResolvedValue('{"status":true}'), 2000],
+  ])('are not made for %s', async (_n, prepare, ms) => {
+    await start(prepare);
+    await advance(ms);
+    expect(homeCalls).toEqual([]);
   });
 });
 

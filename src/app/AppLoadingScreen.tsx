@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Straight from its file: the kit's index would load the whole kit before the first frame.
 import { WaterMark } from '@/components/bars/WaterMark';
+import { loadHomeAhead } from '@/screens/main/home/homeKeys';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
 
@@ -30,6 +31,7 @@ function AppLoadingScreen({ navigation }: Props) {
       replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
       cancelled: () => gone,
       preload,
+      loadAhead: loadHomeAhead,
     });
     return () => {
       gone = true;

@@ -32,6 +32,8 @@ export type StartupContext = {
   sleep?: (ms: number) => Promise<void>;
   /** Loads the areas that start-up may open next, while it waits anyway. */
   preload?: (names: LazyRoot[]) => void;
+  /** Asks for the App area's first replies, for a visitor, once no maintenance is announced. */
+  loadAhead?: () => void;
 };
 
 // Timing marks for the start-up benchmark; free where the platform has no performance API.
@@ -130,6 +132,7 @@ export async function runStartup({
   cancelled,
   sleep = defaultSleep,
   preload,
+  loadAhead,
 }: StartupContext): Promise<void> {
   const begun = early?.stores === stores ? early : null;
   const opening = await (begun?.opening ?? open(stores, sleep));
@@ -145,6 +148,18 @@ export async function runStartup({
   if (preload) {
     const next: LazyRoot[] = stores.auth.isLogin ? ['Auth', 'App'] : ['App', 'Auth'];
     for (const name of next) setTimeout(() => loadQuietly(preload, name), 0);
+  }
+  // A visitor goes straight to Home after the wait: its first calls can run inside it too, but
+  // only once the notice has been read, so nothing reaches a back end under maintenance.
+  if (loadAhead && !stores.auth.isLogin) {
+    void opening.noticeRead.then((notice) => {
+      if (cancelled() || isUnderMaintenance(notice) || stores.auth.isLogin) return;
+      try {
+        loadAhead();
+      } catch (e) {
+        logger.warn('loading ahead failed', e);
+      }
+    });
   }
   await opening.waited;
   if (cancelled()) return;

@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import type { Language } from './types';
 
 export type CalendarLocale = {
@@ -78,20 +76,23 @@ export const calendarLocales: Record<Language, CalendarLocale> = {
   },
 };
 
-// The calendar library ships no types for its locale registry.
-type LocaleRegistry = { locales: Record<string, CalendarLocale>; defaultLocale: string };
-const registry = LocaleConfig as unknown as LocaleRegistry;
-
-export function registerCalendarLocales(): void {
-  registry.locales.th = calendarLocales.th;
-  registry.locales.en = calendarLocales.en;
-}
+// The month calendar's library is large and only the calendar screens need it, so the choice
+// lives here and the kit's calendars bring the library in line when they load.
+let current: Language = 'th';
+const followers = new Set<(code: Language) => void>();
 
 /** Makes `code` the month calendar's default locale (weekday row and month names). */
 export function setCalendarLocale(code: Language): void {
-  registry.defaultLocale = code;
+  current = code;
+  for (const follow of followers) follow(code);
 }
 
-export function getCalendarLocale(): string {
-  return registry.defaultLocale;
+export function getCalendarLocale(): Language {
+  return current;
+}
+
+/** Calls `apply` with the default locale now and on every change. */
+export function followCalendarLocale(apply: (code: Language) => void): void {
+  followers.add(apply);
+  apply(current);
 }

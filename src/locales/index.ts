@@ -3,13 +3,10 @@ import { initReactI18next } from 'react-i18next';
 
 import { rootStore } from '@/stores';
 
-import { getCalendarLocale, registerCalendarLocales, setCalendarLocale } from './calendar';
+import { getCalendarLocale, setCalendarLocale } from './calendar';
 import { en } from './en';
 import { th } from './th';
 import type { Language } from './types';
-
-registerCalendarLocales();
-setCalendarLocale('th');
 
 void i18n.use(initReactI18next).init({
   resources: { th: { translation: th }, en: { translation: en } },

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+// The kit's calendars hand the language to the calendar library when they load.
+import '@/components/pickers/calendarLocale';
 import { en, i18n, Localization, t, th } from '@/locales';
 import { rootStore } from '@/stores';
 import { dayjs } from '@/utils/dates';

@@ -21,6 +21,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The reply is a document rather than JSON (file downloads). */
     rawReply?: boolean;
+    /** A failure raises no system-failure dialog: the caller asks again and reports it then. */
+    quiet?: boolean;
   }
 }
 
@@ -41,6 +43,8 @@ export type RequestOptions = {
   cancelToken?: CancelToken;
   rawReply?: boolean;
   timeout?: number;
+  /** No system-failure dialog for this request (work done ahead that is asked for again). */
+  quiet?: boolean;
 };
 
 /** Upload-progress callback and cancellation, passed to the transfer unchanged. */
@@ -77,7 +81,8 @@ function checkReply(response: AxiosResponse): AxiosResponse {
 function onFailure(error: unknown): Promise<never> {
   if (axios.isCancel(error)) return Promise.reject(error);
   const response = axios.isAxiosError(error) ? error.response : undefined;
-  if (!response || response.status >= 500) raiseConnectFailure();
+  const quiet = axios.isAxiosError(error) && error.config?.quiet === true;
+  if (!quiet && (!response || response.status >= 500)) raiseConnectFailure();
   return Promise.reject(error);
 }
 
@@ -100,6 +105,7 @@ function toConfig(options: RequestOptions = {}): AxiosRequestConfig {
   if (options.cancelToken) config.cancelToken = options.cancelToken;
   if (options.rawReply) config.rawReply = true;
   if (options.timeout !== undefined) config.timeout = options.timeout;
+  if (options.quiet) config.quiet = true;
   return config;
 }
 
@@ -165,7 +171,8 @@ export const ApiClient = {
     data<T>('DELETE', path, undefined, options),
   refusable,
   /** POST on a service's key path, no body, `Authorization` null. */
-  accessKey: <T>(path: string) => data<T>('POST', path, null, { authorization: null }),
+  accessKey: <T>(path: string, options?: Pick<RequestOptions, 'quiet'>) =>
+    data<T>('POST', path, null, { ...options, authorization: null }),
   /** True when the caller cancelled the request (an upload the user stopped). */
   isCancel: (error: unknown): boolean => axios.isCancel(error),
   /** True for the refusal that `refusable` operations raise on a 2xx with `status` false. */

@@ -4,7 +4,7 @@ import { AppConfig } from '@/app/config';
 import { openInSystemBrowser } from '@/platform/browser';
 import { logger } from '@/utils/logger';
 
-import { ApiClient, MULTIPART, seg, type TransferConfig } from './ApiClient';
+import { ApiClient, MULTIPART, type RequestOptions, seg, type TransferConfig } from './ApiClient';
 import type { AccessKeyReply, UploadReply } from './types';
 
 const FILE = '/fileservice/api/v1';
@@ -46,7 +46,8 @@ const upload = (path: string, form: FormData, config: TransferConfig = {}, key?:
   });
 
 export const FileService = {
-  getAccessKey: () => ApiClient.accessKey<AccessKeyReply>(path.accessKey),
+  getAccessKey: (options?: Pick<RequestOptions, 'quiet'>) =>
+    ApiClient.accessKey<AccessKeyReply>(path.accessKey, options),
   upload: (form: FormData, config?: TransferConfig) => upload(path.upload, form, config),
   uploadNoAuth: (key: string, form: FormData, config?: TransferConfig) =>
     upload(path.uploadNoAuth, form, config, key),

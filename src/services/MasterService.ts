@@ -1,4 +1,4 @@
-import { ApiClient, seg } from './ApiClient';
+import { ApiClient, type RequestOptions, seg } from './ApiClient';
 import type {
   AccessKeyReply,
   ConsentContent,
@@ -20,7 +20,8 @@ const path = {
 };
 
 export const MasterService = {
-  getAccessKey: () => ApiClient.accessKey<AccessKeyReply>(path.accessKey),
+  getAccessKey: (options?: Pick<RequestOptions, 'quiet'>) =>
+    ApiClient.accessKey<AccessKeyReply>(path.accessKey, options),
   /** Takes a customer key. */
   getMaster: (key: string, code: string) =>
     ApiClient.get<MasterListReply>(path.master(code), { key }),
@@ -32,6 +33,6 @@ export const MasterService = {
   getConsentData: (key: string, code: string = DEFAULT_PROVIDER) =>
     ApiClient.get<ConsentContent>(path.consent(code), { key }),
   /** With a master key when given, else as the member. */
-  getPagePermission: (key?: string | null) =>
-    ApiClient.get<PagePermissionReply>(path.pagePermission, { key }),
+  getPagePermission: (key?: string | null, options?: Pick<RequestOptions, 'quiet'>) =>
+    ApiClient.get<PagePermissionReply>(path.pagePermission, { ...options, key }),
 };

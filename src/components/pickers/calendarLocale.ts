@@ -1,9 +1,25 @@
-import { getCalendarLocale, registerCalendarLocales, setCalendarLocale } from '@/locales/calendar';
+import { LocaleConfig } from 'react-native-calendars';
+
+import {
+  type CalendarLocale,
+  calendarLocales,
+  followCalendarLocale,
+  getCalendarLocale,
+  setCalendarLocale,
+} from '@/locales/calendar';
 import { formatDate } from '@/utils/dates';
 
-// The kit's calendars register the month and day tables themselves when they load, so a
-// calendar drawn before start-up has set the language still has both.
-registerCalendarLocales();
+// The library ships no types for its locale registry.
+type LocaleRegistry = { locales: Record<string, CalendarLocale>; defaultLocale: string };
+const registry = LocaleConfig as unknown as LocaleRegistry;
+
+// The kit's calendars register the month and day tables when they load, and from then on the
+// library's default follows the app's choice, made before or after.
+registry.locales.th = calendarLocales.th;
+registry.locales.en = calendarLocales.en;
+followCalendarLocale((code) => {
+  registry.defaultLocale = code;
+});
 
 export type CalendarLanguage = 'th' | 'en';
 

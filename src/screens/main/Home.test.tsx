@@ -7,9 +7,13 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
 
+import { heldReply } from '../../../test/backEnd';
+
+import { AHEAD_FRESH_MS, loadHomeAhead, takeHomeAhead } from './home/homeKeys';
 import {
   FILE_KEY,
   fakeBackEnd,
+  MASTER_KEY,
   member,
   pagesExcept,
   rejected,
@@ -360,4 +364,75 @@ it('the home menu keeps at most one group open', async () => {
   expect(screen.getByRole('button', { name: t('menu.transaction_disputation') })).toBeTruthy();
   await openGroup('menu.book_alert');
   expect(screen.queryByRole('button', { name: t('menu.transaction_disputation') })).toBeNull();
+});
+
+describe("Home's first replies asked for during start-up", () => {
+  const keyCalls = (server: ReturnType<typeof fakeBackEnd>) =>
+    server.calls.filter((c) => c.path.endsWith('/accesskey') || c.path.endsWith('/pagepermission'));
+
+  beforeEach(() => {
+    signIn('visitor');
+    takeHomeAhead();
+  });
+
+  it('are used once: Home draws without the overlay and asks again only on its next focus', async () => {
+    const server = fakeBackEnd();
+    loadHomeAhead();
+    await waitFor(() => expect(keyCalls(server)).toHaveLength(3));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    const { nav } = await renderArea();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // The news goes out with the master key fetched ahead.
+    await waitFor(() =>
+      expect(server.to('POST', '/masterservice/api/v1/news/searchlist')).toHaveLength(1),
+    );
+    expect(server.to('POST', '/masterservice/api/v1/news/searchlist')[0].headers.accesskey).toBe(
+      MASTER_KEY,
+    );
+    expect(keyCalls(server)).toHaveLength(3);
+    await press(t('global.button_outstanding_payment'));
+    expect(await screen.findByTestId('probe-SearchPayment')).toBeTruthy();
+
+    await act(async () => nav.current?.goBack());
+    await waitFor(() => expect(keyCalls(server)).toHaveLength(6));
+  });
+
+  it('that failed raise nothing; Home asks itself and reports its own failure', async () => {
+    const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': rejected(500) });
+    loadHomeAhead();
+    await waitFor(() =>
+      expect(server.to('GET', '/masterservice/api/v1/pagepermission')).toHaveLength(1),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(rootStore.app.errorMessageModal.isVisibility).toBe(false);
+    await renderArea();
+    await homeReady();
+    expect(server.to('GET', '/masterservice/api/v1/pagepermission')).toHaveLength(2);
+    expect(rootStore.app.errorMessageModal.isVisibility).toBe(true);
+  });
+
+  it('still on their way: Home waits for them under the overlay instead of asking again', async () => {
+    const held = heldReply();
+    const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': () => held.reply });
+    loadHomeAhead();
+    await waitFor(() =>
+      expect(server.to('GET', '/masterservice/api/v1/pagepermission')).toHaveLength(1),
+    );
+    await renderArea();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    held.release({ status: true, pages: pagesExcept(PAGE.SEARCH_PAYMENT) });
+    await homeReady();
+    expect(server.to('GET', '/masterservice/api/v1/pagepermission')).toHaveLength(1);
+    await press(t('global.button_outstanding_payment'));
+    await comingSoon();
+  });
+
+  it('older than their lifetime are not used', async () => {
+    let now = 1_000;
+    const server = fakeBackEnd();
+    loadHomeAhead(() => now);
+    await waitFor(() => expect(keyCalls(server)).toHaveLength(3));
+    now += AHEAD_FRESH_MS + 1;
+    expect(takeHomeAhead(() => now)).toBeNull();
+  });
 });

@@ -2,15 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isSessionRejected } from '@/app/startup';
 import { CustomerService } from '@/services/CustomerService';
-import { FileService } from '@/services/FileService';
 import { InvoiceService } from '@/services/InvoiceService';
-import { MasterService } from '@/services/MasterService';
 import { NewsService } from '@/services/NewsService';
 import type { NewsItem } from '@/services/types';
 import type { RootStore } from '@/stores';
 import { logger } from '@/utils/logger';
 
 import { alertFirstError } from './errors';
+import { fetchHomeKeys, type HomeKeys, takeHomeAhead } from './homeKeys';
 import { fullFileId, type KeyedPicture, noAuthPicture } from './pictures';
 
 export type HomeNews = NewsItem & { image: KeyedPicture | null };
@@ -63,19 +62,27 @@ export function useHomeLoader(stores: RootStore) {
     }
   }, []);
 
+  const apply = useCallback(
+    ({ fileKey, masterKey, permissions }: HomeKeys) => {
+      if (permissions.status) app.setPagePermissions(permissions.pages ?? []);
+      void loadNews(masterKey, isLogin ? auth.token : fileKey);
+    },
+    [app, auth, isLogin, loadNews],
+  );
+
   const load = useCallback(async () => {
+    if (isLogin) void loadProfile();
+    // Start-up may have asked already; replies in hand draw without the overlay.
+    const ahead = takeHomeAhead();
+    if (ahead?.value) {
+      apply(ahead.value);
+      return;
+    }
     running.current += 1;
     setBusy(true);
-    if (isLogin) void loadProfile();
     try {
-      const [fileKey, masterKey] = await Promise.all([
-        FileService.getAccessKey(),
-        MasterService.getAccessKey(),
-      ]);
-      const permissions = await MasterService.getPagePermission(masterKey.accessKey);
-      if (permissions.status) app.setPagePermissions(permissions.pages ?? []);
-      const pictureKey = isLogin ? auth.token : fileKey.accessKey;
-      void loadNews(masterKey.accessKey, pictureKey);
+      const early = ahead ? await ahead.promise.catch(() => null) : null;
+      apply(early ?? (await fetchHomeKeys()));
     } catch (e) {
       alertFirstError(e);
     } finally {
@@ -83,7 +90,7 @@ export function useHomeLoader(stores: RootStore) {
       running.current -= 1;
       if (running.current === 0) setBusy(false);
     }
-  }, [app, auth, isLogin, loadNews, loadProfile]);
+  }, [apply, isLogin, loadProfile]);
 
   return { news, outstanding, busy, load };
 }

@@ -1,0 +1,52 @@
+import { FileService } from '@/services/FileService';
+import { MasterService } from '@/services/MasterService';
+import type { PagePermissionReply } from '@/services/types';
+
+/** What Home reads before anything else: both access keys and the page permissions. */
+export type HomeKeys = { fileKey: string; masterKey: string; permissions: PagePermissionReply };
+
+export async function fetchHomeKeys(quiet = false): Promise<HomeKeys> {
+  const options = quiet ? { quiet } : undefined;
+  const [fileKey, masterKey] = await Promise.all([
+    FileService.getAccessKey(options),
+    MasterService.getAccessKey(options),
+  ]);
+  const permissions = await MasterService.getPagePermission(masterKey.accessKey, options);
+  return { fileKey: fileKey.accessKey, masterKey: masterKey.accessKey, permissions };
+}
+
+// Keys lapse; replies older than this are not used.
+export const AHEAD_FRESH_MS = 30_000;
+
+type Ahead = { at: number; promise: Promise<HomeKeys>; value?: HomeKeys };
+let ahead: Ahead | null = null;
+
+/**
+ * Start-up asks for Home's first replies while its wait runs anyway, so that Home can draw
+ * its menus at once. Quiet: a failure here shows nothing, and Home asks again itself.
+ */
+export function loadHomeAhead(now: () => number = Date.now): void {
+  const entry: Ahead = { at: now(), promise: fetchHomeKeys(true) };
+  entry.promise.then(
+    (value) => {
+      entry.value = value;
+    },
+    () => {
+      if (ahead === entry) ahead = null;
+    },
+  );
+  ahead = entry;
+}
+
+/**
+ * The replies asked for ahead, once and only while fresh: `value` when they have arrived,
+ * else the pending `promise`. Null when there are none; Home then asks itself.
+ */
+export function takeHomeAhead(
+  now: () => number = Date.now,
+): { value?: HomeKeys; promise: Promise<HomeKeys> } | null {
+  const entry = ahead;
+  ahead = null;
+  if (!entry || now() - entry.at > AHEAD_FRESH_MS) return null;
+  return entry;
+}
