@@ -79,6 +79,8 @@ export type { HeaderNavigation } from './bars/HeaderHome';
 export { ImagePickerModal } from './dialogs/ImagePickerModal';
 export { MaskInput, MaskInputCustomComponent } from './fields/MaskInput';
 export type { MaskInputProps } from './fields/MaskInput';
+export { MasterListPicker } from './pickers/MasterListPicker';
+export type { MasterListPickerProps } from './pickers/MasterListPicker';
 export { MasterSelect } from './pickers/MasterSelect';
 export { MediaModal } from './dialogs/MediaModal';
 export { MessageModalNoHeader } from './dialogs/MessageModalNoHeader';

@@ -11,11 +11,11 @@ import {
   HelpText,
   Input,
   Loading,
+  MasterListPicker,
   WaterMark,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { CustomerService, InvoiceService, type MasterItem, MasterService } from '@/services';
-import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import {
@@ -30,14 +30,12 @@ import {
   shownPlate,
 } from './visitor/plateSearch';
 import { SearchButtons } from './SearchButtons';
-import { ProvincePicker } from './visitor/ProvincePicker';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchPayment'>;
 
 /** A visitor finds what a plate owes, without signing in. */
 function SearchPayment({ navigation }: Props) {
   const { t } = useTranslation();
-  const { app } = useStores();
   const [form, setForm] = useState<PlateForm>(EMPTY_PLATE);
   const [errors, setErrors] = useState<PlateErrors>(NO_PLATE_ERRORS);
   const [provinces, setProvinces] = useState<MasterItem[]>([]);
@@ -125,16 +123,19 @@ function SearchPayment({ navigation }: Props) {
           {t('history.province')}
           <Text style={styles.star}> *</Text>
         </Text>
-        <ProvincePicker
+        <MasterListPicker
           items={provinces}
-          value={form.province}
-          language={app.language ?? 'th'}
+          chosen={form.province ? [form.province] : []}
+          placeholder={t('register.select_provice')}
           invalid={errors.province !== null}
-          failure={listFailed ? t('alert.alert_system_unsuccess') : null}
+          errorText={listFailed ? t('alert.alert_system_unsuccess') : null}
           onOpen={() => {
             if (listFailed) void loadProvinces();
           }}
-          onChange={(province) => setForm((f) => ({ ...f, province }))}
+          onConfirm={([province]) => {
+            if (province) setForm((f) => ({ ...f, province }));
+          }}
+          testID="province-picker"
         />
         <SearchButtons
           title={t('global.button_search')}

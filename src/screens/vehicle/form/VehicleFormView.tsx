@@ -11,6 +11,7 @@ import {
   Input,
   Label,
   Loading,
+  MasterListPicker,
   MessageModal,
   OtpConfirmDialog,
   RadioSmallButton,
@@ -23,7 +24,6 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { BillingFields } from '../detail/BillingFields';
 import { DocumentBoxes } from './DocumentBoxes';
 import type { useVehicleForm } from './useVehicleForm';
-import { VehicleSelect } from './VehicleSelect';
 import {
   brandSearch,
   coloursText,
@@ -143,69 +143,67 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
               error={errors.plate2}
             />
             <HelpText text={t('register.helptext_license_plate_2')} />
-            <VehicleSelect
+            <MasterListPicker
               testID="form.province"
               items={lists.province}
-              value={form.province ? [form.province] : []}
-              onChange={(codes) => v.onField({ province: codes[0] ?? null })}
+              chosen={form.province ? [form.province] : []}
+              onConfirm={(codes) => v.onField({ province: codes[0] ?? null })}
               label={t('register.label_provice')}
               required
-              text={
+              fieldText={
                 form.province && lists.province.length
                   ? localeName(lists.province, form.province, language)
-                  : t('register.select_provice')
+                  : ''
               }
               placeholder={t('register.select_provice')}
-              error={errors.province}
-              errorText={t('error.error_province')}
+              invalid={errors.province}
+              errorText={errors.province ? t('error.error_province') : null}
+              style={styles.select}
             />
           </>
         )}
-        <VehicleSelect
+        <MasterListPicker
           testID="form.type"
           items={lists.types}
-          value={form.type ? [form.type] : []}
-          onChange={(codes) => v.onField({ type: codes[0] ?? null })}
+          chosen={form.type ? [form.type] : []}
+          onConfirm={(codes) => v.onField({ type: codes[0] ?? null })}
           label={t('register.label_vehicle_type')}
           required
-          text={
-            form.type && lists.types.length
-              ? localeName(lists.types, form.type, language)
-              : t('register.input_vehicle_type')
+          fieldText={
+            form.type && lists.types.length ? localeName(lists.types, form.type, language) : ''
           }
           placeholder={t('register.input_vehicle_type')}
-          error={errors.type}
-          errorText={t('error.error_vehicle_select')}
+          invalid={errors.type}
+          errorText={errors.type ? t('error.error_vehicle_select') : null}
+          style={styles.select}
         />
-        <VehicleSelect
+        <MasterListPicker
           testID="form.brand"
           items={lists.brand}
-          value={form.brand ? [form.brand] : []}
-          onChange={(codes) => v.onField({ brand: codes[0] ?? null })}
+          chosen={form.brand ? [form.brand] : []}
+          onConfirm={(codes) => v.onField({ brand: codes[0] ?? null })}
           label={t('register.label_brand')}
           required
-          text={
-            form.brand && lists.brand.length
-              ? localeName(lists.brand, form.brand, 'th')
-              : t('register.input_brand')
+          fieldText={
+            form.brand && lists.brand.length ? localeName(lists.brand, form.brand, 'th') : ''
           }
           placeholder={t('register.input_brand')}
-          search={(typed) => brandSearch(lists.brand, typed, language)}
-          error={errors.brand}
-          errorText={t('error.error_vehicle_brand_select')}
+          filter={(items, typed) => brandSearch(items, typed, language)}
+          invalid={errors.brand}
+          errorText={errors.brand ? t('error.error_vehicle_brand_select') : null}
+          style={styles.select}
         />
-        <VehicleSelect
+        <MasterListPicker
           testID="form.colors"
           multiple
           items={lists.colors}
-          value={form.colors}
-          onChange={v.onColours}
+          chosen={form.colors}
+          onConfirm={v.onColours}
           label={t('register.label_colors')}
-          text={
-            (v.coloursTouched && coloursText(lists.colors, form.colors)) ||
-            t('register.input_colors')
-          }
+          fieldText={(v.coloursTouched && coloursText(lists.colors, form.colors)) || ''}
           placeholder={t('register.input_colors')}
+          chipsInList
+          style={styles.select}
         />
         <HelpText text={t('register.helptext_colors')} />
         <DocumentBoxes
@@ -343,6 +341,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   gap: { marginTop: spacing.md },
+  select: { marginBottom: spacing.md },
   declarations: { gap: spacing.md, marginTop: spacing.lg },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   square: {

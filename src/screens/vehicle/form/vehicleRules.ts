@@ -11,6 +11,14 @@ import type {
 } from '@/services/types';
 import { type RegistryPerson, vehicleRegistryCheck } from '@/services/VehicleService';
 
+import {
+  blankText,
+  masterName,
+  masterOptions,
+  namesStartingWith,
+  plateErrors,
+} from '@/utils/vehicleFields';
+
 import { AUTO } from '../detail/billing';
 
 export { EXTRA_PLATE, MAIN_PLATE };
@@ -172,8 +180,7 @@ export const noErrors = (): ErrorFlags => ({
   paymentRefId: false,
 });
 
-/** A plate part of only blanks is no plate. */
-export const blankText = (text: string | null | undefined) => !text || text.trim() === '';
+export { blankText };
 
 function billingErrors(form: VehicleForm) {
   const setting = form.paymentMethod;
@@ -203,11 +210,8 @@ export const initValidation = (form: VehicleForm, files: FileIds): ErrorFlags =>
 
 /** Every rule of the form; the form is valid when no flag is set. */
 export function vehicleInputValidation(form: VehicleForm, files: FileIds): ErrorFlags {
-  const main = form.plateType === MAIN_PLATE;
   return {
-    plate2: blankText(form.plate2),
-    plate1: main && blankText(form.plate1),
-    province: main && !form.province,
+    ...plateErrors(form),
     type: !form.type,
     brand: !form.brand,
     ...documentErrors(form, files),
@@ -233,28 +237,16 @@ export function changePlateType(form: VehicleForm, plateType: string): VehicleFo
   return { ...form, plate1: '', plate2: '', province: null, plateType };
 }
 
-export type RadioOption = { label: string; value: string };
-
-export const getRadioData = (list: MasterItem[], language: string): RadioOption[] =>
-  list.map((m) => ({
-    label: language === 'en' ? m.descriptionEn : m.descriptionTh,
-    value: m.code,
-  }));
-
-const described = (m: MasterItem, language: string) =>
-  language === 'th' ? m.descriptionTh : m.descriptionEn;
+export const getRadioData = masterOptions;
 
 /** The name a closed select shows for a chosen code; empty when the code is not listed. */
 export const localeName = (list: MasterItem[], code: string | null, language: string) => {
   const item = code ? list.find((m) => m.code === code) : undefined;
-  return item ? described(item, language) : '';
+  return item ? masterName(item, language) : '';
 };
 
 /** Brands whose name in the app language begins with what was typed, in either case. */
-export const brandSearch = (list: MasterItem[], typed: string, language: string) => {
-  const start = typed.toLowerCase();
-  return list.filter((m) => (described(m, language) ?? '').toLowerCase().startsWith(start));
-};
+export const brandSearch = namesStartingWith;
 
 /** The closed colours field names the first chosen colour in Thai, in either language. */
 export const coloursText = (list: MasterItem[], codes: string[]) => {

@@ -12,6 +12,7 @@ import {
   Input,
   Label,
   Loading,
+  MasterListPicker,
   MessageModal,
   RadioSmallButton,
   TopicBar,
@@ -30,7 +31,6 @@ import { withAttachment } from '@/services/upload';
 
 import type { AuthStackParamList } from '../../types';
 import { goHome } from '../payment/goHome';
-import { ListPickerField } from './ListPickerField';
 import { type DocumentsDialog, useVehicleDocuments } from './useVehicleDocuments';
 import { VehicleDocuments } from './VehicleDocuments';
 import {
@@ -332,10 +332,9 @@ function RegisterFour({ navigation }: Props) {
             />
             <HelpText text={t('register.helptext_license_plate_2')} />
             <Label text={t('register.label_provice')} required />
-            <ListPickerField
+            <MasterListPicker
               items={masters.province}
               chosen={chosen(masters.province, form.province)}
-              language={language}
               fieldText={name(masters.province, form.province)}
               placeholder={t('register.select_provice')}
               invalid={errors.province}
@@ -346,10 +345,9 @@ function RegisterFour({ navigation }: Props) {
           </>
         )}
         <Label text={t('register.label_vehicle_type')} required />
-        <ListPickerField
+        <MasterListPicker
           items={masters.types}
           chosen={chosen(masters.types, form.type)}
-          language={language}
           fieldText={name(masters.types, form.type)}
           placeholder={t('register.input_vehicle_type')}
           invalid={errors.type}
@@ -358,10 +356,9 @@ function RegisterFour({ navigation }: Props) {
         />
         {errors.type ? <Text style={styles.error}>{t('error.error_vehicle_select')}</Text> : null}
         <Label text={t('register.label_brand')} required />
-        <ListPickerField
+        <MasterListPicker
           items={masters.brand}
           chosen={chosen(masters.brand, form.brand)}
-          language={language}
           fieldText={name(masters.brand, form.brand, true)}
           placeholder={t('register.input_brand')}
           invalid={errors.brand}
@@ -373,14 +370,14 @@ function RegisterFour({ navigation }: Props) {
           <Text style={styles.error}>{t('error.error_vehicle_brand_select')}</Text>
         ) : null}
         <Label text={t('register.label_colors')} />
-        <ListPickerField
+        <MasterListPicker
           multiple
           items={masters.colors}
           chosen={masters.colors.length ? form.colors : []}
-          language={language}
           fieldText={colorText}
           placeholder={t('register.input_colors')}
           onConfirm={(colors) => edit({ colors })}
+          chipLabel={(entry) => `${entry} ✕`}
           testID="vehicle.colors"
         />
         <HelpText text={t('register.helptext_colors')} />

@@ -1,8 +1,8 @@
-import type { RadioOption } from '@/components';
 import type { TxKeyPath } from '@/locales';
-import { EXTRA_PLATE, MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
-import type { ApiError, MasterItem, VehicleRegistryCheck, VehicleRequest } from '@/services/types';
+import { MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
+import type { ApiError, VehicleRegistryCheck, VehicleRequest } from '@/services/types';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
+import { masterOptions, namesStartingWith, plateErrors } from '@/utils/vehicleFields';
 
 export const OWNER = 'OWNER';
 export const NONOWNER = 'NONOWNER';
@@ -95,20 +95,11 @@ export function formFromDraft(vehicles: VehicleRequest[]): VehicleForm {
 export const needsOwnerDocuments = (form: Pick<VehicleForm, 'ownerType'>) =>
   form.ownerType === NONOWNER;
 
-/** Any plate type but the extra plate has a letter part and a province. */
-const hasLetterPart = (form: Pick<VehicleForm, 'plateType'>) => form.plateType !== EXTRA_PLATE;
-
-// A plate of blanks only is no plate.
-const blank = (text: string | null | undefined) => !text || text.trim() === '';
-
 /** Every field check at once; the form passes when no flag is set. */
 export function vehicleErrorsOf(form: VehicleForm, documents: Documents): VehicleErrors {
   const owner = needsOwnerDocuments(form);
-  const letters = hasLetterPart(form);
   return {
-    plate1: letters && blank(form.plate1),
-    plate2: blank(form.plate2),
-    province: letters && !form.province,
+    ...plateErrors(form),
     type: !form.type,
     brand: !form.brand,
     vehicleCopy: !documents.vehicleCopy,
@@ -140,11 +131,7 @@ export const changePlateType = (form: VehicleForm, plateType: string): VehicleFo
   plateType,
 });
 
-export const radioData = (items: MasterItem[], language: string): RadioOption[] =>
-  items.map((item) => ({
-    label: language === 'en' ? item.descriptionEn : item.descriptionTh,
-    value: item.code,
-  }));
+export const radioData = masterOptions;
 
 type Customer = Pick<
   RegistrationDraft,
@@ -203,12 +190,7 @@ export function checkMessage(
 }
 
 /** Brands whose name in the UI language begins with the typed text, in any mix of capitals. */
-export const filterBrands = (items: MasterItem[], text: string, language: string) => {
-  const needle = text.toLowerCase();
-  return items.filter((item) =>
-    (language === 'th' ? item.descriptionTh : item.descriptionEn).toLowerCase().startsWith(needle),
-  );
-};
+export const filterBrands = namesStartingWith;
 
 export type SlotInfo = {
   slot: Slot;
