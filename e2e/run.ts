@@ -3,7 +3,7 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { launchChromium } from './support/chromium';
@@ -18,6 +18,30 @@ const RUN_LIMIT_MS = 900_000;
 // For running part of the suite beside another run: a build folder of its own and a file filter.
 const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 const ONLY = process.env.E2E_ONLY;
+
+/** What every open page showed when a test failed: its address, its text, a screenshot. */
+async function describeOpenPages(browser: Browser, name: string): Promise<string> {
+  const lines: string[] = [];
+  const pages = browser.contexts().flatMap((c) => c.pages());
+  for (const [i, page] of pages.entries()) {
+    try {
+      const text = await page.evaluate(() => document.body.innerText);
+      const file = `failed-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}-${i}.png`;
+      await page.screenshot({ path: join(ARTIFACTS, file) });
+      lines.push(`page ${i}: ${page.url()} (e2e/artifacts/${file})`);
+      lines.push(
+        ...text
+          .replace(/\s+\n/g, '\n')
+          .slice(0, 800)
+          .split('\n')
+          .map((l) => `  | ${l}`),
+      );
+    } catch (e) {
+      lines.push(`page ${i}: unreadable (${e instanceof Error ? e.message : String(e)})`);
+    }
+  }
+  return lines.map((l) => `    ${l}`).join('\n');
+}
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,6 +104,10 @@ async function main(): Promise<number> {
     } catch (e) {
       failed += 1;
       console.log(`✗ ${t.name}\n    ${e instanceof Error ? e.message : String(e)}`);
+      console.log(await describeOpenPages(browser, t.name));
+    } finally {
+      // A failed test's contexts stay open for the description; none outlive their test.
+      await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
     }
   }
 

@@ -1,4 +1,3 @@
-import { EXTRA_PLATE } from '@/services/rules';
 import type { MasterItem } from '@/services/types';
 
 /** A text of only blanks is no text: a plate of blanks is no plate. */
@@ -19,15 +18,16 @@ export const namesStartingWith = (items: MasterItem[], typed: string, language: 
 };
 
 type Plate = {
-  plateType: string | null;
   plate1: string | null;
   plate2: string | null;
   province: string | null;
 };
 
-/** The plate's own checks: its number always; its letters and province unless it is an extra plate. */
-export function plateErrors(plate: Plate) {
-  const letters = plate.plateType !== EXTRA_PLATE;
+/**
+ * The plate's own checks: its number always; its letters and province when the form shows
+ * them (`letters`), which each vehicle form decides from the plate type its own way.
+ */
+export function plateErrors(plate: Plate, letters: boolean) {
   return {
     plate1: letters && blankText(plate.plate1),
     plate2: blankText(plate.plate2),

@@ -63,6 +63,12 @@ describe('the form check', () => {
       [],
     ],
     [
+      'a temporary plate, shown as one field, without letters or province',
+      { plateType: 'CORVEL_TEMP_PLATE', plate1: '', province: null },
+      ownerFiles,
+      [],
+    ],
+    [
       'an extra plate of blanks',
       { plateType: 'CORVEL_EXTRA_PLATE', plate1: null, plate2: ' ', province: null },
       ownerFiles,

@@ -211,7 +211,8 @@ export const initValidation = (form: VehicleForm, files: FileIds): ErrorFlags =>
 /** Every rule of the form; the form is valid when no flag is set. */
 export function vehicleInputValidation(form: VehicleForm, files: FileIds): ErrorFlags {
   return {
-    ...plateErrors(form),
+    // The member's forms show one plate field for every plate but the standard one.
+    ...plateErrors(form, form.plateType === MAIN_PLATE),
     type: !form.type,
     brand: !form.brand,
     ...documentErrors(form, files),

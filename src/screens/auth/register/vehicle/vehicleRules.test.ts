@@ -69,6 +69,21 @@ describe('when Next may be pressed', () => {
     expect(nextEnabled(newVehicle(), noDocuments(), true, true)).toBe(false);
   });
 
+  it.each([
+    ['an extra plate asks for the number only', 'CORVEL_EXTRA_PLATE', ['plate2']],
+    [
+      'a temporary plate asks for letters, number and province',
+      'CORVEL_TEMP_PLATE',
+      ['plate1', 'plate2', 'province'],
+    ],
+  ])('%s', (_case, plateType, flags) => {
+    const errors = vehicleErrorsOf(
+      filled({ plateType, plate1: '', plate2: '', province: null }),
+      BASIC,
+    );
+    expect(Object.keys(errors).filter((k) => errors[k as keyof typeof errors])).toEqual(flags);
+  });
+
   it('flags every missing field and document of a non-owner at once', () => {
     expect(vehicleErrorsOf(newVehicle('NONOWNER'), noDocuments())).toEqual({
       plate1: true,

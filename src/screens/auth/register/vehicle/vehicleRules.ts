@@ -1,5 +1,5 @@
 import type { TxKeyPath } from '@/locales';
-import { MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
+import { EXTRA_PLATE, MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
 import type { ApiError, VehicleRegistryCheck, VehicleRequest } from '@/services/types';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
 import { masterOptions, namesStartingWith, plateErrors } from '@/utils/vehicleFields';
@@ -99,7 +99,8 @@ export const needsOwnerDocuments = (form: Pick<VehicleForm, 'ownerType'>) =>
 export function vehicleErrorsOf(form: VehicleForm, documents: Documents): VehicleErrors {
   const owner = needsOwnerDocuments(form);
   return {
-    ...plateErrors(form),
+    // Registration shows the letters and the province for every plate but the extra plate.
+    ...plateErrors(form, form.plateType !== EXTRA_PLATE),
     type: !form.type,
     brand: !form.brand,
     vehicleCopy: !documents.vehicleCopy,
