@@ -178,6 +178,13 @@ describe('the browser build', () => {
     });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  it('serves the Thai font of its own pages to the card page’s sandboxed frame', async () => {
+    const r = await http(`${base}/__sandbox/fonts/kanit.ttf`, { headers: { Origin: 'null' } });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('font/ttf');
+    expect(r.headers['access-control-allow-origin']).toBe('*');
+  });
 });
 
 describe('the vendor stand-ins', () => {

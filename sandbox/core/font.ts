@@ -16,6 +16,12 @@ export function fontRoute(app: FastifyInstance): void {
     font ??= readFileSync(
       require.resolve('@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf'),
     );
-    return reply.type('font/ttf').header('cache-control', 'public, max-age=86400').send(font);
+    // The card page runs in a sandboxed frame whose origin is opaque: a font is fetched
+    // cross-origin there and needs this header to be used. It is a public file.
+    return reply
+      .type('font/ttf')
+      .header('cache-control', 'public, max-age=86400')
+      .header('access-control-allow-origin', '*')
+      .send(font);
   });
 }
