@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { images } from '@/assets/images';
 // Straight from its file: the kit's index would load the whole kit before the first frame.
 import { WaterMark } from '@/components/bars/WaterMark';
 import { loadHomeAhead } from '@/screens/main/home/homeKeys';
@@ -18,7 +18,7 @@ import { runStartup } from './startup';
 
 type Props = StackScreenProps<RootStackParamList, 'AppLoading'>;
 
-const EMBLEMS = [Colors.YELLOW, Colors.PRIMARY, Colors.GREEN1, Colors.RED];
+const EMBLEMS = ['icon_gold', 'icon_morrand', 'icon_corvel', 'icon_ostrand'] as const;
 
 /** The splash page; it runs the start-up checks and always replaces itself. */
 function AppLoadingScreen({ navigation }: Props) {
@@ -38,18 +38,15 @@ function AppLoadingScreen({ navigation }: Props) {
     };
   }, [navigation, stores]);
 
-  // The splash pictures are not in the image set yet: drawn stand-ins keep their sizes.
   return (
     <View style={styles.page} testID="app-loading">
       <WaterMark />
       <SafeAreaView style={styles.centre}>
-        <View style={styles.logo}>
-          <Ionicons name="car-sport" size={72} color={Colors.WHITE} />
-        </View>
+        <Image source={images.splashScreenIcon} style={styles.logo} resizeMode="contain" />
         <View style={styles.row}>
-          <View style={styles.poweredBy} />
-          {EMBLEMS.map((color) => (
-            <View key={color} style={[styles.emblem, { backgroundColor: color }]} />
+          <Image source={images.image_text_powered_by} style={styles.poweredBy} />
+          {EMBLEMS.map((name) => (
+            <Image key={name} source={images[name]} style={styles.emblem} />
           ))}
         </View>
       </SafeAreaView>
@@ -62,15 +59,9 @@ export default observer(AppLoadingScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: {
-    width: 128,
-    height: 128,
-    borderRadius: 32,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // 128 wide, its own proportions kept (the picture is square).
+  logo: { width: 128, aspectRatio: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 32, gap: 16 },
-  poweredBy: { width: 104, height: 32, borderRadius: 6, backgroundColor: Colors.GRAY_EA },
-  emblem: { width: 40, height: 40, borderRadius: 20 },
+  poweredBy: { width: 104, height: 32 },
+  emblem: { width: 40, height: 40 },
 });
