@@ -6,8 +6,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
-// Straight from its file: the kit's index would load the whole kit before the first frame.
+// Straight from their files: the kit's index would load the whole kit before the first frame.
 import { WaterMark } from '@/components/bars/WaterMark';
+import { PoweredBy } from '@/components/media/PoweredBy';
 import { loadHomeAhead } from '@/screens/main/home/homeKeys';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
@@ -17,8 +18,6 @@ import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
 
 type Props = StackScreenProps<RootStackParamList, 'AppLoading'>;
-
-const EMBLEMS = ['icon_gold', 'icon_morrand', 'icon_corvel', 'icon_ostrand'] as const;
 
 /** The splash page; it runs the start-up checks and always replaces itself. */
 function AppLoadingScreen({ navigation }: Props) {
@@ -44,10 +43,7 @@ function AppLoadingScreen({ navigation }: Props) {
       <SafeAreaView style={styles.centre}>
         <Image source={images.splashScreenIcon} style={styles.logo} resizeMode="contain" />
         <View style={styles.row}>
-          <Image source={images.image_text_powered_by} style={styles.poweredBy} />
-          {EMBLEMS.map((name) => (
-            <Image key={name} source={images[name]} style={styles.emblem} />
-          ))}
+          <PoweredBy gap={16} />
         </View>
       </SafeAreaView>
     </View>
@@ -61,7 +57,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // 128 wide, its own proportions kept (the picture is square).
   logo: { width: 128, aspectRatio: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 32, gap: 16 },
-  poweredBy: { width: 104, height: 32 },
-  emblem: { width: 40, height: 40 },
+  row: { marginTop: 32 },
 });

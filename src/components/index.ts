@@ -41,6 +41,7 @@ export type { DialogProps } from './dialogs/types';
 
 export { ImageUpload } from './media/ImageUpload';
 export type { ImageUploadProps } from './media/ImageUpload';
+export { PoweredBy } from './media/PoweredBy';
 export { Swiper } from './media/Swiper';
 export type { SwiperProps } from './media/Swiper';
 export { pictureRefusal, UPLOAD_TYPE_KEY, useUpload } from './media/useUpload';

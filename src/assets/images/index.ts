@@ -7,6 +7,8 @@ export const images = {
   image_watermark: require('./image_watermark.png') as number,
   'bg-announcement': require('./bg-announcement.png') as number,
   splashScreenIcon: require('./splashScreenIcon.png') as number,
+  // The sign-in page shows the same logo.
+  image_tarvin: require('./splashScreenIcon.png') as number,
   image_text_powered_by: require('./image_text_powered_by.png') as number,
   icon_gold: require('./icon_gold.png') as number,
   icon_morrand: require('./icon_morrand.png') as number,

@@ -1,9 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { images } from '@/assets/images';
 import { Button, Input, Loading, MessageModal, VisibleButton, WaterMark } from '@/components';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -48,9 +50,7 @@ function Login() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <View style={styles.logo}>
-              <Ionicons name="car-sport" size={44} color={Colors.WHITE} />
-            </View>
+            <Image source={images.image_tarvin} style={styles.logo} resizeMode="contain" />
             <Text style={styles.title}>{t('login.title')}</Text>
             <Text style={styles.subTitle}>{t('login.sub_title')}</Text>
             <Input
@@ -151,10 +151,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 80,
     height: 80,
-    borderRadius: 20,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: spacing.lg,
   },
   title: { fontFamily: Fonts.SemiBold, fontSize: 24, color: Colors.PRIMARY, textAlign: 'center' },

@@ -1,17 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { images } from '@/assets/images';
+import { Button, PoweredBy } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
-
-// The sign-in pictures are not in the image set yet: drawn stand-ins keep their sizes.
-const EMBLEMS = [
-  { name: 'icon_gold', color: '#C9A227' },
-  { name: 'icon_morrand', color: Colors.PRIMARY },
-  { name: 'icon_corvel', color: '#2F80ED' },
-  { name: 'icon_ostrand', color: '#27AE60' },
-];
 
 export function TopRow({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
@@ -24,12 +17,9 @@ export function TopRow({ onBack }: { onBack: () => void }) {
         onPress={onBack}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={26} color={Colors.PRIMARY} />
+        <Image source={images['ic-back-blue']} style={styles.backPicture} />
       </Pressable>
-      <View style={styles.poweredBy} />
-      {EMBLEMS.map((e) => (
-        <View key={e.name} style={[styles.emblem, { backgroundColor: e.color }]} />
-      ))}
+      <PoweredBy gap={8} />
     </View>
   );
 }
@@ -94,8 +84,7 @@ export function SocialRow({ onFacebook, onGoogle, onApple, disabled }: SocialPro
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, gap: 8 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  poweredBy: { flex: 1, height: 24, borderRadius: 6, backgroundColor: Colors.GRAY_EA },
-  emblem: { width: 40, height: 40, borderRadius: 20 },
+  backPicture: { width: 24, height: 24 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.lg, gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: Colors.GRAY },
   or: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_SECONDARY },
