@@ -154,10 +154,13 @@ describe('start-up without a stored session', () => {
 });
 
 describe('start-up with a stored session', () => {
-  it('loads the customer and opens the PIN screen 200 ms later', async () => {
+  it('loads the customer inside the wait and opens the PIN screen 200 ms after it', async () => {
     const stores = await start((s) => s.auth.setToken('token-1'));
-    await advance(1000);
+    await advance(999);
     expect(calls).toEqual(['getMe', 'getInfo c42']);
+    // Stored only once the wait is over, as start-up goes on from there.
+    expect(stores.user.data).toBeNull();
+    await advance(1);
     expect(stores.user.data).toEqual(me);
     expect(stores.user.customerProfile).toEqual(profile);
     await advance(199);

@@ -115,6 +115,24 @@ async function open(stores: RootStore, sleep: (ms: number) => Promise<void>): Pr
   return { modified: false, waited, noticeRead: readNotice() };
 }
 
+type CustomerLoad =
+  | { ok: true; me: Awaited<ReturnType<typeof CustomerService.getMe>>; info: CustomerInfo }
+  | { ok: false; error: unknown };
+type CustomerInfo = Awaited<ReturnType<typeof CustomerService.getInfo>>;
+
+const NOT_ASKED: CustomerLoad = { ok: false, error: null };
+
+/** The stored session's customer: `getMe`, then `getInfo` with its id; a failure is returned. */
+async function loadCustomer(): Promise<CustomerLoad> {
+  try {
+    const me = await CustomerService.getMe();
+    const info = await CustomerService.getInfo(me.customerId);
+    return { ok: true, me, info };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 let early: { stores: RootStore; opening: Promise<Opening> } | null = null;
 
 /**
@@ -161,6 +179,12 @@ export async function runStartup({
       }
     });
   }
+  // A member's customer is asked for inside the wait too, once the notice has been read: under
+  // maintenance no call reaches the back end.
+  const customer = stores.auth.isLogin
+    ? opening.noticeRead.then((notice) => (isUnderMaintenance(notice) ? NOT_ASKED : loadCustomer()))
+    : null;
+
   await opening.waited;
   if (cancelled()) return;
   // A screen drawn twice (development's strict mode) shares one wait; after it, no more.
@@ -174,27 +198,24 @@ export async function runStartup({
     return;
   }
 
-  if (!stores.auth.isLogin) {
+  if (!stores.auth.isLogin || !customer) {
     replace('App');
     return;
   }
 
-  try {
-    const me = await CustomerService.getMe();
-    const info = await CustomerService.getInfo(me.customerId);
-    if (cancelled()) return;
-    stores.user.setProfile(me);
-    stores.user.setCustomerProfile(info);
-  } catch (e) {
-    if (cancelled()) return;
-    if (isSessionRejected(e)) {
-      stores.logout();
-      replace('App');
-      return;
-    }
+  const loaded = await customer;
+  if (cancelled()) return;
+  if (loaded.ok) {
+    stores.user.setProfile(loaded.me);
+    stores.user.setCustomerProfile(loaded.info);
+  } else if (isSessionRejected(loaded.error)) {
+    stores.logout();
+    replace('App');
+    return;
+  } else {
     // No reply or another refusal: the session stays and the PIN screen still unlocks it;
     // Home loads the customer again.
-    logger.warn('customer not reloaded at start-up', e);
+    logger.warn('customer not reloaded at start-up', loaded.error);
   }
 
   await sleep(PIN_SCREEN_DELAY_MS);
