@@ -11,6 +11,12 @@ const required = [
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const appIcon = join(root, appConfig.icon as string);
 
+const baseName = (file: string) =>
+  file
+    .split('/')
+    .pop()!
+    .replace(/\.png$/, '');
+
 function pngSize(file: string) {
   const bytes = readFileSync(file);
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -29,8 +35,34 @@ describe('the app’s pictures', () => {
         'card.png',
         'icons/ic-back.png',
         'icons/ic-back-blue.png',
+        'stepFirst.png',
+        'stepSecond.png',
+        'stepThird.png',
+        'stepFour.png',
+        'stepFive.png',
+        'default/car-book-copy.png',
+        'default/car-front.png',
+        'default/car-side.png',
+        'default/car-back.png',
+        'default/consent-book.png',
+        'default/thai-national-id-card.png',
+        'default/citizen-id-person.png',
+        'default/company-certificate.png',
+        'default/letter-authority.png',
+        'vehicle-reg-doc.png',
+        'toll-tag-card.png',
+        'pass-card.png',
       ]),
     );
+  });
+
+  it('has a line of the render script for each, drawing the SVG of its own name', () => {
+    const script = readFileSync(join(folder, 'svg', 'render.mjs'), 'utf8');
+    const svgOf = new Map(
+      [...script.matchAll(/\['([^']+)', '([^']+)', \d+\]/g)].map((m) => [m[2]!, m[1]!]),
+    );
+    const drawnFrom = (file: string) => [file, svgOf.get(file)];
+    expect(required.map(drawnFrom)).toEqual(required.map((file) => [file, baseName(file)]));
   });
 
   it.each(required)('%s is a small PNG drawn from its SVG', (name) => {
@@ -41,11 +73,7 @@ describe('the app’s pictures', () => {
     expect(height).toBeGreaterThan(0);
     // Start-up and bundle size are measured: a few KB each.
     expect(bytes).toBeLessThan(8_000);
-    const base = name
-      .split('/')
-      .pop()!
-      .replace(/\.png$/, '');
-    expect(existsSync(join(folder, 'svg', `${base}.svg`))).toBe(true);
+    expect(existsSync(join(folder, 'svg', `${baseName(name)}.svg`))).toBe(true);
   });
 
   it('gives the build an app icon of 1024 square', () => {

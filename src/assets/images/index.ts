@@ -17,6 +17,26 @@ export const images = {
   card: require('./card.png') as number,
   'ic-back': require('./icons/ic-back.png') as number,
   'ic-back-blue': require('./icons/ic-back-blue.png') as number,
+  // The registration wizard's progress, one picture per step.
+  stepFirst: require('./stepFirst.png') as number,
+  stepSecond: require('./stepSecond.png') as number,
+  stepThird: require('./stepThird.png') as number,
+  stepFour: require('./stepFour.png') as number,
+  stepFive: require('./stepFive.png') as number,
+  // What an empty document tile asks for.
+  'car-book-copy': require('./default/car-book-copy.png') as number,
+  'car-front': require('./default/car-front.png') as number,
+  'car-side': require('./default/car-side.png') as number,
+  'car-back': require('./default/car-back.png') as number,
+  'consent-book': require('./default/consent-book.png') as number,
+  'thai-national-id-card': require('./default/thai-national-id-card.png') as number,
+  'citizen-id-person': require('./default/citizen-id-person.png') as number,
+  'company-certificate': require('./default/company-certificate.png') as number,
+  'letter-authority': require('./default/letter-authority.png') as number,
+  // The examples of the help dialogs.
+  'vehicle-reg-doc': require('./vehicle-reg-doc.png') as number,
+  'toll-tag-card': require('./toll-tag-card.png') as number,
+  'pass-card': require('./pass-card.png') as number,
 } as const;
 
 export type ImageName = keyof typeof images;

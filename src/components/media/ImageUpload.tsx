@@ -28,6 +28,8 @@ export type ImageUploadProps = FieldErrorProps & {
   /** The upload's percentage, 0 to 100. */
   progressing?: number | null;
   imagePlaceholder?: ReactNode;
+  /** The empty tile's picture of the document asked for, when no `imagePlaceholder` is given. */
+  emptyPicture?: ImageSourcePropType;
   imagePlaceholderStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   onCancel?: () => void;
@@ -43,6 +45,7 @@ export function ImageUpload({
   loading = false,
   progressing,
   imagePlaceholder,
+  emptyPicture,
   imagePlaceholderStyle,
   onPress,
   onCancel,
@@ -110,7 +113,17 @@ export function ImageUpload({
         pointerEvents="none"
         testID="image-upload-empty"
       >
-        {imagePlaceholder ?? <KitIcon name="camera" size={48} color={Colors.GRAY} />}
+        {imagePlaceholder ??
+          (emptyPicture ? (
+            <Image
+              source={emptyPicture}
+              resizeMode="contain"
+              accessible={false}
+              style={styles.emptyPicture}
+            />
+          ) : (
+            <KitIcon name="camera" size={48} color={Colors.GRAY} />
+          ))}
       </View>
     );
   }
@@ -156,6 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 120, height: 80 },
   progress: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   fileLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   fileName: {

@@ -1,8 +1,9 @@
 // Draws the app's pictures from the SVG files beside this script with the browser the e2e
 // tests use, then stores them as small palette PNGs: node src/assets/images/svg/render.mjs
+// Names after the script draw only those pictures, so the others stay byte for byte as they are.
 /* global document, btoa, Image -- inside the page */
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import process from 'node:process';
@@ -29,7 +30,29 @@ const PICTURES = [
   ['card', 'card.png', 2],
   ['bg-announcement', 'bg-announcement.png', 1],
   ['icon', 'icon.png', 1],
+  ['stepFirst', 'stepFirst.png', 2],
+  ['stepSecond', 'stepSecond.png', 2],
+  ['stepThird', 'stepThird.png', 2],
+  ['stepFour', 'stepFour.png', 2],
+  ['stepFive', 'stepFive.png', 2],
+  ['car-book-copy', 'default/car-book-copy.png', 2],
+  ['car-front', 'default/car-front.png', 2],
+  ['car-side', 'default/car-side.png', 2],
+  ['car-back', 'default/car-back.png', 2],
+  ['consent-book', 'default/consent-book.png', 2],
+  ['thai-national-id-card', 'default/thai-national-id-card.png', 2],
+  ['citizen-id-person', 'default/citizen-id-person.png', 2],
+  ['company-certificate', 'default/company-certificate.png', 2],
+  ['letter-authority', 'default/letter-authority.png', 2],
+  ['vehicle-reg-doc', 'vehicle-reg-doc.png', 2],
+  ['toll-tag-card', 'toll-tag-card.png', 2],
+  ['pass-card', 'pass-card.png', 2],
 ];
+
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !PICTURES.some(([known]) => known === name));
+if (unknown.length > 0) throw new Error(`No such picture: ${unknown.join(', ')}`);
+const chosen = wanted.length > 0 ? PICTURES.filter(([name]) => wanted.includes(name)) : PICTURES;
 
 /** RGBA pixels of the SVG drawn at `scale`. */
 async function draw(page, svg, width, height, scale) {
@@ -138,12 +161,13 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  for (const [name, file, scale] of PICTURES) {
+  for (const [name, file, scale] of chosen) {
     const svg = readFileSync(join(here, `${name}.svg`), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)[1]);
     const height = Number(/height="(\d+)"/.exec(svg)[1]);
     const pixels = await draw(page, svg, width, height, scale);
     const png = palettePng(width * scale, height * scale, quantise(pixels));
+    mkdirSync(dirname(join(out, file)), { recursive: true });
     writeFileSync(join(out, file), png);
     process.stdout.write(`${file}: ${width * scale}x${height * scale}, ${png.length} bytes\n`);
   }

@@ -79,6 +79,16 @@ describe('the form', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it('shows the registration-book example with its picture from the link by the first box', async () => {
+    formBackEnd();
+    await open();
+    await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
+    expect(screen.queryByTestId('vehicle-reg-doc-example')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: t('register.view_details') }));
+    expect(await screen.findByTestId('vehicle-reg-doc-example')).toBeTruthy();
+    expect(screen.getByText(t('register.example_text_1'))).toBeTruthy();
+  });
+
   it('asks for the owner papers for another owner and drops everything on that change', async () => {
     formBackEnd();
     await ready();

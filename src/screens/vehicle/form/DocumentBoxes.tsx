@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '@/assets/images';
 import { HelpText, ImageUpload, Label, TitleBar } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -46,6 +47,7 @@ export function DocumentBoxes({ docs, errors, ownerType, onHelp }: Props) {
           progressing={docs.progressOf(slot.key)}
           onPress={() => docs.onUpload(slot.key)}
           onCancel={() => docs.onCancel(slot.key)}
+          emptyPicture={images[slot.picture]}
           error={flag}
           errorMessageText={slot.error ? t(slot.error) : null}
         />

@@ -23,6 +23,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { BillingFields } from '../detail/BillingFields';
 import { DocumentBoxes } from './DocumentBoxes';
+import { RegistrationBookExample } from './RegistrationBookExample';
 import type { useVehicleForm } from './useVehicleForm';
 import {
   brandSearch,
@@ -267,11 +268,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
         title={t('register.example_image_car_registration')}
         onClose={() => v.setHelpOpen(false)}
       >
-        <View style={styles.help}>
-          <Text style={styles.helpText}>{t('register.example_text_title')}</Text>
-          <Text style={styles.helpText}>{t('register.example_text_1')}</Text>
-          <Text style={styles.helpText}>{t('register.example_text_2')}</Text>
-        </View>
+        <RegistrationBookExample />
       </ConfirmCustomModal>
       <OtpConfirmDialog exchange={v.otp} recipient={v.shownMobile} showBusy={false} />
       <MessageModal
@@ -356,6 +353,4 @@ const styles = StyleSheet.create({
   },
   declarationText: { flex: 1, fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_PRIMARY },
   buttons: { gap: spacing.sm, marginTop: spacing.xl },
-  help: { padding: spacing.lg, gap: spacing.xs },
-  helpText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_PRIMARY },
 });

@@ -1,3 +1,4 @@
+import type { ImageName } from '@/assets/images';
 import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE, MAIN_PLATE } from '@/services/rules';
 import type {
@@ -79,6 +80,8 @@ export type SlotInfo = {
   help: TxKeyPath;
   /** Needed always, or only for a vehicle of another owner. */
   required: 'always' | 'nonOwner' | 'never';
+  /** What the empty box shows. */
+  picture: ImageName;
 };
 
 export const SLOTS: SlotInfo[] = [
@@ -89,6 +92,7 @@ export const SLOTS: SlotInfo[] = [
     error: 'error.error_upload_car_registration',
     help: 'register.helptext_support_file_types',
     required: 'always',
+    picture: 'car-book-copy',
   },
   {
     key: 'vehicleFront',
@@ -97,6 +101,7 @@ export const SLOTS: SlotInfo[] = [
     error: 'error.error_upload_car_front',
     help: 'register.helptext_support_file_types',
     required: 'always',
+    picture: 'car-front',
   },
   {
     key: 'vehicleSide',
@@ -105,6 +110,7 @@ export const SLOTS: SlotInfo[] = [
     error: null,
     help: 'register.helptext_support_file_types',
     required: 'never',
+    picture: 'car-side',
   },
   {
     key: 'vehicleBack',
@@ -113,6 +119,7 @@ export const SLOTS: SlotInfo[] = [
     error: null,
     help: 'register.helptext_support_file_types',
     required: 'never',
+    picture: 'car-back',
   },
   {
     key: 'vehicleOwner',
@@ -121,6 +128,7 @@ export const SLOTS: SlotInfo[] = [
     error: 'error.error_upload_consent_letter',
     help: 'register.helptext_consent_letter',
     required: 'nonOwner',
+    picture: 'consent-book',
   },
   {
     key: 'vehicleOwnerCopy',
@@ -129,6 +137,7 @@ export const SLOTS: SlotInfo[] = [
     error: 'error.error_upload_owner_identification',
     help: 'register.helptext_owner_identification',
     required: 'nonOwner',
+    picture: 'thai-national-id-card',
   },
 ];
 

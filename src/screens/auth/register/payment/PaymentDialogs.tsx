@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { images, type ImageName } from '@/assets/images';
 import { Button, ConfirmCustomModal, ConfirmModal } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
@@ -28,6 +29,16 @@ const bullets = (keys: TxKeyPath[], t: (k: TxKeyPath) => string) =>
       {`\u2022 ${t(k)}`}
     </Text>
   ));
+
+// The examples are cards drawn 240 x 150 points, shown as wide as the dialog allows.
+const example = (name: ImageName, text: string) => (
+  <>
+    <View style={styles.example} testID={`payment-example.${name}`}>
+      <Image source={images[name]} resizeMode="contain" accessible={false} style={styles.fill} />
+    </View>
+    <Text style={styles.line}>{text}</Text>
+  </>
+);
 
 type Props = {
   dialog: PaymentDialog | null;
@@ -146,26 +157,18 @@ export function PaymentDialogs(props: Props) {
         </>,
         props.onBankOk,
       )}
-      {info(
-        'cvv',
-        t('register.example_cvv'),
-        <Text style={styles.line}>{t('register.example_cvv_text')}</Text>,
-      )}
+      {info('cvv', t('register.example_cvv'), example('card', t('register.example_cvv_text')))}
       {info(
         'kestra',
         t('register.example_kestra'),
-        <Text style={styles.line}>{t('register.example_kestra_text')}</Text>,
+        example('toll-tag-card', t('register.example_kestra_text')),
       )}
       {info(
         'velotag',
         t('register.example_velotag'),
-        <Text style={styles.line}>{t('register.example_velotag_text')}</Text>,
+        example('toll-tag-card', t('register.example_velotag_text')),
       )}
-      {info(
-        'hq',
-        t('register.office_code'),
-        <Text style={styles.line}>{t('register.get_office_code')}</Text>,
-      )}
+      {info('hq', t('register.office_code'), example('pass-card', t('register.get_office_code')))}
       <ConfirmModal
         visible={dialog === 'cancel'}
         message={t('alert.alert_confirm_cancel_register')}
@@ -252,6 +255,8 @@ export function PaymentDialogs(props: Props) {
 
 const styles = StyleSheet.create({
   line: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_PRIMARY, marginBottom: 4 },
+  example: { alignSelf: 'stretch', aspectRatio: 240 / 150, margin: 16 },
+  fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', gap: 8 },
   centred: {
     fontFamily: Fonts.Regular,

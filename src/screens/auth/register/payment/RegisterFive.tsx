@@ -16,6 +16,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
+import { StepPicture } from '../StepPicture';
 import { goHome } from './goHome';
 import { type PaymentDialog, PaymentDialogs } from './PaymentDialogs';
 import { HelpLink, PaymentFields } from './PaymentFields';
@@ -191,6 +192,7 @@ function RegisterFive({ navigation, route }: Props) {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <WaterMark />
+        <StepPicture step={5} />
         <TopicBar title={t('register.payment_method')} />
         <HelpText text={t('register.payment_method_text')} />
         <MasterSelect

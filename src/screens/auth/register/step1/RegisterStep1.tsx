@@ -24,6 +24,7 @@ import type { AuthStackParamList } from '../../types';
 import { allDescriptions, getOTPAccessKey, getUserAccessKey } from '../keys';
 import { goHome } from '../navigation';
 import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
+import { StepPicture } from '../StepPicture';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
@@ -95,6 +96,7 @@ function RegisterStep1() {
     <View style={styles.page}>
       <WaterMark />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <StepPicture step={1} />
         <TopicBar title={t('register.title_otp_comfirm')} />
         <Text style={styles.text}>{t('register.confirm_person')}</Text>
         <MaskInput

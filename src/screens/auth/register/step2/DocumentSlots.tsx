@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { images, type ImageName } from '@/assets/images';
 import { HelpText, ImageUpload, Label } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors, Fonts } from '@/theme';
@@ -14,6 +15,8 @@ type SlotInfo = {
   required: boolean;
   help?: TxKeyPath;
   missing?: TxKeyPath;
+  /** What the empty tile shows above its text. */
+  picture: ImageName;
 };
 
 type Props = {
@@ -32,8 +35,22 @@ function slotsFor({
 }: Omit<Props, 'slots' | 'onUpload' | 'onCancel'>): SlotInfo[] {
   if (!juristic) {
     return thai
-      ? [{ key: 'evidence1', label: 'register.upload_image_with_id_card', required: true }]
-      : [{ key: 'evidence2', label: 'register.upload_image_with_passport', required: true }];
+      ? [
+          {
+            key: 'evidence1',
+            label: 'register.upload_image_with_id_card',
+            required: true,
+            picture: 'citizen-id-person',
+          },
+        ]
+      : [
+          {
+            key: 'evidence2',
+            label: 'register.upload_image_with_passport',
+            required: true,
+            picture: 'citizen-id-person',
+          },
+        ];
   }
   return [
     registeredCompany
@@ -43,24 +60,28 @@ function slotsFor({
           required: true,
           help: 'register.helptext_upload_company_certificate',
           missing: 'error.error_company_certificate_input',
+          picture: 'company-certificate',
         }
       : {
           key: 'evidence8',
           label: 'register.upload_org_certificate',
           required: true,
           missing: 'error.error_org_certificate_input',
+          picture: 'company-certificate',
         },
     {
       key: 'evidence7',
       label: 'register.upload_thai_national_id_card',
       required: true,
       missing: 'error.error_citizen_authority_input',
+      picture: 'thai-national-id-card',
     },
     {
       key: 'evidence5',
       label: 'register.upload_letter_authority',
       required: false,
       help: 'register.helptext_upload_letter_authority',
+      picture: 'letter-authority',
     },
   ];
 }
@@ -83,6 +104,12 @@ export function DocumentSlots(props: Props) {
               progressing={slot.progress}
               imagePlaceholder={
                 <View pointerEvents="none" style={styles.placeholder}>
+                  <Image
+                    source={images[info.picture]}
+                    resizeMode="contain"
+                    accessible={false}
+                    style={styles.placeholderPicture}
+                  />
                   <Text style={styles.placeholderText}>{t('register.upload_image')}</Text>
                 </View>
               }
@@ -103,6 +130,7 @@ export function DocumentSlots(props: Props) {
 
 const styles = StyleSheet.create({
   gap: { gap: 4 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  placeholderPicture: { width: 120, height: 80 },
   placeholderText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_INPUT_BOX },
 });

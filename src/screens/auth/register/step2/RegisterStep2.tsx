@@ -51,6 +51,7 @@ import {
   wantsPasscode,
   yearList,
 } from '../rules';
+import { StepPicture } from '../StepPicture';
 import { DocumentSlots } from './DocumentSlots';
 import { IdentityFields, type MasterLists } from './IdentityFields';
 import { PasscodeDialog } from './PasscodeDialog';
@@ -356,6 +357,7 @@ function RegisterStep2() {
     <View style={styles.page}>
       <WaterMark />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <StepPicture step={2} />
         <TopicBar title={t('register.title_my_info')} />
         <IdentityFields
           form={form}

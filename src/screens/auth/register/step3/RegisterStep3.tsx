@@ -27,6 +27,7 @@ import { spacing } from '@/theme';
 import type { AuthStackParamList } from '../../types';
 import { goHome } from '../navigation';
 import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
+import { StepPicture } from '../StepPicture';
 import { AddressSection } from './AddressSection';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep3'>;
@@ -170,6 +171,7 @@ function RegisterStep3() {
     <View style={styles.page}>
       <WaterMark />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <StepPicture step={3} />
         <TopicBar
           noline
           title={

@@ -31,6 +31,7 @@ import { withAttachment } from '@/services/upload';
 
 import type { AuthStackParamList } from '../../types';
 import { goHome } from '../payment/goHome';
+import { StepPicture } from '../StepPicture';
 import { type DocumentsDialog, useVehicleDocuments } from './useVehicleDocuments';
 import { VehicleDocuments } from './VehicleDocuments';
 import {
@@ -271,6 +272,7 @@ function RegisterFour({ navigation }: Props) {
         contentContainerStyle={styles.content}
       >
         <WaterMark />
+        <StepPicture step={4} style={styles.step} />
         <TopicBar title={t('register.add_vehicle_title')} />
         <HelpText text={t('register.register_vehicle_title')} />
         <Label text={t('register.car_ownership')} />
@@ -474,6 +476,7 @@ export default observer(RegisterFour);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: 16, paddingBottom: 40 },
+  step: { marginBottom: 8 },
   error: { color: Colors.TEXT_RED, fontFamily: Fonts.Regular, fontSize: 14, marginTop: 4 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8, gap: 8 },
   box: {

@@ -2,7 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '@/assets/images';
 import { ConfirmCustomModal, HelpText, ImageUpload, Label, TopicBar } from '@/components';
+import { RegistrationBookExample } from '@/screens/vehicle/form/RegistrationBookExample';
 import { Colors, Fonts } from '@/theme';
 
 import type { useVehicleDocuments } from './useVehicleDocuments';
@@ -46,6 +48,7 @@ export function VehicleDocuments({ docs, ownerDocuments, errors, ...dialog }: Pr
           progressing={docs.progressOf(info.slot)}
           onPress={() => docs.onUpload(info.slot)}
           onCancel={() => docs.onCancel(info.slot)}
+          emptyPicture={images[info.picture]}
           error={Boolean(flagged)}
           errorMessageText={info.error ? t(info.error) : null}
         />
@@ -68,12 +71,7 @@ export function VehicleDocuments({ docs, ownerDocuments, errors, ...dialog }: Pr
         title={t('register.example_image_car_registration')}
         onClose={dialog.onCloseDialogs}
       >
-        <Text style={styles.exampleText}>{t('register.example_text_title')}</Text>
-        <Text style={styles.exampleText}>{t('register.example_text_1')}</Text>
-        <Text style={styles.exampleText}>{t('register.example_text_2')}</Text>
-        <View style={styles.examplePicture}>
-          <MaterialCommunityIcons name="book-open-page-variant" size={96} color={Colors.PRIMARY} />
-        </View>
+        <RegistrationBookExample />
       </ConfirmCustomModal>
     </View>
   );
@@ -85,6 +83,4 @@ const styles = StyleSheet.create({
   desc: { flex: 1, fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_INPUT_BOX },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.BLUE },
-  exampleText: { fontFamily: Fonts.Regular, fontSize: 14, color: Colors.TEXT_PRIMARY },
-  examplePicture: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -1,3 +1,4 @@
+import type { ImageName } from '@/assets/images';
 import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE, MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
 import type { ApiError, VehicleRegistryCheck, VehicleRequest } from '@/services/types';
@@ -200,6 +201,8 @@ export type SlotInfo = {
   error: TxKeyPath | null;
   help: TxKeyPath;
   ownerOnly: boolean;
+  /** What the empty tile shows. */
+  picture: ImageName;
 };
 
 export const SLOT_INFO: SlotInfo[] = [
@@ -210,6 +213,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: 'error.error_upload_car_registration',
     help: 'register.helptext_support_file_types',
     ownerOnly: false,
+    picture: 'car-book-copy',
   },
   {
     slot: 'vehicleFront',
@@ -218,6 +222,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: 'error.error_upload_car_front',
     help: 'register.helptext_support_file_types',
     ownerOnly: false,
+    picture: 'car-front',
   },
   {
     slot: 'vehicleSide',
@@ -226,6 +231,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: null,
     help: 'register.helptext_support_file_types',
     ownerOnly: false,
+    picture: 'car-side',
   },
   {
     slot: 'vehicleBack',
@@ -234,6 +240,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: null,
     help: 'register.helptext_support_file_types',
     ownerOnly: false,
+    picture: 'car-back',
   },
   {
     slot: 'vehicleOwner',
@@ -242,6 +249,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: 'error.error_upload_consent_letter',
     help: 'register.helptext_consent_letter',
     ownerOnly: true,
+    picture: 'consent-book',
   },
   {
     slot: 'vehicleOwnerCopy',
@@ -250,6 +258,7 @@ export const SLOT_INFO: SlotInfo[] = [
     error: 'error.error_upload_owner_identification',
     help: 'register.helptext_owner_identification',
     ownerOnly: true,
+    picture: 'thai-national-id-card',
   },
 ];
 
