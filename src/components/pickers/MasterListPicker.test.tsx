@@ -148,3 +148,25 @@ describe('the closed field', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('locked', () => {
+  it('shows the chosen entries but neither opens nor lets a chip remove one', async () => {
+    const onConfirm = jest.fn();
+    await renderKit(
+      <Caller
+        multiple
+        disabled
+        start={['PV10', 'PV83']}
+        onConfirm={onConfirm}
+        chipLabel={(n) => `${n} ×`}
+      />,
+      { lang: 'en' },
+    );
+    expect(screen.getByTestId('picker')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('picker'));
+    expect(screen.queryByTestId('picker.dialog')).toBeNull();
+    expect(screen.getByText('Phuket')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bangkok ×' })).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

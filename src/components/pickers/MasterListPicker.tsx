@@ -46,6 +46,8 @@ export type MasterListPickerProps = {
   chipsInList?: boolean;
   /** A chip's accessibility label from the entry's name; the name by default. */
   chipLabel?: (name: string) => string;
+  /** Shown but not changed: the field does not open and the chips cannot be removed. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
@@ -66,6 +68,7 @@ export function MasterListPicker({
   onOpen,
   chipsInList,
   chipLabel,
+  disabled = false,
   style,
   testID,
 }: MasterListPickerProps) {
@@ -103,23 +106,29 @@ export function MasterListPicker({
       multiple ? (now.includes(code) ? now.filter((c) => c !== code) : [...now, code]) : [code],
     );
 
-  const chips = (codes: string[], remove: (code: string) => void) => {
+  const chips = (codes: string[], remove: ((code: string) => void) | null) => {
     const entries = multiple ? items.filter((item) => codes.includes(item.code)) : [];
     if (!entries.length) return null;
     return (
       <View style={styles.chips}>
-        {entries.map((item) => (
-          <Pressable
-            key={item.code}
-            accessibilityRole="button"
-            accessibilityLabel={chipLabel ? chipLabel(nameOf(item)) : nameOf(item)}
-            onPress={() => remove(item.code)}
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{nameOf(item)}</Text>
-            <KitIcon name="close" size={14} color={Colors.WHITE} />
-          </Pressable>
-        ))}
+        {entries.map((item) =>
+          remove ? (
+            <Pressable
+              key={item.code}
+              accessibilityRole="button"
+              accessibilityLabel={chipLabel ? chipLabel(nameOf(item)) : nameOf(item)}
+              onPress={() => remove(item.code)}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{nameOf(item)}</Text>
+              <KitIcon name="close" size={14} color={Colors.WHITE} />
+            </Pressable>
+          ) : (
+            <View key={item.code} style={styles.chip}>
+              <Text style={styles.chipText}>{nameOf(item)}</Text>
+            </View>
+          ),
+        )}
       </View>
     );
   };
@@ -131,15 +140,17 @@ export function MasterListPicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${fieldShows}` : fieldShows}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={openList}
-        style={[styles.field, invalid && styles.invalid]}
+        style={[styles.field, invalid && styles.invalid, disabled && styles.locked]}
       >
         <Text style={[styles.value, !closedText && styles.placeholder]} numberOfLines={1}>
           {fieldShows}
         </Text>
         <KitIcon name="ic-arrow-drop-up" size={24} color={Colors.TEXT_INPUT_BOX} />
       </Pressable>
-      {chips(chosen, (code) => onConfirm(chosen.filter((c) => c !== code)))}
+      {chips(chosen, disabled ? null : (code) => onConfirm(chosen.filter((c) => c !== code)))}
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
@@ -227,6 +238,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   invalid: { borderColor: Colors.TEXT_RED },
+  locked: { backgroundColor: Colors.WHITE_F5 },
   value: { flex: 1, fontFamily: Fonts.Regular, fontSize: 16, color: Colors.TEXT_PRIMARY },
   placeholder: { color: Colors.TEXT_INPUT_BOX },
   error: { marginTop: spacing.xs, fontFamily: Fonts.Regular, fontSize: 12, color: Colors.TEXT_RED },

@@ -15,6 +15,7 @@ import {
   Label,
   Loading,
   MaskInput,
+  MasterListPicker,
   MasterSelect,
   MessageModal,
   RadioSmallButton,
@@ -56,7 +57,6 @@ import {
   type ShippingType,
   type TaxAddress,
 } from './taxInvoiceRequest';
-import { TitlePicker } from './TitlePicker';
 
 const CANCEL_DELAY_MS = 200;
 const icon = (name: CommunityGlyph) => (
@@ -281,16 +281,16 @@ function TaxInvoiceForm() {
           onSelected={chooseRecipient}
         />
         <Label text={t('register.label_titles')} required />
-        <TitlePicker
+        <MasterListPicker
+          multiple
           items={titleList}
-          selected={recipient.titles}
-          language={language}
-          editable={editableRecipient}
-          fieldText={titleText}
+          chosen={recipient.titles}
+          disabled={!editableRecipient}
+          fieldText={titleText ?? ''}
           placeholder={t('register.input_titles')}
-          searchPlaceholder={t('register.input_titles')}
-          confirmText={language === 'th' ? 'ยืนยัน' : 'Confirm'}
-          onSelectedItemsChange={onTitles}
+          onConfirm={onTitles}
+          chipLabel={(name) => `${name} ×`}
+          testID="tax-title-field"
         />
         <Input
           size="large"
