@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
-import { bankPage, fillCard, type Texts } from './support/card';
+import { bankPage, fillCard, tapBank, type Texts } from './support/card';
 import { openAccountMenu, signInAsMember, switchToEnglish } from './support/member';
 import { appHeaders, asMember as askAsMember } from './support/sandbox';
 
@@ -104,7 +104,7 @@ test('a visitor finds what a plate owes and pays it by card; success once the ba
     .click();
   const bank = await bankPage(page);
   await env.screenshot(page, 'history-visitor-bank-th');
-  await bank.click('#confirm');
+  await tapBank(bank, '#confirm');
 
   await page.getByText(th.alert.alert_payment_success, { exact: true }).waitFor({
     timeout: SCREEN_MS,

@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
-import { bankPage, fillCard, type Texts } from './support/card';
+import { bankPage, fillCard, tapBank, type Texts } from './support/card';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember, seedBulk } from './support/sandbox';
 
@@ -166,7 +166,7 @@ test('a member pays every invoice by card; Home shows the lower total once the b
   await env.screenshot(page, 'payment-card-form-th');
   const bank = await toBankPage(page, th);
   await env.screenshot(page, 'payment-bank-page-th');
-  await bank.click('#confirm');
+  await tapBank(bank, '#confirm');
 
   await page
     .getByText(th.alert.alert_payment_success, { exact: true })
@@ -198,7 +198,7 @@ test('a declined card shows the failure text and a cancel returns unchanged; not
   await fillCard(page, en, 'somchai jaidee');
 
   const bank = await toBankPage(page, en);
-  await bank.click('#decline');
+  await tapBank(bank, '#decline');
   await page
     .getByText(en.alert.alert_payment_fail_message, { exact: true })
     .waitFor({ timeout: SCREEN_MS });
@@ -208,7 +208,7 @@ test('a declined card shows the failure text and a cancel returns unchanged; not
   expectTrue((await holder.inputValue()) === 'SOMCHAI JAIDEE', 'the card form lost its name');
 
   const again = await toBankPage(page, en);
-  await again.click('#cancel');
+  await tapBank(again, '#cancel');
   await form.getByRole('button', { name: en.global.button_invoice_pay, exact: true }).waitFor();
   expectTrue((await holder.inputValue()) === 'SOMCHAI JAIDEE', 'the cancel emptied the form');
   expectTrue(

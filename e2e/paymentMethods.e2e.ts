@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
+import { bankFrame, tapBank } from './support/card';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember } from './support/sandbox';
@@ -103,15 +104,9 @@ test('a member adds a card on the bank page, a bank account and a Kestra tag, th
   await env.screenshot(page, 'payment-methods-card-form-th');
   const bankPage = async () => {
     await button(form, t.payment.button_add).click();
-    const frameEl = await page.waitForSelector('[data-testid="add-card-web-view.page"] iframe', {
-      timeout: SCREEN_MS,
-    });
-    const frame = await frameEl.contentFrame();
-    if (!frame) throw new Error('no bank page frame');
-    await frame.waitForSelector('#confirm', { timeout: SCREEN_MS });
-    return frame;
+    return bankFrame(page, 'add-card-web-view', SCREEN_MS);
   };
-  await (await bankPage()).click('#confirm');
+  await tapBank(await bankPage(), '#confirm');
   await page.getByText('ธนาคารผู้ออกบัตรปฏิเสธรายการ').waitFor({ timeout: SCREEN_MS });
   await env.screenshot(page, 'payment-methods-card-declined-th');
   await button(page, t.global.button_confirm).click();
@@ -130,7 +125,7 @@ test('a member adds a card on the bank page, a bank account and a Kestra tag, th
   await typeCard(digits);
   const bank = await bankPage();
   await env.screenshot(page, 'payment-methods-bank-page-th');
-  await bank.click('#confirm');
+  await tapBank(bank, '#confirm');
   await page
     .getByText(t.alert.alert_add_payment_method_success, { exact: true })
     .waitFor({ timeout: SCREEN_MS });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { tapBank } from './support/card';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember } from './support/member';
 import {
@@ -220,7 +221,7 @@ for (const { lang, n } of CARD_CASES) {
 
       const bank = await cardRegistrationPage(page);
       await env.screenshot(page, `${shot}-bank`);
-      await bank.click('#confirm');
+      await tapBank(bank, '#confirm');
       await readReference(env, page, lang, who, shot);
 
       const after = await standIn(env);
@@ -290,7 +291,7 @@ scenario(
     await tap(page, x.global.button_register);
 
     const first = await cardRegistrationPage(page);
-    await first.click('#decline');
+    await tapBank(first, '#decline');
     const failed = page.getByTestId('payment-dialog.registerFail');
     await failed.waitFor({ timeout: SCREEN_MS });
     // The bank's own reason, as its page sent it back.
@@ -308,7 +309,7 @@ scenario(
     await tap(page, x.global.button_register);
     const second = await cardRegistrationPage(page);
     await env.screenshot(page, `${shot}-bank-again`);
-    await second.click('#confirm');
+    await tapBank(second, '#confirm');
     await readReference(env, page, lang, who, shot);
 
     const after = await standIn(env);

@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { DEFAULT_OPTIONS } from '../../sandbox/options';
 import { en } from '../../src/locales/en';
 import { th } from '../../src/locales/th';
+import { bankFrame } from './card';
 import type { TestEnv } from './harness';
 
 export type Lang = 'th' | 'en';
@@ -273,14 +274,6 @@ export async function fillVehicleStep(
     .waitFor({ timeout: SCREEN_MS });
 }
 
-/** The bank's card-registration page inside the app's web view, once its buttons are there. */
-export async function cardRegistrationPage(page: Page): Promise<Frame> {
-  await page.getByTestId('register-card').waitFor({ timeout: SCREEN_MS });
-  const frameEl = await page.waitForSelector('[data-testid="register-card.page"] iframe', {
-    timeout: SCREEN_MS,
-  });
-  const frame = await frameEl.contentFrame();
-  if (!frame) throw new Error('no bank page frame');
-  await frame.waitForSelector('#confirm', { timeout: SCREEN_MS });
-  return frame;
-}
+/** The bank's card-registration page inside the app's web view, ready for a tap. */
+export const cardRegistrationPage = (page: Page): Promise<Frame> =>
+  bankFrame(page, 'register-card', SCREEN_MS);
