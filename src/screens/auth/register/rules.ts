@@ -1,6 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 
 import type { TxKeyPath } from '@/locales';
+import { calendarLocales } from '@/locales/calendar';
 import { ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
 import type { MasterItem, SocialAccountType } from '@/services/types';
 import {
@@ -86,34 +87,9 @@ export function generateDateSelect(days: number): MasterItem[] {
   return list;
 }
 
-const MONTHS_TH = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// The month names are the calendar's own.
+const MONTHS_TH = calendarLocales.th.monthNames;
+const MONTHS_EN = calendarLocales.en.monthNames;
 
 export const MONTH_LIST: MasterItem[] = [
   NA_ITEM,
