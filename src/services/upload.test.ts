@@ -8,6 +8,7 @@ import { ApiClient } from './ApiClient';
 import { API, captureRequests, server, startMockServer } from './testing/server';
 import {
   MAX_UPLOAD_BYTES,
+  NoFileKeyError,
   type PickedPicture,
   uploadForm,
   uploadName,
@@ -148,12 +149,69 @@ describe('uploadPicture', () => {
     expect(releaseTemporaryFile).not.toHaveBeenCalled();
   });
 
-  it('passes a lapsed file key failure on unchanged and still releases the file', async () => {
-    const errors = [{ code: 'ERR_CS_00123', description: 'key lapsed' }];
-    fileService(() => HttpResponse.json({ errors }, { status: 400 }));
+  describe('a lapsed file key', () => {
+    const lapsed = () =>
+      HttpResponse.json(
+        { errors: [{ code: 'ERR_CS_00123', description: 'key lapsed' }] },
+        { status: 400 },
+      );
+    /** Hands out k1, k2, … and answers the uploads in turn. */
+    const keyedService = (...uploads: (() => Response)[]) => {
+      let keys = 0;
+      let sent = 0;
+      return captureRequests((call) =>
+        call.path.endsWith('/accesskey')
+          ? { status: true, accessKey: `k${++keys}` }
+          : (uploads[sent++] ?? uploads[uploads.length - 1]!)(),
+      );
+    };
+
+    it('is fetched anew and the picture sent once more with the new key', async () => {
+      const api = keyedService(lapsed, () => HttpResponse.json({ fileId: 'F9', fileType: 'jpg' }));
+      const result = await uploadPicture(picture(), { documentType: 'EVIDENCE1', signedIn: false });
+      const uploads = api.calls.filter((c) => c.path.endsWith('/uploadFile'));
+      expect(uploads.map((c) => c.headers.accesskey)).toEqual(['k1', 'k2']);
+      expect(result).toEqual({
+        attachment: { file: 'F9', type: 'EVIDENCE1', fileType: 'jpg' },
+        key: 'k2',
+      });
+      // The picker's file is released only once both tries are over.
+      expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+    });
+
+    it('that lapses again fails with that refusal after two tries, and still releases the file', async () => {
+      const api = keyedService(lapsed);
+      await expect(
+        uploadPicture(picture(), { documentType: 'EVIDENCE1', signedIn: false }),
+      ).rejects.toMatchObject({
+        response: { status: 400, data: { errors: [{ code: 'ERR_CS_00123' }] } },
+      });
+      expect(api.calls.filter((c) => c.path.endsWith('/uploadFile'))).toHaveLength(2);
+      expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not tried again for any other refusal', async () => {
+      const api = keyedService(() =>
+        HttpResponse.json({ errors: [{ code: 'ERR_FS_1', description: 'x' }] }, { status: 400 }),
+      );
+      await expect(
+        uploadPicture(picture(), { documentType: 'EVIDENCE1', signedIn: false }),
+      ).rejects.toMatchObject({ response: { status: 400 } });
+      expect(api.calls.filter((c) => c.path.endsWith('/uploadFile'))).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['answers status false', { status: false }],
+    ['answers no key', { status: true, accessKey: '' }],
+  ])('sends nothing when the key request %s', async (_case, answer) => {
+    const api = captureRequests((call) =>
+      call.path.endsWith('/accesskey') ? answer : { fileId: 'F1', fileType: 'jpg' },
+    );
     await expect(
       uploadPicture(picture(), { documentType: 'EVIDENCE1', signedIn: false }),
-    ).rejects.toMatchObject({ response: { status: 400, data: { errors } } });
+    ).rejects.toBeInstanceOf(NoFileKeyError);
+    expect(api.calls.map((c) => c.path)).toEqual([`${F}/accesskey`]);
     expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { releaseTemporaryFile } from '@/platform/files';
 
-import { FileService } from './FileService';
+import { FILE_KEY_LAPSED, FileService } from './FileService';
 import type { AttachmentRef } from './types';
 
 export const MAX_UPLOAD_BYTES = 5_000_000;
@@ -29,6 +29,14 @@ export class UploadTooLargeError extends Error {
   constructor() {
     super('The picture is larger than the upload limit');
     this.name = 'UploadTooLargeError';
+  }
+}
+
+/** The file service issued no key: nothing is sent. */
+export class NoFileKeyError extends Error {
+  constructor() {
+    super('No file key was issued');
+    this.name = 'NoFileKeyError';
   }
 }
 
@@ -121,10 +129,34 @@ export type UploadedPicture = {
   key: string | null;
 };
 
+/** Whether the file service refused the upload because its key has lapsed. */
+function keyLapsed(error: unknown): boolean {
+  const errors = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data
+    ?.errors;
+  return (
+    Array.isArray(errors) &&
+    errors.some((e) => (e as { code?: unknown } | null)?.code === FILE_KEY_LAPSED)
+  );
+}
+
+/** A fresh file key; a failed key call counts as none. */
+async function fileKey(): Promise<string> {
+  let reply;
+  try {
+    reply = await FileService.getAccessKey();
+  } catch {
+    throw new NoFileKeyError();
+  }
+  if (reply?.status !== true || !reply.accessKey) throw new NoFileKeyError();
+  return reply.accessKey;
+}
+
 /**
- * Uploads one picture. Refuses one above the size limit with `UploadTooLargeError`; other failures
- * (a lapsed key "ERR_CS_00123", a cancellation) are the client's, unchanged. Without sign-in the
- * picker's temporary file is released afterwards, whatever the outcome.
+ * Uploads one picture. Refuses one above the size limit with `UploadTooLargeError`, and throws
+ * `NoFileKeyError` without sending anything when no file key is issued. A lapsed key
+ * ("ERR_CS_00123") is fetched anew and the picture sent once more; other failures (a second
+ * lapse, a cancellation) are the client's, unchanged. Without sign-in the picker's temporary
+ * file is released afterwards, whatever the outcome.
  */
 export async function uploadPicture(
   picture: PickedPicture,
@@ -132,25 +164,32 @@ export async function uploadPicture(
 ): Promise<UploadedPicture> {
   try {
     if (isTooLarge(picture)) throw new UploadTooLargeError();
-    const form = await uploadForm(picture);
     const config = {
       signal: options.signal,
       onUploadProgress: options.onProgress
         ? (event: AxiosProgressEvent) => options.onProgress?.(progressPercent(event))
         : undefined,
     };
-    let key: string | null = null;
-    let reply;
+    const attachment = (reply: { fileId: string; fileType: string }) => ({
+      file: reply.fileId,
+      type: options.documentType,
+      fileType: reply.fileType,
+    });
     if (options.signedIn) {
-      reply = await FileService.upload(form, config);
-    } else {
-      key = (await FileService.getAccessKey()).accessKey;
-      reply = await FileService.uploadNoAuth(key, form, config);
+      const reply = await FileService.upload(await uploadForm(picture), config);
+      return { attachment: attachment(reply), key: null };
     }
-    return {
-      attachment: { file: reply.fileId, type: options.documentType, fileType: reply.fileType },
-      key,
+    const send = async () => {
+      const key = await fileKey();
+      const reply = await FileService.uploadNoAuth(key, await uploadForm(picture), config);
+      return { attachment: attachment(reply), key };
     };
+    try {
+      return await send();
+    } catch (error) {
+      if (options.signal?.aborted || !keyLapsed(error)) throw error;
+      return await send();
+    }
   } finally {
     if (!options.signedIn) await releaseTemporaryFile(picture.uri);
   }

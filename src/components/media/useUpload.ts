@@ -8,7 +8,13 @@ import {
 } from '@/platform/imagePicker';
 import { ApiClient } from '@/services/ApiClient';
 import type { AttachmentRef } from '@/services/types';
-import { isTooLarge, UPLOAD_TOO_LARGE_KEY, uploadMimeType, uploadPicture } from '@/services/upload';
+import {
+  isTooLarge,
+  NoFileKeyError,
+  UPLOAD_TOO_LARGE_KEY,
+  uploadMimeType,
+  uploadPicture,
+} from '@/services/upload';
 
 export const UPLOAD_TYPE_KEY = 'register.helptext_support_file_types';
 const ACCEPTED_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
@@ -30,6 +36,8 @@ export type UploadOutcome =
   /** The user's own cancel: nothing to report. */
   | { status: 'cancelled' }
   | { status: 'refused'; messageKey: string }
+  /** No file key was issued, so nothing was sent; nothing to report either. */
+  | { status: 'noKey' }
   | { status: 'failed'; error: unknown };
 
 export type UseUploadOptions = {
@@ -40,7 +48,8 @@ export type UseUploadOptions = {
 
 /**
  * The picture pipeline every screen shares: the picker, the type and size check, the upload with
- * its progress and cancel, and the attachment that results.
+ * its progress and cancel (a lapsed file key is replaced and tried once more), and the
+ * attachment that results.
  */
 export function useUpload({ documentType, signedIn }: UseUploadOptions) {
   const [uploading, setUploading] = useState(false);
@@ -88,6 +97,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         return { status: 'uploaded', attachment: done.attachment, key: done.key };
       } catch (error) {
         if (controller.signal.aborted || ApiClient.isCancel(error)) return { status: 'cancelled' };
+        if (error instanceof NoFileKeyError) return { status: 'noKey' };
         return { status: 'failed', error };
       } finally {
         if (abort.current === controller) abort.current = null;

@@ -440,6 +440,79 @@ describe('the evidence photos', () => {
     ).toBeTruthy();
   });
 
+  describe('under a lapsed file key', () => {
+    const FILE_KEY_PATH = 'POST /fileservice/api/v1/accesskey';
+    const lapsed = () =>
+      HttpResponse.json(
+        { status: false, errors: [{ code: 'ERR_CS_00123', description: 'key lapsed' }] },
+        { status: 400 },
+      );
+    /** File keys fk1, fk2, … and the uploads answered in turn (the last answer repeats). */
+    const keyed = (...answers: (() => unknown)[]) => {
+      let keys = 0;
+      let sent = 0;
+      return {
+        [FILE_KEY_PATH]: () => ({ status: true, accessKey: `fk${++keys}` }),
+        [`POST ${UPLOAD}`]: () => (answers[sent++] ?? answers[answers.length - 1]!)(),
+      } as Replies;
+    };
+
+    it('fetches a new key and sends the photo once more, without a message', async () => {
+      const server = await open(keyed(lapsed, () => ({ fileId: 'F-RETRY', fileType: 'jpg' })));
+      await verify();
+      await fillPassage();
+      await choose('dispute-refund', 'พร้อมเพย์');
+      await upload('car');
+      await waitFor(() => expect(okButton()).toBeEnabled());
+      const sent = server.calls.filter((c) => c.path === UPLOAD);
+      expect(sent.map((c) => c.headers.accesskey)).toEqual(['fk1', 'fk2']);
+      expect(server.calls.filter((c) => c.path === '/fileservice/api/v1/accesskey')).toHaveLength(
+        2,
+      );
+      expect(screen.queryByText(t('alert.alert_upload_image'))).toBeNull();
+      await fireEvent.press(okButton());
+      await screen.findByText('ได้รับคำร้องเลขที่ D1');
+      expect(disputeBody(server)?.attachments).toEqual([{ type: 'DIS_EVID2', file: 'F-RETRY' }]);
+    });
+
+    it('asks for the photo again when the new key lapses too', async () => {
+      const server = await open(keyed(lapsed));
+      await verify();
+      await fillPassage();
+      await choose('dispute-refund', 'พร้อมเพย์');
+      await upload('car');
+      expect(await screen.findByText(t('alert.alert_upload_image'))).toBeOnTheScreen();
+      expect(server.calls.filter((c) => c.path === UPLOAD)).toHaveLength(2);
+      await answer(t('global.button_ok'));
+      expect(
+        within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
+      ).toBeTruthy();
+      expect(okButton()).toBeDisabled();
+    });
+  });
+
+  it.each([
+    ['answers status false', { status: false }],
+    [
+      'is refused',
+      () => HttpResponse.json({ errors: [{ code: 'ERR_X', description: 'x' }] }, { status: 400 }),
+    ],
+  ] as const)('sends and says nothing when the file key request %s', async (_, reply) => {
+    const server = await open({ 'POST /fileservice/api/v1/accesskey': reply });
+    await verify();
+    await upload('car');
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path === '/fileservice/api/v1/accesskey')).toBe(true),
+    );
+    // The sheet stays open for another try; the slot is as it was.
+    expect(await screen.findByTestId('image-picker-modal.library')).toBeOnTheScreen();
+    expect(server.calls.some((c) => c.path === UPLOAD)).toBe(false);
+    expect(screen.queryByTestId('message-modal')).toBeNull();
+    expect(
+      within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
+    ).toBeTruthy();
+  });
+
   it('OK waits for the running upload and sends its file', async () => {
     const held = heldReply();
     let calls = 0;

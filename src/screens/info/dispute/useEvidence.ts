@@ -73,10 +73,19 @@ export function useEvidence({ setDialog, setBusy }: Options) {
   const uploadInto = async (name: SlotName, picture: Parameters<typeof upload>[0]) => {
     setDialog(null);
     setRunning(name);
+    const before = latest.current[name];
     // Out of the photo view into the progress view; the earlier file stays until the outcome.
     setSlot(name, { uploading: true, progress: 0 });
+    let keepChosen = false;
     try {
       const outcome = await upload(picture);
+      if (outcome.status === 'noKey') {
+        // Nothing was sent: the slot is as it was and the sheet offers another try.
+        setSlot(name, before);
+        keepChosen = true;
+        setDialog({ kind: 'sheet' });
+        return;
+      }
       const file = outcome.status === 'uploaded' ? outcome.attachment.file : null;
       if (outcome.status === 'uploaded' && file) {
         setSlot(name, {
@@ -104,7 +113,7 @@ export function useEvidence({ setDialog, setBusy }: Options) {
         }
       }
     } finally {
-      chosen.current = null;
+      if (!keepChosen) chosen.current = null;
       setRunning(null);
     }
   };

@@ -142,6 +142,39 @@ describe('the form', () => {
     expect(submit()).toBeDisabled();
   });
 
+  it('sends a document once more under a new file key when the key has lapsed', async () => {
+    let keys = 0;
+    let sent = 0;
+    const back = formBackEnd({
+      'POST /fileservice/api/v1/accesskey': () => ({ status: true, accessKey: `fk${++keys}` }),
+      [`POST ${UPLOAD}`]: () =>
+        ++sent === 1
+          ? rejected(400, 'ERR_CS_00123', 'key lapsed')()
+          : { fileId: `file-${sent}`, fileType: 'jpg' },
+    });
+    await open();
+    await uploadInto('vehicleCopy');
+    await waitFor(() => expect(back.to('POST', UPLOAD)).toHaveLength(2));
+    expect(back.to('POST', UPLOAD).map((c) => c.headers.accesskey)).toEqual(['fk1', 'fk2']);
+    await waitFor(() =>
+      expect(screen.queryByText(t('error.error_upload_car_registration'))).toBeNull(),
+    );
+    expect(screen.queryByText('key lapsed')).toBeNull();
+  });
+
+  it('sends and says nothing without a file key; the box waits at 0 % to be cancelled', async () => {
+    const back = formBackEnd({ 'POST /fileservice/api/v1/accesskey': { status: false } });
+    await open();
+    await uploadInto('vehicleFront');
+    await waitFor(() => expect(back.to('POST', '/fileservice/api/v1/accesskey')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(back.to('POST', UPLOAD)).toHaveLength(0);
+    expect(screen.queryByText(t('carInfo.vehicle_operation'))).toBeNull();
+    const box = within(screen.getByTestId('document.vehicleFront'));
+    await fireEvent.press(box.getByTestId('image-upload-cancel'));
+    expect(box.getByTestId('image-upload-empty')).toBeTruthy();
+  });
+
   it.each([
     [5_000_000, 1],
     [5_000_001, 0],

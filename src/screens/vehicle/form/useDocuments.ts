@@ -101,6 +101,8 @@ export function useDocuments({ setDialog, updateAttachments, onUploaded }: Optio
         onUploaded(key);
         return;
       }
+      // Without a file key nothing was sent: the box waits at 0 % until the member cancels it.
+      if (outcome.status === 'noKey') return;
       drop(key);
       if (outcome.status === 'refused')
         setDialog({ kind: 'uploadFailed', messageKey: outcome.messageKey });

@@ -92,7 +92,7 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
       },
     );
 
-  /** Uploads one picture into a slot; a lapsed file key is fetched again and tried once more. */
+  /** Uploads one picture into a slot; the upload itself tries a lapsed file key once more. */
   const upload = async (picture: PickedImage, slot: SlotKey): Promise<Outcome | null> => {
     if (uploading.current) return null;
     const refusal = pictureRefusal(picture);
@@ -111,14 +111,7 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
       progress: 0,
     });
     try {
-      let done;
-      try {
-        done = await send(picture, slot, controller);
-      } catch (e) {
-        if (firstErrorCode(e) !== FILE_KEY_LAPSED || controller.signal.aborted) throw e;
-        done = await send(picture, slot, controller);
-      }
-      const { attachment, key } = done;
+      const { attachment, key } = await send(picture, slot, controller);
       if (!attachment.file) throw new Error('no file id');
       patch(slot, {
         fileId: attachment.file,

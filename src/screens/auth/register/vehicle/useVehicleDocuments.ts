@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { firstErrorCode, firstErrorDescription, useUpload, type UploadOutcome } from '@/components';
+import { firstErrorDescription, useUpload, type UploadOutcome } from '@/components';
 import type { PickedImage } from '@/platform/imagePicker';
-import { FileService, FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
+import { FileService, fileAddressNoAuth } from '@/services/FileService';
 import type { AttachmentRef } from '@/services/types';
 
 import {
@@ -64,14 +64,9 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
     onAttachment(DOCUMENT_TYPE[slot], null);
   };
 
-  const send = async (slot: Slot, picture: PickedImage): Promise<UploadOutcome> => {
-    const first = await uploads[slot].upload(picture);
-    // A lapsed file key gets one more try with a new key.
-    if (first.status === 'failed' && firstErrorCode(first.error) === FILE_KEY_LAPSED) {
-      return uploads[slot].upload(picture);
-    }
-    return first;
-  };
+  // A lapsed file key gets its one more try inside the upload.
+  const send = (slot: Slot, picture: PickedImage): Promise<UploadOutcome> =>
+    uploads[slot].upload(picture);
 
   const onPick = async (source: 'camera' | 'library') => {
     const slot = picking.current;
