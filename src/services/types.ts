@@ -225,7 +225,8 @@ export type ColorCode = { code: string };
 export type VehiclePaymentSetting = {
   paymentType: string | null;
   paymentRefId: string | null;
-  paymentMethod: string | null;
+  /** Absent when a vehicle form sets a non-automatic form of payment. */
+  paymentMethod?: string | null;
 };
 
 export type VehicleRequest = {

@@ -10,6 +10,9 @@ import {
   type Billing,
   type BillingFlags,
   type BillingLists,
+  type BillingVariant,
+  cancelCycle,
+  cancelForm,
   chooseCycle,
   chooseForm,
   chooseMethod,
@@ -24,10 +27,20 @@ type Props = {
   billing: Billing;
   flags: BillingFlags;
   onChange: (billing: Billing) => void;
+  /** The vehicle forms also offer a cancel entry on the cycle and the form of payment. */
+  variant?: BillingVariant;
 };
 
 /** The billing cycle, form of payment and paying method of one vehicle, editable. */
-export function BillingFields({ lists, options, billing, flags, onChange }: Props) {
+export function BillingFields({
+  lists,
+  options,
+  billing,
+  flags,
+  onChange,
+  variant = 'detail',
+}: Props) {
+  const onVehicleForm = variant === 'form';
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const form = billing.setting?.paymentType ?? null;
@@ -47,6 +60,7 @@ export function BillingFields({ lists, options, billing, flags, onChange }: Prop
         onChange={(code) => {
           if (code !== billing.cycle) onChange(chooseCycle(billing, code));
         }}
+        onCancel={onVehicleForm ? () => onChange(cancelCycle(billing)) : undefined}
       />
       <MasterSelect
         testID="billing.form"
@@ -60,8 +74,9 @@ export function BillingFields({ lists, options, billing, flags, onChange }: Prop
         error={flags.paymentType}
         errorMessageText={t('error.error_payment_type')}
         onChange={(code) => {
-          if (code !== form) onChange(chooseForm(billing, code));
+          if (code !== form) onChange(chooseForm(billing, code, variant));
         }}
+        onCancel={onVehicleForm ? () => onChange(cancelForm(billing)) : undefined}
       />
       {form === AUTO ? (
         <Select

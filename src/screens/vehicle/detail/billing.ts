@@ -101,7 +101,17 @@ export function chooseCycle({ setting }: Billing, cycle: string): Billing {
   return { cycle, setting: { paymentType: form, paymentRefId: null, paymentMethod: null } };
 }
 
-export function chooseForm({ cycle, setting }: Billing, form: string): Billing {
+/**
+ * On the detail a non-automatic form leaves the method fields null; the vehicle forms send
+ * such a setting without the `paymentMethod` field at all.
+ */
+export type BillingVariant = 'detail' | 'form';
+
+export function chooseForm(
+  { cycle, setting }: Billing,
+  form: string,
+  variant: BillingVariant = 'detail',
+): Billing {
   if (form === AUTO) {
     return {
       cycle,
@@ -112,8 +122,21 @@ export function chooseForm({ cycle, setting }: Billing, form: string): Billing {
       },
     };
   }
+  if (variant === 'form') return { cycle, setting: { paymentRefId: null, paymentType: form } };
   return { cycle, setting: { paymentType: form, paymentRefId: null, paymentMethod: null } };
 }
+
+/** The vehicle forms' cancel entry of the cycle: no cycle, so no method either. */
+export const cancelCycle = ({ setting }: Billing): Billing => ({
+  cycle: null,
+  setting: { paymentType: setting?.paymentType ?? null, paymentRefId: null, paymentMethod: null },
+});
+
+/** The vehicle forms' cancel entry of the form of payment clears only the form. */
+export const cancelForm = ({ cycle, setting }: Billing): Billing => ({
+  cycle,
+  setting: { ...(setting ?? { paymentRefId: null, paymentMethod: null }), paymentType: null },
+});
 
 export function chooseMethod({ cycle, setting }: Billing, option: PaymentOption | null): Billing {
   return {

@@ -227,7 +227,8 @@ describe('adding', () => {
         { file: expect.any(String), type: 'VEHICLE_FRONT', fileType: 'jpg' },
       ],
       invoiceChannel: 'BILL_TIME',
-      paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+      // A manual form goes without the method field.
+      paymentMethod: { paymentRefId: null, paymentType: '2' },
       otpAccessKey: 'verified-9',
     });
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
@@ -342,6 +343,65 @@ describe('adding', () => {
     await act(async () => held.release({ status: true }));
     await screen.findByText(t('alert.alert_system_operate_success'));
     expect(back.to('POST', ADD)).toHaveLength(1);
+  });
+});
+
+describe('the billing choices', () => {
+  const METHODS = 'GET /customerservice/api/v1/paymentmethod/cust/list';
+  const kestra = { status: true, paymentKestras: [{ kestraNo: '1234567890', code: 'K1' }] };
+  const cancel = (testID: string) =>
+    fireEvent.press(within(screen.getByTestId(`${testID}.dialog`)).getByTestId(`${testID}.cancel`));
+  const openSelect = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  const send = async (back: ReturnType<typeof formBackEnd>) => {
+    await fireEvent.press(submit());
+    await screen.findByTestId('otp-dialog');
+    await enterOtp('123456');
+    await screen.findByText(t('alert.alert_system_operate_success'));
+    return back.to('POST', ADD)[0]?.body as Record<string, unknown>;
+  };
+
+  it('cancelling the cycle clears it and the chosen method, and keeps the form of payment', async () => {
+    const back = formBackEnd({ [METHODS]: kestra });
+    await ready();
+    await chooseBilling('billing.form', 'อัตโนมัติ');
+    await chooseBilling('billing.method', 'KESTRA : 1234567890');
+    expect(submit()).toBeEnabled();
+    await openSelect('billing.cycle');
+    await cancel('billing.cycle');
+    expect(screen.getByTestId('billing.cycle.text').props.children).toBe(
+      t('global.select_placeholder'),
+    );
+    expect(screen.getByText(t('error.error_invoice_channel'))).toBeTruthy();
+    // The method was cleared with the cycle: its field asks again, the form stays automatic.
+    expect(screen.queryByText('KESTRA : 1234567890')).toBeNull();
+    expect(screen.getByText(t('error.error_payment_channel_select'))).toBeTruthy();
+    expect(screen.getByTestId('billing.form.text').props.children).toBe('อัตโนมัติ');
+    expect(submit()).toBeDisabled();
+    await chooseBilling('billing.cycle', 'รายครั้ง');
+    await chooseBilling('billing.method', 'KESTRA : 1234567890');
+    expect((await send(back)).paymentMethod).toEqual({
+      paymentType: '1',
+      paymentRefId: 'K1',
+      paymentMethod: 'KESTRA',
+    });
+  });
+
+  it('cancelling the form clears only the form; a manual form is then sent without a method field', async () => {
+    const back = formBackEnd({ [METHODS]: kestra });
+    await ready();
+    await openSelect('billing.form');
+    await cancel('billing.form');
+    expect(screen.getByTestId('billing.form.text').props.children).toBe(
+      t('global.select_placeholder'),
+    );
+    expect(screen.getByText(t('error.error_payment_type'))).toBeTruthy();
+    expect(screen.getByTestId('billing.cycle.text').props.children).toBe('รายครั้ง');
+    expect(submit()).toBeDisabled();
+    await chooseBilling('billing.form', 'ชำระเอง');
+    const body = await send(back);
+    expect(body.invoiceChannel).toBe('BILL_TIME');
+    expect(body.paymentMethod).toEqual({ paymentRefId: null, paymentType: '2' });
+    expect(body.paymentMethod).not.toHaveProperty('paymentMethod');
   });
 });
 

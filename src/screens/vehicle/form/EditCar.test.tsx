@@ -6,7 +6,7 @@ import type { VehicleDetail } from '@/services/types';
 import { rootStore } from '@/stores';
 
 import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, signIn, t } from '../list/testing';
-import { formBackEnd, REGISTRY } from './testing';
+import { chooseBilling, formBackEnd, REGISTRY } from './testing';
 
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
@@ -104,6 +104,47 @@ describe('resubmitting a rejected vehicle', () => {
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
     await landedOn('CarList');
   });
+
+  it.each([
+    [
+      'cycle',
+      'billing.cycle',
+      'error.error_invoice_channel',
+      [
+        ['billing.cycle', 'รายครั้ง'],
+        ['billing.form', 'ชำระเอง'],
+      ],
+    ],
+    ['form of payment', 'billing.form', 'error.error_payment_type', [['billing.form', 'ชำระเอง']]],
+  ] as const)(
+    'cancelling the stored %s asks for it again, and the manual form goes without a method field',
+    async (_what, testID, error, again) => {
+      const back = formBackEnd({
+        [`GET ${INFO}`]: rejectedCar(),
+        [`PUT ${RESUBMIT}`]: { status: true },
+      });
+      await open();
+      await waitFor(() => expect(save()).toBeEnabled());
+      await fireEvent.press(screen.getByTestId(testID));
+      await fireEvent.press(
+        within(screen.getByTestId(`${testID}.dialog`)).getByTestId(`${testID}.cancel`),
+      );
+      expect(screen.getByText(t(error))).toBeTruthy();
+      expect(screen.getByTestId(`${testID}.text`).props.children).toBe(
+        t('global.select_placeholder'),
+      );
+      expect(save()).toBeDisabled();
+      for (const [select, name] of again) await chooseBilling(select, name);
+      await waitFor(() => expect(save()).toBeEnabled());
+      await fireEvent.press(save());
+      await screen.findByTestId('otp-dialog');
+      await enterOtp();
+      await screen.findByText(t('alert.alert_system_operate_success'));
+      const body = back.to('PUT', RESUBMIT)[0]?.body as Record<string, unknown>;
+      expect(body.invoiceChannel).toBe('BILL_TIME');
+      expect(body.paymentMethod).toEqual({ paymentRefId: null, paymentType: '2' });
+    },
+  );
 
   it('shows why the vehicle could not be loaded and cannot save over it', async () => {
     const back = formBackEnd({ [`GET ${INFO}`]: rejected(404, 'ERR_CS_404', 'ไม่พบข้อมูลรถ') });

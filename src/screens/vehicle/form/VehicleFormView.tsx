@@ -223,6 +223,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
           billing={v.billing}
           flags={errors}
           onChange={v.onBilling}
+          variant="form"
         />
         {mode === 'add' ? (
           <View style={styles.declarations}>
