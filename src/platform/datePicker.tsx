@@ -37,7 +37,7 @@ export function DateTimePicker({
     'data-testid': testID,
     value: mode === 'date' ? dayText(value) : timeText(value),
     min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
-    max: mode === 'date' && maximumDate ? dayText(maximumDate) : undefined,
+    max: maximumDate ? (mode === 'date' ? dayText(maximumDate) : timeText(maximumDate)) : undefined,
     onChange: onInput,
     style: {
       fontSize: 20,

@@ -101,6 +101,22 @@ describe('DateRangePicker', () => {
     expect(onChange).toHaveBeenCalledWith(day(6), null);
   });
 
+  it('offers no day after its last day', async () => {
+    const onChange = jest.fn();
+    await renderKit(<DateRangePicker notPeriod maxDate={day(10)} onChange={onChange} />);
+    await open();
+    const cell = (d: number) => screen.getByTestId(`date-range.calendar.day_${day(d)}`);
+    expect(cell(11)).toBeDisabled();
+    expect(cell(10)).toBeEnabled();
+    await tap(11);
+    await done();
+    expect(onChange).toHaveBeenLastCalledWith(null, null);
+    await open();
+    await tap(10);
+    await done();
+    expect(onChange).toHaveBeenLastCalledWith(day(10), null);
+  });
+
   it('titles the month in the app language whatever the caller passes', async () => {
     await renderKit(<DateRangePicker onChange={jest.fn()} language="en" />, { lang: 'th' });
     await open();

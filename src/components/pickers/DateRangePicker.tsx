@@ -20,6 +20,8 @@ export type DateRangePickerProps = {
   selectedStartDate?: string | null;
   selectedEndDate?: string | null;
   notPeriod?: boolean;
+  /** The last day offered ("YYYY-MM-DD"); later days are shown disabled and cannot be tapped. */
+  maxDate?: string | null;
   /** Accepted for callers; the month title follows the app language on every screen. */
   language?: string | null;
   placeholder?: string;
@@ -34,6 +36,7 @@ export const DateRangePicker = observer(function DateRangePicker({
   selectedStartDate,
   selectedEndDate,
   notPeriod = false,
+  maxDate,
   placeholder,
   placeholderStyle,
   testID = 'date-range',
@@ -89,6 +92,10 @@ export const DateRangePicker = observer(function DateRangePicker({
           firstDay={0}
           markingType="period"
           markedDates={range.marks}
+          maxDate={maxDate ?? undefined}
+          // Opens on the month of the last day offered, the clock's month in use.
+          initialDate={maxDate ?? undefined}
+          disableAllTouchEventsForDisabledDays={maxDate ? true : undefined}
           onDayPress={(day: DateData) => setRange((r) => tapDay(r, day, notPeriod))}
           renderArrow={(direction: 'left' | 'right') => (
             <KitIcon

@@ -14,6 +14,8 @@ export type TimePickerProps = {
   value?: string | null;
   placeholder?: string;
   title?: string;
+  /** The latest time offered; the phone's picker enforces it where it can (not Android's). */
+  maximumTime?: Date | null;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -26,6 +28,7 @@ export function TimePicker({
   value,
   placeholder,
   title,
+  maximumTime,
   titleStyle,
   testID = 'time-picker',
 }: TimePickerProps) {
@@ -63,6 +66,7 @@ export function TimePicker({
       is24Hour
       locale="en-GB"
       value={wheelTime}
+      maximumDate={maximumTime ?? undefined}
       onChange={onReport}
     />
   );

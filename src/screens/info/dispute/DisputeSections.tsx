@@ -14,6 +14,7 @@ import {
 import type { TxKeyPath } from '@/locales';
 import { REFUND_DEFAULT, REFUND_TO_ACCOUNT } from '@/services/DisputeService';
 import type { DisputeVehicleCheck } from '@/services/types';
+import { dayjs } from '@/utils/dates';
 
 import {
   type DisputeValues,
@@ -52,6 +53,9 @@ export function TransactionFields({
   const { t } = useTranslation();
   // A day after today is not taken: the dispute service refuses a passage still to come.
   const [dayRefusals, setDayRefusals] = useState(0);
+  // Nothing later than now is offered; a later time that still comes is the service's to refuse.
+  const now = new Date();
+  const today = dayjs(now).format('YYYY-MM-DD');
   return (
     <>
       <Label text={t('dispute.transaction_date')} required />
@@ -63,6 +67,7 @@ export function TransactionFields({
         language={thai ? 'th' : 'en'}
         placeholder=""
         selectedStartDate={values.date}
+        maxDate={today}
         onChange={(date) => {
           if (date && isFutureDay(date)) setDayRefusals((n) => n + 1);
           else onChange({ date });
@@ -75,6 +80,7 @@ export function TransactionFields({
         value={values.time}
         placeholder=""
         title={t('dispute.transaction_time')}
+        maximumTime={values.date === today ? now : null}
         onChange={(time) => onChange({ time })}
       />
       <SearchSelect

@@ -2,12 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 
 import { i18n, type TxKeyPath } from '@/locales';
+import type { DateTimePickerProps } from '@/platform/datePicker';
 import { chooseFromLibrary, takePhoto, type PickedImage } from '@/platform/imagePicker';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
-import { dayjs, formatDate } from '@/utils/dates';
+import { formatDate } from '@/utils/dates';
 
 import { FILE_KEY, fakeBackEnd, heldReply, renderInfo, type Replies } from '../testing';
+
+// The phone's time picker, replaced by a stand-in whose settings the tests can read.
+jest.mock('@/platform/datePicker', () => {
+  const { View } = require('react-native');
+  return {
+    DateTimePicker: (props: DateTimePickerProps) => (
+      <View testID={props.testID} {...{ pickerProps: props }} />
+    ),
+  };
+});
 
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
@@ -287,6 +298,24 @@ describe('the dispute sent', () => {
       'เกินกำหนด',
     ],
     [
+      'a refusal whose first error is the overdue period',
+      {
+        status: false,
+        errors: [
+          { code: 'ERR_DP_00008', description: 'เกินระยะเวลาที่กำหนด' },
+          { code: 'ERR_DP_00001', description: 'อื่น ๆ' },
+        ],
+      },
+      'alert.alert_overdue',
+      'เกินระยะเวลาที่กำหนด',
+    ],
+    [
+      'a refusal of another kind',
+      { status: false, errors: [{ code: 'ERR_DP_00003', description: 'วันที่ไม่ถูกต้อง' }] },
+      'alert.alert_cannot_proceed',
+      'วันที่ไม่ถูกต้อง',
+    ],
+    [
       'a refusal without errors',
       { status: false },
       'alert.alert_cannot_proceed',
@@ -306,34 +335,99 @@ describe('the dispute sent', () => {
   });
 });
 
-describe('the transaction date', () => {
-  const shown = () => screen.getByTestId('dispute-date.text').props.children;
-  const tap = (day: string) =>
-    fireEvent.press(screen.getByTestId(`dispute-date.calendar.day_${day}`));
+describe('the transaction date and time', () => {
+  // A fixed moment: 15 March 2024, 14:30 local time. Only the clock is faked; timers run.
+  const NOW = new Date(2024, 2, 15, 14, 30, 0);
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
 
-  it('starts at today, takes no later day, and sends the day chosen', async () => {
-    const today = dayjs();
-    // The calendar opens on this month; a later day of it exists except on its last day.
-    const later = today.endOf('month').format('YYYY-MM-DD');
-    const earlier = today.startOf('month').format('YYYY-MM-DD');
+  const shown = () => screen.getByTestId('dispute-date.text').props.children;
+  const day = (date: string) => screen.getByTestId(`dispute-date.calendar.day_${date}`);
+  const chooseDay = async (date: string) => {
+    await fireEvent.press(screen.getByTestId('dispute-date'));
+    await fireEvent.press(day(date));
+    await fireEvent.press(screen.getByTestId('dispute-date.done'));
+  };
+  /** The latest time the phone's picker lets the user set, once its dialog is open. */
+  const latestTime = async () => {
+    await fireEvent.press(screen.getByTestId('dispute-time'));
+    const props = screen.getByTestId('dispute-time.native').props
+      .pickerProps as DateTimePickerProps;
+    return props.maximumDate ?? null;
+  };
+  const ready = async () => {
     const server = await open();
     await verify('ไม่ได้ใช้ทาง');
     await fillPassage();
     await choose('dispute-refund', 'พร้อมเพย์');
-    const start = shown();
-    expect(start).toBe(formatDate(today.format('YYYY-MM-DD'), 'th', 'YYYY-MM-DD', 'DD/MM/YY'));
-    if (later !== today.format('YYYY-MM-DD')) {
-      await fireEvent.press(screen.getByTestId('dispute-date'));
-      await tap(later);
-      await fireEvent.press(screen.getByTestId('dispute-date.done'));
-      expect(shown()).toBe(start);
-    }
+    return server;
+  };
+
+  it('starts at the moment the form opens and offers no later day', async () => {
+    const server = await ready();
+    expect(shown()).toBe(formatDate('2024-03-15', 'th', 'YYYY-MM-DD', 'DD/MM/YY'));
+    expect(screen.getByTestId('dispute-time.text').props.children).toBe('14:30');
     await fireEvent.press(screen.getByTestId('dispute-date'));
-    await tap(earlier);
+    expect(day('2024-03-16')).toBeDisabled();
+    expect(day('2024-03-31')).toBeDisabled();
+    expect(day('2024-03-15')).toBeEnabled();
+    await fireEvent.press(day('2024-03-16'));
     await fireEvent.press(screen.getByTestId('dispute-date.done'));
+    expect(shown()).toBe(formatDate('2024-03-15', 'th', 'YYYY-MM-DD', 'DD/MM/YY'));
+    await chooseDay('2024-03-07');
     await fireEvent.press(okButton());
     await screen.findByText('ได้รับคำร้องเลขที่ D1');
-    expect(String(disputeBody(server)?.transactionDate).slice(0, 10)).toBe(earlier);
+    expect(disputeBody(server)?.transactionDate).toBe('2024-03-07 14:30:00');
+  });
+
+  it('offers no later time today, and any time on an earlier day', async () => {
+    await ready();
+    expect(await latestTime()).toEqual(NOW);
+    await fireEvent.press(screen.getByTestId('dispute-time.ok'));
+    await chooseDay('2024-03-14');
+    expect(await latestTime()).toBeNull();
+  });
+
+  it('leaves a later time today to the dispute service, whose refusal is shown', async () => {
+    const server = await open({
+      [`POST ${DP}/dispute`]: () =>
+        HttpResponse.json(
+          { errors: [{ code: 'ERR_DP_00003', description: 'เวลายังมาไม่ถึง' }] },
+          { status: 400 },
+        ),
+    });
+    await verify('ไม่ได้ใช้ทาง');
+    await fillPassage();
+    await choose('dispute-refund', 'พร้อมเพย์');
+    // A picker that ignores the limit (Android's time dialog) still reports a later time.
+    await fireEvent.press(screen.getByTestId('dispute-time'));
+    const props = screen.getByTestId('dispute-time.native').props
+      .pickerProps as DateTimePickerProps;
+    await act(async () => props.onChange('set', new Date(2024, 2, 15, 16, 5)));
+    await fireEvent.press(screen.getByTestId('dispute-time.ok'));
+    await fireEvent.press(okButton());
+    expect(await screen.findByText('เวลายังมาไม่ถึง')).toBeOnTheScreen();
+    expect(disputeBody(server)?.transactionDate).toBe('2024-03-15 16:05:00');
   });
 });
 

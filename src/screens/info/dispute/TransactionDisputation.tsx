@@ -104,10 +104,12 @@ export const TransactionDisputation = observer(function TransactionDisputation()
       if (reply?.status === true) {
         setDialog({ kind: 'received', message: reply.message ?? null });
       } else {
-        const text = reply?.errors?.[0]?.description;
+        const first = reply?.errors?.[0];
+        const text = first?.description;
         setDialog({
           kind: 'failure',
-          title: 'alert.alert_cannot_proceed',
+          title:
+            first?.code === DISPUTE_OVERDUE ? 'alert.alert_overdue' : 'alert.alert_cannot_proceed',
           message: text || t('alert.alert_system_operate_unsuccess'),
         });
       }
