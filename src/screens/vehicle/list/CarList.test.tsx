@@ -240,6 +240,41 @@ describe('vehicle removal selection', () => {
     expect(await landedOn('CarDetail')).toEqual({ code: 'V3' });
   });
 
+  it('Clear in delete mode drops only the filter: delete mode stays, the list reloads unfiltered', async () => {
+    const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page(rows) });
+    const { nav } = await renderVehicles('CarList', { real: [] });
+    await act(async () => {
+      nav.current?.navigate('App', {
+        screen: 'CarList',
+        params: {
+          searchInput: {
+            value: {
+              descriptionTh: 'x',
+              descriptionEn: 'x',
+              code: 'V3',
+              data: { plate1: '', plate2: '3333', province: '' },
+            },
+            vehicleText: '3333',
+            paymentChannel: '',
+            paymentChannelText: '',
+            text: '3333, ช่องทางทั้งหมด',
+          },
+        },
+      });
+    });
+    await screen.findByRole('button', { name: '3333, ช่องทางทั้งหมด' });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_delete_vehicle') }));
+    await fireEvent.press(screen.getByRole('button', { name: /1111/ }));
+    const sent = back.to('POST', LIST_PATH).length;
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_clear_info') }));
+    await screen.findByRole('button', { name: t('global.search') });
+    await waitFor(() => expect(back.to('POST', LIST_PATH).length).toBe(sent + 1));
+    expect(back.to('POST', LIST_PATH).at(-1)!.body).toMatchObject({ plate2: '' });
+    expect(screen.getByText(t('carInfo.car_delete_title'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('global.button_confirm') })).toBeTruthy();
+  });
+
   it('shows a vehicle without invoice as without accrued expense', async () => {
     fakeBackEnd({ [`POST ${LIST_PATH}`]: page([vehicle('V1', { invoice: null })]) });
     await renderVehicles('CarList');

@@ -39,7 +39,8 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
   const navigation = useNavigation<Navigation>();
   const { user } = useStores();
   const thai = i18n.language === 'th';
-  const filter = searchInput;
+  // Clear drops the filter here, without building the tab afresh, so delete mode stays.
+  const [filter, setFilter] = useState(searchInput);
 
   const [rows, setRows] = useState<VehicleRow[]>([]);
   const [busy, setBusy] = useState(false);
@@ -136,7 +137,10 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
           type="button"
           value={filter?.text ?? ''}
           onPress={onCarSearch}
-          onClear={onClearFilter}
+          onClear={() => {
+            setFilter(null);
+            onClearFilter();
+          }}
         />
       </View>
       {deleteMode ? (

@@ -141,6 +141,11 @@ describe('removal', () => {
 
   it.each([
     ['answered status false', { status: false }, t('alert.alert_system_operate_unsuccess')],
+    [
+      'answered status false with a reason',
+      { status: false, errors: [{ code: 'ERR_CS_00201', description: 'รถคันนี้ยังผูกกับบัญชีอยู่' }] },
+      'รถคันนี้ยังผูกกับบัญชีอยู่',
+    ],
     ['refused with a reason', rejected(400, 'ERR_CS_00200', 'ยังมียอดค้างชำระ'), 'ยังมียอดค้างชำระ'],
   ])('shows the refusal when %s', async (_, answer, text) => {
     fakeBackEnd({

@@ -88,7 +88,8 @@ export default function DeleteCarList({ navigation, route }: Props) {
       if (reply?.status === true) {
         setDialog('success');
       } else {
-        setFailure(t('alert.alert_system_operate_unsuccess'));
+        const reason = reply?.errors?.[0]?.description;
+        setFailure(reason || t('alert.alert_system_operate_unsuccess'));
         setDialog('fail');
       }
     } catch (e) {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,8 +27,16 @@ export default function VehicleTabs({ navigation, route }: Props) {
     [],
   );
   const searchInput = asSearchInput(route.params?.searchInput);
-  // New parameters build the vehicle tab afresh, as a tab switch does.
-  const build = JSON.stringify(route.params?.searchInput ?? null);
+  // New parameters build the vehicle tab afresh, as a tab switch does; the tab's own Clear,
+  // which only drops the parameter so that the filter stays cleared, does not.
+  const given = JSON.stringify(route.params?.searchInput ?? null);
+  const [built, setBuilt] = useState({ given, build: 0 });
+  const clearing = useRef(false);
+  if (built.given !== given) {
+    const keep = clearing.current && given === 'null';
+    clearing.current = false;
+    setBuilt({ given, build: keep ? built.build : built.build + 1 });
+  }
 
   const jumpTo = (key: string) =>
     setIndex(
@@ -44,9 +52,12 @@ export default function VehicleTabs({ navigation, route }: Props) {
       <View style={styles.page}>
         {index === 0 ? (
           <CarList
-            key={build}
+            key={built.build}
             searchInput={searchInput}
-            onClearFilter={() => navigation.setParams({ searchInput: undefined })}
+            onClearFilter={() => {
+              clearing.current = true;
+              navigation.setParams({ searchInput: undefined });
+            }}
           />
         ) : (
           <PaymentTab />
