@@ -231,6 +231,16 @@ describe('billing change with the code', () => {
       { [`PUT ${INFO}`]: { status: false } },
       t('alert.alert_system_operate_unsuccess'),
     ],
+    [
+      'the change answers status false with a reason',
+      {
+        [`PUT ${INFO}`]: {
+          status: false,
+          errors: [{ code: 'ERR_CS_00501', description: 'รอบบิลนี้ปิดแล้ว' }],
+        },
+      },
+      'รอบบิลนี้ปิดแล้ว',
+    ],
   ])('shows the failure when %s', async (_, replies, text) => {
     const back = backEnd(detail(), replies as Replies);
     await open();

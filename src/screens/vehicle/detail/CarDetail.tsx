@@ -137,7 +137,9 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
         });
         setDialog('success');
       } else {
-        setFailure(t('alert.alert_system_operate_unsuccess'));
+        const reason = (reply as { errors?: { description?: string }[] } | undefined)?.errors?.[0]
+          ?.description;
+        setFailure(reason || t('alert.alert_system_operate_unsuccess'));
         setDialog('fail');
       }
     } catch (e) {

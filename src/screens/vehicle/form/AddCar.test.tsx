@@ -288,6 +288,20 @@ describe('adding', () => {
     );
   });
 
+  it('shows the reason of a save answered status false', async () => {
+    formBackEnd({
+      [`POST ${ADD}`]: {
+        status: false,
+        errors: [{ code: 'ERR_CS_00310', description: 'รถคันนี้มีเจ้าของแล้ว' }],
+      },
+    });
+    await ready();
+    await fireEvent.press(submit());
+    await screen.findByTestId('otp-dialog');
+    await enterOtp('123456');
+    expect(await screen.findByText('รถคันนี้มีเจ้าของแล้ว')).toBeTruthy();
+  });
+
   it('marks a wrong code under the field and keeps the dialog', async () => {
     const back = formBackEnd({ [`POST ${VERIFY_PATH}`]: rejected(400, 'ERR_OTP_9999') });
     await ready();

@@ -346,7 +346,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       if (!alive.current) return;
       otp.close();
       if (reply?.status === true) setDialog({ kind: 'createSuccess' });
-      else openFailure(t('alert.alert_system_operate_unsuccess'));
+      else openFailure(replyError(reply) ?? t('alert.alert_system_operate_unsuccess'));
     } catch (e) {
       if (!alive.current) return;
       otp.close();
