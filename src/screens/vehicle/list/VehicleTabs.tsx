@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,10 +31,10 @@ export default function VehicleTabs({ navigation, route }: Props) {
   // which only drops the parameter so that the filter stays cleared, does not.
   const given = JSON.stringify(route.params?.searchInput ?? null);
   const [built, setBuilt] = useState({ given, build: 0 });
-  const clearing = useRef(false);
+  const [clearing, setClearing] = useState(false);
   if (built.given !== given) {
-    const keep = clearing.current && given === 'null';
-    clearing.current = false;
+    const keep = clearing && given === 'null';
+    setClearing(false);
     setBuilt({ given, build: keep ? built.build : built.build + 1 });
   }
 
@@ -55,7 +55,7 @@ export default function VehicleTabs({ navigation, route }: Props) {
             key={built.build}
             searchInput={searchInput}
             onClearFilter={() => {
-              clearing.current = true;
+              setClearing(true);
               navigation.setParams({ searchInput: undefined });
             }}
           />
