@@ -45,6 +45,8 @@ export async function buildWeb(dir: string, endpoint: string): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_API_ENDPOINT: endpoint,
+    // The stand-in speaks plain http.
+    EXPO_PUBLIC_ALLOW_HTTP: '1',
   });
   writeFileSync(join(ROOT, dir, MARKER), JSON.stringify({ endpoint }));
 }
@@ -55,6 +57,7 @@ export async function buildAndroid(dir: string): Promise<void> {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    EXPO_PUBLIC_ALLOW_HTTP: '1',
   });
 }
 
