@@ -4,6 +4,10 @@ import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+// The browser tests and benchmarks run against the stand-in's plain http, and their own process
+// reads the app's texts and settings as well.
+process.env.EXPO_PUBLIC_ALLOW_HTTP = '1';
+
 const MARKER = '.tarvin-build.json';
 /** Where the app's settings point when no build-time setting is given. */
 export const DEFAULT_ENDPOINT = 'http://127.0.0.1:4010';
