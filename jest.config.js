@@ -26,6 +26,7 @@ const transpiled = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Cold module loading of the whole kit is slow on a busy 8-core machine.
   testTimeout: 15000,

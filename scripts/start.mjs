@@ -44,6 +44,8 @@ await run('npx', exportArgs, {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
   EXPO_PUBLIC_API_ENDPOINT: endpoint,
+  // The stand-in speaks plain http.
+  EXPO_PUBLIC_ALLOW_HTTP: '1',
 });
 
 console.log('Starting the back-end stand-in ...');

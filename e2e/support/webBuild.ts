@@ -4,6 +4,10 @@ import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+// The browser tests and benchmarks run against the stand-in's plain http, and their own process
+// reads the app's texts and settings as well.
+process.env.EXPO_PUBLIC_ALLOW_HTTP = '1';
+
 const MARKER = '.tarvin-build.json';
 /** Where the app's settings point when no build-time setting is given. */
 export const DEFAULT_ENDPOINT = 'http://127.0.0.1:4010';
@@ -45,6 +49,8 @@ export async function buildWeb(dir: string, endpoint: string): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_API_ENDPOINT: endpoint,
+    // The stand-in speaks plain http.
+    EXPO_PUBLIC_ALLOW_HTTP: '1',
   });
   writeFileSync(join(ROOT, dir, MARKER), JSON.stringify({ endpoint }));
 }
@@ -55,6 +61,7 @@ export async function buildAndroid(dir: string): Promise<void> {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    EXPO_PUBLIC_ALLOW_HTTP: '1',
   });
 }
 

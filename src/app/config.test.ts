@@ -1,4 +1,13 @@
-import { AppConfig, assertSecureTransport, networkAddresses, type AppConfigType } from './config';
+import type * as ConfigModuleShape from './config';
+import {
+  AppConfig,
+  assertSecureTransport,
+  isAllowedWebAddress,
+  networkAddresses,
+  type AppConfigType,
+} from './config';
+
+type ConfigModule = typeof ConfigModuleShape;
 
 // Every address of the settings set to https, then one changed per case.
 function secureConfig(): AppConfigType {
@@ -13,13 +22,16 @@ function secureConfig(): AppConfigType {
     }
   };
   fix(c as unknown as Record<string, unknown>);
-  return c;
+  return { ...c, allowHttp: false };
 }
 
-describe('transport of a production build', () => {
-  it('starts with https addresses everywhere, and a development build with the stand-in’s http', () => {
-    expect(() => assertSecureTransport(secureConfig(), true)).not.toThrow();
-    expect(() => assertSecureTransport(AppConfig, false)).not.toThrow();
+describe('transport of a build', () => {
+  it('starts with https addresses everywhere, and with the stand-in’s http only when allowed', () => {
+    expect(() => assertSecureTransport(secureConfig())).not.toThrow();
+    expect(() => assertSecureTransport({ ...AppConfig, allowHttp: true })).not.toThrow();
+    expect(() => assertSecureTransport({ ...AppConfig, allowHttp: false })).toThrow(
+      /not https: api\.endpoint.*EXPO_PUBLIC_ALLOW_HTTP=1/,
+    );
   });
 
   it.each([
@@ -62,20 +74,58 @@ describe('transport of a production build', () => {
     ],
   ])('refuses %s that is not https, naming it', (_, change, name) => {
     const config = change(secureConfig()) as AppConfigType;
-    expect(() => assertSecureTransport(config, true)).toThrow(name);
+    expect(() => assertSecureTransport(config)).toThrow(name);
   });
 
-  it('stops a production build set up with the stand-in’s http addresses as it loads', () => {
-    const before = process.env.EXPO_PUBLIC_ENVIRONMENT;
-    process.env.EXPO_PUBLIC_ENVIRONMENT = 'production';
+  // Loads the settings afresh with the given build-time values (undefined: not set).
+  function loadWith(environment: string | undefined, allowHttp: string | undefined) {
+    const before = {
+      env: process.env.EXPO_PUBLIC_ENVIRONMENT,
+      http: process.env.EXPO_PUBLIC_ALLOW_HTTP,
+    };
+    const put = (name: string, value: string | undefined) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    };
+    put('EXPO_PUBLIC_ENVIRONMENT', environment);
+    put('EXPO_PUBLIC_ALLOW_HTTP', allowHttp);
     try {
+      let loaded: ConfigModule | undefined;
       jest.isolateModules(() => {
-        expect(() => require('./config')).toThrow(/not https: api\.endpoint/);
+        loaded = require('./config');
       });
+      return loaded!;
     } finally {
-      process.env.EXPO_PUBLIC_ENVIRONMENT = before;
+      put('EXPO_PUBLIC_ENVIRONMENT', before.env);
+      put('EXPO_PUBLIC_ALLOW_HTTP', before.http);
     }
-  });
+  }
+
+  it.each([
+    ['production', undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['prodution', undefined],
+    ['development', undefined],
+    ['development', ''],
+    ['development', 'true'],
+    ['development', 'yes'],
+    ['development', '0'],
+  ])(
+    'stops a build with the stand-in’s http addresses as it loads (environment %j, opt-in %j)',
+    (environment, allowHttp) => {
+      expect(() => loadWith(environment, allowHttp)).toThrow(/not https: api\.endpoint/);
+    },
+  );
+
+  it.each(['development', 'production', undefined])(
+    'loads the stand-in’s http addresses with the opt-in (environment %j)',
+    (environment) => {
+      const { AppConfig: loaded } = loadWith(environment, '1');
+      expect(loaded.allowHttp).toBe(true);
+      expect(loaded.api.endpoint).toMatch(/^http:\/\//);
+    },
+  );
 
   it('checks every address the settings hold', () => {
     const addresses = Object.values(networkAddresses(AppConfig));
@@ -83,5 +133,23 @@ describe('transport of a production build', () => {
     const inSettings =
       text.match(/"(https?:\/\/[^"]+)"/g)?.map((q) => JSON.parse(q) as string) ?? [];
     for (const address of inSettings) expect(addresses).toContain(address);
+  });
+});
+
+describe('addresses a browser may open', () => {
+  const strict = { ...AppConfig, allowHttp: false };
+  const open = { ...AppConfig, allowHttp: true };
+  it.each([
+    ['https://www.tarvin.example/doc.pdf', true, true],
+    ['HTTPS://www.tarvin.example/', true, true],
+    ['http://127.0.0.1:4010/reset-password?ticket=t', false, true],
+    ['HTTP://files.example/x', false, true],
+    ['javascript:alert(1)', false, false],
+    ['file:///etc/hosts', false, false],
+    ['//files.example/x', false, false],
+    ['tel:1586', false, false],
+  ])('%j: %s without the opt-in, %s with it', (url, strictly, withOptIn) => {
+    expect(isAllowedWebAddress(url, strict)).toBe(strictly);
+    expect(isAllowedWebAddress(url, open)).toBe(withOptIn);
   });
 });

@@ -1,5 +1,6 @@
 // Deployment values come from build-time settings (EXPO_PUBLIC_*); the defaults
-// point at the local back-end stand-in so a fresh clone runs without set-up.
+// point at the local back-end stand-in, which speaks plain http, so a build that keeps them
+// needs the explicit EXPO_PUBLIC_ALLOW_HTTP=1 (npm start and the tests set it).
 // Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
 
 const env = (value: string | undefined, fallback: string): string =>
@@ -12,6 +13,8 @@ const apiEndpoint = env(process.env.EXPO_PUBLIC_API_ENDPOINT, 'http://127.0.0.1:
 
 export const AppConfig = {
   environment: env(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development'),
+  // Plain http only when asked for by name; a missing or misspelt value means https only.
+  allowHttp: process.env.EXPO_PUBLIC_ALLOW_HTTP === '1',
   api: {
     endpoint: apiEndpoint,
   },
@@ -81,6 +84,10 @@ export const AppConfig = {
     videoEmbedUrl: env(process.env.EXPO_PUBLIC_VIDEO_EMBED_URL, 'https://www.youtube.com/embed/'),
     pushBrokerUrl: env(process.env.EXPO_PUBLIC_PUSH_BROKER_URL, `${apiEndpoint}/push`),
   },
+  // Android draws Google's map only with a Maps key in the build; iOS draws Apple's.
+  maps: {
+    googleKeySet: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, '') !== '',
+  },
   callCenter: env(process.env.EXPO_PUBLIC_CALL_CENTER, '1586'),
   // The service's public web site, as texts name it.
   website: env(process.env.EXPO_PUBLIC_WEBSITE_ADDRESS, 'www.tarvin.co.th').replace(/\/+$/, ''),
@@ -120,20 +127,28 @@ export function networkAddresses(config: AppConfigType): Record<string, string> 
 }
 
 /**
- * A production build talks to the back end, the bank and the services over TLS only: one
- * set up with any other address stops at start-up, naming the settings to fix.
+ * The app talks to the back end, the bank and the services over TLS only, whatever the
+ * environment: a build with any other address stops at start-up, naming the settings to fix,
+ * unless it was made with the plain-http opt-in for the local stand-in.
  */
-export function assertSecureTransport(config: AppConfigType, production: boolean): void {
-  if (!production) return;
+export function assertSecureTransport(config: AppConfigType): void {
+  if (config.allowHttp) return;
   const insecure = Object.entries(networkAddresses(config))
     .filter(([, address]) => !/^https:\/\//i.test(address))
     .map(([name]) => name);
   if (insecure.length > 0) {
     throw new Error(
-      `This production build has addresses that are not https: ${insecure.join(', ')}. ` +
-        'Set them to https addresses (EXPO_PUBLIC_* settings) and build again.',
+      `This build has addresses that are not https: ${insecure.join(', ')}. ` +
+        'Set them to https addresses (EXPO_PUBLIC_* settings) and build again, or build with ' +
+        'EXPO_PUBLIC_ALLOW_HTTP=1 to use plain http with the local stand-in.',
     );
   }
 }
 
-assertSecureTransport(AppConfig, isProduction());
+/** Whether an address may be opened in a browser: https, or http with the opt-in. */
+export function isAllowedWebAddress(url: string, config: AppConfigType = AppConfig): boolean {
+  if (/^https:\/\//i.test(url)) return true;
+  return config.allowHttp && /^http:\/\//i.test(url);
+}
+
+assertSecureTransport(AppConfig);

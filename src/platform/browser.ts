@@ -1,14 +1,16 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { isAllowedWebAddress } from '@/app/config';
 import { logger } from '@/utils/logger';
 
-const WEB_LINK = /^https?:\/\//i;
-
-/** Opens an http(s) address in the system browser; any other scheme is refused. */
+/**
+ * Opens a web address in the system browser; any other scheme is refused, and so is plain
+ * http unless the build allows it.
+ */
 export async function openInSystemBrowser(url: string): Promise<boolean> {
-  if (!WEB_LINK.test(url)) {
-    logger.warn('refused to open a non-web link');
+  if (!isAllowedWebAddress(url)) {
+    logger.warn('refused to open a link that is not https');
     return false;
   }
   try {
@@ -20,9 +22,12 @@ export async function openInSystemBrowser(url: string): Promise<boolean> {
   }
 }
 
-/** Opens an address in the in-app browser sheet. */
+/** Opens a web address in the in-app browser sheet, under the same rule. */
 export async function openInAppBrowser(url: string): Promise<boolean> {
-  if (!WEB_LINK.test(url)) return false;
+  if (!isAllowedWebAddress(url)) {
+    logger.warn('refused to open a link that is not https');
+    return false;
+  }
   try {
     await WebBrowser.openBrowserAsync(url);
     return true;

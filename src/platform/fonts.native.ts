@@ -15,9 +15,13 @@ export function useFontsReady(): boolean {
   return loaded || error !== null;
 }
 
-/** The app's font folder, as HTML pages in a web view reach it. */
+/**
+ * Where HTML pages in a web view find the font files the build embeds (app.json, expo-font):
+ * Android puts them in the package's assets folder "fonts", iOS at the top of the app bundle,
+ * which is what a relative base address names there.
+ */
 export const htmlFontBaseUrl: string | undefined =
-  Platform.OS === 'android' ? 'file:///android_asset/fonts/' : 'fonts/';
+  Platform.OS === 'android' ? 'file:///android_asset/fonts/' : './';
 
 export function htmlFontUrl(name: FontName): string {
   return `${Fonts[name]}.ttf`;

@@ -1,12 +1,25 @@
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { AppConfig } from '@/app/config';
+
+import { MapPanel } from './mapPanel';
 import type { PointMapProps } from './mapTypes';
 
 export type { MapPoint, MapRegion, PointMapProps } from './mapTypes';
 
+/**
+ * Apple's map on iOS; Google's on Android, whose Maps SDK stops the app when the map mounts in a
+ * build without a Maps key, so such a build shows the point's panel instead.
+ */
+export function PointMap(props: PointMapProps) {
+  if (Platform.OS === 'android' && !AppConfig.maps.googleKeySet) return <MapPanel {...props} />;
+  return <MapWithMarkers {...props} />;
+}
+
 /** A map with zoom gestures off, its markers, and a move to a region when one is given. */
-export function PointMap({
+function MapWithMarkers({
   initialRegion,
   focusRegion,
   animationMs = 1000,

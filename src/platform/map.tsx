@@ -1,33 +1,3 @@
-// Browser build: the map library breaks the web bundle, so the point is shown as a pressable
-// panel with its coordinates; a press hands over to the web map like the phone's map does.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { Colors, Fonts } from '@/theme';
-
-import type { PointMapProps } from './mapTypes';
-
+// Browser build: the map library breaks the web bundle, so the point is shown as a panel.
+export { MapPanel as PointMap } from './mapPanel';
 export type { MapPoint, MapRegion, PointMapProps } from './mapTypes';
-
-export function PointMap({ markers, onPress, accessibilityLabel, style, testID }: PointMapProps) {
-  const point = markers[0];
-  const text = point ? `${point.latitude}, ${point.longitude}` : '';
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? text}
-      style={[styles.panel, style]}
-    >
-      <MaterialCommunityIcons name="map-marker-radius" size={40} color={Colors.PRIMARY} />
-      {point ? <Text style={styles.text}>{text}</Text> : null}
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.GRAY_F2 },
-  text: { marginTop: 8, fontFamily: Fonts.Regular, fontSize: 14, color: Colors.PRIMARY },
-});

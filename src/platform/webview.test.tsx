@@ -33,6 +33,21 @@ describe('documentNavigation', () => {
   ])('with a relative base, sends %s: %p', (_, where, url, firstLoad) => {
     expect(documentNavigation(url, { baseUrl: 'fonts/', firstLoad })).toBe(where);
   });
+
+  // The fonts lie at the top of the bundle, which the base "./" names.
+  it.each([
+    ['the bundle', 'load', `${bundle}/`, true],
+    ['the bundle without its slash', 'load', bundle, true],
+    ['the bundle as given', 'load', `${bundle}/./`, true],
+    ['an anchor in it later', 'load', `${bundle}/#top`, false],
+    ['the bundle after the first load', 'refuse', `${bundle}/`, false],
+    ['a folder inside the bundle', 'refuse', `${bundle}/fonts/`, true],
+    ['a file inside the bundle', 'refuse', `${bundle}/Kanit-Regular.ttf`, true],
+    ['a folder of the app data', 'refuse', 'file:///var/mobile/Containers/Data/A1/', true],
+    ['a web address ending like it', 'browser', 'https://evil.example/Tarvin.app/', true],
+  ])('with the bundle as base, sends %s: %p', (_, where, url, firstLoad) => {
+    expect(documentNavigation(url, { baseUrl: './', firstLoad })).toBe(where);
+  });
 });
 
 describe('page helpers', () => {

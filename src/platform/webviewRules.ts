@@ -10,17 +10,20 @@ const withoutFragment = (url: string): string => {
 export type DocumentNavigation = 'load' | 'browser' | 'refuse';
 
 /**
- * True when `url` is the document's base address. A relative base ("fonts/" on iOS) is
- * reported back by the platform in its absolute form, a local file address ending in it.
+ * True when `url` is the document's base address. iOS resolves a relative base against the
+ * app bundle and reports it back in its absolute form: a local file address ending in the
+ * folder, or the bundle itself for "./".
  */
 export function isBaseAddress(url: string, baseUrl: string | undefined): boolean {
   if (!baseUrl) return false;
   if (url === baseUrl) return true;
   if (/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return false;
-  // The platform may or may not keep the folder's closing slash.
-  const trim = (text: string) => text.replace(/\/+$/, '');
-  const relative = trim(baseUrl.replace(/^\.?\//, ''));
-  return relative !== '' && /^file:\/\//i.test(url) && trim(url).endsWith(`/${relative}`);
+  if (!/^file:\/\//i.test(url)) return false;
+  // The platform may or may not keep the folder's closing slash or a trailing "./".
+  const trim = (text: string) => text.replace(/(\/\.)*\/*$/, '');
+  const relative = trim(baseUrl.replace(/^(\.\/)+/, '').replace(/^\.$/, ''));
+  if (relative === '') return /\.app$/i.test(trim(url));
+  return trim(url).endsWith(`/${relative}`);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { AppConfig } from '@/app/config';
 import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 import type { ContentItem } from '@/services/types';
@@ -114,6 +115,29 @@ describe('the contact page', () => {
     expect(region.latitudeDelta).toBe(0.005);
     // the test window is 750 points wide
     expect(region.longitudeDelta).toBeCloseTo((0.005 * (750 - 16)) / 220);
+  });
+
+  // Android's Maps SDK stops the app when a map mounts in a build without a Maps key.
+  it.each([
+    ['android', false, 'the coordinates panel'],
+    ['android', true, 'the map'],
+    ['ios', false, 'the map'],
+  ] as const)('on %s, with a Maps key set %s, shows %s', async (os, keySet, shows) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(AppConfig.maps, 'googleKeySet', keySet);
+    fakeBackEnd({ [CONTENT]: { contents: full } });
+    await renderInfo('ContactUs');
+    await shown();
+    if (shows === 'the map') {
+      expect(screen.getByTestId('map-marker')).toBeTruthy();
+      expect(mockAnimate).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('13.7563, 100.5018')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('map-marker')).toBeNull();
+      expect(mockAnimate).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('13.7563, 100.5018'));
+      expect(await opened()).toEqual(['google.navigation:q=13.7563%2C%20100.5018&mode=d']);
+    }
   });
 
   it('does not open a link the platform cannot open', async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { HelpText, Input, MaskInput, PaymentCardInput } from '@/components';
+import { useNoScreenCapture } from '@/platform/screenCapture';
 
 export type CardEntryField = 'number' | 'holder' | 'expiry' | 'cvv';
 
@@ -29,6 +30,8 @@ const HIDDEN_EXPIRY = '**/**';
 /** A card's number with its brand, holder, expiry and security code, each with its error. */
 export function CardEntryFields(props: Props) {
   const { t } = useTranslation();
+  // Screenshots, recordings and the app-switcher picture would show the card's number and code.
+  useNoScreenCapture('card-entry');
   const { errors, testIDs } = props;
   return (
     <>
