@@ -82,6 +82,7 @@ export function PaymentFields(props: Props) {
       titleAndroid={t('global.select_placeholder')}
       errorMessage={err(errorKey)}
       disabled={props.locked}
+      locked={props.locked}
       onChange={(code) => onPick(code)}
       onCancel={() => onPick(null)}
       testID={testID}

@@ -203,6 +203,7 @@ function RegisterFive({ navigation, route }: Props) {
     placeholder: t('global.select_placeholder'),
     titleAndroid: t('global.select_placeholder'),
     disabled: locked,
+    locked,
   };
 
   return (

@@ -185,6 +185,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
             <MasterSelect
               testID={`identity-birth-${name}`}
               disabled={p.locked}
+              locked={p.locked}
               items={items}
               value={value}
               language={p.language}
@@ -270,6 +271,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
       <MasterSelect
         testID="identity-custType"
         disabled={p.locked}
+        locked={p.locked}
         items={lists.custTypes}
         value={form.custType}
         language={p.language}
@@ -333,6 +335,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <MasterSelect
             testID="identity-juristicType"
             disabled={p.locked}
+            locked={p.locked}
             items={lists.juristicTypes}
             value={form.companyBusinessType}
             language={p.language}
@@ -388,6 +391,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <MasterSelect
             testID="identity-companyType"
             disabled={p.locked}
+            locked={p.locked}
             items={lists.companyTypes}
             value={form.companyType}
             language={p.language}
