@@ -485,6 +485,8 @@ describe('a registration the back end has accepted', () => {
     const lastName = await screen.findByPlaceholderText(t('register.input_surname'));
     expect(lastName).toHaveProp('value', 'Jaidee');
     expect(lastName).toBeDisabled();
+    // Nothing here can be typed again, so nothing asks for it.
+    expect(screen.queryByText(t('error.error_password_confirm_input'))).toBeNull();
     await waitFor(() =>
       expect(
         within(screen.getByTestId('slot-evidence1')).getByTestId('image-upload'),

@@ -383,7 +383,7 @@ function RegisterStep2() {
         <TopicBar title={t('register.title_my_info')} />
         <IdentityFields
           form={form}
-          errors={errors}
+          errors={sent ? {} : errors}
           social={social}
           language={app.language ?? 'th'}
           lists={lists}
