@@ -128,12 +128,17 @@ const CHOICES = {
 
 /** Automatic payment by a Visa credit card of the newcomer, valid to 07/30. */
 async function payByCard(page: Page, lang: Lang) {
-  const x = TEXTS[lang];
   const c = CHOICES[lang];
   await choose(page, lang, c.cycle);
   await choose(page, lang, c.auto);
   await choose(page, lang, c.credit);
   await choose(page, lang, c.visa);
+  await typeCard(page, lang);
+}
+
+/** The card's own details: number, holder, expiry and CVV. */
+async function typeCard(page: Page, lang: Lang) {
+  const x = TEXTS[lang];
   const digits = '4111111111111111';
   for (let box = 0; box < 4; box += 1) {
     await page
@@ -319,6 +324,70 @@ scenario(
     expectTheCar(record.vehicle, who, 'BILL_CYCLE', '1');
     expectTrue(
       record.cards.filter((c) => (c.cardNo ?? '').endsWith('1111')).length === 1,
+      'the card is not registered once',
+    );
+    await signInAsNewcomer(env, page, lang, who, shot);
+  },
+);
+
+scenario(
+  'a card the bank declines, back to the vehicle and forward again: registered once, then signed in',
+  'register2-declined-back-th',
+  async (env, open) => {
+    const lang: Lang = 'th';
+    const x = TEXTS[lang];
+    const c = CHOICES[lang];
+    const who = newcomer(5);
+    const shot = 'register2-declined-back-th';
+    const before = await standIn(env);
+    const page = open(await openRegistration(env, lang));
+    await walkToVehicleStep(env, page, lang, who, shot);
+    await fillVehicleStep(env, page, lang, who, shot);
+    await payByCard(page, lang);
+    await tap(page, x.global.button_register);
+
+    const first = await cardRegistrationPage(page);
+    await tapBank(first, '#decline');
+    const failed = page.getByTestId('payment-dialog.registerFail');
+    await failed.waitFor({ timeout: SCREEN_MS });
+    await tap(page, x.global.button_ok);
+    await failed.waitFor({ state: 'hidden', timeout: SCREEN_MS });
+
+    // The header's back arrow: the vehicle step shows what was sent and cannot be changed.
+    // Named after the step it returns to, as the navigation library names it.
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    const plate = page.getByLabel(x.register.helptext_license_plate_2, { exact: true }).last();
+    await page.waitForFunction(() => !document.body.innerText.includes('ชำระตามรอบบิล'), undefined, {
+      timeout: SCREEN_MS,
+    });
+    expectTrue((await plate.inputValue()) === who.plate2, 'the vehicle step lost the plate');
+    expectTrue(!(await plate.isEditable()), 'the sent vehicle can still be changed');
+    await env.screenshot(page, `${shot}-vehicle-again`);
+    await tap(page, x.global.button_next);
+
+    // Forward again: the channel and card type as they were sent; the card is typed again.
+    for (const shown of [c.cycle, c.auto, c.credit, c.visa]) {
+      await page
+        .getByRole('button', { name: shown, exact: true })
+        .last()
+        .waitFor({ timeout: SCREEN_MS });
+    }
+    await typeCard(page, lang);
+    await env.screenshot(page, `${shot}-payment-again`);
+    await tap(page, x.global.button_register);
+    const second = await cardRegistrationPage(page);
+    await tapBank(second, '#confirm');
+    await readReference(env, page, lang, who, shot);
+
+    const after = await standIn(env);
+    expectTrue(after.members === before.members + 1, 'the way back and forth registered again');
+    expectTrue(after.vehicles === before.vehicles + 1, 'the vehicle was registered twice');
+    const record = await newMemberRecord(env, who);
+    expectTrue(
+      record.cards.filter((card) => (card.cardNo ?? '').endsWith('1111')).length === 1,
       'the card is not registered once',
     );
     await signInAsNewcomer(env, page, lang, who, shot);

@@ -1,6 +1,7 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { File } from 'expo-file-system';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logger } from '@/utils/logger';
 
@@ -17,6 +18,14 @@ export type {
 export const hasDocumentCamera = true;
 
 const QUALITY = 0.8;
+
+// Android's reason for the camera, in English whatever the app's language.
+export const CAMERA_RATIONALE = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
 
 function sizeOf(uri: string): number {
   try {
@@ -35,11 +44,26 @@ export function DocumentCamera({
   ref,
 }: DocumentCameraProps & { ref?: Ref<DocumentCameraHandle> }) {
   const camera = useRef<CameraView>(null);
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
+  const asked = useRef(false);
 
+  // Asked once per opening; Android shows its reason with the system's question.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    void (async () => {
+      try {
+        if (Platform.OS === 'android') {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+          await getPermission();
+        } else {
+          await requestPermission();
+        }
+      } catch (e) {
+        logger.warn('the camera permission was not asked', e);
+      }
+    })();
+  }, [permission, requestPermission, getPermission]);
 
   useImperativeHandle(ref, () => ({
     capture: async () => {

@@ -382,6 +382,22 @@ describe('the pre-registration checks', () => {
       { custType: '1', docno: 'AA123456', firstName: 'Somchai', lastName: 'Jaidee', email: null },
     ],
     [
+      'an individual whose user name was typed and emptied again',
+      { custType: 'Individual', nationality: 'NCODE00066', username: '' },
+      {
+        custType: '0',
+        docno: '1101700203451',
+        firstName: 'Somchai',
+        lastName: 'Jaidee',
+        email: null,
+      },
+    ],
+    [
+      'a juristic customer whose name was emptied again',
+      { custType: 'Juristic', companyBusinessType: 'ORG_TYPE_OTHER', companyName: '' },
+      { custType: '3', companyName: null, companyBranchName: null },
+    ],
+    [
       'a juristic customer of type ORG_TYPE_0',
       {
         custType: 'Juristic',

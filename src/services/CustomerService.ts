@@ -131,7 +131,7 @@ type InfoCheckSource = Pick<
 export function customerInfoCheck(draft: InfoCheckSource): CustomerInfoCheck {
   if (draft.custType === 'Juristic') {
     const company = {
-      companyName: draft.companyName ?? null,
+      companyName: draft.companyName || null,
       companyBranchName: draft.companyBranchName,
     };
     return draft.companyBusinessType === ORG_TYPE_0
@@ -141,7 +141,8 @@ export function customerInfoCheck(draft: InfoCheckSource): CustomerInfoCheck {
   const person = {
     firstName: draft.firstName,
     lastName: draft.lastName,
-    email: draft.username ?? null,
+    // A field typed and emptied again is none.
+    email: draft.username || null,
   };
   return draft.nationality === THAI_NATIONALITY
     ? { custType: '0', docno: draft.citizenId, ...person }

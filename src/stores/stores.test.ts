@@ -309,6 +309,32 @@ describe('RegisterStore', () => {
     expect(root.register.customerInfo.username).toBeNull();
   });
 
+  it('keeps an accepted registration as it was sent until it is cleared', async () => {
+    const root = await freshStores();
+    root.register.setCustomerInfo({ firstName: 'Somchai' });
+    root.register.setAccepted({
+      result: {
+        status: true,
+        customerRefNo: 'R1',
+        customerId: 'C1',
+        merchantId: 'M1',
+        paymentMethod: { memberId: 'MB1' },
+      },
+      invoiceChannel: 'BILL_TIME',
+      paymentType: '1',
+      paymentChannel: 'DEBIT',
+      cardType: 'VISA_DEBIT',
+    });
+    root.register.setCustomerInfo({ firstName: 'Somsak' });
+    expect(root.register.customerInfo.firstName).toBe('Somchai');
+    expect(root.register.isSent).toBe(true);
+    root.register.clear();
+    expect(root.register.accepted).toBeNull();
+    expect(root.register.isSent).toBe(false);
+    root.register.setCustomerInfo({ firstName: 'Somsak' });
+    expect(root.register.customerInfo.firstName).toBe('Somsak');
+  });
+
   it('starts with two separate empty addresses', async () => {
     const root = await freshStores();
     expect(root.register.customerInfo.address).not.toBe(root.register.customerInfo.billingAddress);

@@ -33,6 +33,8 @@ export type ImageUploadProps = FieldErrorProps & {
   imagePlaceholderStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   onCancel?: () => void;
+  /** Shown only: the tile takes no new picture. */
+  disabled?: boolean;
 };
 
 /**
@@ -49,6 +51,7 @@ export function ImageUpload({
   imagePlaceholderStyle,
   onPress,
   onCancel,
+  disabled = false,
   errorMessage,
   error,
   errorMessageText,
@@ -139,6 +142,8 @@ export function ImageUpload({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={finished || loading ? name : t('register.upload_image')}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
           testID="image-upload"

@@ -3,10 +3,11 @@ import { HttpResponse } from 'msw';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
+import type { VehicleRequest } from '@/services/types';
 import { rootStore } from '@/stores';
 import { initialDraft, type RegistrationDraft } from '@/stores/registrationDraft';
 
-import { answerFrom, rejected, type Replies } from '../../../../test/backEnd';
+import { answerFrom, heldReply, rejected, type Replies } from '../../../../test/backEnd';
 import { renderAuth, stacks } from '../login/testing';
 
 jest.mock('../PinCode', () => ({ __esModule: true, default: () => null }));
@@ -176,6 +177,21 @@ describe('the mobile step', () => {
     },
   );
 
+  it('checks the number once however quickly Next is pressed twice', async () => {
+    const held = heldReply();
+    const api = backEnd({ [`POST ${CUSTOMER}/accesskey`]: () => held.reply });
+    await openStep('RegisterStep1');
+    await typeMobile('081-234-5678');
+    const next = screen.getByTestId('register-next');
+    // The second tap comes while the first still waits for its key.
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await act(async () => held.release(key('customer')));
+    await screen.findByTestId('otp-dialog');
+    expect(api.to('POST', `${CUSTOMER}/accesskey`)).toHaveLength(1);
+    expect(api.to('POST', `${CUSTOMER}/verify/mobile`)).toHaveLength(1);
+  });
+
   it('lists every reason the back end refuses the number, one a line, and sends no code', async () => {
     const api = backEnd({
       [`POST ${CUSTOMER}/verify/mobile`]: () =>
@@ -288,6 +304,45 @@ describe('the identity step', () => {
     expect(screen.queryByTestId('passcode-dialog')).toBeNull();
   });
 
+  it.each([
+    [
+      'with its reasons, one a line',
+      [
+        { code: 'ERR_CS_00101', description: 'Known customer' },
+        { code: 'Y', description: 'Sign in instead' },
+      ],
+      'Known customer\nSign in instead',
+    ],
+    ['without a description', [{ code: 'ERR_CS_00101' }], 'The systems can not proceed'],
+  ])('a 2xx refusal of the customer check opens its dialog %s', async (_, errors, text) => {
+    const { api, navigation } = await readyThai({
+      [`POST ${CUSTOMER}/verify/custinfo`]: { status: false, errors },
+    });
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(t('alert.alert_vertify_failed'))).toBeOnTheScreen();
+    expect(api.to('POST', `${OTP}/otp`)).toHaveLength(0);
+    expect(focusedAuth(navigation)).toBe('RegisterStep2');
+  });
+
+  it('sends one customer check however quickly Next is pressed twice', async () => {
+    let holding = false;
+    const { api } = await readyThai({
+      [`POST ${CUSTOMER}/accesskey`]: () => (holding ? held.reply : key('customer')),
+    });
+    holding = true;
+    const next = screen.getByTestId('register-next');
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await act(async () => held.release(key('customer')));
+    await screen.findByTestId('passcode-dialog');
+    expect(api.to('POST', `${CUSTOMER}/verify/custinfo`)).toHaveLength(1);
+  });
+  let held = heldReply();
+  beforeEach(() => {
+    held = heldReply();
+  });
+
   it('keeps Next disabled while a field fails, with its text', async () => {
     await readyThai();
     await fireEvent.changeText(
@@ -339,6 +394,25 @@ describe('the address step', () => {
     expect(rootStore.register.customerInfo.address.postCode).toBe('84150');
   });
 
+  it('clears the error texts while the second address is a copy, and on choosing the copy', async () => {
+    backEnd();
+    rootStore.register.setCustomerInfo({ address: full });
+    await openStep('RegisterStep3');
+    const houseNo = screen.getByTestId('address-houseNo');
+    await fireEvent.changeText(houseNo, '');
+    await fireEvent(houseNo, 'blur');
+    expect(screen.getByText(t('error.error_house_no_input'))).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('address-road'), 'Rama IV');
+    expect(screen.queryByText(t('error.error_house_no_input'))).toBeNull();
+
+    await fireEvent(houseNo, 'blur');
+    await fireEvent.press(screen.getByText(t('register.select_add_address')));
+    await fireEvent(screen.getByTestId('billing-houseNo'), 'blur');
+    expect(screen.getAllByText(t('error.error_house_no_input'))).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('radio', { name: t('register.title_bar_address') }));
+    expect(screen.queryByText(t('error.error_house_no_input'))).toBeNull();
+  });
+
   it('asks for a second address when "add new" is chosen', async () => {
     backEnd();
     rootStore.register.setCustomerInfo({ address: full });
@@ -350,5 +424,97 @@ describe('the address step', () => {
     await fireEvent(screen.getByTestId('billing-houseNo'), 'blur');
     expect(screen.getByText(t('error.error_house_no_input'))).toBeOnTheScreen();
     expect(rootStore.register.customerInfo.addressType).toBe('copy_address');
+  });
+});
+
+describe('a registration the back end has accepted', () => {
+  const address = {
+    houseNo: '9',
+    building: null,
+    floor: null,
+    village: null,
+    villageNo: null,
+    alley: null,
+    soi: null,
+    road: null,
+    subdistrict: 'Lumphini',
+    district: 'Pathum Wan',
+    province: 'Bangkok',
+    postCode: '10330',
+  };
+  const vehicle: VehicleRequest = {
+    plate1: '1กก',
+    plate2: '123',
+    province: '10',
+    type: 'CAR',
+    brand: 'HO',
+    colors: null,
+    wheel: null,
+    rfid: null,
+    ownerType: 'OWNER',
+    plateType: 'CORVEL_PLATE',
+    vehicleWheel: 4,
+    attachments: [{ file: 'copy-1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
+  };
+
+  it('shows every step as it was sent and walks on without asking the back end again', async () => {
+    const api = backEnd();
+    rootStore.register.setCustomerInfo(
+      thaiDraft({ address, billingAddress: address, vehicles: [vehicle] }),
+    );
+    rootStore.register.setAccepted({
+      result: {
+        status: true,
+        customerRefNo: 'REF-1',
+        customerId: 'C1',
+        merchantId: 'M1',
+        paymentMethod: { memberId: 'MB1' },
+      },
+      invoiceChannel: 'BILL_TIME',
+      paymentType: '1',
+      paymentChannel: 'CREDIT_CARD',
+      cardType: 'VISA',
+    });
+    const { navigation } = await openStep('RegisterStep1');
+    const mobile = screen.getByPlaceholderText(t('register.input_mobile_number'));
+    expect(mobile).toHaveProp('value', '081-234-5678');
+    expect(mobile).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(focusedAuth(navigation)).toBe('RegisterStep2');
+
+    const lastName = await screen.findByPlaceholderText(t('register.input_surname'));
+    expect(lastName).toHaveProp('value', 'Jaidee');
+    expect(lastName).toBeDisabled();
+    // Nothing here can be typed again, so nothing asks for it.
+    expect(screen.queryByText(t('error.error_password_confirm_input'))).toBeNull();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('slot-evidence1')).getByTestId('image-upload'),
+      ).toBeDisabled(),
+    );
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await waitFor(() => expect(focusedAuth(navigation)).toBe('RegisterStep3'));
+
+    expect(screen.getByTestId('address-houseNo')).toHaveProp('value', '9');
+    expect(screen.getByTestId('address-houseNo')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect(focusedAuth(navigation)).toBe('RegisterStep4');
+
+    const plate = await screen.findByLabelText(t('register.label_license_plate_1'));
+    expect(plate).toHaveProp('value', '1กก');
+    expect(plate).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('vehicle.next'));
+    await waitFor(() => expect(focusedAuth(navigation)).toBe('RegisterStep5'));
+
+    for (const path of [
+      `${CUSTOMER}/verify/mobile`,
+      `${OTP}/otp`,
+      `${CUSTOMER}/verify/custinfo`,
+      `${CUSTOMER}/vehicle/verify`,
+      '/vehicleservice/api/v1/verify',
+    ]) {
+      expect(api.to('POST', path)).toHaveLength(0);
+    }
+    expect(rootStore.register.customerInfo.mobile).toBe('0812345678');
   });
 });

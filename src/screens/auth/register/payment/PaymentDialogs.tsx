@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { images, type ImageName } from '@/assets/images';
 import { Button, ConfirmCustomModal, ConfirmModal } from '@/components';
 import type { TxKeyPath } from '@/locales';
+import { requestGalleryPermissions } from '@/platform/gallery';
 import { showSystemAlert } from '@/platform/toast';
 import { saveQrPicture } from '@/screens/payment/qr/qrSave';
 import type { MasterItem } from '@/services/types';
@@ -18,6 +19,10 @@ export type PaymentDialog =
   InfoDialog | 'cancel' | 'registerSuccess' | 'registerFail' | 'referenceRegister';
 
 type QrHandle = { toDataURL: (done: (base64: string) => void) => void };
+
+// The application's own icon sits in the middle of the reference's QR code.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const APP_ICON = require('../../../../assets/images/icon.png') as number;
 
 /** Large screens get the roomier reference dialog. */
 export const getSolution = (height = Dimensions.get('window').height, os = Platform.OS) =>
@@ -85,8 +90,14 @@ export function PaymentDialogs(props: Props) {
     const handle = qr.current;
     if (!props.qrValue || !handle) return;
     try {
+      await requestGalleryPermissions();
       const base64 = await new Promise<string>((resolve) => handle.toDataURL(resolve));
-      await saveQrPicture(base64);
+      // A failed write or save is not reported here.
+      await saveQrPicture(base64, new Date(), {
+        saved: t('alert.alert_saved_image_success'),
+        writeFailed: '',
+        saveFailed: '',
+      });
     } catch {
       showSystemAlert('', t('alert.alert_error_occured'));
     }
@@ -223,6 +234,7 @@ export function PaymentDialogs(props: Props) {
                 size={large ? 200 : 160}
                 color={Colors.PRIMARY}
                 quietZone={1}
+                logo={APP_ICON}
                 logoSize={large ? 60 : 40}
                 logoBackgroundColor="transparent"
                 getRef={(ref: QrHandle | null) => {

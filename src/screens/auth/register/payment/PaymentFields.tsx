@@ -46,6 +46,8 @@ type Props = {
   credit: MasterItem[];
   bank: MasterItem[];
   expiryHidden: boolean;
+  /** The choices the registration was sent with stay as they were. */
+  locked?: boolean;
   onCardType: (code: string | null) => void;
   onBank: (code: string | null) => void;
   onField: (field: keyof PaymentForm, value: string) => void;
@@ -79,6 +81,8 @@ export function PaymentFields(props: Props) {
       placeholder={t('global.select_placeholder')}
       titleAndroid={t('global.select_placeholder')}
       errorMessage={err(errorKey)}
+      disabled={props.locked}
+      locked={props.locked}
       onChange={(code) => onPick(code)}
       onCancel={() => onPick(null)}
       testID={testID}

@@ -104,6 +104,10 @@ async function fillCard() {
   await pick('Automatic');
   await pick('Credit card');
   await pick('Visa');
+  await typeCard();
+}
+
+async function typeCard() {
   for (let box = 0; box < 4; box += 1) {
     await type(`${t('register.input_card_number')} ${box + 1}`, '4111');
   }
@@ -258,6 +262,45 @@ describe('a card registration', () => {
       headers: { accesskey: 'customer-key' },
     });
     expect(rootStore.register.customerInfo.vehicles).toEqual([]);
+  });
+
+  it('after a bank failure, back to the vehicle and forward again, registers once and opens the card page', async () => {
+    const server = backEnd();
+    const { nav } = await renderRegister([{ name: 'RegisterStep4' }, { name: 'RegisterStep5' }], {
+      lang: 'en',
+    });
+    await screen.findAllByRole('button', { name: t('global.select_placeholder') });
+    await fillCard();
+    await fireEvent.press(registerButton());
+    await screen.findByTestId('register-card.page');
+    await load(`${failUrl}?errMsg=Declined`);
+    await fireEvent.press(
+      within(await screen.findByTestId('payment-dialog.registerFail')).getByRole('button', {
+        name: t('global.button_ok'),
+      }),
+    );
+    // The header's back arrow, to the vehicle as it was sent.
+    await act(async () => nav.current?.goBack());
+    const plate = await screen.findByLabelText(t('register.label_license_plate'));
+    expect(plate).toHaveProp('value', 'พ.86 0797');
+    expect(plate).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_next') }));
+
+    // The channel and card type stay as they were sent; only the card is typed again.
+    for (const shown of ['Per trip', 'Automatic', 'Credit card', 'Visa']) {
+      expect(await screen.findByRole('button', { name: shown })).toBeDisabled();
+    }
+    await typeCard();
+    await fireEvent.press(registerButton());
+    const page = await screen.findByTestId('register-card.page');
+    expect(page.props.source.html).toContain('name="memberPay_memberId" value="MEM-9"');
+    await load(`${successUrl}?ref=1`);
+    expect(await screen.findByText(t('register.receive_register_ref'))).toBeTruthy();
+
+    expect(bodies(server)).toHaveLength(1);
+    expect(server.to('POST', '/customerservice/api/v1/vehicle/verify')).toHaveLength(0);
+    expect(server.to('POST', '/customerservice/api/v1/customer/member_success')).toHaveLength(1);
+    expect(rootStore.register.accepted).toBeNull();
   });
 
   it.each([

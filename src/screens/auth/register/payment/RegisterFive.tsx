@@ -51,8 +51,22 @@ function RegisterFive({ navigation, route }: Props) {
   const draft = register.customerInfo;
   const language = app.language ?? 'th';
   const [lists, setLists] = useState<PaymentLists>(NO_LISTS);
-  const [invoiceChannel, setInvoiceChannel] = useState<string | null>(draft.invoiceChannel);
-  const [form, setForm] = useState<PaymentForm>(() => startForm(draft.paymentMethod));
+  // A registration already accepted comes back with the choices it was sent with; only the
+  // card's own details are typed again.
+  const sent = register.accepted;
+  const [invoiceChannel, setInvoiceChannel] = useState<string | null>(
+    sent ? sent.invoiceChannel : draft.invoiceChannel,
+  );
+  const [form, setForm] = useState<PaymentForm>(() =>
+    sent
+      ? {
+          ...startForm(draft.paymentMethod),
+          paymentType: sent.paymentType,
+          paymentChannel: sent.paymentChannel,
+          cardType: sent.cardType,
+        }
+      : startForm(draft.paymentMethod),
+  );
   const [errors, setErrors] = useState<PaymentErrors>({});
   const [valid, setValid] = useState(false);
   const [expiryHidden, setExpiryHidden] = useState(false);
@@ -60,9 +74,7 @@ function RegisterFive({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<PaymentDialog | null>(null);
   const [failText, setFailText] = useState(t('alert.alert_error_occured'));
-  const [result, setResult] = useState<RegistrationResult | null>(null);
-  // A registration the back end has accepted, whose card is still to be registered.
-  const accepted = useRef<RegistrationResult | null>(null);
+  const [result, setResult] = useState<RegistrationResult | null>(sent?.result ?? null);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -110,7 +122,6 @@ function RegisterFive({ navigation, route }: Props) {
   useEffect(() => {
     const params = route.params;
     if (params?.refresh) {
-      accepted.current = null;
       setDialog('registerSuccess');
       register.clear();
     } else if (params?.error) {
@@ -135,9 +146,9 @@ function RegisterFive({ navigation, route }: Props) {
     if (sending.current) return;
     if (!check(invoiceChannel, form)) return;
     setDialog(null);
-    if (accepted.current) {
+    if (register.accepted) {
       // Already registered: only the card is tried again.
-      openCardPage(accepted.current);
+      openCardPage(register.accepted.result);
       return;
     }
     sending.current = true;
@@ -150,7 +161,13 @@ function RegisterFive({ navigation, route }: Props) {
       });
       setResult(reply);
       if (isCardChannel(form)) {
-        accepted.current = reply;
+        register.setAccepted({
+          result: reply,
+          invoiceChannel,
+          paymentType: form.paymentType,
+          paymentChannel: form.paymentChannel,
+          cardType: form.cardType,
+        });
         openCardPage(reply);
       } else {
         setDialog('registerSuccess');
@@ -176,7 +193,7 @@ function RegisterFive({ navigation, route }: Props) {
     setTimeout(action, 200);
   };
 
-  const locked = accepted.current !== null;
+  const locked = register.isSent;
   const juristic = isJuristic(draft);
   const err = (key: TxKeyPath | undefined) => (key ? t(key) : null);
   const selectProps = {
@@ -186,6 +203,7 @@ function RegisterFive({ navigation, route }: Props) {
     placeholder: t('global.select_placeholder'),
     titleAndroid: t('global.select_placeholder'),
     disabled: locked,
+    locked,
   };
 
   return (
@@ -270,6 +288,7 @@ function RegisterFive({ navigation, route }: Props) {
               credit={lists.credit}
               bank={lists.bank}
               expiryHidden={expiryHidden}
+              locked={locked}
               onCardType={(code) => {
                 setExpiryHidden(false);
                 change(code ? onCardType(form, code) : { ...form, cardType: null });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,10 @@ function RegisterStep1() {
   const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
 
   const open = (flag: keyof Dialogs) => setDialogs({ ...NO_DIALOGS, [flag]: true });
-  const valid = isMobileComplete(mobile);
+  // An accepted registration shows the number it was sent with and goes on without asking again.
+  const sent = register.isSent;
+  const shownMobile = sent ? register.customerInfo.mobile : mobile;
+  const valid = isMobileComplete(shownMobile);
 
   const onSubmit = () => {
     if (!mobile) return;
@@ -86,10 +89,23 @@ function RegisterStep1() {
     }
   };
 
+  const starting = useRef(false);
   const onNext = async () => {
-    if (!valid || busy) return;
-    if (await verifyMobile()) void otp.onRequest();
-    else open('verifyMobileFailed');
+    if (sent) {
+      navigation.navigate('RegisterStep2');
+      return;
+    }
+    if (!valid || busy || starting.current) return;
+    // Busy from the tap on, not only once the key has come.
+    starting.current = true;
+    setBusy(true);
+    try {
+      if (await verifyMobile()) void otp.onRequest();
+      else open('verifyMobileFailed');
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -110,7 +126,8 @@ function RegisterStep1() {
           placeholder={t('register.input_mobile_number')}
           maskOptions={{ mask: MOBILE_MASK }}
           maxLength={12}
-          value={mobile ?? ''}
+          editable={!sent}
+          value={shownMobile ?? ''}
           onChangeText={(masked) => {
             const raw = rawMobile(masked);
             setMobile(raw);

@@ -26,13 +26,14 @@ type Props = {
   slots: Record<SlotKey, Slot>;
   onUpload: (slot: SlotKey) => void;
   onCancel: (slot: SlotKey) => void;
+  locked?: boolean;
 };
 
 function slotsFor({
   juristic,
   thai,
   registeredCompany,
-}: Omit<Props, 'slots' | 'onUpload' | 'onCancel'>): SlotInfo[] {
+}: Omit<Props, 'slots' | 'onUpload' | 'onCancel' | 'locked'>): SlotInfo[] {
   if (!juristic) {
     return thai
       ? [
@@ -113,6 +114,7 @@ export function DocumentSlots(props: Props) {
                   <Text style={styles.placeholderText}>{t('register.upload_image')}</Text>
                 </View>
               }
+              disabled={props.locked}
               onPress={() => props.onUpload(info.key)}
               onCancel={() => props.onCancel(info.key)}
               errorMessage={info.missing && !slot.fileId ? t(info.missing) : undefined}

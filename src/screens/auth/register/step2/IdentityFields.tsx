@@ -56,6 +56,8 @@ export type IdentityFieldsProps = {
   onMonth: (code: string) => void;
   onYear: (code: string) => void;
   renderSlots: () => ReactNode;
+  /** The identity as it was sent: shown, not changed. */
+  locked?: boolean;
 };
 
 const CITIZEN_MASK = '9 9999 99999 99 9';
@@ -87,7 +89,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
         accessibilityLabel={t(label)}
         placeholder={t(placeholder)}
         autoCapitalize="none"
-        editable={editable}
+        editable={editable && !p.locked}
         value={form[field] ?? ''}
         onChangeText={(v) => p.change({ [field]: v })}
         onBlur={() => p.onBlur(field as IdentityField)}
@@ -101,6 +103,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
     <View>
       <MaskInput
         testID="identity-citizenId"
+        editable={!p.locked}
         size="large"
         required
         keyboardType="number-pad"
@@ -130,6 +133,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
       <Label text={t('register.label_titles')} required />
       <SearchSelect
         testID="identity-title"
+        disabled={p.locked}
         items={titleList}
         shown={titleName ?? t('register.input_titles')}
         placeholderShown={!titleName}
@@ -146,6 +150,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           { label: t('global.female'), value: 'F' },
         ]}
         selectedValue={form.gender}
+        disabled={p.locked}
         onSelected={(v) => p.change({ gender: v as 'M' | 'F' })}
       />
       {text(
@@ -179,6 +184,8 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <View key={name} style={{ width: dayWidth[i] }}>
             <MasterSelect
               testID={`identity-birth-${name}`}
+              disabled={p.locked}
+              locked={p.locked}
               items={items}
               value={value}
               language={p.language}
@@ -205,6 +212,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
         <>
           <Input
             testID="identity-password"
+            editable={!p.locked}
             size="large"
             required
             label={t('register.label_password')}
@@ -227,6 +235,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <HelpText text={t('register.helptext_password')} />
           <Input
             testID="identity-confirmPassword"
+            editable={!p.locked}
             size="large"
             required
             label={t('register.label_comfirm_password')}
@@ -261,6 +270,8 @@ export function IdentityFields(p: IdentityFieldsProps) {
 
       <MasterSelect
         testID="identity-custType"
+        disabled={p.locked}
+        locked={p.locked}
         items={lists.custTypes}
         value={form.custType}
         language={p.language}
@@ -274,6 +285,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <Label text={t('register.select_nationality')} required />
           <SearchSelect
             testID="identity-nationality"
+            disabled={p.locked}
             items={lists.nationalities}
             shown={nationalityName ?? t('register.select_nationality')}
             placeholderShown={!nationalityName}
@@ -284,6 +296,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           {form.nationality === NATIONALITY_OTHER ? (
             <Input
               testID="identity-nationalityOther"
+              editable={!p.locked}
               size="large"
               label={t('register.label_nationality_other')}
               accessibilityLabel={t('register.label_nationality_other')}
@@ -300,6 +313,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
             <View>
               <MaskInput
                 testID="identity-passportId"
+                editable={!p.locked}
                 size="large"
                 required
                 label={t('register.label_passport_id')}
@@ -320,6 +334,8 @@ export function IdentityFields(p: IdentityFieldsProps) {
         <>
           <MasterSelect
             testID="identity-juristicType"
+            disabled={p.locked}
+            locked={p.locked}
             items={lists.juristicTypes}
             value={form.companyBusinessType}
             language={p.language}
@@ -331,6 +347,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           {form.companyBusinessType === ORG_TYPE_OTHER ? (
             <Input
               testID="identity-businessTypeOther"
+              editable={!p.locked}
               size="large"
               accessibilityLabel={t('register.input_company_business_type_other')}
               placeholder={t('register.input_company_business_type_other')}
@@ -354,6 +371,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           )}
           <MaskInput
             testID="identity-companyPhone"
+            editable={!p.locked}
             size="large"
             required
             keyboardType="number-pad"
@@ -372,6 +390,8 @@ export function IdentityFields(p: IdentityFieldsProps) {
           <HelpText text={t('register.helptext_company_phone')} />
           <MasterSelect
             testID="identity-companyType"
+            disabled={p.locked}
+            locked={p.locked}
             items={lists.companyTypes}
             value={form.companyType}
             language={p.language}
@@ -392,6 +412,7 @@ export function IdentityFields(p: IdentityFieldsProps) {
           {form.companyType === BRANCH ? (
             <Input
               testID="identity-branchName"
+              editable={!p.locked}
               size="large"
               required
               label={t('register.label_branch_name')}

@@ -109,6 +109,8 @@ function RegisterStep2() {
   const route = useRoute<RouteProp<AuthStackParamList, 'RegisterStep2'>>();
   const draft = register.customerInfo;
   const social = register.isSocialLogin;
+  // An accepted registration shows the identity it was sent with and goes on without asking again.
+  const sent = register.isSent;
 
   const [form, setForm] = useState<IdentityForm>(() => identityFormFrom(draft, social));
   const [errors, setErrors] = useState<FieldErrors>(() =>
@@ -248,7 +250,7 @@ function RegisterStep2() {
   // ---- documents ----
   const onUpload = (slot: SlotKey) => {
     navigation.setParams({ imageSource: undefined });
-    if (docs.isUploading()) return;
+    if (sent || docs.isUploading()) return;
     slotRef.current = slot;
     open('selectPicker');
   };
@@ -332,6 +334,13 @@ function RegisterStep2() {
     try {
       const reply = await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
       if (reply.status) return true;
+      // A refusal in a 2xx reply says why as a failed call does.
+      if (reply.errors?.length) {
+        setVerifyMessage(
+          allDescriptions({ response: { data: reply } }) || t('alert.alert_cannot_proceed'),
+        );
+        open('verifyFail');
+      }
       return false;
     } catch (e) {
       setVerifyMessage(allDescriptions(e) || t('alert.alert_cannot_proceed'));
@@ -342,15 +351,28 @@ function RegisterStep2() {
     }
   };
 
+  const starting = useRef(false);
   const onNext = async () => {
-    if (busy) return;
+    if (sent) {
+      navigation.navigate('RegisterStep3');
+      return;
+    }
+    if (busy || starting.current) return;
     closeAll();
     const result = validateIdentity(form, social, docs.fileIds);
     setErrors(result.errors);
     if (!result.ok) return;
-    if (!(await verifyCustomerInfo())) return;
-    if (wantsPasscode(form)) await passcode.onRequest();
-    else onSubmit(false);
+    // Busy from the tap on, not only once the key has come.
+    starting.current = true;
+    setBusy(true);
+    try {
+      if (!(await verifyCustomerInfo())) return;
+      if (wantsPasscode(form)) await passcode.onRequest();
+      else onSubmit(false);
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -361,10 +383,11 @@ function RegisterStep2() {
         <TopicBar title={t('register.title_my_info')} />
         <IdentityFields
           form={form}
-          errors={errors}
+          errors={sent ? {} : errors}
           social={social}
           language={app.language ?? 'th'}
           lists={lists}
+          locked={sent}
           change={change}
           onBlur={onBlur}
           onCustomerType={(code) => rebuild({ custType: code, nationality: THAI_NATIONALITY })}
@@ -383,6 +406,7 @@ function RegisterStep2() {
               thai={isThai(form)}
               registeredCompany={form.companyBusinessType === 'ORG_TYPE_0'}
               slots={docs.slots}
+              locked={sent}
               onUpload={onUpload}
               onCancel={docs.cancel}
             />
@@ -394,7 +418,7 @@ function RegisterStep2() {
           size="large"
           title={t('global.button_next')}
           accessibilityLabel={t('global.button_next')}
-          disabled={!nextEnabled}
+          disabled={!nextEnabled && !sent}
           busy={busy}
           onPress={() => void onNext()}
         />

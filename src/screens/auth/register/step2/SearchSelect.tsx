@@ -15,6 +15,7 @@ type Props = {
   searchPlaceholder: string;
   error?: string | null;
   onPick: (code: string) => void;
+  disabled?: boolean;
   testID: string;
 };
 
@@ -27,6 +28,7 @@ export function SearchSelect({
   searchPlaceholder,
   error,
   onPick,
+  disabled = false,
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
@@ -37,8 +39,10 @@ export function SearchSelect({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={shown}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.box, error ? styles.invalid : null]}
+        style={[styles.box, error ? styles.invalid : null, disabled ? styles.locked : null]}
       >
         <Text style={[styles.text, placeholderShown ? styles.placeholder : null]}>{shown}</Text>
         <KitIcon name="chevron-right" size={20} />
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   invalid: { borderColor: Colors.TEXT_RED },
+  locked: { backgroundColor: Colors.GRAY_F2 },
   text: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.TEXT_PRIMARY, flex: 1 },
   placeholder: { color: Colors.TEXT_INPUT_BOX },
   error: { fontFamily: Fonts.Regular, fontSize: 13, color: Colors.TEXT_RED },

@@ -150,6 +150,23 @@ describe('identity document uploads', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['one byte over the limit', picture({ size: 5_000_001 })],
+    ['a HEIC picture', picture({ mimeType: 'image/heic' })],
+  ])('keeps a filled slot as it was when %s is refused', async (_case, p) => {
+    const api = fileService([]);
+    const stored = [{ file: 'OLD', type: 'EVIDENCE1', fileType: 'jpg' }];
+    const { result, attachments, onRefused } = await setup(stored);
+    await act(() => result.current.restore(stored));
+    const before = result.current.slots.evidence1;
+    await act(async () => void (await result.current.upload(p, 'evidence1')));
+    expect(onRefused).toHaveBeenCalled();
+    expect(result.current.slots.evidence1).toEqual(before);
+    expect(result.current.fileIds.evidence1).toBe('OLD');
+    expect(attachments()).toEqual(stored);
+    expect(api.calls.filter((c) => c.path === UPLOAD)).toHaveLength(0);
+  });
+
   it('uploads a picture of exactly the limit', async () => {
     fileService([]);
     const { result, attachments } = await setup();

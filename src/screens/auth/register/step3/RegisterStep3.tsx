@@ -77,6 +77,8 @@ function RegisterStep3() {
   const [cancelShown, setCancelShown] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const copying = choice === 'copy_address';
+  // An accepted registration shows the addresses it was sent with.
+  const sent = register.isSent;
   const shownSecond = copying ? { ...main, errors: {} } : second;
 
   useEffect(() => {
@@ -103,8 +105,15 @@ function RegisterStep3() {
 
   const sectionSetter = (which: 'main' | 'second') => (which === 'main' ? setMain : setSecond);
 
+  // While the second address is a copy, a change of the first clears the first's error texts.
+  const clearsErrors = (which: 'main' | 'second') => which === 'main' && copying;
+
   const onText = (which: 'main' | 'second') => (field: keyof AddressRecord, value: string) =>
-    sectionSetter(which)((s) => ({ ...s, address: { ...s.address, [field]: value } }));
+    sectionSetter(which)((s) => ({
+      ...s,
+      address: { ...s.address, [field]: value },
+      errors: clearsErrors(which) ? {} : s.errors,
+    }));
 
   const onBlur = (which: 'main' | 'second') => (field: 'houseNo' | 'road') =>
     sectionSetter(which)((s) => {
@@ -131,7 +140,7 @@ function RegisterStep3() {
           postCode,
         },
         selection: sel,
-        errors,
+        errors: clearsErrors(which) ? {} : errors,
         typed: postCode === '',
       };
     });
@@ -139,6 +148,10 @@ function RegisterStep3() {
   const pickChoice = (value: Choice) => {
     if (value === choice) return;
     if (value === 'add_new_billing_address') setSecond(sectionOf(null));
+    else {
+      setMain((s) => ({ ...s, errors: {} }));
+      setSecond((s) => ({ ...s, errors: {} }));
+    }
     setChoice(value);
   };
 
@@ -147,6 +160,10 @@ function RegisterStep3() {
     isAddressComplete(main.address) && (copying || isAddressComplete(second.address));
 
   const onSubmit = () => {
+    if (sent) {
+      navigation.navigate('RegisterStep4');
+      return;
+    }
     const mainErrors = addressErrors(main.address);
     const secondErrors = copying ? {} : addressErrors(second.address);
     setMain((s) => ({ ...s, errors: mainErrors }));
@@ -184,7 +201,7 @@ function RegisterStep3() {
           selection={main.selection}
           errors={main.errors}
           data={data}
-          editable
+          editable={!sent}
           typedPostcode={main.typed}
           onText={onText('main')}
           onBlur={onBlur('main')}
@@ -198,6 +215,7 @@ function RegisterStep3() {
             { label: t('register.select_add_address'), value: 'add_new_billing_address' },
           ]}
           selectedValue={choice}
+          disabled={sent}
           onSelected={(v) => pickChoice(v as Choice)}
         />
         <AddressSection
@@ -206,7 +224,7 @@ function RegisterStep3() {
           selection={shownSecond.selection}
           errors={shownSecond.errors}
           data={data}
-          editable={!copying}
+          editable={!copying && !sent}
           typedPostcode={shownSecond.typed}
           onText={onText('second')}
           onBlur={onBlur('second')}
@@ -218,7 +236,7 @@ function RegisterStep3() {
           size="large"
           title={t('global.button_next')}
           accessibilityLabel={t('global.button_next')}
-          disabled={!nextEnabled}
+          disabled={!nextEnabled && !sent}
           onPress={onSubmit}
         />
         <Button

@@ -226,6 +226,48 @@ describe('the vehicle step', () => {
     expect(Alert.alert).toHaveBeenCalledWith('', 'Bad picture');
   });
 
+  it.each([
+    ['a picture over the size limit', { size: 5_000_001, mimeType: 'image/jpeg' }, 'max_size'],
+    ['a picture that is neither JPEG nor PNG', { size: 1000, mimeType: 'image/heic' }, 'type'],
+  ])('%s for a filled slot leaves it as it was and sends nothing', async (_, picture, why) => {
+    seedDraft({
+      vehicles: [
+        {
+          ...storedVehicle,
+          attachments: [
+            { file: 'old-copy', type: 'VEHICLE_COPY', fileType: 'jpg' },
+            { file: 'old-front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+          ],
+        },
+      ],
+    });
+    const server = await open();
+    await waitFor(() => expect(next()).toBeEnabled());
+    jest.mocked(takePhoto).mockResolvedValue({
+      status: 'picked',
+      image: { uri: 'file:///cache/big.jpg', width: 1, height: 1, fileName: null, ...picture },
+    });
+    await upload('vehicleCopy');
+    const text =
+      why === 'max_size'
+        ? t('alert.alert_upload_max_size_image')
+        : t('register.helptext_support_file_types');
+    const dialog = within(await screen.findByTestId('message-modal'));
+    expect(dialog.getByText(t('alert.alert_cannot_proceed'))).toBeTruthy();
+    expect(dialog.getByText(text)).toBeTruthy();
+    expect(next()).toBeEnabled();
+    expect(server.to('POST', '/fileservice/api/v1/online/uploadFile')).toHaveLength(0);
+    const tile = within(screen.getByTestId('vehicle-doc.vehicleCopy'));
+    expect(tile.queryByTestId('image-upload-empty')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
+    await fireEvent.press(next());
+    await landedOn('RegisterStep5');
+    expect(rootStore.register.customerInfo.vehicles[0]?.attachments.map((a) => a.file)).toEqual([
+      'old-copy',
+      'old-front',
+    ]);
+  });
+
   it('keeps the form when the ownership already chosen is pressed; another empties it', async () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText(t('register.label_license_plate_1')), '1กก');

@@ -92,6 +92,8 @@ function RegisterFour({ navigation }: Props) {
   const [docDialog, setDocDialog] = useState<DocumentsDialog | null>(null);
   const [verifyMessage, setVerifyMessage] = useState('');
   const [busy, setBusy] = useState(false);
+  // Sent with an accepted registration: shown as it went, passed without asking again.
+  const locked = register.isSent;
 
   const docs = useVehicleDocuments({
     onAttachment: (type, ref) =>
@@ -220,6 +222,10 @@ function RegisterFour({ navigation }: Props) {
   const submitting = useRef(false);
   const onSubmit = async () => {
     if (submitting.current) return;
+    if (locked) {
+      navigation.navigate('RegisterStep5');
+      return;
+    }
     const checked = vehicleErrorsOf(form, docs.documents);
     setErrors(checked);
     if (!passes(checked)) return;
@@ -245,15 +251,17 @@ function RegisterFour({ navigation }: Props) {
   };
 
   const onOwnerType = (code: string) => {
-    if (code === form.ownerType) return;
+    if (locked || code === form.ownerType) return;
     setForm((f) => changeOwnerType(f, code));
     docs.reset();
   };
   const onPlateType = (code: string) => {
-    if (code === form.plateType) return;
+    if (locked || code === form.plateType) return;
     setForm((f) => changePlateType(f, code));
   };
-  const edit = (patch: Partial<VehicleForm>) => setForm((f) => ({ ...f, ...patch }));
+  const edit = (patch: Partial<VehicleForm>) => {
+    if (!locked) setForm((f) => ({ ...f, ...patch }));
+  };
 
   const name = (list: MasterItem[], code: string | null, thaiOnly = false) => {
     const item = list.find((i) => i.code === code);
@@ -261,7 +269,7 @@ function RegisterFour({ navigation }: Props) {
     return thaiOnly || language === 'th' ? item.descriptionTh : item.descriptionEn;
   };
   const colorText = name(masters.colors, form.colors[0] ?? null, true);
-  const canNext = nextEnabled(form, docs.documents, ownerConfirmed, feeConsent);
+  const canNext = locked || nextEnabled(form, docs.documents, ownerConfirmed, feeConsent);
   const chosen = (list: MasterItem[], code: string | null) => (code && list.length ? [code] : []);
 
   return (
@@ -280,6 +288,7 @@ function RegisterFour({ navigation }: Props) {
           horizontal
           data={radioData(masters.ownerType, language)}
           selectedValue={form.ownerType}
+          disabled={locked}
           onSelected={(v) => onOwnerType(String(v))}
         />
         <HelpText text={t('register.helptext_car_owner')} />
@@ -288,6 +297,7 @@ function RegisterFour({ navigation }: Props) {
           <RadioSmallButton
             data={radioData(masters.plateType, language)}
             selectedValue={form.plateType}
+            disabled={locked}
             onSelected={(v) => onPlateType(String(v))}
           />
         ) : null}
@@ -301,6 +311,7 @@ function RegisterFour({ navigation }: Props) {
               label={t('register.label_license_plate')}
               accessibilityLabel={t('register.label_license_plate')}
               autoCapitalize="none"
+              editable={!locked}
               value={form.plate2}
               onChangeText={(plate2: string) => edit({ plate2 })}
               onBlur={() => setErrors((e) => ({ ...e, plate2: !form.plate2.trim() }))}
@@ -317,6 +328,7 @@ function RegisterFour({ navigation }: Props) {
               label={t('register.label_license_plate_1')}
               accessibilityLabel={t('register.label_license_plate_1')}
               autoCapitalize="none"
+              editable={!locked}
               value={form.plate1 ?? ''}
               onChangeText={(plate1: string) => edit({ plate1 })}
               onBlur={() => setErrors((e) => ({ ...e, plate1: !(form.plate1 ?? '').trim() }))}
@@ -327,6 +339,7 @@ function RegisterFour({ navigation }: Props) {
             <Input
               size="large"
               keyboardType="numeric"
+              editable={!locked}
               accessibilityLabel={t('register.helptext_license_plate_2')}
               value={form.plate2}
               onChangeText={(plate2: string) => edit({ plate2 })}
@@ -335,6 +348,7 @@ function RegisterFour({ navigation }: Props) {
             <HelpText text={t('register.helptext_license_plate_2')} />
             <Label text={t('register.label_provice')} required />
             <MasterListPicker
+              disabled={locked}
               items={masters.province}
               chosen={chosen(masters.province, form.province)}
               fieldText={name(masters.province, form.province)}
@@ -348,6 +362,7 @@ function RegisterFour({ navigation }: Props) {
         )}
         <Label text={t('register.label_vehicle_type')} required />
         <MasterListPicker
+          disabled={locked}
           items={masters.types}
           chosen={chosen(masters.types, form.type)}
           fieldText={name(masters.types, form.type)}
@@ -359,6 +374,7 @@ function RegisterFour({ navigation }: Props) {
         {errors.type ? <Text style={styles.error}>{t('error.error_vehicle_select')}</Text> : null}
         <Label text={t('register.label_brand')} required />
         <MasterListPicker
+          disabled={locked}
           items={masters.brand}
           chosen={chosen(masters.brand, form.brand)}
           fieldText={name(masters.brand, form.brand, true)}
@@ -373,6 +389,7 @@ function RegisterFour({ navigation }: Props) {
         ) : null}
         <Label text={t('register.label_colors')} />
         <MasterListPicker
+          disabled={locked}
           multiple
           items={masters.colors}
           chosen={masters.colors.length ? form.colors : []}
@@ -386,6 +403,7 @@ function RegisterFour({ navigation }: Props) {
         <VehicleDocuments
           docs={docs}
           ownerDocuments={needsOwnerDocuments(form)}
+          locked={locked}
           errors={errors}
           exampleOpen={dialog === 'example'}
           onExample={() => setDialogKind('example')}
@@ -401,7 +419,8 @@ function RegisterFour({ navigation }: Props) {
             key={key}
             accessibilityRole="checkbox"
             accessibilityLabel={t(key)}
-            accessibilityState={{ checked: on }}
+            accessibilityState={{ checked: on, disabled: locked }}
+            disabled={locked}
             onPress={() => set(!on)}
             style={styles.declaration}
           >

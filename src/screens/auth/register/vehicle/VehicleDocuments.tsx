@@ -13,6 +13,7 @@ import { SLOT_INFO, type VehicleErrors } from './vehicleRules';
 type Props = {
   docs: ReturnType<typeof useVehicleDocuments>;
   ownerDocuments: boolean;
+  locked?: boolean;
   errors: VehicleErrors;
   exampleOpen: boolean;
   onExample: () => void;
@@ -20,7 +21,7 @@ type Props = {
 };
 
 /** The vehicle's document tiles, the owner's two under their own heading. */
-export function VehicleDocuments({ docs, ownerDocuments, errors, ...dialog }: Props) {
+export function VehicleDocuments({ docs, ownerDocuments, locked, errors, ...dialog }: Props) {
   const { t } = useTranslation();
   const tile = (info: (typeof SLOT_INFO)[number]) => {
     const view = docs.views[info.slot];
@@ -46,6 +47,7 @@ export function VehicleDocuments({ docs, ownerDocuments, errors, ...dialog }: Pr
           image={view.preview ? { uri: view.preview } : null}
           loading={view.loading}
           progressing={docs.progressOf(info.slot)}
+          disabled={locked}
           onPress={() => docs.onUpload(info.slot)}
           onCancel={() => docs.onCancel(info.slot)}
           emptyPicture={images[info.picture]}
