@@ -8,6 +8,7 @@ import { rootStore } from '@/stores';
 import {
   CUSTOMER_ID,
   fakeBackEnd,
+  heldReply,
   invoice,
   landedOn,
   MASTER_KEY,
@@ -249,6 +250,33 @@ describe('the outcome, confirmed with the back end', () => {
     await open({ ...memberRoad, modal: { success: true } }, searchAnswers(rows));
     expect(await screen.findByText(t(title))).toBeTruthy();
     expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
+  });
+
+  it('holds Pay and the busy overlay until the back end has answered, so the bank page opens once', async () => {
+    const held = heldReply();
+    const { server, nav } = await open(memberRoad, { [`POST ${SEARCH_PATH}`]: () => held.reply }, [
+      'VisitorPayment',
+    ]);
+    await fillCard();
+    await fireEvent.press(payButton());
+    const page = await screen.findByTestId('payment-web-view.page');
+    await act(async () => {
+      page.props.onShouldStartLoadWithRequest({ url: 'tarvin://payment/success' });
+    });
+    await waitFor(() => expect(server.calls.some((c) => c.path === SEARCH_PATH)).toBe(true));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await fireEvent.press(payButton());
+    // Neither the back arrow nor the back key leaves while the check runs.
+    await act(async () => {
+      nav.current?.goBack();
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('payment-web-view.page')).toBeNull();
+    expect(nav.current?.getCurrentRoute()?.name).toBe('CreditDebitPayment');
+    expect(server.calls.filter((c) => c.path === PROVIDER)).toHaveLength(1);
+    await act(async () => held.release({ status: true, invoice: [] }));
+    expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('a failure keeps the entered card, and Pay works again', async () => {
