@@ -12,6 +12,7 @@ import {
   invoice,
   landedOn,
   MASTER_KEY,
+  rejected,
   type Replies,
   renderPayment,
   SEARCH_PATH,
@@ -223,7 +224,7 @@ describe('the outcome, confirmed with the back end', () => {
         modal: { success: true },
       },
       {
-        'POST /customerservice/api/v1/vehicle/list': {
+        'POST /customerservice/api/v1/vehicle/confirm/list': {
           status: true,
           vehicles: [
             { code: 'V1', plate1: 'กข', plate2: '1', province: null, invoice: { outstanding: 0 } },
@@ -234,6 +235,29 @@ describe('the outcome, confirmed with the back end', () => {
     await fireEvent.press(await screen.findByRole('button', { name: t('global.button_ok') }));
     expect(await landedOn('DeleteCarList')).toEqual({ items: ['V1'], paymentIsSuccess: true });
   });
+
+  it.each([
+    ['refused with its text', rejected(400, 'ERR_CS_00041', 'อ่านข้อมูลรถไม่ได้'), 'อ่านข้อมูลรถไม่ได้'],
+    ['answered without the paid vehicle', { status: true, vehicles: [] }, null],
+  ] as const)(
+    'a vehicle read %s after the success address is not confirmed, never paid',
+    async (_what, reply, text) => {
+      await open(
+        {
+          ...memberRoad,
+          paid: { vehicles: [{ vehicleCode: 'V1' }] },
+          redirectTo: { name: 'DeleteCarList', data: { items: ['V1'] } },
+          modal: { success: true },
+        },
+        { 'POST /customerservice/api/v1/vehicle/confirm/list': reply as never },
+      );
+      expect(await screen.findByText(t('alert.alert_payment_fail'))).toBeTruthy();
+      expect(screen.getByText(text ?? t('alert.alert_payment_fail_message'))).toBeTruthy();
+      expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+      expect(screen.queryByTestId('probe-DeleteCarList')).toBeNull();
+    },
+  );
 
   it.each([
     [

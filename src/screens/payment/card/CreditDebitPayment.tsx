@@ -113,7 +113,7 @@ function CreditDebitPayment({ navigation, route }: Props) {
     setBusy(false);
   };
 
-  const leave = (to: Confirmation) => {
+  const leave = (to: 'paid' | 'inProgress') => {
     setDialog(null);
     if (to === 'paid' && redirectTo) {
       navigation.setParams({ redirectTo: null });
@@ -186,9 +186,9 @@ function CreditDebitPayment({ navigation, route }: Props) {
       />
       <MessageModal
         type="fail"
-        visible={dialog === 'failed' || dialog === 'unpaid'}
+        visible={dialog === 'failed' || dialog === 'unpaid' || isUnconfirmed(dialog)}
         title={t('alert.alert_payment_fail')}
-        message={t('alert.alert_payment_fail_message')}
+        message={unconfirmedText(dialog) ?? t('alert.alert_payment_fail_message')}
         submitText={t('global.button_ok')}
         onSubmit={() => setDialog(null)}
       />
@@ -211,6 +211,11 @@ function CreditDebitPayment({ navigation, route }: Props) {
     </View>
   );
 }
+
+/** The back end's own text when it could not confirm the payment. */
+const isUnconfirmed = (dialog: Dialog): dialog is { unconfirmed: string | null } =>
+  dialog !== null && typeof dialog === 'object';
+const unconfirmedText = (dialog: Dialog) => (isUnconfirmed(dialog) ? dialog.unconfirmed : null);
 
 export default observer(CreditDebitPayment);
 
