@@ -1,8 +1,6 @@
-import { firstErrorDescription, hasReplyBody } from '@/components';
 import { FileService } from '@/services';
 
-const statusOf = (e: unknown): number =>
-  (e as { response?: { status?: number } } | null)?.response?.status ?? 0;
+import { failureText } from './failureText';
 
 /**
  * Opens an invoice or receipt document in the system browser. Answers null when it opened (or
@@ -19,7 +17,6 @@ export async function openPaymentDocument(
   try {
     return (await FileService.openDocument(fileId, token)) ? null : fallback;
   } catch (e) {
-    if (!hasReplyBody(e) || statusOf(e) >= 500) return null;
-    return firstErrorDescription(e) ?? fallback;
+    return failureText(e, fallback);
   }
 }
