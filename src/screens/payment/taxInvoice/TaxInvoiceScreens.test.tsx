@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import {
@@ -9,6 +9,8 @@ import {
   signInMember,
 } from '@/screens/main/account/testing';
 import { startMockServer } from '@/services/testing/server';
+
+import { heldReply } from '../../../../test/backEnd';
 
 import TaxInvoice from './TaxInvoice';
 import TaxInvoiceConsent from './TaxInvoiceConsent';
@@ -116,6 +118,22 @@ describe('the selection list', () => {
       sort: 'A',
       sortField: 'invoiceNo',
     });
+  });
+
+  it('an empty list, and the list while its first page loads, offers Select All', async () => {
+    const held = heldReply();
+    backEnd({ [`POST ${SEARCH}`]: () => held.reply });
+    await renderScreen('TaxInvoiceList', TaxInvoiceList);
+    expect(screen.getByText(t('invoice.select_all'))).toBeOnTheScreen();
+    await act(async () =>
+      held.release({ status: true, invoices: [], page: { page: 0, last: true } }),
+    );
+    expect(await screen.findByText(t('visitor.list_not_found'))).toBeOnTheScreen();
+    expect(screen.getByText(t('invoice.select_all'))).toBeOnTheScreen();
+    // Pressed on 0 of 0 rows, it turns to Cancel all while Next stays off.
+    await fireEvent.press(screen.getByText(t('invoice.select_all')));
+    expect(screen.getByText(t('invoice.cancel_select_all'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('global.button_next') })).toBeDisabled();
   });
 
   it('a failed page says why', async () => {
