@@ -8,7 +8,7 @@ import { images, type ImageName } from '@/assets/images';
 import { Button, ConfirmCustomModal, ConfirmModal } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
-import { saveQrPicture } from '@/screens/payment/qr/qrSave';
+import { QR_PAYMENT_SAVE_TEXTS, saveQrPicture } from '@/screens/payment/qr/qrSave';
 import type { MasterItem } from '@/services/types';
 import { Colors, Fonts } from '@/theme';
 
@@ -86,7 +86,7 @@ export function PaymentDialogs(props: Props) {
     if (!props.qrValue || !handle) return;
     try {
       const base64 = await new Promise<string>((resolve) => handle.toDataURL(resolve));
-      await saveQrPicture(base64);
+      await saveQrPicture(base64, QR_PAYMENT_SAVE_TEXTS);
     } catch {
       showSystemAlert('', t('alert.alert_error_occured'));
     }
