@@ -188,6 +188,11 @@ describe('the document downloads', () => {
 });
 
 describe('the photos of a line', () => {
+  it('a line without a date shows "-" as its date', () => {
+    expect(lineCard(line({ transactionDate: undefined }), false, TOKEN).date).toBe('-');
+    expect(lineCard(line({ transactionDate: '' }), true, TOKEN).date).toBe('-');
+  });
+
   it('a line without a plate photo shows the default plate picture on its card', () => {
     const card = lineCard(line({ evidences: [{ type: 'BODY', fileId: 'B1' }] }), false, TOKEN);
     expect(card.image).toBeNull();
