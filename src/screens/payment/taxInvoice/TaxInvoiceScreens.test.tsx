@@ -136,6 +136,36 @@ describe('the selection list', () => {
     expect(screen.getByRole('button', { name: t('global.button_next') })).toBeDisabled();
   });
 
+  it('a pull-down whose search fails keeps the rows and their ticks; one that comes clears them', async () => {
+    let fails = false;
+    backEnd({
+      [`POST ${SEARCH}`]: () =>
+        fails
+          ? failing(400, 'ERR_IV_3', 'Search unavailable')()
+          : Response.json({
+              status: true,
+              invoices: [receipt(1), receipt(2)],
+              page: { page: 0, last: true, size: 10 },
+            }),
+    });
+    await renderScreen('TaxInvoiceList', TaxInvoiceList);
+    const marks = await screen.findAllByRole('checkbox');
+    await fireEvent.press(marks[0]!);
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('tax-invoice-list.list').props.refreshControl.props.onRefresh();
+      });
+    fails = true;
+    await pull();
+    expect(await screen.findByText('Search unavailable')).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    fails = false;
+    await pull();
+    await waitFor(() =>
+      expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0),
+    );
+  });
+
   it('a failed page says why', async () => {
     backEnd({ [`POST ${SEARCH}`]: failing(400, 'ERR_IV_3', 'Search unavailable') });
     await renderScreen('TaxInvoiceList', TaxInvoiceList);
