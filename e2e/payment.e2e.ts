@@ -243,3 +243,72 @@ test('selecting all of 200 invoices ticks every one and totals them', async (env
     await seedBulk(env.apiUrl, false);
   }
 });
+
+/** Today as the stand-in counts days (Thai time), "DD/MM/YYYY". */
+function standInToday(): string {
+  const d = new Date(Date.now() + 7 * 60 * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}
+
+/** The stand-in's record of today's payments of one invoice, as their status codes. */
+async function paymentsOf(env: TestEnv, invoiceNo: string): Promise<string[]> {
+  const day = encodeURIComponent(standInToday());
+  const reply = await backEnd(
+    env,
+    `/paymentservice/api/v1/search?customerId=C10000001&paymentDate=${day}&page=0&size=100`,
+  );
+  const rows = reply.paymentHistories as { invoiceNo: string; paymentStatus: { code: string } }[];
+  return rows.filter((r) => r.invoiceNo === invoiceNo).map((r) => r.paymentStatus.code);
+}
+
+test('a second Pay while the app confirms the bank page success opens nothing: one payment', async (env) => {
+  const context = await env.newContext();
+  const page = await context.newPage();
+  await signInAsMember(env, page);
+  const list = await openInvoices(page, th);
+  const [first] = await selectable(env, page);
+  expectTrue(first, 'no invoice can be chosen');
+  await list.getByRole('checkbox', { name: first }).click();
+  const form = await toCardForm(page, th);
+  await fillCard(page, th, 'somchai jaidee');
+  const pay = form.getByRole('button', { name: th.global.button_invoice_pay, exact: true });
+  const spot = await pay.boundingBox();
+  expectTrue(spot, 'the Pay button has no place on the screen');
+  const bank = await toBankPage(page, th);
+
+  // The app's question to the back end after the bank's success is held back, so the member
+  // has time to tap Pay again while the app waits for the answer.
+  let asked!: () => void;
+  const askedNow = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/invoiceservice/api/v1/member/search/nopagesize/**', async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  await tapBank(bank, '#confirm');
+  await askedNow;
+  await page.getByLabel('loading').waitFor({ timeout: SCREEN_MS });
+  // A person taps where Pay stands, whatever lies over it.
+  await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
+  release();
+
+  await page
+    .getByText(th.alert.alert_payment_success, { exact: true })
+    .waitFor({ timeout: SCREEN_MS });
+  expectTrue(
+    (await page.getByText(th.alert.alert_payment_fail, { exact: true }).count()) === 0,
+    'the second tap reached the bank page again',
+  );
+  await env.screenshot(page, 'payment-card-confirming-second-tap-th');
+  const recorded = await paymentsOf(env, first!);
+  expectTrue(
+    recorded.length === 1 && recorded[0] === 'SUCCESS',
+    `the stand-in holds ${JSON.stringify(recorded)} for ${first}, not one payment`,
+  );
+  await button(page, th.global.button_ok).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: SCREEN_MS });
+  await context.close();
+});

@@ -3,6 +3,10 @@ import * as MediaLibrary from 'expo-media-library';
 
 import { logger } from '@/utils/logger';
 
+import { PictureNotSaved } from './galleryErrors';
+
+export { PictureNotSaved } from './galleryErrors';
+
 /** Asks for the photo library; the answer is not needed, saving is tried either way. */
 export async function requestGalleryPermissions(): Promise<void> {
   try {
@@ -14,13 +18,22 @@ export async function requestGalleryPermissions(): Promise<void> {
 
 /**
  * Writes a base64 PNG to the cache folder under `fileName`, saves it to the photo album and
- * removes the cache copy again, also when saving failed. Fails when the write or the save does.
+ * removes the cache copy again, also when saving failed. Fails with `PictureNotSaved`, naming
+ * the step, when the write or the save does.
  */
 export async function savePngToGallery(base64: string, fileName: string): Promise<void> {
   const file = new File(Paths.cache, fileName);
   try {
-    file.write(base64, { encoding: 'base64' });
-    await MediaLibrary.saveToLibraryAsync(file.uri);
+    try {
+      file.write(base64, { encoding: 'base64' });
+    } catch (e) {
+      throw new PictureNotSaved('write', e);
+    }
+    try {
+      await MediaLibrary.saveToLibraryAsync(file.uri);
+    } catch (e) {
+      throw new PictureNotSaved('save', e);
+    }
   } finally {
     try {
       if (file.exists) file.delete();

@@ -1,9 +1,11 @@
 import * as MediaLibrary from 'expo-media-library';
 
-import { savePngToGallery } from './gallery';
+import { PictureNotSaved, savePngToGallery } from './gallery';
 
 // A cache folder in memory: what was written, and what is still there.
 const mockFiles = new Map<string, string>();
+// Writing this content fails, as on a full disk.
+const mockNoRoom = 'NO-ROOM';
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
@@ -13,6 +15,7 @@ jest.mock('expo-file-system', () => ({
     }
     write(data: string, options: { encoding: string }) {
       if (options.encoding !== 'base64') throw new Error('not base64');
+      if (data === mockNoRoom) throw new Error('no room left');
       mockFiles.set(this.uri, data);
     }
     get exists() {
@@ -50,6 +53,14 @@ describe('saving a picture to the photo album', () => {
   it('fails when the album refuses, and still removes the cache copy', async () => {
     save.mockRejectedValue(new Error('denied'));
     await expect(savePngToGallery('iVBORw0K', 'qr.png')).rejects.toThrow('denied');
+    await expect(savePngToGallery('iVBORw0K', 'qr.png')).rejects.toMatchObject({ step: 'save' });
     expect(mockFiles.size).toBe(0);
+  });
+
+  it('tells a failed write apart from a failed save', async () => {
+    const failed = savePngToGallery(mockNoRoom, 'qr.png');
+    await expect(failed).rejects.toBeInstanceOf(PictureNotSaved);
+    await expect(failed).rejects.toMatchObject({ step: 'write', message: 'no room left' });
+    expect(save).not.toHaveBeenCalled();
   });
 });

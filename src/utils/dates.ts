@@ -48,7 +48,8 @@ export function formatDate(
 ): string {
   if (isEmpty(value)) return '-';
   const date = parseLenient(value as string, inFormat);
-  if (!date.isValid()) return date.format();
+  // "-" (what screens hand for a missing date) and other unreadable text stay readable.
+  if (!date.isValid()) return '-';
   return language === 'th' ? formatThai(date, outFormat) : date.locale('en').format(outFormat);
 }
 

@@ -79,6 +79,9 @@ describe('dates', () => {
     ['th', '04/01/2021', undefined, undefined, '04/01/64 00:00 น.'],
     ['en', '04/01/2021 10:00', undefined, undefined, '04/01/21 10:00'],
     ['th', null, undefined, undefined, '-'],
+    // A card handed "-" for a missing time shows "-", not an unreadable date.
+    ['th', '-', undefined, 'DD/MM/YY, HH:mm:ss', '-'],
+    ['en', '-', undefined, undefined, '-'],
   ] as const)('in %s, dateTimeLocale(%p, %p, %p) gives %p', (lang, value, inF, outF, expected) => {
     rootStore.app.setLanguage(lang);
     expect(Utils.dateTimeLocale(value, inF, outF)).toBe(expected);

@@ -175,19 +175,24 @@ describe('the document downloads', () => {
 
   it.each([
     ['a 404', rejected(404, 'ERR_FS_00004', 'ไม่พบไฟล์'), 'ไม่พบไฟล์'],
-    ['an address that still holds the token', { status: true }, null],
-  ])('%s opens nothing', async (_what, reply, alerted) => {
+    ['an address that still holds the token', { status: true }, t('alert.alert_cannot_proceed')],
+  ])('%s opens nothing and says so', async (_what, reply, alerted) => {
     await open(invoiceReply(), row('SUCCESS'), {
       'GET /fileservice/api/v1/downloadFile/RC1': reply,
     });
     await fireEvent.press(button('global.button_receipt_download'));
     await new Promise((r) => setTimeout(r, 50));
     expect(opened).not.toHaveBeenCalled();
-    if (alerted) expect(showSystemAlert).toHaveBeenCalledWith('', alerted);
+    expect(showSystemAlert).toHaveBeenCalledWith('', alerted);
   });
 });
 
 describe('the photos of a line', () => {
+  it('a line without a date shows "-" as its date', () => {
+    expect(lineCard(line({ transactionDate: undefined }), false, TOKEN).date).toBe('-');
+    expect(lineCard(line({ transactionDate: '' }), true, TOKEN).date).toBe('-');
+  });
+
   it('a line without a plate photo shows the default plate picture on its card', () => {
     const card = lineCard(line({ evidences: [{ type: 'BODY', fileId: 'B1' }] }), false, TOKEN);
     expect(card.image).toBeNull();

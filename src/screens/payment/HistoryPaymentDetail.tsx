@@ -19,11 +19,12 @@ import {
 } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import type { AppStackParamList } from '@/screens/main/types';
-import { FileService, InvoiceService } from '@/services';
+import { InvoiceService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
+import { openPaymentDocument } from './documents';
 import { DetailRows } from './history/DetailRows';
 import { linePhotos, NO_PHOTOS, type Photos } from './history/evidence';
 import {
@@ -85,11 +86,8 @@ function HistoryPaymentDetail({ navigation, route }: Props) {
 
   const download = async (fileId: string | null) => {
     if (!fileId) return;
-    try {
-      await FileService.openDocument(fileId, auth.token);
-    } catch (e) {
-      alertFailure(e);
-    }
+    const text = await openPaymentDocument(fileId, auth.token, t('alert.alert_cannot_proceed'));
+    if (text !== null) showSystemAlert('', text);
   };
 
   const baht = t('history.baht');

@@ -145,6 +145,43 @@ describe('the toll-passage history', () => {
     await waitFor(() => expect(screen.queryByTestId('search-bar-clear')).toBeNull());
   });
 
+  it.each([
+    ['refused with its reason', rejected(400, 'ERR_X', 'ค้นหาไม่สำเร็จ'), 'ค้นหาไม่สำเร็จ'],
+    [
+      'answered status false',
+      () => Response.json({ status: false }),
+      t('alert.alert_system_unsuccess'),
+    ],
+  ])(
+    'a Clear whose search is %s leaves the search, its rows and its paging as they were',
+    async (_what, failure, text) => {
+      let clearFails = true;
+      const server = await open(
+        {
+          [`POST ${SEARCH}`]: (call) => {
+            const b = call.body as { page: number; plate2: string | null };
+            if (b.plate2 === null && clearFails) {
+              clearFails = false;
+              return failure();
+            }
+            return page(b.plate2 === null ? 'W' : 'S', b.page, false);
+          },
+        },
+        { result: searched },
+      );
+      await fireEvent.press(screen.getByTestId('search-bar-clear'));
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+      expect(shown()).toEqual(['กข 1234 กรุงเทพมหานคร']);
+      expect(screen.getByRole('button', { name: searched.searchText })).toBeTruthy();
+      expect(screen.getByTestId('search-bar-clear')).toBeTruthy();
+      await reachEnd();
+      await waitFor(() => expect(server.to('POST', SEARCH)).toHaveLength(2));
+      const { provinceName: _n, code: _c, ...query } = searched.searchInput;
+      expect(server.to('POST', SEARCH)[1]!.body).toEqual({ ...query, page: 1 });
+    },
+  );
+
   it('a pressed passage shows its photos in the light box', async () => {
     await open({
       [`POST ${SEARCH}`]: { status: true, transactions: [passage('T1')], page: { last: true } },

@@ -61,7 +61,11 @@ function MotorwayHistory({ navigation, route }: Props) {
       setLoading(true);
       try {
         const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
-        return mine === run.current && reply.status === true ? reply : null;
+        if (mine !== run.current) return null;
+        if (reply?.status === true) return reply;
+        // A refusal leaves the list as it was and says so.
+        fail({ response: { data: reply } });
+        return null;
       } catch (e) {
         if (mine === run.current) fail(e);
         return null;
@@ -72,14 +76,17 @@ function MotorwayHistory({ navigation, route }: Props) {
     [customerId, fail],
   );
 
+  // The default window replaces what is shown only once its first page came: a failed
+  // search leaves the rows, the search text, the filter and the paging as they were.
   const loadWindow = useCallback(async () => {
     const query = defaultWindow();
+    const reply = await search(query, 0);
+    if (!reply) return false;
     filter.current = query;
     page.current = 0;
-    const reply = await search(query, 0);
-    if (!reply) return;
-    setRows(reply.transactions ?? []);
     last.current = reply.page?.last === true;
+    setRows(reply.transactions ?? []);
+    return true;
   }, [search]);
 
   useEffect(() => {
@@ -109,12 +116,12 @@ function MotorwayHistory({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [result]);
 
-  const onClear = () => {
+  const onClear = async () => {
     run.current += 1;
     loadingMore.current = false;
+    if (!(await loadWindow())) return;
     setSearchText(null);
     searchInput.current = null;
-    void loadWindow();
   };
 
   const onLoadMore = async () => {
@@ -155,7 +162,7 @@ function MotorwayHistory({ navigation, route }: Props) {
           type="button"
           value={searchText ?? ''}
           onPress={onSearch}
-          onClear={searchText ? onClear : undefined}
+          onClear={searchText ? () => void onClear() : undefined}
         />
       </View>
       <FlatList

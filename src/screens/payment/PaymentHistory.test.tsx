@@ -165,6 +165,45 @@ describe('the payment history', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['refused with its reason', rejected(400, 'ERR_PM_9', 'ค้นหาไม่ได้'), 'ค้นหาไม่ได้'],
+    ['refused without a reason', rejected(400), t('alert.alert_cannot_proceed')],
+    ['answered by a server failure', rejected(503), null],
+  ])(
+    'a day search %s leaves the rows, the day shown and the paging as they were',
+    async (_what, failure, text) => {
+      const day = otherDay.format('DD/MM/YYYY');
+      const server = await open({
+        [`GET ${DAY}`]: (call) =>
+          call.query.paymentDate === day ? failure() : page(`P${call.query.page}`, false),
+      });
+      await waitFor(() => expect(shownInvoices()).toEqual(['P0-1', 'P0-2']));
+      const pressed = screen.getByTestId(
+        `payment-history.calendar.day_${otherDay.format('YYYY-MM-DD')}`,
+      );
+      const before = pressed.props.accessibilityState;
+      await pressDay(otherDay.format('YYYY-MM-DD'));
+      await waitFor(() => expect(dayCalls(server)).toHaveLength(2));
+      if (text) expect(await screen.findByText(text)).toBeTruthy();
+      // Only the client's own dialog speaks of a server failure.
+      else expect(screen.getAllByText(t('alert.alert_system_unsuccess'))).toHaveLength(1);
+      expect(shownInvoices()).toEqual(['P0-1', 'P0-2']);
+      expect(screen.getByText(`${t('history.search_result')} :`)).toBeTruthy();
+      expect(
+        screen.getByTestId(`payment-history.calendar.day_${otherDay.format('YYYY-MM-DD')}`).props
+          .accessibilityState,
+      ).toEqual(before);
+      if (text) await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+      await reachEnd();
+      await waitFor(() => expect(dayCalls(server)).toHaveLength(3));
+      expect(dayCalls(server)[2]).toMatchObject({
+        paymentDate: today.format('DD/MM/YYYY'),
+        page: '1',
+      });
+      await waitFor(() => expect(shownInvoices()).toEqual(['P0-1', 'P0-2', 'P1-1', 'P1-2']));
+    },
+  );
+
   it('shows the day pressed last, whatever order the replies come in', async () => {
     const first = otherDay;
     const second = first.add(1, 'day');

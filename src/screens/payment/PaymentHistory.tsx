@@ -5,18 +5,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Calendar, type CalendarMark, PaymentCard, TopicBar, WaterMark } from '@/components';
+import {
+  Calendar,
+  type CalendarMark,
+  MessageModal,
+  PaymentCard,
+  TopicBar,
+  WaterMark,
+} from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { PaymentHistoryService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
+import { failureText } from './failureText';
 import { dayQuery, monthMarks, monthOf, today, toRow, withPressed } from './history/paymentHistory';
 import type { PaymentHistoryRow } from './history/types';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentHistory'>;
 type Marks = Record<string, CalendarMark>;
+type Listing = { day: string; page: number; last: boolean };
 
 /** The member's payments: a month calendar with paid days marked, and one day's payments. */
 function PaymentHistory({ navigation }: Props) {
@@ -24,33 +33,42 @@ function PaymentHistory({ navigation }: Props) {
   const { user, app } = useStores();
   const customerId = user.data?.customerId ?? '';
   const [marks, setMarks] = useState<Marks>({});
+  const marksRef = useRef<Marks>({});
+  marksRef.current = marks;
   const [shownMarks, setShownMarks] = useState<Marks>({});
   const [pressedDay, setPressedDay] = useState<string | null>(null);
   const [rows, setRows] = useState<PaymentHistoryRow[] | null>(null);
-  // Paging of the listed day; refs so that end-of-list events read the latest values.
-  const listed = useRef(today());
-  const page = useRef(0);
-  const last = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // The day listed and its paging, replaced as a whole only when a day's first page came, so
+  // end-of-list events read the latest values and a failed search leaves them as they were.
+  const listing = useRef<Listing>({ day: today(), page: 0, last: false });
   const loadingMore = useRef(false);
   // Only the reply of the latest request of each kind is applied.
   const dayRun = useRef(0);
   const monthRun = useRef(0);
 
   const listDay = useCallback(
-    async (day: string) => {
+    async (day: string, pressed: boolean) => {
       const run = ++dayRun.current;
-      listed.current = day;
       try {
         const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, day, 0));
         if (run !== dayRun.current) return;
-        page.current = 0;
-        last.current = reply.page?.last === true;
+        listing.current = { day, page: 0, last: reply.page?.last === true };
         setRows((reply.paymentHistories ?? []).map(toRow));
-      } catch {
-        // the list stays as it was
+        if (pressed) {
+          // The header and the highlight follow the list that is shown.
+          setPressedDay(day);
+          setShownMarks(withPressed(marksRef.current, day));
+        }
+      } catch (e) {
+        // The list, its day and its paging stay as they were.
+        if (run === dayRun.current) {
+          const text = failureText(e, t('alert.alert_cannot_proceed'));
+          if (text !== null) setFailure(text);
+        }
       }
     },
-    [customerId],
+    [customerId, t],
   );
 
   const searchMonth = useCallback(
@@ -69,31 +87,25 @@ function PaymentHistory({ navigation }: Props) {
   useEffect(() => {
     void searchMonth(today())
       .then((found) => {
-        if (found) void listDay(today());
+        if (found) void listDay(today(), false);
       })
       .catch(() => undefined);
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onDayPress = (day: string) => {
-    setShownMarks(withPressed(marks, day));
-    setPressedDay(day);
-    void listDay(day);
-  };
+  const onDayPress = (day: string) => void listDay(day, true);
 
   const onLoadMore = async () => {
-    if (rows === null || last.current || loadingMore.current) return;
+    if (rows === null || listing.current.last || loadingMore.current) return;
     loadingMore.current = true;
-    const run = dayRun.current;
-    const next = page.current + 1;
+    const from = listing.current;
+    const next = from.page + 1;
     try {
-      const reply = await PaymentHistoryService.searchByDate(
-        dayQuery(customerId, listed.current, next),
-      );
-      if (run !== dayRun.current) return;
-      page.current = next;
-      last.current = reply.page?.last === true;
+      const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, from.day, next));
+      // A day listed since then has replaced these rows.
+      if (listing.current !== from) return;
+      listing.current = { day: from.day, page: next, last: reply.page?.last === true };
       setRows((shown) => [...(shown ?? []), ...(reply.paymentHistories ?? []).map(toRow)]);
     } catch {
       // the same page is asked for again at the next end of the list
@@ -158,6 +170,14 @@ function PaymentHistory({ navigation }: Props) {
         ListFooterComponent={<View style={styles.footer} />}
       />
       <WaterMark />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure ?? ''}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setFailure(null)}
+      />
     </View>
   );
 }

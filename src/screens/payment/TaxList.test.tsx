@@ -168,6 +168,22 @@ describe('the tax-receipt list', () => {
       TOKEN,
     );
   });
+
+  it('a receipt whose address still carries the session is not opened and says so', async () => {
+    jest.useFakeTimers();
+    try {
+      await open(reply(0, true), {
+        'GET /fileservice/api/v1/downloadFile/FILE-I0-1': { status: true },
+      });
+      await fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(await screen.findByText(t('alert.alert_cannot_proceed'))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the list and its search', () => {

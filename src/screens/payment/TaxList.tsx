@@ -5,12 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
+import { Button, MessageModal, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { FileService, InvoiceService, type Paging, type TaxReceipt } from '@/services';
+import { InvoiceService, type Paging, type TaxReceipt } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
+import { openPaymentDocument } from './documents';
 import { taxCard } from './history/taxSearch';
 
 type Props = StackScreenProps<AppStackParamList, 'TaxList'>;
@@ -29,6 +30,7 @@ function TaxList({ navigation, route }: Props) {
   // A refresh outdates a further page still on its way.
   const run = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -64,7 +66,11 @@ function TaxList({ navigation, route }: Props) {
   const onDownloadInvoice = (fileId: string) => {
     timers.current.push(
       setTimeout(() => {
-        FileService.openDocument(fileId, auth.token).catch(() => undefined);
+        void openPaymentDocument(fileId, auth.token, t('alert.alert_cannot_proceed')).then(
+          (text) => {
+            if (text !== null) setFailure(text);
+          },
+        );
       }, DOWNLOAD_DELAY_MS),
     );
   };
@@ -120,6 +126,14 @@ function TaxList({ navigation, route }: Props) {
         />
       </View>
       <WaterMark />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure ?? ''}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setFailure(null)}
+      />
     </View>
   );
 }

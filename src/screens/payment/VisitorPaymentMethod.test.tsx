@@ -80,7 +80,13 @@ describe("the visitor's payment choice", () => {
       'QR',
       0,
       'QRPayment',
-      { invoiceNo: 'REF-77', feeAmount: 2060, listInvoice: 1, isNonMember: true },
+      {
+        invoiceNo: 'REF-77',
+        feeAmount: 2060,
+        listInvoice: 1,
+        isNonMember: true,
+        paid: { plate: QUERY },
+      },
     ],
     [
       'card',

@@ -60,6 +60,8 @@ function VisitorPaymentMethod({ navigation, route }: Props) {
         feeAmount: bill.totalAmont,
         listInvoice: 1,
         isNonMember: true,
+        // The QR screen learns no outcome; the plate travels for what it may need later.
+        ...(query ? { paid: { plate: query } } : {}),
       });
       return;
     }

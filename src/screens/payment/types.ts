@@ -52,6 +52,8 @@ export type PaymentStackParamList = {
     feeAmount: number;
     listInvoice?: number;
     isNonMember?: boolean;
+    /** A visitor's plate, as the card road carries it; the screen itself checks nothing. */
+    paid?: { plate: PlateQuery };
   };
   CreditDebitPayment: CreditDebitPaymentParams;
   VisitorPayment: {

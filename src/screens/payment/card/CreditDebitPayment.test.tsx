@@ -8,9 +8,11 @@ import { rootStore } from '@/stores';
 import {
   CUSTOMER_ID,
   fakeBackEnd,
+  heldReply,
   invoice,
   landedOn,
   MASTER_KEY,
+  rejected,
   type Replies,
   renderPayment,
   SEARCH_PATH,
@@ -222,7 +224,7 @@ describe('the outcome, confirmed with the back end', () => {
         modal: { success: true },
       },
       {
-        'POST /customerservice/api/v1/vehicle/list': {
+        'POST /customerservice/api/v1/vehicle/confirm/list': {
           status: true,
           vehicles: [
             { code: 'V1', plate1: 'กข', plate2: '1', province: null, invoice: { outstanding: 0 } },
@@ -233,6 +235,29 @@ describe('the outcome, confirmed with the back end', () => {
     await fireEvent.press(await screen.findByRole('button', { name: t('global.button_ok') }));
     expect(await landedOn('DeleteCarList')).toEqual({ items: ['V1'], paymentIsSuccess: true });
   });
+
+  it.each([
+    ['refused with its text', rejected(400, 'ERR_CS_00041', 'อ่านข้อมูลรถไม่ได้'), 'อ่านข้อมูลรถไม่ได้'],
+    ['answered without the paid vehicle', { status: true, vehicles: [] }, null],
+  ] as const)(
+    'a vehicle read %s after the success address is not confirmed, never paid',
+    async (_what, reply, text) => {
+      await open(
+        {
+          ...memberRoad,
+          paid: { vehicles: [{ vehicleCode: 'V1' }] },
+          redirectTo: { name: 'DeleteCarList', data: { items: ['V1'] } },
+          modal: { success: true },
+        },
+        { 'POST /customerservice/api/v1/vehicle/confirm/list': reply as never },
+      );
+      expect(await screen.findByText(t('alert.alert_payment_fail'))).toBeTruthy();
+      expect(screen.getByText(text ?? t('alert.alert_payment_fail_message'))).toBeTruthy();
+      expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+      expect(screen.queryByTestId('probe-DeleteCarList')).toBeNull();
+    },
+  );
 
   it.each([
     [
@@ -249,6 +274,33 @@ describe('the outcome, confirmed with the back end', () => {
     await open({ ...memberRoad, modal: { success: true } }, searchAnswers(rows));
     expect(await screen.findByText(t(title))).toBeTruthy();
     expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
+  });
+
+  it('holds Pay and the busy overlay until the back end has answered, so the bank page opens once', async () => {
+    const held = heldReply();
+    const { server, nav } = await open(memberRoad, { [`POST ${SEARCH_PATH}`]: () => held.reply }, [
+      'VisitorPayment',
+    ]);
+    await fillCard();
+    await fireEvent.press(payButton());
+    const page = await screen.findByTestId('payment-web-view.page');
+    await act(async () => {
+      page.props.onShouldStartLoadWithRequest({ url: 'tarvin://payment/success' });
+    });
+    await waitFor(() => expect(server.calls.some((c) => c.path === SEARCH_PATH)).toBe(true));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await fireEvent.press(payButton());
+    // Neither the back arrow nor the back key leaves while the check runs.
+    await act(async () => {
+      nav.current?.goBack();
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('payment-web-view.page')).toBeNull();
+    expect(nav.current?.getCurrentRoute()?.name).toBe('CreditDebitPayment');
+    expect(server.calls.filter((c) => c.path === PROVIDER)).toHaveLength(1);
+    await act(async () => held.release({ status: true, invoice: [] }));
+    expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('a failure keeps the entered card, and Pay works again', async () => {

@@ -22,6 +22,7 @@ import {
   passes,
 } from './cardChecks';
 import { buildPaymentForm, type CardLists, loadCardLists, NO_LISTS } from './cardPayment';
+import { useBankPageConfirmation } from '../gateway/useBankPageConfirmation';
 import { type Confirmation, confirmPayment } from './paymentConfirmation';
 
 type Props = StackScreenProps<AppStackParamList, 'CreditDebitPayment'>;
@@ -42,6 +43,7 @@ function CreditDebitPayment({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
   const listRun = useRef(0);
+  const { confirming, confirm, isConfirming } = useBankPageConfirmation();
 
   // The lists are read again whenever the parameters change; the latest reply decides.
   useEffect(() => {
@@ -51,12 +53,14 @@ function CreditDebitPayment({ navigation, route }: Props) {
     });
   }, [route.params]);
 
-  // The card form is free again once the user is back on it.
+  // The card form is free again once the user is back on it, unless the back end is still
+  // being asked about the bank page's success.
   useFocusEffect(
     useCallback(() => {
+      if (isConfirming()) return;
       submitting.current = false;
       setBusy(false);
-    }, []),
+    }, [isConfirming]),
   );
 
   useEffect(() => {
@@ -67,12 +71,14 @@ function CreditDebitPayment({ navigation, route }: Props) {
       return;
     }
     // The return address alone proves nothing: the back end must say the bill is paid.
-    setBusy(true);
-    void confirmPayment(paid, user.data?.customerId).then((answer) => {
+    submitting.current = true;
+    void confirm(() => confirmPayment(paid, user.data?.customerId)).then((answer) => {
+      if (answer === null) return;
+      submitting.current = false;
       setBusy(false);
       setDialog(answer);
     });
-  }, [modal, navigation, paid, user.data?.customerId]);
+  }, [modal, navigation, paid, user.data?.customerId, confirm]);
 
   const change = (next: CardForm) => {
     setForm(next);
@@ -81,7 +87,7 @@ function CreditDebitPayment({ navigation, route }: Props) {
   };
 
   const onPayment = async () => {
-    if (submitting.current) return;
+    if (submitting.current || isConfirming()) return;
     submitting.current = true;
     setBusy(true);
     try {
@@ -107,7 +113,7 @@ function CreditDebitPayment({ navigation, route }: Props) {
     setBusy(false);
   };
 
-  const leave = (to: Confirmation) => {
+  const leave = (to: 'paid' | 'inProgress') => {
     setDialog(null);
     if (to === 'paid' && redirectTo) {
       navigation.setParams({ redirectTo: null });
@@ -150,7 +156,7 @@ function CreditDebitPayment({ navigation, route }: Props) {
             shadow
             title={t('global.button_invoice_pay')}
             disabled={!valid}
-            busy={busy}
+            busy={busy || confirming}
             onPress={() => void onPayment()}
             testID="card.pay"
           />
@@ -180,9 +186,9 @@ function CreditDebitPayment({ navigation, route }: Props) {
       />
       <MessageModal
         type="fail"
-        visible={dialog === 'failed' || dialog === 'unpaid'}
+        visible={dialog === 'failed' || dialog === 'unpaid' || isUnconfirmed(dialog)}
         title={t('alert.alert_payment_fail')}
-        message={t('alert.alert_payment_fail_message')}
+        message={unconfirmedText(dialog) ?? t('alert.alert_payment_fail_message')}
         submitText={t('global.button_ok')}
         onSubmit={() => setDialog(null)}
       />
@@ -201,10 +207,15 @@ function CreditDebitPayment({ navigation, route }: Props) {
           <Text style={styles.cvvText}>{t('register.example_cvv_text')}</Text>
         </View>
       </ConfirmCustomModal>
-      <Loading visible={busy && dialog === null} />
+      <Loading visible={(busy || confirming) && dialog === null} />
     </View>
   );
 }
+
+/** The back end's own text when it could not confirm the payment. */
+const isUnconfirmed = (dialog: Dialog): dialog is { unconfirmed: string | null } =>
+  dialog !== null && typeof dialog === 'object';
+const unconfirmedText = (dialog: Dialog) => (isUnconfirmed(dialog) ? dialog.unconfirmed : null);
 
 export default observer(CreditDebitPayment);
 

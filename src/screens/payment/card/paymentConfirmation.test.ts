@@ -38,11 +38,17 @@ describe("the member's invoices after the bank's success", () => {
   });
 
   it.each([
-    ['refused', { [`POST ${SEARCH_PATH}`]: rejected(400, 'ERR_IV_00009') }],
-    ['answered with status false', { [`POST ${SEARCH_PATH}`]: { status: false, invoice: [] } }],
-  ])('a search that is %s cannot confirm anything', async (_what, replies) => {
+    ['refused', { [`POST ${SEARCH_PATH}`]: rejected(400, 'ERR_IV_00009', 'ค้นหาไม่ได้') }, 'ค้นหาไม่ได้'],
+    [
+      'answered with status false',
+      { [`POST ${SEARCH_PATH}`]: { status: false, invoice: [] } },
+      null,
+    ],
+  ])('a search that is %s cannot confirm anything', async (_what, replies, text) => {
     fakeBackEnd(replies);
-    await expect(confirmPayment(paidInvoices, CUSTOMER_ID)).resolves.toBe('unpaid');
+    await expect(confirmPayment(paidInvoices, CUSTOMER_ID)).resolves.toEqual({
+      unconfirmed: text,
+    });
   });
 
   it('cannot confirm without knowing what was paid', async () => {
@@ -56,10 +62,14 @@ describe("a visitor's plate after the bank's success", () => {
   it.each([
     ['owes nothing any more', rejected(400, 'ERR_IV_00002', 'ไม่พบรายการ'), 'paid'],
     ['still owes', { status: true, refId: 'NEW', totalAmont: 60 }, 'unpaid'],
-    ['cannot be searched', rejected(400, 'ERR_CM_00011'), 'unpaid'],
+    [
+      'cannot be searched',
+      rejected(400, 'ERR_CM_00011', 'ระบบขัดข้อง'),
+      { unconfirmed: 'ระบบขัดข้อง' },
+    ],
   ])('%s: %s', async (_what, reply, answer) => {
     const server = fakeBackEnd({ [`POST ${VISITOR}`]: reply as never });
-    await expect(confirmPayment(plate, null)).resolves.toBe(answer);
+    await expect(confirmPayment(plate, null)).resolves.toEqual(answer);
     const call = server.to('POST', VISITOR)[0]!;
     expect(call.body).toEqual(plate.plate);
     expect(call.headers.accesskey).toBe(INVOICE_KEY);
@@ -67,7 +77,7 @@ describe("a visitor's plate after the bank's success", () => {
 });
 
 describe('vehicles paid before their removal', () => {
-  const VEHICLES = 'POST /customerservice/api/v1/vehicle/list';
+  const VEHICLES = 'POST /customerservice/api/v1/vehicle/confirm/list';
   const vehicle = (code: string, outstanding: number) => ({
     code,
     plate1: 'กข',
@@ -87,7 +97,22 @@ describe('vehicles paid before their removal', () => {
     ],
     ['still owe', [vehicle('V1', 60)], [invoice('X')], 'unpaid'],
   ])('%s: %s', async (_what, vehicles, rows, answer) => {
-    fakeBackEnd({ [VEHICLES]: { status: true, vehicles }, ...search(rows) });
+    const server = fakeBackEnd({ [VEHICLES]: { status: true, vehicles }, ...search(rows) });
     await expect(confirmPayment(paidVehicles, CUSTOMER_ID)).resolves.toBe(answer);
+    // The paid vehicle itself is read, not a page of the member's list.
+    expect(server.to('POST', '/customerservice/api/v1/vehicle/confirm/list')[0]?.body).toEqual({
+      vehicleCodes: ['V1'],
+    });
+  });
+
+  it.each([
+    ['a read answered status false', { status: false }, null],
+    ['a read refused with its text', rejected(400, 'ERR_CS_00041', 'ไม่พบข้อมูลรถ'), 'ไม่พบข้อมูลรถ'],
+    ['a reply without the paid vehicle', { status: true, vehicles: [vehicle('V9', 0)] }, null],
+  ])('%s is not proof of payment: not confirmed', async (_what, reply, text) => {
+    fakeBackEnd({ [VEHICLES]: reply as never, ...search([invoice('X')]) });
+    await expect(confirmPayment(paidVehicles, CUSTOMER_ID)).resolves.toEqual({
+      unconfirmed: text,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { firstErrorCode } from '@/components';
+import { firstErrorCode, firstErrorDescription } from '@/components';
 import {
   invoiceSearchFilter,
   InvoiceService,
@@ -9,8 +9,21 @@ import {
 
 import type { PaidItems } from '../types';
 
-/** What the back end says of a payment the bank page reported as done. */
-export type Confirmation = 'paid' | 'inProgress' | 'unpaid';
+/**
+ * What the back end says of a payment the bank page reported as done. `unconfirmed`: the back
+ * end could not be asked or refused to answer, with the refusal's text when it gave one.
+ */
+export type Confirmation = 'paid' | 'inProgress' | 'unpaid' | { unconfirmed: string | null };
+
+/** A read that cannot stand as the back end's word; it carries the refusal's text. */
+class NotConfirmed extends Error {
+  constructor(readonly text: string | null) {
+    super('the payment could not be confirmed');
+  }
+}
+
+/** The first error description of a reply answered with status false. */
+const refusalText = (reply: unknown) => firstErrorDescription({ response: { data: reply } });
 
 const IN_PROGRESS = 'PAYMENT_INPROGRESS';
 // The visitor search answers this when a plate owes nothing.
@@ -27,7 +40,7 @@ async function unpaidInvoices(
   plate?: { plate1: string | null; plate2: string; province: string | null },
 ): Promise<MemberInvoice[]> {
   const reply = await InvoiceService.searchMember(invoiceSearchFilter(plate), customerId);
-  if (reply.status !== true) throw new Error('the invoice search was refused');
+  if (reply?.status !== true) throw new NotConfirmed(refusalText(reply));
   return reply.invoice ?? [];
 }
 
@@ -37,16 +50,14 @@ async function confirmInvoices(invoiceNos: string[], customerId: string | number
 }
 
 async function confirmVehicles(codes: string[], customerId: string | number) {
-  const wanted = new Set(codes);
-  const reply = await VehicleService.list({
-    customerId,
-    page: 0,
-    size: 50,
-    sort: 'D',
-    sortField: 'createDate',
-  });
-  const owing = (reply.vehicles ?? []).filter(
-    (v) => wanted.has(v.code) && (v.invoice?.outstanding ?? 0) > 0,
+  // The paid vehicles themselves, whatever page of the member's list they would be on.
+  const reply = await VehicleService.confirmDeleteList({ vehicleCodes: codes });
+  if (reply?.status !== true) throw new NotConfirmed(refusalText(reply));
+  const read = new Map((reply.vehicles ?? []).map((v) => [v.code, v]));
+  // A paid vehicle the reply leaves out has not been shown to be paid.
+  if (codes.some((code) => !read.has(code))) throw new NotConfirmed(null);
+  const owing = [...read.values()].filter(
+    (v) => codes.includes(v.code) && (v.invoice?.outstanding ?? 0) > 0,
   );
   const listed: MemberInvoice[] = [];
   for (const v of owing) {
@@ -60,7 +71,7 @@ async function confirmVehicles(codes: string[], customerId: string | number) {
 
 async function confirmPlate(plate: PlateQuery): Promise<Confirmation> {
   const key = await InvoiceService.getAccessKey();
-  if (key.status !== true) return 'unpaid';
+  if (key?.status !== true) throw new NotConfirmed(refusalText(key));
   try {
     const bill = await InvoiceService.getPaymentNonMember(plate, key.accessKey);
     return Number(bill?.totalAmont ?? 0) > 0 ? 'unpaid' : 'paid';
@@ -71,8 +82,9 @@ async function confirmPlate(plate: PlateQuery): Promise<Confirmation> {
 }
 
 /**
- * Asks the back end, through the searches the screens already use, whether what was paid is
- * still owed. Anything it cannot confirm counts as not paid.
+ * Asks the back end, through the reads the screens already use, whether what was paid is
+ * still owed. Anything it does not confirm counts as not paid; a read that fails or is refused
+ * is "not confirmed", with the back end's text when it gave one.
  */
 export async function confirmPayment(
   paid: PaidItems | null | undefined,
@@ -91,7 +103,7 @@ export async function confirmPayment(
       paid.vehicles.map((v) => v.vehicleCode),
       customerId,
     );
-  } catch {
-    return 'unpaid';
+  } catch (e) {
+    return { unconfirmed: e instanceof NotConfirmed ? e.text : firstErrorDescription(e) };
   }
 }

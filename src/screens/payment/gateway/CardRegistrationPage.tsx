@@ -8,6 +8,7 @@ import type { GatewayOutcome, GatewayPaymentForm } from '@/services';
 import { Colors } from '@/theme';
 
 import { GatewayWebView } from './GatewayWebView';
+import { useBankPageConfirmation } from './useBankPageConfirmation';
 
 export type CardRegistrationResult = { refresh: true } | { error: string };
 
@@ -32,7 +33,7 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
   const { t } = useTranslation();
   const [form, setForm] = useState<GatewayPaymentForm | null>(null);
   const [preparing, setPreparing] = useState(true);
-  const [confirming, setConfirming] = useState(false);
+  const { confirming, confirm: whileConfirming } = useBankPageConfirmation();
   const done = useRef(false);
 
   useEffect(() => {
@@ -59,15 +60,9 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
     const unable = t('global.modal_system_unable_operate');
     if (outcome === 'cancel') return cancel();
     if (outcome === 'fail') return finish({ error: errMsg || unable });
-    setConfirming(true);
-    try {
-      const answer = await confirm();
-      finish(answer?.status === true ? { refresh: true } : { error: unable });
-    } catch {
-      finish({ error: unable });
-    } finally {
-      setConfirming(false);
-    }
+    // The page cannot be left until the back end has answered; the answer then leaves it.
+    const answer = await whileConfirming(confirm).catch(() => null);
+    finish(answer?.status === true ? { refresh: true } : { error: unable });
   };
 
   return (

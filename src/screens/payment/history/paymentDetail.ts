@@ -103,8 +103,7 @@ export function lineCard(line: InvoiceLine, fined: boolean, token: string | null
   return {
     number: `${line.plate1 ?? ''} ${line.plate2 ?? ''}`,
     province: orDash(line.province?.description),
-    // A missing time hides the row rather than showing an unreadable date.
-    date: line.transactionDate || null,
+    date: orDash(line.transactionDate),
     checkpoint: orDash(line.origin?.hq?.name),
     plazaName: orDash(line.origin?.plaza?.name),
     lane: orDash(line.origin?.lane?.name),

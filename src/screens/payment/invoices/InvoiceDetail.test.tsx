@@ -5,11 +5,19 @@ import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 import type { InvoiceLine } from '@/services/types';
 
-import { fakeBackEnd, invoice, landedOn, renderPayment, signIn, TOKEN } from '../testing';
+import { openInSystemBrowser } from '@/platform/browser';
+import { FileService } from '@/services';
+
+import { fakeBackEnd, invoice, landedOn, rejected, renderPayment, signIn, TOKEN } from '../testing';
 import { lineCard } from './invoiceLines';
 
+jest.mock('@/platform/browser', () => ({ openInSystemBrowser: jest.fn(async () => true) }));
+
 startMockServer();
-beforeEach(() => signIn('member'));
+beforeEach(() => {
+  signIn('member');
+  jest.mocked(openInSystemBrowser).mockClear();
+});
 
 const t = (key: TxKeyPath) => i18n.t(key);
 const line = (fields: Partial<InvoiceLine> = {}): InvoiceLine => ({
@@ -30,7 +38,8 @@ const line = (fields: Partial<InvoiceLine> = {}): InvoiceLine => ({
   ...fields,
 });
 
-async function open(detail: object, row = invoice('INV-1', { ebillFileId: 'EB1' })) {
+// As the contract answers: the list's row carries no e-bill, the detail does.
+async function open(detail: object, row = invoice('INV-1')) {
   const server = fakeBackEnd({
     'GET /invoiceservice/api/v1/member/INV-1': { status: true, ...detail },
   });
@@ -113,10 +122,11 @@ describe('the invoice detail', () => {
     expect(screen.getAllByText(t('global.vehicle_plate_photo')).length).toBeGreaterThan(0);
   });
 
-  it('asks the file service for the e-bill as the member', async () => {
+  it('asks the file service for the e-bill of the loaded detail, as the member', async () => {
     const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { server } = await open({
       invoiceDetails: [],
+      ebillFileId: 'EB1',
       invoiceStatus: { code: 'PAYMENT_WAITING' },
     });
     await fireEvent.press(
@@ -128,5 +138,80 @@ describe('the invoice detail', () => {
     const call = server.calls.find((c) => c.path.endsWith('/downloadFile/EB1'))!;
     expect(call.query.key).toBe(TOKEN);
     open_.mockRestore();
+  });
+
+  it.each([
+    ['a refusal without a state', { status: false }],
+    ['a detail that has not come', null],
+  ])('offers no Pay for %s', async (_what, detail) => {
+    fakeBackEnd({
+      'GET /invoiceservice/api/v1/member/INV-1': detail ?? rejected(400, 'ERR_IV_1'),
+    });
+    await renderPayment('InvoiceDetail', {
+      params: { invoice: { ...invoice('INV-1'), isActive: false } },
+    });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull();
+  });
+});
+
+describe('the e-bill', () => {
+  const press = () =>
+    fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_download') }));
+
+  it('opens at the address the download was redirected to', async () => {
+    jest.mocked(openInSystemBrowser).mockResolvedValue(true);
+    const download = jest.spyOn(FileService, 'downloadFile').mockResolvedValue({
+      status: 200,
+      request: { responseURL: 'https://files.example/ebill.pdf' },
+    } as never);
+    await open({
+      invoiceDetails: [],
+      ebillFileId: 'EB1',
+      invoiceStatus: { code: 'PAYMENT_WAITING' },
+    });
+    await press();
+    await waitFor(() =>
+      expect(openInSystemBrowser).toHaveBeenCalledWith('https://files.example/ebill.pdf'),
+    );
+    expect(download).toHaveBeenCalledWith('EB1', TOKEN);
+    expect(screen.queryByText(t('alert.alert_cannot_proceed'))).toBeNull();
+    download.mockRestore();
+  });
+
+  it.each([
+    [
+      'an address that still carries the session',
+      200,
+      { responseURL: `https://files.example/EB1?key=${TOKEN}` },
+    ],
+    ['an invoice without an e-bill', null, null],
+  ])('%s is not opened and says so', async (_what, status, request) => {
+    const download = jest
+      .spyOn(FileService, 'downloadFile')
+      .mockResolvedValue({ status, request } as never);
+    await open({
+      invoiceDetails: [],
+      ebillFileId: status === null ? null : 'EB1',
+      invoiceStatus: { code: 'PAYMENT_WAITING' },
+    });
+    await press();
+    expect(await screen.findByText(t('alert.alert_cannot_proceed'))).toBeTruthy();
+    expect(openInSystemBrowser).not.toHaveBeenCalled();
+    download.mockRestore();
+  });
+
+  it("shows the back end's reason when the download is refused", async () => {
+    await open({
+      invoiceDetails: [],
+      ebillFileId: 'EB1',
+      invoiceStatus: { code: 'PAYMENT_WAITING' },
+    });
+    fakeBackEnd({
+      'GET /invoiceservice/api/v1/member/INV-1': { status: true },
+      'GET /fileservice/api/v1/downloadFile/EB1': rejected(404, 'ERR_FS_1', 'ไม่พบเอกสาร'),
+    });
+    await press();
+    expect(await screen.findByText('ไม่พบเอกสาร')).toBeTruthy();
   });
 });

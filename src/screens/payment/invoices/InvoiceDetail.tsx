@@ -5,14 +5,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, CarCard, LightBox, Loading, TitleBar } from '@/components';
+import { Button, CarCard, LightBox, Loading, MessageModal, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { FileService, InvoiceService, type InvoiceLine, type MemberInvoice } from '@/services';
+import { InvoiceService, type InvoiceLine, type MemberInvoice } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { openPaymentDocument } from '../documents';
 import { IN_PROGRESS } from './invoiceRows';
 import { finedLines, lineCard, lineLightBox, type LightBoxContent } from './invoiceLines';
 
@@ -27,6 +28,7 @@ function InvoiceDetail({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [lightBox, setLightBox] = useState<LightBoxContent | null>(null);
   const [downloading, setDownloading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: invoice.invoiceNo });
@@ -47,7 +49,9 @@ function InvoiceDetail({ navigation, route }: Props) {
   const lines: InvoiceLine[] = detail?.invoiceDetails ?? [];
   const fined = finedLines(lines);
   const baht = t('invoice.baht');
-  const canPay = !!detail && detail.invoiceStatus?.code !== IN_PROGRESS;
+  // Only a detail that came with its state can be paid (a refusal carries none).
+  const status = detail?.invoiceStatus?.code;
+  const canPay = typeof status === 'string' && status !== IN_PROGRESS;
 
   const onPay = () =>
     PageGuard.goToPage(PAGE.PAY_INVOICE, () =>
@@ -57,13 +61,17 @@ function InvoiceDetail({ navigation, route }: Props) {
       }),
     );
 
+  // The list's rows carry no e-bill; the loaded detail does.
   const onDownloadInvoice = async () => {
-    if (!invoice.ebillFileId || downloading) return;
+    if (downloading) return;
     setDownloading(true);
     try {
-      await FileService.openDocument(invoice.ebillFileId, auth.token);
-    } catch {
-      // nothing visible: the document simply does not open
+      const text = await openPaymentDocument(
+        detail?.ebillFileId,
+        auth.token,
+        t('alert.alert_cannot_proceed'),
+      );
+      if (text !== null) setFailure(text);
     } finally {
       setDownloading(false);
     }
@@ -127,6 +135,14 @@ function InvoiceDetail({ navigation, route }: Props) {
         cameras={lightBox?.cameras}
         titles={lightBox?.titles}
         onClose={() => setLightBox(null)}
+      />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure ?? ''}
+        submitText={t('global.button_ok')}
+        onSubmit={() => setFailure(null)}
       />
       <Loading visible={busy} />
     </View>

@@ -3,11 +3,12 @@ import { Platform } from 'react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { savePngToGallery } from '@/platform/gallery';
+import { PictureNotSaved } from '@/platform/galleryErrors';
 import { showShortMessage, showSystemAlert } from '@/platform/toast';
 import { startMockServer } from '@/services/testing/server';
 
 import { fakeBackEnd, INVOICE_KEY, rejected, renderPayment, signIn } from '../testing';
-import { qrFileName, QR_SAVE_TEXTS } from './qrSave';
+import { qrFileName } from './qrSave';
 
 jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
@@ -100,17 +101,22 @@ describe('the QR payment', () => {
     expect(told).toHaveBeenCalled();
   });
 
-  it('a failed save says so and keeps the picture for another try', async () => {
-    signIn('member');
-    await open(bill);
-    save.mockRejectedValueOnce(new Error('no room'));
-    await fireEvent.press(screen.getByRole('button', { name: t('global.button_image_download') }));
-    expect(showSystemAlert).toHaveBeenCalledWith(
-      QR_SAVE_TEXTS.failedTitle,
-      QR_SAVE_TEXTS.failedMessage,
-    );
-    expect(screen.getByTestId('qr-payment.picture')).toBeTruthy();
-  });
+  it.each([
+    ['writing the file', 'write', 'ไม่สามารถเขียนไฟล์รูปภาพได้'],
+    ['the gallery', 'save', 'ไม่สามารถบันทึกรูปภาพ QR Code ได้'],
+  ] as const)(
+    'a failure of %s says so and keeps the picture for another try',
+    async (_what, step, message) => {
+      signIn('member');
+      await open(bill);
+      save.mockRejectedValueOnce(new PictureNotSaved(step, new Error('no room')));
+      await fireEvent.press(
+        screen.getByRole('button', { name: t('global.button_image_download') }),
+      );
+      expect(showSystemAlert).toHaveBeenCalledWith('บันทึกรูปภาพไม่สำเร็จ!!', message);
+      expect(screen.getByTestId('qr-payment.picture')).toBeTruthy();
+    },
+  );
 
   it('does nothing on the save button before the picture has come', async () => {
     signIn('member');

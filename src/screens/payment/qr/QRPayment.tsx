@@ -13,7 +13,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
-import { saveQrPicture } from './qrSave';
+import { QR_PAYMENT_SAVE_TEXTS, saveQrPicture } from './qrSave';
 
 type Props = StackScreenProps<AppStackParamList, 'QRPayment'>;
 
@@ -65,7 +65,7 @@ function QRPayment({ route }: Props) {
     if (!qr || saving) return;
     setSaving(true);
     try {
-      await saveQrPicture(qr);
+      await saveQrPicture(qr, QR_PAYMENT_SAVE_TEXTS);
     } finally {
       setSaving(false);
     }

@@ -30,6 +30,8 @@ function TaxInvoiceList() {
   const params = (useRoute().params ?? {}) as { invoiceNo?: string };
   const { user } = useStores();
   const [rows, setRows] = useState<Row[]>([]);
+  // Not derived from the rows: an empty list (or one still loading) is not "all selected".
+  const [allSelected, setAllSelected] = useState(false);
   const [paging, setPaging] = useState({ last: false, page: 0 });
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -47,6 +49,8 @@ function TaxInvoiceList() {
     if (!reply.status) return;
     const fresh = (reply.invoices ?? []).map((r) => ({ ...r, isSelected: false }));
     setRows((old) => (append ? [...old, ...fresh] : fresh));
+    // Rows that came unselected end "all selected"; kept rows keep their ticks.
+    setAllSelected((was) => append && was && fresh.length === 0);
     setPaging({ last: Boolean(reply.page?.last), page: reply.page?.page ?? body.page });
   };
 
@@ -96,12 +100,17 @@ function TaxInvoiceList() {
   };
 
   const count = rows.filter((r) => r.isSelected).length;
-  const allSelected = count === rows.length;
-  const flip = (invoiceNo: string) =>
-    setRows((all) =>
-      all.map((r) => (r.invoiceNo === invoiceNo ? { ...r, isSelected: !r.isSelected } : r)),
+  const flip = (invoiceNo: string) => {
+    const next = rows.map((r) =>
+      r.invoiceNo === invoiceNo ? { ...r, isSelected: !r.isSelected } : r,
     );
-  const selectAll = () => setRows((all) => all.map((r) => ({ ...r, isSelected: !allSelected })));
+    setRows(next);
+    setAllSelected(next.filter((r) => r.isSelected).length === next.length);
+  };
+  const selectAll = () => {
+    setRows(rows.map((r) => ({ ...r, isSelected: !allSelected })));
+    setAllSelected(!allSelected);
+  };
 
   return (
     <View style={styles.page} testID="tax-invoice-list">
@@ -130,15 +139,14 @@ function TaxInvoiceList() {
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.1}
         onEndReached={() => void onLoadMore()}
+        testID="tax-invoice-list.list"
         refreshControl={
           <RefreshControl
             refreshing={busy}
             tintColor="transparent"
             colors={['transparent']}
-            onRefresh={() => {
-              setRows((all) => all.map((r) => ({ ...r, isSelected: false })));
-              void onLoadData();
-            }}
+            // The first page comes unselected; a failed one leaves the rows and ticks as they were.
+            onRefresh={() => void onLoadData()}
           />
         }
         renderItem={({ item }) => (

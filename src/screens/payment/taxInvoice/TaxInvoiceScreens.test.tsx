@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import {
@@ -9,6 +9,8 @@ import {
   signInMember,
 } from '@/screens/main/account/testing';
 import { startMockServer } from '@/services/testing/server';
+
+import { heldReply } from '../../../../test/backEnd';
 
 import TaxInvoice from './TaxInvoice';
 import TaxInvoiceConsent from './TaxInvoiceConsent';
@@ -116,6 +118,52 @@ describe('the selection list', () => {
       sort: 'A',
       sortField: 'invoiceNo',
     });
+  });
+
+  it('an empty list, and the list while its first page loads, offers Select All', async () => {
+    const held = heldReply();
+    backEnd({ [`POST ${SEARCH}`]: () => held.reply });
+    await renderScreen('TaxInvoiceList', TaxInvoiceList);
+    expect(screen.getByText(t('invoice.select_all'))).toBeOnTheScreen();
+    await act(async () =>
+      held.release({ status: true, invoices: [], page: { page: 0, last: true } }),
+    );
+    expect(await screen.findByText(t('visitor.list_not_found'))).toBeOnTheScreen();
+    expect(screen.getByText(t('invoice.select_all'))).toBeOnTheScreen();
+    // Pressed on 0 of 0 rows, it turns to Cancel all while Next stays off.
+    await fireEvent.press(screen.getByText(t('invoice.select_all')));
+    expect(screen.getByText(t('invoice.cancel_select_all'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('global.button_next') })).toBeDisabled();
+  });
+
+  it('a pull-down whose search fails keeps the rows and their ticks; one that comes clears them', async () => {
+    let fails = false;
+    backEnd({
+      [`POST ${SEARCH}`]: () =>
+        fails
+          ? failing(400, 'ERR_IV_3', 'Search unavailable')()
+          : Response.json({
+              status: true,
+              invoices: [receipt(1), receipt(2)],
+              page: { page: 0, last: true, size: 10 },
+            }),
+    });
+    await renderScreen('TaxInvoiceList', TaxInvoiceList);
+    const marks = await screen.findAllByRole('checkbox');
+    await fireEvent.press(marks[0]!);
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('tax-invoice-list.list').props.refreshControl.props.onRefresh();
+      });
+    fails = true;
+    await pull();
+    expect(await screen.findByText('Search unavailable')).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    fails = false;
+    await pull();
+    await waitFor(() =>
+      expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0),
+    );
   });
 
   it('a failed page says why', async () => {

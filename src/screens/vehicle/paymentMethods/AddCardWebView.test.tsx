@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/app/config';
 import { startMockServer } from '@/services/testing/server';
+import { heldReply } from '../../../../test/backEnd';
 import { rootStore } from '@/stores';
 
 import { fakeBackEnd, landedOn, LIST, type Replies, renderVehicle, signIn, t } from './testing';
@@ -38,7 +39,11 @@ async function open(
     [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: HASH_KEY },
     ...replies,
   });
-  await renderVehicle('AddCardWebview', { lang, params: params(data), real: ['Home'] });
+  const { nav } = await renderVehicle('AddCardWebview', {
+    lang,
+    params: params(data),
+    real: ['Home'],
+  });
   const page = await screen.findByTestId('add-card-web-view.page');
   const html: string = page.props.source.html;
   const fields = Object.fromEntries(
@@ -53,7 +58,7 @@ async function open(
     });
     return loaded;
   };
-  return { server, html, fields, names: Object.keys(fields), load };
+  return { server, html, fields, names: Object.keys(fields), load, nav };
 }
 
 describe('the card-registration page', () => {
@@ -119,6 +124,20 @@ describe('the card-registration page', () => {
     expect(server.to('POST', `${LIST}/card/member_success`)[0]?.query).toEqual({
       memberId: 'MEM-1',
     });
+  });
+
+  it('stays busy and cannot be left while the back end confirms the card', async () => {
+    const held = heldReply();
+    const { load, nav } = await open({}, { [SUCCESS]: () => held.reply });
+    await load(successUrl);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      nav.current?.goBack();
+    });
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+    expect(screen.getByTestId('add-card-web-view.page')).toBeTruthy();
+    await act(async () => held.release({ status: true }));
+    expect(await landedOn('AddPaymentType')).toMatchObject({ refresh: true });
   });
 
   it.each([

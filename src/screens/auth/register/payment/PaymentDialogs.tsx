@@ -93,7 +93,7 @@ export function PaymentDialogs(props: Props) {
       await requestGalleryPermissions();
       const base64 = await new Promise<string>((resolve) => handle.toDataURL(resolve));
       // A failed write or save is not reported here.
-      await saveQrPicture(base64, new Date(), {
+      await saveQrPicture(base64, {
         saved: t('alert.alert_saved_image_success'),
         writeFailed: '',
         saveFailed: '',
