@@ -142,10 +142,12 @@ export function useLogin(stores: RootStore) {
     accountType: SocialAccountType,
   ) => {
     Keyboard.dismiss();
+    // What the provider did not give is left out, not sent empty.
+    const given = emailOrToken ? emailOrToken : undefined;
     const body: SocialAccountCheck =
       accountType === 'APPLE'
-        ? { accountId, accountType, identityToken: emailOrToken ?? '' }
-        : { accountId, accountType, email: emailOrToken ?? '' };
+        ? { accountId, accountType, ...(given && { identityToken: given }) }
+        : { accountId, accountType, ...(given && { email: given }) };
     let reply;
     try {
       reply = await VerifyService.account(body);
