@@ -12,6 +12,7 @@ import type { LoginType, SocialAccountCheck, SocialAccountType } from '@/service
 import type { RootStore } from '@/stores';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { goHome } from '../register/navigation';
 import type { AuthStackParamList } from '../types';
 import { firstCode, firstDescription, isConnectFailure } from './failure';
 
@@ -196,7 +197,7 @@ export function useLogin(stores: RootStore) {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.getParent()?.navigate('App', { screen: 'Home' }, { pop: true });
+    else goHome(navigation);
   };
 
   return {
