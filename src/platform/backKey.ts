@@ -1,0 +1,34 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+/**
+ * While the screen has focus, the system back key (Android) runs `onBack` instead of the
+ * navigator's own going back. The browser build and iOS have no such key.
+ */
+export function useBackKey(onBack: () => void) {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      let subscription: NativeEventSubscription | undefined;
+      // The latest handler is asked first. Subscribing after the rest of this commit's effects
+      // keeps this one ahead of the navigator's, also when both are set up together.
+      void Promise.resolve().then(() => {
+        if (!active) return;
+        subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+          latest.current();
+          return true;
+        });
+      });
+      return () => {
+        active = false;
+        subscription?.remove();
+      };
+    }, []),
+  );
+}
