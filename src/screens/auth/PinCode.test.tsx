@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { captureRequests, startMockServer } from '@/services/testing/server';
 import { MAX_PIN_ATTEMPTS, RootStore } from '@/stores';
 
-import { probe, renderNavigation } from '../../../test/navigation';
+import { type NavRef, probe, renderNavigation } from '../../../test/navigation';
 import PinCode from './PinCode';
 import { KEY_DELAY_MS } from './pin/Pin';
 import { PIN_LOCKOUT_NOTICE } from './pin/usePinCode';
@@ -201,8 +201,8 @@ describe('setting a PIN', () => {
 });
 
 describe('the system back key', () => {
-  const rootRoutes = (nav: Awaited<ReturnType<typeof renderPin>>['nav']) =>
-    nav.current?.getRootState().routes.map((r) => r.name);
+  const rootRoutes = (nav: { current: NavRef | null }) =>
+    nav.current?.getRootState()?.routes.map((r) => r.name);
 
   it('never leaves a PIN being set for Home, and starts over while the confirmation waits', async () => {
     const { nav, stores } = await renderPin({ fromApp: true });

@@ -398,7 +398,7 @@ describe("Home's push topic", () => {
 
   /** Leaves Home for another screen of the area and comes back to it. */
   async function visitAgain(nav: Awaited<ReturnType<typeof renderArea>>['nav']) {
-    await act(async () => nav.current?.navigate('App' as never, { screen: 'NewsDetail' } as never));
+    await act(async () => nav.current?.navigate('App', { screen: 'NewsDetail' }));
     await landedOn('NewsDetail');
     await act(async () => nav.current?.goBack());
     await homeReady();
