@@ -6,8 +6,18 @@ import { showSystemAlert } from '@/platform/toast';
 import { startMockServer } from '@/services/testing/server';
 import type { CustomerProfile } from '@/services/types';
 
+import { images } from '@/assets/images';
+
 import Profile from './Profile';
-import { backEnd, CUSTOMER_ID, failing, renderScreen, signInMember, thaiProfile } from './testing';
+import {
+  backEnd,
+  CUSTOMER_ID,
+  failing,
+  renderScreen,
+  signInMember,
+  thaiProfile,
+  TOKEN,
+} from './testing';
 
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
@@ -63,6 +73,11 @@ async function open(profile: CustomerProfile = thaiProfile, extra = {}, lang: 't
   return server;
 }
 const value = (id: string) => screen.getByTestId(id);
+/** What the profile picture is drawn from (the cached image view takes a list of sources). */
+const avatarSource = () => {
+  const { source } = screen.getByTestId('avatar-image').props;
+  return Array.isArray(source) ? source[0] : source;
+};
 
 beforeEach(() => {
   signInMember();
@@ -167,6 +182,21 @@ describe('changing the picture', () => {
     await fireEvent.press(screen.getByTestId('otp-dialog.submit'));
   }
 
+  it('reads the picture with the token but keeps the token out of the image cache key', async () => {
+    await open(withPhoto);
+    await screen.findByTestId('avatar-image');
+    const source = avatarSource();
+    expect(source.uri).toMatch(/\/OLD\?key=member-token$/);
+    expect(source.cacheKey).toContain('OLD');
+    expect(source.cacheKey).not.toContain(TOKEN);
+  });
+
+  it('shows the default picture for a member without one', async () => {
+    await open(thaiProfile);
+    await screen.findByTestId('avatar-image');
+    expect(avatarSource()).toBe(images.avatar);
+  });
+
   it('uploads, confirms the code, updates the record and shows the new picture after reload', async () => {
     let reads = 0;
     const server = await open(withPhoto, {
@@ -189,9 +219,7 @@ describe('changing the picture', () => {
     });
     expect(server.calls.find((c) => c.path === OTP)?.body).toMatchObject({ type: 0 });
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
-    await waitFor(() =>
-      expect(screen.getByTestId('avatar-image').props.source.uri).toContain('NEW9'),
-    );
+    await waitFor(() => expect(avatarSource().uri).toContain('NEW9'));
   });
 
   it('sends no id for a member without a picture', async () => {
@@ -220,7 +248,7 @@ describe('changing the picture', () => {
     if (refusal) {
       expect(await screen.findByText(t(refusal))).toBeOnTheScreen();
       expect(uploaded()).toBe(false);
-      expect(screen.getByTestId('avatar-image').props.source.uri).toContain('OLD');
+      expect(avatarSource().uri).toContain('OLD');
     } else {
       await otpDialog().findByText(t('otp.mobile_otp_text_1'));
       expect(uploaded()).toBe(true);
@@ -232,7 +260,7 @@ describe('changing the picture', () => {
     await pickFromLibrary();
     await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', t('alert.alert_upload_image')));
     expect(server.calls.some((c) => c.path === OTP)).toBe(false);
-    expect(screen.getByTestId('avatar-image').props.source.uri).toContain('OLD');
+    expect(avatarSource().uri).toContain('OLD');
   });
 
   it('backing out of the picker keeps the sheet open and sends nothing', async () => {
