@@ -87,6 +87,43 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('the tabs', () => {
+  /** The pager under the tab strip, as the platform's page view reports a swipe to it. */
+  function pager() {
+    type Node = { type: unknown; props: Record<string, unknown>; children: unknown[] };
+    const find = (node: Node): Node | null => {
+      if (typeof node.props?.onPageSelected === 'function') return node;
+      for (const child of node.children ?? []) {
+        if (typeof child === 'object' && child !== null) {
+          const found = find(child as Node);
+          if (found) return found;
+        }
+      }
+      return null;
+    };
+    const found = find(screen.getByTestId('profile-screen') as unknown as Node);
+    if (!found) throw new Error('no pager');
+    return found;
+  }
+  const selected = (key: string) =>
+    screen.getByTestId(`tab.${key}`).props.accessibilityState?.selected;
+
+  it('change by a swipe as well as by pressing a title, each tab keeping its state', async () => {
+    await open();
+    expect(selected('profile')).toBe(true);
+    await waitFor(() => expect(value('profile-mobile')).toHaveTextContent('xxx-xxx-5678'));
+    await fireEvent.press(screen.getByTestId('profile-mobile-toggle'));
+    await act(async () => {
+      (pager().props.onPageSelected as (e: object) => void)({ nativeEvent: { position: 1 } });
+    });
+    expect(selected('address')).toBe(true);
+    expect(selected('profile')).toBe(false);
+    await fireEvent.press(screen.getByRole('tab', { name: t('profile.tab_profile') }));
+    expect(selected('profile')).toBe(true);
+    expect(value('profile-mobile')).toHaveTextContent('081-234-5678');
+  });
+});
+
 describe('personal information', () => {
   it.each<[string, CustomerProfile, Record<string, string | RegExp>]>([
     [
