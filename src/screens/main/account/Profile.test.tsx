@@ -259,6 +259,19 @@ describe('changing the picture', () => {
     await waitFor(() => expect(avatarSource().uri).toContain('NEW9'));
   });
 
+  it('asks for the code without an e-mail when the member has an empty one', async () => {
+    const noEmail = { ...thaiProfile, email: '' };
+    signInMember(noEmail);
+    const server = await open(noEmail, { [`POST ${UPLOAD}`]: { fileId: 'N2', fileType: 'jpg' } });
+    await pickFromLibrary();
+    await otpDialog().findByText(t('otp.mobile_otp_text_1'));
+    expect(server.calls.find((c) => c.path === OTP)?.body).toEqual({
+      type: 0,
+      mobile: thaiProfile.mobile,
+      email: null,
+    });
+  });
+
   it('sends no id for a member without a picture', async () => {
     const server = await open(thaiProfile, {
       [`POST ${UPLOAD}`]: { fileId: 'N1', fileType: 'png' },

@@ -134,7 +134,10 @@ function ProfileInfoTab() {
 
   const otp = useOtpExchange({
     style: 'closing',
-    request: () => OtpService.request(otpRequestFor(PROFILE_OTP, user.customerProfile)),
+    request: () =>
+      OtpService.request(
+        otpRequestFor(PROFILE_OTP, user.customerProfile, { emptyEmailAsNull: true }),
+      ),
     verify: (body) => OtpService.verify(body),
     onVerified: (key) => void updateProfile(key),
     onFailure: ({ step, hasReply }) => {
