@@ -4,9 +4,10 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 /**
  * While the screen has focus, the system back key (Android) runs `onBack` instead of the
- * navigator's own going back. The browser build and iOS have no such key.
+ * navigator's own going back; when `onBack` answers false the key does what it would have done.
+ * The browser build and iOS have no such key.
  */
-export function useBackKey(onBack: () => void) {
+export function useBackKey(onBack: () => boolean | void) {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -20,10 +21,10 @@ export function useBackKey(onBack: () => void) {
       // keeps this one ahead of the navigator's, also when both are set up together.
       void Promise.resolve().then(() => {
         if (!active) return;
-        subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-          latest.current();
-          return true;
-        });
+        subscription = BackHandler.addEventListener(
+          'hardwareBackPress',
+          () => latest.current() !== false,
+        );
       });
       return () => {
         active = false;

@@ -45,10 +45,13 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
 
 /** Presses Android's back key: the latest handler first, until one takes it. */
 async function pressBackKey() {
+  let taken = false;
   await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) break;
+    for (const handler of [...backHandlers].reverse()) if ((taken = handler())) break;
   });
   await settle();
+  // Taken by none, Android closes the app.
+  return taken;
 }
 
 const t = (key: TxKeyPath) => i18n.t(key);
@@ -233,6 +236,14 @@ describe('the system back key', () => {
     expect(screen.queryByTestId('probe-Home')).toBeNull();
     expect(rootRoutes(nav)).toEqual(['App', 'Auth']);
     expect(stores.auth.failedPinAttempts).toBe(1);
+  });
+
+  it('closes the app from the lock at start-up, with nothing beneath it', async () => {
+    const stores = await memberStores('482913');
+    const { nav } = await renderPin({ stores });
+    expect(await pressBackKey()).toBe(false);
+    expect(heading('global.pin_code_header')).toBe(true);
+    expect(rootRoutes(nav)).toEqual(['Auth']);
   });
 
   it('goes back to the account menu from a change with no entry, keeping the old PIN', async () => {

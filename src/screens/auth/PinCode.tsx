@@ -29,8 +29,13 @@ function PinCode() {
   useNoScreenCapture('pin-code');
   const { headerTitle, hideBackButton, onLeftPress } = pin;
   // The system back key does what the header's back does, so it never leaves the lock or the
-  // setting of a first PIN for the main area.
-  useBackKey(onLeftPress);
+  // setting of a first PIN for the main area. Where that does nothing and no screen lies
+  // beneath (the lock at start-up), the key closes the app as it does elsewhere.
+  useBackKey(() => {
+    if (hideBackButton && !navigation.canGoBack()) return false;
+    onLeftPress();
+    return true;
+  });
 
   // The stack gives this route no title of its own; the screen's state decides the header.
   useLayoutEffect(() => {
