@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { isAllowedWebAddress } from '@/app/config';
 import { logger } from '@/utils/logger';
@@ -34,6 +34,19 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   } catch (e) {
     logger.warn('opening the in-app browser failed', e);
     return false;
+  }
+}
+
+/**
+ * Closes an in-app browser sheet that is still shown. Only iOS keeps one up after an open that
+ * failed, and refuses a new one while it is there; elsewhere there is nothing to close.
+ */
+export async function dismissInAppBrowser(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  try {
+    await WebBrowser.dismissBrowser();
+  } catch (e) {
+    logger.warn('closing the in-app browser failed', e);
   }
 }
 

@@ -77,8 +77,19 @@ describe('a signed-in OTP request from the profile', () => {
       null,
     ],
     ['no mobile', { mobile: null, email: 'a@b.th' }, null, 'a@b.th'],
+    ['an empty e-mail', { mobile: '0812345678', email: '' }, '0812345678', ''],
     ['no profile', null, null, null],
   ])('with %s sends mobile %p and e-mail %p', (_case, profile, mobile, email) => {
     expect(otpRequestFor(12, profile)).toEqual({ type: 12, mobile, email });
+  });
+
+  it.each([
+    ['an empty e-mail', '', null],
+    ['an e-mail that repeats the mobile', '0812345678', null],
+    ['an e-mail of its own', 'a@b.th', 'a@b.th'],
+  ])('where an empty e-mail counts as none, %s sends e-mail %p', (_case, given, email) => {
+    expect(
+      otpRequestFor(0, { mobile: '0812345678', email: given }, { emptyEmailAsNull: true }),
+    ).toEqual({ type: 0, mobile: '0812345678', email });
   });
 });

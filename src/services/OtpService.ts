@@ -23,14 +23,20 @@ export const OTP_WRONG_CODE = 'ERR_OTP_9999';
 
 /**
  * A signed-in request from the profile: no mobile when the profile has none, and no e-mail when
- * it only repeats the mobile number (a customer without an e-mail address).
+ * it only repeats the mobile number (a customer without an e-mail address). An empty e-mail is
+ * sent as it stands unless `emptyEmailAsNull` says the screen sends none for it.
  */
 export function otpRequestFor(
   type: OtpType,
   profile: Pick<CustomerProfile, 'mobile' | 'email'> | null | undefined,
+  { emptyEmailAsNull = false }: { emptyEmailAsNull?: boolean } = {},
 ): OtpRequest {
   const mobile = profile?.mobile ? profile.mobile : null;
-  const email = profile?.email && profile.email !== profile.mobile ? profile.email : null;
+  const given = profile?.email ?? null;
+  const email =
+    given === null || given === profile?.mobile || (emptyEmailAsNull && given === '')
+      ? null
+      : given;
   return { type, mobile, email };
 }
 

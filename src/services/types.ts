@@ -100,8 +100,8 @@ export type RegistrationResult = {
 export type SocialAccountType = 'FB' | 'GG' | 'APPLE';
 
 export type SocialAccountCheck =
-  | { accountId: string; accountType: 'FB' | 'GG'; email: string }
-  | { accountId: string; accountType: 'APPLE'; identityToken: string };
+  | { accountId: string; accountType: 'FB' | 'GG'; email?: string }
+  | { accountId: string; accountType: 'APPLE'; identityToken?: string };
 
 export type SocialAccountReply = { status: boolean; actionType: string; username: string };
 

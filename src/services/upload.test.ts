@@ -55,6 +55,13 @@ describe('the upload name and type', () => {
     ['the browser', 'web', picture({ mimeType: 'image/jpeg' }), 'image240305140709.jpeg'],
     ['iOS', 'ios', picture(), 'IMG_0001.JPG'],
     ['iOS without a file name', 'ios', picture({ fileName: null }), '0A1B.jpeg'],
+    ['Android without a file name', 'android', picture({ fileName: null }), '0A1B.jpeg'],
+    [
+      'Android without a file name, from an address with a query',
+      'android',
+      picture({ uri: 'content://media/picker/abc-123.png?x=1', fileName: '' }),
+      'abc-123.png',
+    ],
     [
       'the document camera',
       'android',

@@ -73,8 +73,9 @@ export function uploadName(
   platform: string = Platform.OS,
   now: Date = new Date(),
 ): string {
-  if (picture.fromCamera) return lastSegment(picture.uri);
-  if (platform === 'ios') return picture.fileName || lastSegment(picture.uri);
+  // Without a name from the picker, the file keeps the name its path gives it.
+  if (picture.fromCamera || !picture.fileName) return lastSegment(picture.uri);
+  if (platform === 'ios') return picture.fileName;
   const subtype = uploadMimeType(picture).split('/')[1];
   return subtype ? `image${localStamp(now)}.${subtype}` : lastSegment(picture.uri);
 }

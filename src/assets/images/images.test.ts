@@ -49,6 +49,7 @@ describe('the app’s pictures', () => {
         'default/citizen-id-person.png',
         'default/company-certificate.png',
         'default/letter-authority.png',
+        'default/avatar.png',
         'vehicle-reg-doc.png',
         'toll-tag-card.png',
         'pass-card.png',

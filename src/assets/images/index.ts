@@ -33,6 +33,8 @@ export const images = {
   'citizen-id-person': require('./default/citizen-id-person.png') as number,
   'company-certificate': require('./default/company-certificate.png') as number,
   'letter-authority': require('./default/letter-authority.png') as number,
+  // The profile's picture while the member has none.
+  avatar: require('./default/avatar.png') as number,
   // The examples of the help dialogs.
   'vehicle-reg-doc': require('./vehicle-reg-doc.png') as number,
   'toll-tag-card': require('./toll-tag-card.png') as number,

@@ -1,9 +1,9 @@
 import {
   Image,
+  type ImageSourcePropType,
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -12,10 +12,15 @@ import {
 
 import { Colors } from '@/theme';
 
+import { Picture, type PictureSource } from '../cards/Picture';
 import { KitIcon } from '../shared/KitIcon';
 
 export type AvatarProps = {
-  image?: ImageSourcePropType | null;
+  /**
+   * A bundled picture, or an address: addresses go through the cached image view, a member's
+   * file with a cache key that holds no token.
+   */
+  image?: ImageSourcePropType | PictureSource | null;
   size?: string;
   /** "add": a camera placeholder while there is no picture. */
   type?: string;
@@ -27,6 +32,10 @@ export type AvatarProps = {
   buttonAddStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
 };
+
+const isAddress = (image: AvatarProps['image']): image is PictureSource =>
+  typeof image === 'string' ||
+  (typeof image === 'object' && image !== null && !Array.isArray(image) && 'uri' in image);
 
 /** The customer's round picture, with an optional add button. */
 export function Avatar({
@@ -56,12 +65,21 @@ export function Avatar({
         testID="avatar"
       >
         {image ? (
-          <Image
-            source={image}
-            resizeMode="cover"
-            style={[styles.image, imageStyle]}
-            testID="avatar-image"
-          />
+          isAddress(image) ? (
+            <Picture
+              source={image}
+              contentFit="cover"
+              style={[styles.image, imageStyle]}
+              testID="avatar-image"
+            />
+          ) : (
+            <Image
+              source={image}
+              resizeMode="cover"
+              style={[styles.image, imageStyle]}
+              testID="avatar-image"
+            />
+          )
         ) : type === 'add' ? (
           <KitIcon name="camera" size={small ? 23 : 43} color={Colors.GRAY_E0} />
         ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { images } from '@/assets/images';
 import { i18n } from '@/locales';
 import type { TxKeyPath } from '@/locales';
 import {
@@ -112,7 +113,7 @@ describe('Sidebar header', () => {
     await waitFor(() =>
       expect(server.calls.some((c) => c.path.endsWith('/vehicle/list'))).toBe(true),
     );
-    expect(menu().getByTestId('sidebar.avatar')).toBeTruthy();
+    expect(menu().getByTestId('sidebar.avatar').props.source).toBe(images.avatar);
 
     await act(async () =>
       rootStore.user.setProfile({ customerId: member.customerId, custProfilePic: 'P9' }),

@@ -4,10 +4,11 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appName } from '@/app/appName';
+import { images } from '@/assets/images';
 import { Localization } from '@/locales';
 import { getAppVersion, getBuildNumber } from '@/platform/device';
 import { CustomerService } from '@/services/CustomerService';
@@ -125,10 +126,10 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
                 testID="sidebar.photo"
               />
             ) : (
-              <MaterialCommunityIcons
-                name="account-circle"
-                size={52}
-                color={Colors.WHITE}
+              <Image
+                source={images.avatar}
+                style={styles.photoImage}
+                accessible={false}
                 testID="sidebar.avatar"
               />
             )}

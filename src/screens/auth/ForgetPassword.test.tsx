@@ -2,20 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 
 import { i18n, type TxKeyPath } from '@/locales';
-import { openInAppBrowser } from '@/platform/browser';
+import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { type Captured, captureRequests, startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
 import { renderAuth } from './login/testing';
 
 jest.mock('./PinCode', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
+jest.mock('@/platform/browser', () => ({
+  openInAppBrowser: jest.fn(async () => true),
+  dismissInAppBrowser: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
 
 startMockServer();
 
 const t = (key: TxKeyPath) => i18n.t(key);
 const browser = jest.mocked(openInAppBrowser);
+const dismissBrowser = jest.mocked(dismissInAppBrowser);
 const RESET = 'https://reset.example/ticket-1';
 
 type Reply = Response | object;
@@ -80,6 +84,7 @@ const sent = (calls: Captured[], path: string) => calls.filter((c) => c.path ===
 beforeEach(() => {
   rootStore.logout();
   browser.mockClear();
+  dismissBrowser.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -119,6 +124,21 @@ describe('by mobile', () => {
     await waitFor(() => expect(browser).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('forget-password-screen')).toBeOnTheScreen();
     browser.mockResolvedValue(true);
+  });
+
+  it('closes a browser sheet still shown before it tries again, then opens the page', async () => {
+    backEnd();
+    const steps: string[] = [];
+    browser.mockImplementationOnce(async () => (steps.push('open'), false));
+    browser.mockImplementationOnce(async () => (steps.push('open'), true));
+    dismissBrowser.mockImplementationOnce(async () => void steps.push('dismiss'));
+    await openScreen();
+    await askByMobile();
+    await enterCode();
+    await fireEvent.press(await screen.findByRole('link', { name: RESET }));
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+    expect(steps).toEqual(['open', 'dismiss', 'open']);
+    expect(browser).toHaveBeenLastCalledWith(RESET);
   });
 
   it('resends under the current challenge’s key and checks the code against the new challenge', async () => {

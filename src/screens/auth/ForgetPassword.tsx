@@ -16,7 +16,7 @@ import {
   RadioSmallButton,
   useOtpExchange,
 } from '@/components';
-import { openInAppBrowser } from '@/platform/browser';
+import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { showSystemAlert } from '@/platform/toast';
 import { CustomerService, OtpService, PasswordService } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -154,6 +154,8 @@ export default function ForgetPassword() {
   const handleOpenWithWebBrowser = async () => {
     if (!resetUrl) return;
     for (let attempt = 0; attempt < BROWSER_ATTEMPTS; attempt += 1) {
+      // A sheet left up by the failed try would make the next one fail the same way.
+      if (attempt > 0) await dismissInAppBrowser();
       if (await openInAppBrowser(resetUrl)) {
         navigation.popTo('Login');
         return;

@@ -234,6 +234,27 @@ describe('the social sign-in', () => {
     },
   );
 
+  it.each([
+    ['Facebook', 'fb-9', 'FB', { email: null }],
+    ['Google', 'gg-9', 'GG', { email: undefined }],
+    ['Apple', 'ap-9', 'APPLE', { identityToken: null }],
+  ] as const)(
+    'the check of a %s account leaves out what the provider did not give',
+    async (label, id, type, given) => {
+      social.signIn.mockResolvedValueOnce({
+        kind: 'signedIn',
+        account: { accountId: id, ...given } as never,
+      });
+      const backend = backEnd({
+        'POST /customerservice/api/v1/verify/account': { status: true, actionType: 'REGISTER' },
+      });
+      await renderAuth();
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(backend.calls.length).toBeGreaterThan(0));
+      expect(backend.calls[0].body).toEqual({ accountId: id, accountType: type });
+    },
+  );
+
   it('an account the back end does not know opens the registration with what it gave', async () => {
     social.signIn.mockResolvedValueOnce({
       kind: 'signedIn',

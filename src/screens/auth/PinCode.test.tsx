@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { captureRequests, startMockServer } from '@/services/testing/server';
 import { MAX_PIN_ATTEMPTS, RootStore } from '@/stores';
 
-import { probe, renderNavigation } from '../../../test/navigation';
+import { type NavRef, probe, renderNavigation } from '../../../test/navigation';
 import PinCode from './PinCode';
 import { KEY_DELAY_MS } from './pin/Pin';
 import { PIN_LOCKOUT_NOTICE } from './pin/usePinCode';
@@ -24,6 +24,35 @@ jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn() },
   BiometricAuthBridge: { simplePrompt: jest.fn() },
 }));
+
+// The system back key: the handlers that screens and the navigation container register.
+const backHandlers: (() => boolean)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: (_event: string, handler: () => boolean) => {
+      backHandlers.push(handler);
+      return {
+        remove: () => {
+          const at = backHandlers.indexOf(handler);
+          if (at >= 0) backHandlers.splice(at, 1);
+        },
+      };
+    },
+    exitApp: jest.fn(),
+  },
+}));
+
+/** Presses Android's back key: the latest handler first, until one takes it. */
+async function pressBackKey() {
+  let taken = false;
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) if ((taken = handler())) break;
+  });
+  await settle();
+  // Taken by none, Android closes the app.
+  return taken;
+}
 
 const t = (key: TxKeyPath) => i18n.t(key);
 
@@ -171,6 +200,61 @@ describe('setting a PIN', () => {
     await typePin('123456');
     expect(shows('alert.alert_weak_pin_title')).toBe(false);
     expect(shows('global.pin_code_title_fail')).toBe(true);
+  });
+});
+
+describe('the system back key', () => {
+  const rootRoutes = (nav: { current: NavRef | null }) =>
+    nav.current?.getRootState()?.routes.map((r) => r.name);
+
+  it('never leaves a PIN being set for Home, and starts over while the confirmation waits', async () => {
+    const { nav, stores } = await renderPin({ fromApp: true });
+    await pressBackKey();
+    expect(screen.getByTestId('pin-code-screen')).toBeTruthy();
+    expect(rootRoutes(nav)).toEqual(['App', 'Auth']);
+
+    await typePin('482913');
+    expect(shows('global.set_pin_code_title_confirm')).toBe(true);
+    await pressBackKey();
+    expect(shows('global.set_pin_code_title')).toBe(true);
+    expect(rootRoutes(nav)).toEqual(['App', 'Auth']);
+    expect(stores.auth.hasPin).toBe(false);
+
+    // The first entry was discarded: two equal entries are needed again.
+    await typePin('570284');
+    await typePin('570284');
+    expect(screen.getByTestId('probe-Home')).toBeTruthy();
+    expect(await stores.auth.checkPin('570284')).toBe(true);
+  });
+
+  it('does nothing on the lock, which still asks for the PIN', async () => {
+    const stores = await memberStores('482913');
+    const { nav } = await renderPin({ stores, fromApp: true });
+    await typePin('000000');
+    await pressBackKey();
+    expect(heading('global.pin_code_header')).toBe(true);
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+    expect(rootRoutes(nav)).toEqual(['App', 'Auth']);
+    expect(stores.auth.failedPinAttempts).toBe(1);
+  });
+
+  it('closes the app from the lock at start-up, with nothing beneath it', async () => {
+    const stores = await memberStores('482913');
+    const { nav } = await renderPin({ stores });
+    expect(await pressBackKey()).toBe(false);
+    expect(heading('global.pin_code_header')).toBe(true);
+    expect(rootRoutes(nav)).toEqual(['Auth']);
+  });
+
+  it('goes back to the account menu from a change with no entry, keeping the old PIN', async () => {
+    const stores = await memberStores('482913');
+    await renderPin({ stores, params: { mode: CHANGE_PIN_MODE }, fromApp: true });
+    await typePin('570284');
+    await pressBackKey();
+    expect(shows('global.set_pin_code_title')).toBe(true);
+    await pressBackKey();
+    expect(screen.getByTestId('probe-ProfileMenu')).toBeTruthy();
+    expect(await stores.auth.checkPin('482913')).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Header, MessageModal, OtpConfirmDialog } from '@/components';
+import { useBackKey } from '@/platform/backKey';
 import { useNoScreenCapture } from '@/platform/screenCapture';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -27,6 +28,14 @@ function PinCode() {
   // The pressed key lights up, so a recording of this screen would show the PIN.
   useNoScreenCapture('pin-code');
   const { headerTitle, hideBackButton, onLeftPress } = pin;
+  // The system back key does what the header's back does, so it never leaves the lock or the
+  // setting of a first PIN for the main area. Where that does nothing and no screen lies
+  // beneath (the lock at start-up), the key closes the app as it does elsewhere.
+  useBackKey(() => {
+    if (hideBackButton && !navigation.canGoBack()) return false;
+    onLeftPress();
+    return true;
+  });
 
   // The stack gives this route no title of its own; the screen's state decides the header.
   useLayoutEffect(() => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { pushService } from '@/app/push';
 import { i18n } from '@/locales';
 import type { TxKeyPath } from '@/locales';
+import { localNotifications } from '@/platform/localNotifications';
+import { messaging } from '@/platform/messaging';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
@@ -364,6 +367,93 @@ it('the home menu keeps at most one group open', async () => {
   expect(screen.getByRole('button', { name: t('menu.transaction_disputation') })).toBeTruthy();
   await openGroup('menu.book_alert');
   expect(screen.queryByRole('button', { name: t('menu.transaction_disputation') })).toBeNull();
+});
+
+describe("Home's push topic", () => {
+  const TOPIC = `CUST_${member.customerId}`.toUpperCase();
+  let steps: string[] = [];
+
+  beforeEach(() => {
+    signIn('member');
+    fakeBackEnd();
+    steps = [];
+    // Notifications not yet allowed; the member allows them when asked.
+    jest.spyOn(localNotifications, 'getSettings').mockResolvedValue({ authorized: false });
+    jest.spyOn(localNotifications, 'requestPermission').mockImplementation(async () => {
+      steps.push('permission');
+      return { authorized: true };
+    });
+    jest.spyOn(messaging, 'onMessage').mockImplementation(() => {
+      steps.push('listeners');
+      return () => undefined;
+    });
+    jest.spyOn(pushService, 'registerApp').mockImplementation(async () => {
+      steps.push('register');
+    });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await pushService.unRegister(null);
+  });
+
+  /** Leaves Home for another screen of the area and comes back to it. */
+  async function visitAgain(nav: Awaited<ReturnType<typeof renderArea>>['nav']) {
+    await act(async () => nav.current?.navigate('App', { screen: 'NewsDetail' }));
+    await landedOn('NewsDetail');
+    await act(async () => nav.current?.goBack());
+    await homeReady();
+  }
+
+  it('after a fresh sign-in subscribes, then asks the permission and installs the listeners once', async () => {
+    jest.spyOn(messaging, 'subscribeToTopic').mockImplementation(async () => {
+      steps.push('subscribe');
+    });
+    const { nav } = await renderArea();
+    await waitFor(() => expect(rootStore.app.pushTopic).toBe(TOPIC));
+    await waitFor(() => expect(steps).toContain('listeners'));
+    await visitAgain(nav);
+    expect(steps).toEqual(['register', 'subscribe', 'permission', 'listeners']);
+  });
+
+  it('tries a failed subscription again at the next visit, and asks the permission only then', async () => {
+    jest
+      .spyOn(messaging, 'subscribeToTopic')
+      .mockImplementationOnce(async () => {
+        steps.push('subscribe');
+        throw new Error('broker down');
+      })
+      .mockImplementation(async () => {
+        steps.push('subscribe');
+      });
+    const { nav } = await renderArea();
+    await waitFor(() => expect(steps).toEqual(['register', 'subscribe']));
+    await homeReady();
+    expect(rootStore.app.pushTopic).toBeNull();
+
+    await visitAgain(nav);
+    await waitFor(() => expect(rootStore.app.pushTopic).toBe(TOPIC));
+    await waitFor(() => expect(steps).toContain('listeners'));
+    // Held now: a third visit subscribes and asks nothing more.
+    await visitAgain(nav);
+    expect(steps).toEqual([
+      'register',
+      'subscribe',
+      'register',
+      'subscribe',
+      'permission',
+      'listeners',
+    ]);
+  });
+
+  it('with the topic already held (a relaunch) only asks the permission, once', async () => {
+    rootStore.app.setPushTopic(TOPIC);
+    const subscribe = jest.spyOn(messaging, 'subscribeToTopic');
+    const { nav } = await renderArea();
+    await waitFor(() => expect(steps).toContain('listeners'));
+    await visitAgain(nav);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(steps).toEqual(['permission', 'listeners']);
+  });
 });
 
 describe("Home's first replies asked for during start-up", () => {

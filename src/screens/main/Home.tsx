@@ -1,13 +1,12 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appName } from '@/app/appName';
-import { syncPushTopic } from '@/app/push';
 import { HeaderHome, type HeaderNavigation, Loading } from '@/components';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
@@ -19,6 +18,7 @@ import { openRoute } from './home/navigation';
 import { NewsCarousel } from './home/NewsCarousel';
 import { fullFileId } from './home/pictures';
 import { type HomeNews, useHomeLoader } from './home/useHomeLoader';
+import { usePushTopic } from './home/usePushTopic';
 import type { HomeDrawerParamList } from './types';
 
 type Props = DrawerScreenProps<HomeDrawerParamList, 'HomeScreen'>;
@@ -27,10 +27,8 @@ type Props = DrawerScreenProps<HomeDrawerParamList, 'HomeScreen'>;
 function Home({ navigation }: Props) {
   const { t } = useTranslation();
   const stores = useStores();
-  const { app, auth, user } = stores;
+  const { app, auth } = stores;
   const isLogin = auth.isLogin;
-  const customerId = user.data?.customerId;
-  const pushTopic = app.pushTopic;
   const { news, outstanding, busy, load } = useHomeLoader(stores);
 
   // Runs on each focus and again when the sign-in state changes while Home has focus.
@@ -40,14 +38,10 @@ function Home({ navigation }: Props) {
     }, [load]),
   );
 
-  useEffect(() => {
-    void syncPushTopic(
-      { isLogin, customerId, pushTopic, setPushTopic: (topic) => app.setPushTopic(topic) },
-      () => {
-        if (auth.isLogin) openRoute(navigation, 'NotificationList');
-      },
-    );
-  }, [isLogin, customerId, pushTopic, app, auth, navigation]);
+  const openNotifications = useCallback(() => {
+    if (auth.isLogin) openRoute(navigation, 'NotificationList');
+  }, [auth, navigation]);
+  usePushTopic(stores, openNotifications);
 
   const go = useMemo(() => homeActions(navigation, stores), [navigation, stores]);
   // A new sign-in state builds the carousel anew, back on its first page.

@@ -47,6 +47,7 @@ const PICTURES = [
   ['vehicle-reg-doc', 'vehicle-reg-doc.png', 2],
   ['toll-tag-card', 'toll-tag-card.png', 2],
   ['pass-card', 'pass-card.png', 2],
+  ['avatar', 'default/avatar.png', 2],
 ];
 
 const wanted = process.argv.slice(2);

@@ -27,7 +27,7 @@ export type Navigation = NavigationContainerRef<RootStackParamList>;
  * own store tree (the HTTP client reads the session from it) and its application-wide dialogs.
  */
 export async function renderAuth(
-  screen: 'Login' | 'ForgetPassword' = 'Login',
+  screen: 'Login' | 'ForgetPassword' | 'PinCode' = 'Login',
   lang: 'th' | 'en' = 'en',
 ) {
   const navigation = createRef<Navigation>();

@@ -12,6 +12,7 @@ import type { LoginType, SocialAccountCheck, SocialAccountType } from '@/service
 import type { RootStore } from '@/stores';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { goHome } from '../register/navigation';
 import type { AuthStackParamList } from '../types';
 import { firstCode, firstDescription, isConnectFailure } from './failure';
 
@@ -142,10 +143,12 @@ export function useLogin(stores: RootStore) {
     accountType: SocialAccountType,
   ) => {
     Keyboard.dismiss();
+    // What the provider did not give is left out, not sent empty.
+    const given = emailOrToken ? emailOrToken : undefined;
     const body: SocialAccountCheck =
       accountType === 'APPLE'
-        ? { accountId, accountType, identityToken: emailOrToken ?? '' }
-        : { accountId, accountType, email: emailOrToken ?? '' };
+        ? { accountId, accountType, ...(given && { identityToken: given }) }
+        : { accountId, accountType, ...(given && { email: given }) };
     let reply;
     try {
       reply = await VerifyService.account(body);
@@ -194,7 +197,7 @@ export function useLogin(stores: RootStore) {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.getParent()?.navigate('App', { screen: 'Home' }, { pop: true });
+    else goHome(navigation);
   };
 
   return {

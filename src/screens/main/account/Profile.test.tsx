@@ -6,8 +6,18 @@ import { showSystemAlert } from '@/platform/toast';
 import { startMockServer } from '@/services/testing/server';
 import type { CustomerProfile } from '@/services/types';
 
+import { images } from '@/assets/images';
+
 import Profile from './Profile';
-import { backEnd, CUSTOMER_ID, failing, renderScreen, signInMember, thaiProfile } from './testing';
+import {
+  backEnd,
+  CUSTOMER_ID,
+  failing,
+  renderScreen,
+  signInMember,
+  thaiProfile,
+  TOKEN,
+} from './testing';
 
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
@@ -63,6 +73,11 @@ async function open(profile: CustomerProfile = thaiProfile, extra = {}, lang: 't
   return server;
 }
 const value = (id: string) => screen.getByTestId(id);
+/** What the profile picture is drawn from (the cached image view takes a list of sources). */
+const avatarSource = () => {
+  const { source } = screen.getByTestId('avatar-image').props;
+  return Array.isArray(source) ? source[0] : source;
+};
 
 beforeEach(() => {
   signInMember();
@@ -71,6 +86,43 @@ beforeEach(() => {
   jest.mocked(takePhoto).mockReset();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the tabs', () => {
+  /** The pager under the tab strip, as the platform's page view reports a swipe to it. */
+  function pager() {
+    type Node = { type: unknown; props: Record<string, unknown>; children: unknown[] };
+    const find = (node: Node): Node | null => {
+      if (typeof node.props?.onPageSelected === 'function') return node;
+      for (const child of node.children ?? []) {
+        if (typeof child === 'object' && child !== null) {
+          const found = find(child as Node);
+          if (found) return found;
+        }
+      }
+      return null;
+    };
+    const found = find(screen.getByTestId('profile-screen') as unknown as Node);
+    if (!found) throw new Error('no pager');
+    return found;
+  }
+  const selected = (key: string) =>
+    screen.getByTestId(`tab.${key}`).props.accessibilityState?.selected;
+
+  it('change by a swipe as well as by pressing a title, each tab keeping its state', async () => {
+    await open();
+    expect(selected('profile')).toBe(true);
+    await waitFor(() => expect(value('profile-mobile')).toHaveTextContent('xxx-xxx-5678'));
+    await fireEvent.press(screen.getByTestId('profile-mobile-toggle'));
+    await act(async () => {
+      (pager().props.onPageSelected as (e: object) => void)({ nativeEvent: { position: 1 } });
+    });
+    expect(selected('address')).toBe(true);
+    expect(selected('profile')).toBe(false);
+    await fireEvent.press(screen.getByRole('tab', { name: t('profile.tab_profile') }));
+    expect(selected('profile')).toBe(true);
+    expect(value('profile-mobile')).toHaveTextContent('081-234-5678');
+  });
+});
 
 describe('personal information', () => {
   it.each<[string, CustomerProfile, Record<string, string | RegExp>]>([
@@ -167,6 +219,21 @@ describe('changing the picture', () => {
     await fireEvent.press(screen.getByTestId('otp-dialog.submit'));
   }
 
+  it('reads the picture with the token but keeps the token out of the image cache key', async () => {
+    await open(withPhoto);
+    await screen.findByTestId('avatar-image');
+    const source = avatarSource();
+    expect(source.uri).toMatch(/\/OLD\?key=member-token$/);
+    expect(source.cacheKey).toContain('OLD');
+    expect(source.cacheKey).not.toContain(TOKEN);
+  });
+
+  it('shows the default picture for a member without one', async () => {
+    await open(thaiProfile);
+    await screen.findByTestId('avatar-image');
+    expect(avatarSource()).toBe(images.avatar);
+  });
+
   it('uploads, confirms the code, updates the record and shows the new picture after reload', async () => {
     let reads = 0;
     const server = await open(withPhoto, {
@@ -189,9 +256,20 @@ describe('changing the picture', () => {
     });
     expect(server.calls.find((c) => c.path === OTP)?.body).toMatchObject({ type: 0 });
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
-    await waitFor(() =>
-      expect(screen.getByTestId('avatar-image').props.source.uri).toContain('NEW9'),
-    );
+    await waitFor(() => expect(avatarSource().uri).toContain('NEW9'));
+  });
+
+  it('asks for the code without an e-mail when the member has an empty one', async () => {
+    const noEmail = { ...thaiProfile, email: '' };
+    signInMember(noEmail);
+    const server = await open(noEmail, { [`POST ${UPLOAD}`]: { fileId: 'N2', fileType: 'jpg' } });
+    await pickFromLibrary();
+    await otpDialog().findByText(t('otp.mobile_otp_text_1'));
+    expect(server.calls.find((c) => c.path === OTP)?.body).toEqual({
+      type: 0,
+      mobile: thaiProfile.mobile,
+      email: null,
+    });
   });
 
   it('sends no id for a member without a picture', async () => {
@@ -220,7 +298,7 @@ describe('changing the picture', () => {
     if (refusal) {
       expect(await screen.findByText(t(refusal))).toBeOnTheScreen();
       expect(uploaded()).toBe(false);
-      expect(screen.getByTestId('avatar-image').props.source.uri).toContain('OLD');
+      expect(avatarSource().uri).toContain('OLD');
     } else {
       await otpDialog().findByText(t('otp.mobile_otp_text_1'));
       expect(uploaded()).toBe(true);
@@ -232,7 +310,7 @@ describe('changing the picture', () => {
     await pickFromLibrary();
     await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', t('alert.alert_upload_image')));
     expect(server.calls.some((c) => c.path === OTP)).toBe(false);
-    expect(screen.getByTestId('avatar-image').props.source.uri).toContain('OLD');
+    expect(avatarSource().uri).toContain('OLD');
   });
 
   it('backing out of the picker keeps the sheet open and sends nothing', async () => {

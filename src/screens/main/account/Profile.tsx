@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { Tabbar } from '@/components';
 import { Colors } from '@/theme';
@@ -13,37 +14,33 @@ const TABS = [
   { key: 'address', title: 'profile.tab_address' },
 ] as const;
 
-/** The member's profile and addresses, one tab each; both stay mounted, as a tab view keeps them. */
+type TabRoute = { key: (typeof TABS)[number]['key']; title: string };
+
+/** The member's profile and addresses, one tab each, changed by their titles or by a swipe. */
 export default function Profile() {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const routes = TABS.map((tab) => ({ key: tab.key, title: t(tab.title) }));
+  const routes: TabRoute[] = TABS.map((tab) => ({ key: tab.key, title: t(tab.title) }));
 
   return (
     <View style={styles.page} testID="profile-screen">
-      <Tabbar
+      <TabView
         navigationState={{ index, routes }}
-        jumpTo={(key) =>
-          setIndex(
-            Math.max(
-              0,
-              TABS.findIndex((tab) => tab.key === key),
-            ),
-          )
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <Tabbar navigationState={navigationState} jumpTo={jumpTo} />
+        )}
+        // Both tabs stay mounted, so each keeps its state while the other is shown.
+        renderScene={({ route }) =>
+          route.key === 'profile' ? <ProfileInfoTab /> : <PaymentAddress />
         }
       />
-      <View style={[styles.tab, index === 0 ? null : styles.hidden]}>
-        <ProfileInfoTab />
-      </View>
-      <View style={[styles.tab, index === 1 ? null : styles.hidden]}>
-        <PaymentAddress />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '@/assets/images';
 import {
   Avatar,
   HelpText,
   ImagePickerModal,
   Loading,
+  memberFileSource,
   MessageModal,
   OtpConfirmDialog,
   TopicBar,
@@ -21,7 +23,6 @@ import type { TxKeyPath } from '@/locales';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import { CustomerService } from '@/services/CustomerService';
-import { fileAddress } from '@/services/FileService';
 import { MasterService } from '@/services/MasterService';
 import { OtpService, otpRequestFor } from '@/services/OtpService';
 import type { AttachmentRef, CustomerProfile, MasterItem } from '@/services/types';
@@ -133,7 +134,10 @@ function ProfileInfoTab() {
 
   const otp = useOtpExchange({
     style: 'closing',
-    request: () => OtpService.request(otpRequestFor(PROFILE_OTP, user.customerProfile)),
+    request: () =>
+      OtpService.request(
+        otpRequestFor(PROFILE_OTP, user.customerProfile, { emptyEmailAsNull: true }),
+      ),
     verify: (body) => OtpService.verify(body),
     onVerified: (key) => void updateProfile(key),
     onFailure: ({ step, hasReply }) => {
@@ -257,7 +261,8 @@ function ProfileInfoTab() {
           ]
         : null;
 
-  const photoSource = photo?.file ? { uri: fileAddress(photo.file, auth.token) } : null;
+  // The address keeps its token, which the file service needs; the image cache key does not.
+  const photoSource = photo?.file ? memberFileSource(photo.file, auth.token) : images.avatar;
 
   return (
     <View style={styles.page} testID="profile-info-tab">
@@ -269,7 +274,7 @@ function ProfileInfoTab() {
           style={styles.avatar}
           onPress={() => setDialog({ kind: 'sheet' })}
         >
-          <Avatar image={photoSource} type="add" />
+          <Avatar image={photoSource} />
         </Pressable>
         <Text style={styles.welcome}>
           {t('profile.welcome_title', {

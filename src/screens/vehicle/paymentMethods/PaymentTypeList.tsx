@@ -97,7 +97,10 @@ function PaymentTypeList({ navigation, route }: Props) {
 
   const exchange = useOtpExchange({
     style: 'closing',
-    request: () => OtpService.request(otpRequestFor(otpType.current, user.customerProfile)),
+    request: () =>
+      OtpService.request(
+        otpRequestFor(otpType.current, user.customerProfile, { emptyEmailAsNull: true }),
+      ),
     verify: (body) => OtpService.verify(body),
     onVerified: (key) => {
       closeAll();

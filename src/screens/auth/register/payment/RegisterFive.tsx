@@ -17,7 +17,7 @@ import { Colors, Fonts } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
 import { StepPicture } from '../StepPicture';
-import { goHome } from './goHome';
+import { goHome } from '../navigation';
 import { type PaymentDialog, PaymentDialogs } from './PaymentDialogs';
 import { HelpLink, PaymentFields } from './PaymentFields';
 import {

@@ -30,7 +30,7 @@ import { Colors, Fonts } from '@/theme';
 import { withAttachment } from '@/services/upload';
 
 import type { AuthStackParamList } from '../../types';
-import { goHome } from '../payment/goHome';
+import { goHome } from '../navigation';
 import { StepPicture } from '../StepPicture';
 import { type DocumentsDialog, useVehicleDocuments } from './useVehicleDocuments';
 import { VehicleDocuments } from './VehicleDocuments';
