@@ -24,8 +24,11 @@ export type WebViewProps = {
    * Defaults to true for an HTML source and false for an address.
    */
   document?: boolean;
-  /** Pages of our own (gateway form, widgets): may this address load? Phone only; default yes. */
-  onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Pages of our own (gateway form, widgets, the video player): may this address load, in
+   * the view itself or (`isTopFrame` false) in a frame of its page? Phone only; default yes.
+   */
+  onShouldStartLoad?: (url: string, isTopFrame: boolean) => boolean;
   onNavigationStateChange?: (navigation: WebNavigation) => void;
   /** Texts the page posts with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (message: WebMessage) => void;
