@@ -140,7 +140,7 @@ export async function createSandbox(
     options,
     address,
     now: options.now,
-    publicOrigin: () => options.publicOrigin ?? listeningOrigin(app),
+    publicOrigin: () => (options.publicOrigin ?? listeningOrigin(app)).replace(/\/+$/, ''),
   };
   const extras: ExtrasState = { notice: DEFAULT_NOTICE };
   const reset = (choice?: boolean) => {
