@@ -64,8 +64,8 @@ export function authRoutes(api: FastifyInstance, w: World): void {
 }
 
 /**
- * A signed-in member's code goes to the number and address on file: a request naming
- * others is refused, so a stolen session cannot move the check to the thief's phone.
+ * A member's code goes to the number and address on file: a request naming others is
+ * refused, so neither a stolen session nor a reset request can move the check to a thief.
  */
 function onFile(
   member: Member,
