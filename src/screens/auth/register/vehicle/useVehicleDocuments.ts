@@ -1,13 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  firstErrorCode,
-  firstErrorDescription,
-  pictureRefusal,
-  useUpload,
-  type UploadOutcome,
-} from '@/components';
-import { type PickedImage, releaseImage } from '@/platform/imagePicker';
+import { firstErrorCode, firstErrorDescription, useUpload, type UploadOutcome } from '@/components';
+import type { PickedImage } from '@/platform/imagePicker';
 import { FileService, FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
 import type { AttachmentRef } from '@/services/types';
 
@@ -84,13 +78,6 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
     if (!slot || runningRef.current) return;
     const picture = await uploads[slot].pick(source);
     if (!picture) return;
-    // A picture that may not go leaves the slot, and whatever it holds, as it was.
-    const refusal = pictureRefusal(picture);
-    if (refusal) {
-      await releaseImage(picture);
-      setDialog({ kind: 'uploadFailed', messageKey: refusal });
-      return;
-    }
     if (!picture.uri) {
       setDialog(null);
       return;
