@@ -9,6 +9,7 @@ const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const otpCode = process.env.SANDBOX_OTP_CODE || '123456';
 const secureHashKey = process.env.SANDBOX_SECURE_HASH_KEY || undefined;
 const bulkSeed = process.env.SANDBOX_BULK === '1';
+const publicOrigin = process.env.SANDBOX_PUBLIC_ORIGIN || null;
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     otpCode,
     ...(secureHashKey ? { secureHashKey } : {}),
     bulkSeed,
+    publicOrigin,
     log: (line) => console.log(`[sandbox] ${line}`),
   });
   const address = await app.listen({ host: '127.0.0.1', port });

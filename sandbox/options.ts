@@ -24,6 +24,14 @@ export type SandboxOptions = {
   bulkSeed: boolean;
   /** Page codes opened or closed over the seeded page permissions, at start and every reset. */
   pages: Record<string, 'ACTIVE' | 'INACTIVE'>;
+  /**
+   * The address mailed and answered links start with (reset pages). Never taken from the
+   * request's headers, which the caller writes; unset, the stand-in's own listening address.
+   */
+  publicOrigin: string | null;
+  /** Wrong sign-ins one user name may have within the window before it is locked out. */
+  signInFailureLimit: number;
+  signInLockMs: number;
   /** Clock, so tests can let keys and sessions lapse. */
   now: () => number;
   /** Where the sandbox writes its log lines (OTP codes among them). */
@@ -46,6 +54,9 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   storeVersion: '1.0.0',
   bulkSeed: false,
   pages: {},
+  publicOrigin: null,
+  signInFailureLimit: 5,
+  signInLockMs: 15 * 60_000,
   now: () => Date.now(),
   log: () => undefined,
 };

@@ -104,7 +104,7 @@ function adminRoutes(
     invoices: w.db.invoices.size,
     analyticsEvents: w.db.counters.analyticsEvents,
     crashReports: w.db.counters.crashReports,
-    topics: Object.fromEntries([...w.db.topics].map(([t, s]) => [t, s.size])),
+    topics: Object.fromEntries([...w.db.topics].map(([t, s]) => [t, s.devices.size])),
     maintenance: w.db.flags.maintenance,
     updateRequired: w.db.flags.updateRequired,
     live: w.sessions.sizes(),
@@ -112,6 +112,14 @@ function adminRoutes(
     disputes: w.db.disputes.map((d) => d.body),
     complaints: w.db.complaints.map((c) => c.body),
   }));
+}
+
+/** The stand-in's own address, as it listens: nothing a request says moves it. */
+function listeningOrigin(app: FastifyInstance | null): string {
+  const bound = app?.server.address();
+  if (!bound || typeof bound === 'string') return 'http://127.0.0.1';
+  const host = bound.family === 'IPv6' ? `[${bound.address}]` : bound.address;
+  return `http://${host}:${bound.port}`;
 }
 
 /**
@@ -125,12 +133,14 @@ export async function createSandbox(
   const address = await loadAddressData();
   let bulk = options.bulkSeed;
   const seed = () => createDb(address, options.now(), { bulk, pages: options.pages });
+  let app: FastifyInstance | null = null;
   const w: World = {
     db: seed(),
     sessions: new Sessions(options),
     options,
     address,
     now: options.now,
+    publicOrigin: () => (options.publicOrigin ?? listeningOrigin(app)).replace(/\/+$/, ''),
   };
   const extras: ExtrasState = { notice: DEFAULT_NOTICE };
   const reset = (choice?: boolean) => {
@@ -140,7 +150,7 @@ export async function createSandbox(
     extras.notice = DEFAULT_NOTICE;
   };
 
-  const app = Fastify({
+  app = Fastify({
     logger: false,
     bodyLimit: options.maxJsonBytes,
     // Ids in paths are short; a longer path value is refused, not matched.

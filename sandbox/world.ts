@@ -10,4 +10,6 @@ export type World = {
   readonly options: SandboxOptions;
   readonly address: AddressData;
   now(): number;
+  /** Where links the stand-in hands out point: its configured public origin. */
+  publicOrigin(): string;
 };

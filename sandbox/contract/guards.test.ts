@@ -248,6 +248,144 @@ describe('uploads', () => {
   });
 });
 
+describe('uploads served back', () => {
+  const upload = async (data: Uint8Array<ArrayBuffer>, declared: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([data], { type: declared }), 'evidence.pdf');
+    const key = (await h.services.FileService.getAccessKey()).accessKey;
+    return {
+      id: String((await h.services.FileService.uploadNoAuth(key, form)).fileId),
+      key: (await h.services.FileService.getAccessKey()).accessKey,
+    };
+  };
+  const SCRIPTED_PDF = Buffer.from(
+    '%PDF-1.7\n1 0 obj<</Type/Catalog/OpenAction<</S/JavaScript/JS(app.alert(1))>>>>endobj\n',
+    'latin1',
+  );
+
+  it.each([
+    ['a PDF that carries script', new Uint8Array(SCRIPTED_PDF), 'application/pdf'],
+    ['a picture', jpegOf(64), 'image/jpeg'],
+  ])('%s is saved, not opened, and runs nothing', async (_case, data, declared) => {
+    const { id, key } = await upload(data, declared);
+    const served = await http(h.services.fileAddressNoAuth(id, key));
+    expect(served.status).toBe(200);
+    expect(served.headers['content-disposition']).toMatch(/^attachment;/);
+    expect(served.headers['content-security-policy']).toBe('sandbox');
+  });
+
+  it("the back end's own documents still open in the browser", async () => {
+    await h.signIn();
+    const { InvoiceService, fileAddress } = h.services;
+    const { invoices } = await InvoiceService.searchTaxReceipt({
+      customerId: SOMCHAI.customerId,
+      page: 0,
+      size: 10,
+      sort: 'A',
+      sortField: 'invoiceNo',
+    });
+    const fileId = (invoices as { receiptId?: string }[]).find((i) => i.receiptId)?.receiptId;
+    expect(fileId).toBeTruthy();
+    const token = h.stores.rootStore.auth.token as string;
+    const moved = await http(fileAddress(String(fileId), token));
+    const served = await http(`${h.url}${moved.headers.location}`);
+    expect(served.headers['content-type']).toBe('application/pdf');
+    expect(served.headers['content-disposition']).toMatch(/^inline;/);
+  });
+});
+
+describe('the dispute master lists', () => {
+  const master = async (type: string) =>
+    h.failure(
+      h.services.DisputeService.getDisputeMasterData(
+        (await h.services.DisputeService.getAccessKey()).accessKey,
+        type,
+      ),
+    );
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'know no list named %s',
+    async (type) => {
+      expect(await master(type)).toEqual({ status: 404, codes: ['ERR_MS_00001'] });
+    },
+  );
+
+  it('answer their own lists', async () => {
+    const { DisputeService } = h.services;
+    const reply = await DisputeService.getDisputeMasterData(
+      (await DisputeService.getAccessKey()).accessKey,
+      'T000048',
+    );
+    expect(Array.isArray(reply.values)).toBe(true);
+    expect(reply.values.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the push broker', () => {
+  const json = { 'content-type': 'application/json' };
+  const subscribe = (topic: string, token: string) =>
+    http(`${h.url}/push/topics/${topic}/subscribers`, {
+      method: 'PUT',
+      headers: json,
+      body: JSON.stringify({ token }),
+    });
+  const topics = async () =>
+    (await http(`${h.url}/__sandbox/state`)).json<{ topics: Record<string, number> }>().topics;
+
+  it.each([
+    ['a token of 100 kB', 'CUST_C10000001', 'x'.repeat(100_000)],
+    ['a token with spaces', 'CUST_C10000001', 'a b'],
+    ['a topic that climbs folders', '..%2F..%2Fx', 'device-1'],
+    ['a topic named __proto__', '__proto__', 'device-1'],
+    ['a topic that is no customer', 'ALL', 'device-1'],
+  ])('refuses %s', async (_case, topic, token) => {
+    expect((await subscribe(topic, token)).status).toBe(400);
+    expect(await topics()).toEqual({});
+  });
+
+  it('keeps at most twenty devices a customer, and forgets them when they stop renewing', async () => {
+    for (let i = 0; i < 20; i += 1)
+      expect((await subscribe('CUST_C10000001', `device-${i}`)).status).toBe(200);
+    expect((await subscribe('CUST_C10000001', 'device-20')).status).toBe(429);
+    // A device already there renews its subscription.
+    expect((await subscribe('CUST_C10000001', 'device-3')).status).toBe(200);
+    expect(await topics()).toEqual({ CUST_C10000001: 20 });
+    h.advance(31 * 24 * 3_600_000);
+    expect((await subscribe('CUST_C10000002', 'device-a')).status).toBe(200);
+    expect(await topics()).toEqual({ CUST_C10000002: 1 });
+  });
+});
+
+describe('plates', () => {
+  // Somchai's car กข 1234 in Bangkok, written as people and keyboards write it.
+  it.each([
+    ['as registered', 'กข', '1234'],
+    ['in Thai digits', 'กข', '๑๒๓๔'],
+    ['in full-width digits', 'กข', '１２３４'],
+    ['with a dash and a no-break space', 'ก-ข', '12\u00a034'],
+    ['with a zero-width space', 'ก\u200bข', '1234'],
+  ])('match the one registered plate when written %s', async (_case, plate1, plate2) => {
+    const { CustomerService, DisputeService } = h.services;
+    const key = (await DisputeService.getAccessKey()).accessKey;
+    expect(await DisputeService.verifyCar(key, { plate1, plate2, province: 'PV10' })).toMatchObject(
+      { isMember: true },
+    );
+    const taken = await CustomerService.verifyVehicle(
+      (await CustomerService.getAccessKey()).accessKey,
+      { plate1, plate2, province: 'PV10' },
+    );
+    expect(taken).toMatchObject({ status: false, errors: [{ code: 'ERR_CS_00120' }] });
+  });
+
+  it('do not match another plate', async () => {
+    const { DisputeService } = h.services;
+    const key = (await DisputeService.getAccessKey()).accessKey;
+    expect(
+      await DisputeService.verifyCar(key, { plate1: 'กข', plate2: '๑๒๓๕', province: 'PV10' }),
+    ).toMatchObject({ isMember: false });
+  });
+});
+
 describe('every reply', () => {
   it.each([
     ['an unknown operation', '/customerservice/api/v1/nothing-here'],

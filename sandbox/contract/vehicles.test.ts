@@ -20,9 +20,14 @@ const listQuery: VehicleListQuery = {
 };
 
 /** Requests and verifies a code of the given purpose, signed in or with an OTP key. */
-async function confirmed(type: OtpType, anonymous = false, mobile = '0812345678'): Promise<string> {
+async function confirmed(
+  type: OtpType,
+  anonymous = false,
+  mobile = '0812345678',
+  email: string | null = null,
+): Promise<string> {
   const { OtpService } = h.services;
-  const body = { type, mobile, email: null };
+  const body = { type, mobile, email };
   if (anonymous) {
     const key = (await OtpService.getAccessKey()).accessKey;
     const challenge = await OtpService.requestNoAuth(key, body);
@@ -149,6 +154,23 @@ describe('vehicles', () => {
     const own = await confirmed(14, true);
     expect((await VehicleService.add(vehicleBody(newVehicle(front), own))).status).toBe(true);
   });
+
+  it.each([
+    ['another address beside it', 'attacker@evil.example', false],
+    ["the member's own address beside it, as the form asks", 'Somchai.J@example.com', true],
+  ])(
+    "takes an anonymous code to the member's number with %s only when on file",
+    async (_c, email, taken) => {
+      const { VehicleService } = h.services;
+      const front = await uploadPhoto();
+      const otp = await confirmed(14, true, '0812345678', email);
+      const call = VehicleService.add(vehicleBody(newVehicle(front), otp));
+      if (taken) expect((await call).status).toBe(true);
+      else expect(await h.failure(call)).toEqual({ status: 400, codes: ['ERR_OTP_0003'] });
+      const plates = (await VehicleService.list(listQuery)).vehicles.map((v) => v.plate2);
+      expect(plates.includes('2468')).toBe(taken);
+    },
+  );
 
   it('resubmits only a rejected vehicle', async () => {
     const { VehicleService } = h.services;

@@ -36,6 +36,11 @@ const catalogue = {
   ],
   ERR_CS_00081: [401, 'ชื่อผู้ใช้งานหรือรหัสผ่านไม่ถูกต้อง', 'Incorrect user name or password'],
   ERR_CS_00082: [401, 'ชื่อผู้ใช้งานหรือรหัสผ่านไม่ถูกต้อง', 'Incorrect user name or password'],
+  ERR_CS_00084: [
+    429,
+    'เข้าสู่ระบบไม่สำเร็จหลายครั้ง กรุณารอสักครู่แล้วลองใหม่อีกครั้ง',
+    'Too many failed sign-ins, please wait a while and try again',
+  ],
   ERR_CS_00083: [401, 'บัญชีนี้ยังไม่ได้เชื่อมกับสมาชิก', 'This account is not linked to a member'],
   ERR_CS_00090: [404, 'ไม่พบข้อมูลลูกค้า', 'Customer not found'],
   ERR_CS_00101: [200, 'หมายเลขบัตรประชาชนนี้ลงทะเบียนแล้ว', 'This citizen ID is already registered'],
@@ -133,6 +138,11 @@ const catalogue = {
     400,
     'ส่งรหัส OTP ได้เฉพาะหมายเลขโทรศัพท์มือถือหรืออีเมลที่ลงทะเบียนไว้',
     'The OTP can only go to the mobile number or e-mail address on file',
+  ],
+  ERR_OTP_0008: [
+    400,
+    'หมายเลขโทรศัพท์มือถือต้องเป็นตัวเลข 10 หลักขึ้นต้นด้วย 0',
+    'The mobile number must be 10 digits starting with 0',
   ],
   ERR_OTP_9999: [400, 'รหัส OTP ไม่ถูกต้อง', 'The OTP is incorrect'],
   ERR_MS_00001: [404, 'ไม่พบข้อมูลหลัก', 'No such list'],

@@ -47,6 +47,7 @@ export type Confirmation = {
   customerId: string | null;
   /** Where the code went. */
   mobile: string | null;
+  email: string | null;
   expiresAt: number;
 };
 
@@ -95,6 +96,8 @@ export class Sessions {
   private readonly confirmations = new Map<string, Confirmation>();
   /** Code sends per destination, for the throttle. */
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
+  /** Wrong sign-ins per user name, known or not, for the lockout. */
+  private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
   private readonly sweeper: Sweeper;
 
   constructor(private readonly options: SandboxOptions) {
@@ -104,6 +107,7 @@ export class Sessions {
       this.challenges,
       this.confirmations,
       this.sends,
+      this.signInFailures,
     ]);
   }
 
@@ -142,6 +146,34 @@ export class Sessions {
     );
     this.touch();
     return true;
+  }
+
+  private recentFailures(login: string): number[] {
+    const since = this.now() - this.options.signInLockMs;
+    return (this.signInFailures.get(login.toLowerCase())?.times ?? []).filter((t) => t > since);
+  }
+
+  /**
+   * True while a user name has had its share of wrong sign-ins in the window: then not even
+   * the right password is tried, so guessing gets nowhere fast.
+   */
+  signInLocked(login: string): boolean {
+    return this.recentFailures(login).length >= this.options.signInFailureLimit;
+  }
+
+  /** Counts a wrong sign-in, for a user name that exists or not alike. */
+  failedSignIn(login: string): void {
+    const now = this.now();
+    const times = [...this.recentFailures(login), now];
+    this.signInFailures.set(login.toLowerCase(), {
+      times,
+      expiresAt: now + this.options.signInLockMs,
+    });
+    this.touch();
+  }
+
+  signedIn(login: string): void {
+    this.signInFailures.delete(login.toLowerCase());
   }
 
   /** A key is spent: it serves no further call. */
@@ -261,6 +293,7 @@ export class Sessions {
       type: challenge.type,
       customerId: challenge.customerId,
       mobile: challenge.mobile,
+      email: challenge.email,
       expiresAt: this.now() + this.options.otpConfirmationTtlMs,
     };
     this.confirmations.set(record.key, record);
@@ -275,15 +308,19 @@ export class Sessions {
   spendConfirmation(
     key: unknown,
     types: readonly number[],
-    owner: { customerId: string; mobile: string },
+    owner: { customerId: string; mobile: string; email: string | null },
   ): boolean {
     if (typeof key !== 'string') return false;
     const c = this.confirmations.get(key);
     if (!c || c.expiresAt <= this.now() || !types.includes(c.type)) return false;
     if (c.customerId !== null && c.customerId !== owner.customerId) return false;
-    // A code asked for without sign-in proves only the number it went to: it must be the
-    // member's own, or a stolen session could confirm changes on the thief's phone.
-    if (c.customerId === null && c.mobile !== owner.mobile) return false;
+    // A code asked for without sign-in proves only where it went: the member's number, and
+    // the member's address when one was named too. Any other destination could be the
+    // thief's, confirming a change with a stolen session.
+    const ownEmail =
+      c.email === null ||
+      (owner.email !== null && c.email.toLowerCase() === owner.email.toLowerCase());
+    if (c.customerId === null && (c.mobile !== owner.mobile || !ownEmail)) return false;
     this.confirmations.delete(key);
     return true;
   }

@@ -9,6 +9,8 @@ import { int, nstr, obj, str } from '../core/schema';
 import type { Member } from '../state/types';
 import type { World } from '../world';
 
+import { nationalMobile } from './common';
+
 const OTP_TYPES = [0, 3, 8, 10, 12, 14, 15, 17, 23, 24, 25, 26, 27, 28, 31];
 
 function basicCredentials(request: FastifyRequest): { username: string; password: string } {
@@ -37,13 +39,19 @@ export function authRoutes(api: FastifyInstance, w: World): void {
       if (!['USER', 'FB', 'GG', 'APPLE'].includes(type))
         throw new ApiError('ERR_CM_00001', { detail: 'type' });
       const { username, password } = basicCredentials(request);
+      if (w.sessions.signInLocked(username)) throw new ApiError('ERR_CS_00084');
       const member = w.db.findMemberByLogin(username);
-      if (!member) throw new ApiError('ERR_CS_00081');
       const ok =
-        type === 'USER'
+        member !== undefined &&
+        (type === 'USER'
           ? member.password !== null && checkPassword(password, member.password)
-          : member.social.some((s) => s.type === type && sameText(s.accountId, password));
-      if (!ok) throw new ApiError('ERR_CS_00082');
+          : member.social.some((s) => s.type === type && sameText(s.accountId, password)));
+      if (!member || !ok) {
+        // Unknown names are counted too, so the lockout tells nobody which names exist.
+        w.sessions.failedSignIn(username);
+        throw new ApiError(member ? 'ERR_CS_00082' : 'ERR_CS_00081');
+      }
+      w.sessions.signedIn(username);
       const session = w.sessions.startSession(member.customerId);
       return {
         status: true,
@@ -56,8 +64,8 @@ export function authRoutes(api: FastifyInstance, w: World): void {
 }
 
 /**
- * A signed-in member's code goes to the number and address on file: a request naming
- * others is refused, so a stolen session cannot move the check to the thief's phone.
+ * A member's code goes to the number and address on file: a request naming others is
+ * refused, so neither a stolen session nor a reset request can move the check to a thief.
  */
 function onFile(
   member: Member,
@@ -91,22 +99,27 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
     handler: async (request) => {
       const b = request.body as { type: number; mobile?: string | null; email?: string | null };
       if (!OTP_TYPES.includes(b.type)) throw new ApiError('ERR_CM_00006', { detail: 'type' });
-      let mobile = b.mobile?.trim() || null;
+      const typed = b.mobile?.trim() || null;
       let email = b.email?.trim() || null;
-      if (!mobile && !email) throw new ApiError('ERR_OTP_0002');
+      if (!typed && !email) throw new ApiError('ERR_OTP_0002');
+      // One writing per number, before anything is counted: "+66…" or Thai digits would
+      // otherwise be a fresh number to the throttle.
+      let mobile = typed === null ? null : nationalMobile(typed);
+      if (typed !== null && mobile === null) throw new ApiError('ERR_OTP_0008');
       const key = request.accessKey;
       // The password reset's code goes only to the number the member check found, and
       // the member check's key serves nothing else.
       const checkKey = key?.issuer === 'member-check' ? key : null;
       if (b.type === 17 ? !checkKey || checkKey.mobile !== mobile : checkKey)
         throw new ApiError('ERR_OTP_0004');
-      const member = request.session ? w.db.members.get(request.session.customerId) : undefined;
+      // A signed-in member's code, and the reset code of the member the check found, go only
+      // to the number and address on file: another address would hand the account over.
+      const holder = request.session?.customerId ?? checkKey?.customerId;
+      const member = holder ? w.db.members.get(holder) : undefined;
+      if (holder && !member) throw new ApiError('ERR_OTP_0007');
       if (member) ({ mobile, email } = onFile(member, mobile, email));
       // Counted per number and per address, so neither can be flooded through the other.
-      // Written the ways a number or an address can be, each still counts as itself.
-      const to = [mobile?.replace(/\D/g, ''), email?.toLowerCase()].filter((d): d is string =>
-        Boolean(d),
-      );
+      const to = [mobile, email?.toLowerCase()].filter((d): d is string => Boolean(d));
       if (!w.sessions.takeSend(to)) throw new ApiError('ERR_OTP_0006');
       const challenge = w.sessions.challenge({
         type: b.type,

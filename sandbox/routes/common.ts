@@ -50,9 +50,24 @@ export function blank(value: unknown): boolean {
   );
 }
 
+const THAI_DIGITS = /[\u0E50-\u0E59]/g;
+/** Spaces of every kind, invisible joiners and the dashes people type between plate parts. */
+const PLATE_SEPARATORS = /[\s\u200B-\u200D\u2060\uFEFF\-\u2010-\u2015\u2212]/g;
+
+/**
+ * The one form plates are compared in: compatibility forms folded (full-width letters and
+ * digits), Thai digits as Arabic ones, separators dropped, Latin letters upper case.
+ */
+export function plateKey(text: string | null | undefined): string {
+  return (text ?? '')
+    .normalize('NFKC')
+    .replace(THAI_DIGITS, (d) => String(d.charCodeAt(0) - 0x0e50))
+    .replace(PLATE_SEPARATORS, '')
+    .toUpperCase();
+}
+
 export function samePlateText(a: string | null | undefined, b: string | null | undefined): boolean {
-  const norm = (s: string | null | undefined) => (s ?? '').replace(/[\s-]/g, '').toUpperCase();
-  return norm(a) === norm(b);
+  return plateKey(a) === plateKey(b);
 }
 
 type PlateFields = { plate1?: string | null; plate2?: string | null; province?: string | null };
@@ -82,11 +97,16 @@ export function spendOtp(w: World, key: unknown, types: readonly number[], membe
   if (!w.sessions.spendConfirmation(key, types, member)) throw new ApiError('ERR_OTP_0003');
 }
 
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^0\d{9}$/.test(v);
+
+/**
+ * A mobile number in its one national form ("0812345678"), with the spaces and dashes people
+ * type removed; null for any other writing ("+66…", Thai digits), which counts as no number.
+ */
+export function nationalMobile(text: string): string | null {
+  const digits = text.replace(/[\s-]/g, '');
+  return isMobile(digits) ? digits : null;
+}
 export const isEmail = (v: unknown): v is string =>
   typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
 

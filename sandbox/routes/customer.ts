@@ -10,7 +10,7 @@ import { masterList } from '../state/lists';
 import { profile, summary, UNPAID } from '../state/views';
 import type { World } from '../world';
 
-import { isEmail, isMobile, origin, self, spendOtp, validCitizenId } from './common';
+import { isEmail, isMobile, samePlateText, self, spendOtp, validCitizenId } from './common';
 import { register } from './registration';
 
 const P = '/customerservice/api/v1';
@@ -22,12 +22,12 @@ export function plateTaken(
   province: unknown,
   exceptCode?: string,
 ): boolean {
-  const norm = (s: unknown) => (typeof s === 'string' ? s.replace(/[\s-]/g, '') : '');
+  const text = (s: unknown) => (typeof s === 'string' ? s : '');
   for (const v of w.db.vehicles.values()) {
     if (v.code === exceptCode || v.vehicleStatus === 'CANCEL') continue;
     if (
-      norm(v.plate1) === norm(plate1) &&
-      norm(v.plate2) === norm(plate2) &&
+      samePlateText(v.plate1, text(plate1)) &&
+      samePlateText(v.plate2, text(plate2)) &&
       v.province === province
     )
       return true;
@@ -252,7 +252,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
       return {
         status: true,
         accessKey: checkKey.key,
-        urlReset: `${origin(request)}/reset-password?ticket=${encodeURIComponent(reset.key)}`,
+        urlReset: `${w.publicOrigin()}/reset-password?ticket=${encodeURIComponent(reset.key)}`,
       };
     },
   });
@@ -268,7 +268,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
       if (!member) throw new ApiError('ERR_CS_00130');
       const reset = w.sessions.issueKey('password-reset', { customerId: member.customerId });
       w.options.log(
-        `password reset mail for ${email}: ${origin(request)}/reset-password?ticket=${encodeURIComponent(reset.key)}`,
+        `password reset mail for ${email}: ${w.publicOrigin()}/reset-password?ticket=${encodeURIComponent(reset.key)}`,
       );
       return { status: true };
     },

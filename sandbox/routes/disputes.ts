@@ -52,12 +52,14 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
     auth: key('dispute'),
     handler: async (request) => {
       const { type } = request.params as { type: string };
-      const values = {
+      const lists: Record<string, unknown[]> = {
         office: w.address.provinces,
         T000048: DISPUTE_REASONS,
         T000053: REFUND_CHANNELS,
         T000055: STATIC_LISTS.T000033,
-      }[type];
+      };
+      // Own names only: "__proto__" or "constructor" name no list.
+      const values = Object.hasOwn(lists, type) ? lists[type] : undefined;
       if (!values) throw new ApiError('ERR_MS_00001', { detail: type });
       return { status: true, values };
     },

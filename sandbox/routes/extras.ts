@@ -1,7 +1,9 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 
+import { ApiError } from '../core/errors';
 import { FONT_CSS, FONT_FAMILY } from '../core/font';
+import { Sweeper } from '../core/sessions';
 import type { World } from '../world';
 
 import { resetPassword, resetTicket } from './customer';
@@ -23,6 +25,15 @@ export const DEFAULT_NOTICE: Notice['contents'] = [
     fontColor: '#666566',
   },
 ];
+
+/** The app names a member's devices by customer id only. */
+const TOPIC = /^CUST_[A-Z0-9]{1,20}$/;
+/** Device tokens of the push services are short printable texts. */
+const DEVICE_TOKEN = /^[\x21-\x7e]{1,512}$/;
+const MAX_TOPICS = 10_000;
+const MAX_DEVICES_PER_TOPIC = 20;
+/** A device that stops renewing its subscription is forgotten after this long. */
+const SUBSCRIPTION_TTL_MS = 30 * 24 * 3_600_000;
 
 export type ExtrasState = { notice: Notice['contents'] };
 
@@ -109,25 +120,40 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
 
   const topicRoute = {
     schema: {
+      params: {
+        type: 'object',
+        properties: { topic: { type: 'string', pattern: TOPIC.source } },
+        required: ['topic'],
+      },
       body: {
         type: 'object',
-        properties: { token: { type: 'string', minLength: 1 } },
+        properties: { token: { type: 'string', pattern: DEVICE_TOKEN.source } },
         required: ['token'],
       },
     },
   };
+  const sweeper = new Sweeper(w.now, () => [w.db.topics]);
   app.put('/push/topics/:topic/subscribers', topicRoute, async (request) => {
     const { topic } = request.params as { topic: string };
     const { token } = request.body as { token: string };
-    const set = w.db.topics.get(topic) ?? new Set<string>();
-    set.add(token);
-    w.db.topics.set(topic, set);
-    return { status: true, subscribers: set.size };
+    const now = w.now();
+    sweeper.touch();
+    const known = w.db.topics.get(topic);
+    if (!known && w.db.topics.size >= MAX_TOPICS)
+      throw new ApiError('ERR_CM_00006', { status: 429, detail: 'too many topics' });
+    const entry = known ?? { devices: new Map<string, number>(), expiresAt: 0 };
+    for (const [device, until] of entry.devices) if (until <= now) entry.devices.delete(device);
+    if (!entry.devices.has(token) && entry.devices.size >= MAX_DEVICES_PER_TOPIC)
+      throw new ApiError('ERR_CM_00006', { status: 429, detail: 'too many devices' });
+    entry.devices.set(token, now + SUBSCRIPTION_TTL_MS);
+    entry.expiresAt = now + SUBSCRIPTION_TTL_MS;
+    w.db.topics.set(topic, entry);
+    return { status: true, subscribers: entry.devices.size };
   });
   app.delete('/push/topics/:topic/subscribers', topicRoute, async (request) => {
     const { topic } = request.params as { topic: string };
     const { token } = request.body as { token: string };
-    w.db.topics.get(topic)?.delete(token);
+    w.db.topics.get(topic)?.devices.delete(token);
     return { status: true };
   });
 

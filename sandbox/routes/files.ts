@@ -51,12 +51,19 @@ async function readUpload(
 
 function send(reply: FastifyReply, file: StoredFile) {
   const data = typeof file.data === 'function' ? file.data() : file.data;
-  return reply
+  const name = file.name.replace(/[^\w.-]/g, '_');
+  reply
     .type(file.mime)
     .header('cache-control', 'private, max-age=300')
-    .header('x-content-type-options', 'nosniff')
-    .header('content-disposition', `inline; filename="${file.name.replace(/[^\w.-]/g, '_')}"`)
-    .send(data);
+    .header('x-content-type-options', 'nosniff');
+  // A PDF can carry script: what a caller sent is saved, not opened, and runs nothing even
+  // when a browser opens it anyway. Pictures in image views ignore both headers.
+  if (file.uploaded)
+    reply
+      .header('content-disposition', `attachment; filename="${name}"`)
+      .header('content-security-policy', 'sandbox');
+  else reply.header('content-disposition', `inline; filename="${name}"`);
+  return reply.send(data);
 }
 
 function notFound(reply: FastifyReply, request: FastifyRequest) {
@@ -82,6 +89,8 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
     (owner: (request: FastifyRequest) => string) => async (request: FastifyRequest) => {
       const { data, mime, name } = await readUpload(w, request);
       const fileId = w.db.addFile(owner(request), mime, name, data, w.now());
+      const stored = w.db.files.get(fileId);
+      if (stored) stored.uploaded = true;
       return { status: true, fileId, fileType: mime };
     };
   op(api, {

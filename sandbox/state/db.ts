@@ -59,8 +59,8 @@ export class Db {
   readonly consents = new Map<string, Consent>();
   pages: PagePermission[] = [];
 
-  /** Devices subscribed to each push topic. */
-  readonly topics = new Map<string, Set<string>>();
+  /** Devices subscribed to each push topic, each until its subscription lapses. */
+  readonly topics = new Map<string, { devices: Map<string, number>; expiresAt: number }>();
   readonly counters = { analyticsEvents: 0, crashReports: 0 };
   readonly flags = { maintenance: false, updateRequired: false };
 

@@ -253,6 +253,8 @@ export type StoredFile = {
   name: string;
   data: Buffer | (() => Buffer);
   createdAt: number;
+  /** Sent by a caller, not made by the back end: never shown as a page of ours. */
+  uploaded?: boolean;
 };
 
 export type Dispute = { disputeNo: string; body: Record<string, unknown>; createdAt: number };

@@ -3,6 +3,7 @@ import { getRandomBytes } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Base64 } from 'js-base64';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/app/config';
@@ -20,6 +21,7 @@ export type { SocialAccount, SocialProvider, SocialSignInResult } from './social
 
 const GRAPH_ME = 'https://graph.facebook.com/me';
 const FACEBOOK_DIALOG = 'https://www.facebook.com/dialog/oauth';
+const FACEBOOK_TOKEN = 'https://graph.facebook.com/oauth/access_token';
 const GOOGLE_AUTH = 'https://accounts.google.com/o/oauth2/v2/auth';
 const GOOGLE_TOKEN = 'https://oauth2.googleapis.com/token';
 const GOOGLE_USER = 'https://openidconnect.googleapis.com/v1/userinfo';
@@ -60,25 +62,51 @@ async function authorize(url: string, redirect: string, state: string): Promise<
   return result.url;
 }
 
+/** A proof key for one code request: the verifier stays here, its S256 digest is sent. */
+function proofKey(): { verifier: string; challenge: string } {
+  const verifier = base64Url(getRandomBytes(32));
+  return { verifier, challenge: base64Url(sha256(new TextEncoder().encode(verifier))) };
+}
+
+// The answer comes back through a scheme another app may claim, so it carries only a code
+// that is worth nothing without this sign-in's verifier.
 async function facebook(): Promise<SocialSignInResult> {
   const appId = AppConfig.social.facebook.appId;
   const redirect = `fb${appId}://authorize`;
+  const proof = proofKey();
   const state = base64Url(getRandomBytes(16));
   const url = await authorize(
     `${FACEBOOK_DIALOG}?${query({
       client_id: appId,
       redirect_uri: redirect,
-      response_type: 'token',
+      response_type: 'code',
       scope: 'public_profile,email',
+      code_challenge: proof.challenge,
+      code_challenge_method: 'S256',
       state,
     })}`,
     redirect,
     state,
   );
-  const token = url && returned(url, 'access_token');
-  if (!token) return { kind: 'cancelled' };
+  const code = url && returned(url, 'code');
+  if (!code) return { kind: 'cancelled' };
+  const tokens = await readJson<{ access_token: string }>(
+    await fetch(FACEBOOK_TOKEN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: query({
+        client_id: appId,
+        redirect_uri: redirect,
+        code_verifier: proof.verifier,
+        code,
+      }),
+    }),
+    'Facebook',
+  );
   const me = await readJson<{ id: string; email?: string }>(
-    await fetch(`${GRAPH_ME}?${query({ fields: 'id,email', access_token: token })}`),
+    await fetch(`${GRAPH_ME}?${query({ fields: 'id,email' })}`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    }),
     'Facebook',
   );
   return { kind: 'signedIn', account: { accountId: me.id, email: me.email ?? null } };
@@ -87,7 +115,7 @@ async function facebook(): Promise<SocialSignInResult> {
 async function google(): Promise<SocialSignInResult> {
   const clientId = googleClientId();
   const redirect = googleRedirect(clientId);
-  const verifier = base64Url(getRandomBytes(32));
+  const proof = proofKey();
   const state = base64Url(getRandomBytes(16));
   const url = await authorize(
     `${GOOGLE_AUTH}?${query({
@@ -95,7 +123,7 @@ async function google(): Promise<SocialSignInResult> {
       redirect_uri: redirect,
       response_type: 'code',
       scope: 'email profile',
-      code_challenge: base64Url(sha256(new TextEncoder().encode(verifier))),
+      code_challenge: proof.challenge,
       code_challenge_method: 'S256',
       state,
     })}`,
@@ -111,7 +139,7 @@ async function google(): Promise<SocialSignInResult> {
       body: query({
         client_id: clientId,
         code,
-        code_verifier: verifier,
+        code_verifier: proof.verifier,
         grant_type: 'authorization_code',
         redirect_uri: redirect,
       }),
@@ -126,17 +154,35 @@ async function google(): Promise<SocialSignInResult> {
   return { kind: 'signedIn', account };
 }
 
-/** Apple's own sheet: the user identifier stands for the account, with its identity token. */
+/** The claims of a JSON web token, read without checking its signature; null when unreadable. */
+function tokenClaims(jwt: string): Record<string, unknown> | null {
+  try {
+    const claims: unknown = JSON.parse(Base64.decode(jwt.split('.')[1] ?? ''));
+    return claims && typeof claims === 'object' ? (claims as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Apple's own sheet: the user identifier stands for the account, with its identity token.
+ * Apple is given the digest of a fresh random nonce and writes it into the identity token, so
+ * a token captured from another sign-in is not taken for this one.
+ */
 async function apple(): Promise<SocialSignInResult> {
   if (!(await AppleAuthentication.isAvailableAsync())) return { kind: 'unavailable' };
+  const nonce = bytesToHex(sha256(new TextEncoder().encode(base64Url(getRandomBytes(32)))));
   try {
     const credential = await AppleAuthentication.signInAsync({
       requestedScopes: [
         AppleAuthentication.AppleAuthenticationScope.EMAIL,
         AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
       ],
+      nonce,
     });
     if (!credential.identityToken) throw new Error('Apple gave no identity token');
+    if (tokenClaims(credential.identityToken)?.nonce !== nonce)
+      throw new Error('unexpected sign-in answer');
     const account: SocialAccount = {
       accountId: credential.user,
       identityToken: credential.identityToken,

@@ -58,7 +58,10 @@ export function WebView({
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (!document) return onShouldStartLoad ? onShouldStartLoad(request.url) : true;
+      if (!document)
+        return onShouldStartLoad
+          ? onShouldStartLoad(request.url, request.isTopFrame ?? true)
+          : true;
       return routeInDocument(
         request.url,
         {

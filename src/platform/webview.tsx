@@ -35,6 +35,7 @@ export type {
 
 const SANDBOX_DOCUMENT = 'allow-same-origin';
 const SANDBOX_OWN_HTML = 'allow-scripts allow-forms allow-popups';
+const SANDBOX_OWN_HTML_KEEPING_ORIGIN = `${SANDBOX_OWN_HTML} allow-same-origin`;
 const SANDBOX_ADDRESS = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 // Gives an HTML page of ours the phone's message channel.
@@ -117,6 +118,7 @@ export function WebView({
   onLoadEnd,
   media = false,
   showLoading = false,
+  keepFrameOrigin = false,
   style,
   testID,
   ref,
@@ -137,6 +139,7 @@ export function WebView({
       }
     },
     reload: () => setGeneration((g) => g + 1),
+    frameWindow: () => frame.current?.contentWindow ?? null,
   }));
 
   useEffect(() => {
@@ -181,7 +184,13 @@ export function WebView({
         },
         src: 'uri' in source ? source.uri : undefined,
         srcDoc,
-        sandbox: document ? SANDBOX_DOCUMENT : isHtml ? SANDBOX_OWN_HTML : SANDBOX_ADDRESS,
+        sandbox: document
+          ? SANDBOX_DOCUMENT
+          : isHtml
+            ? keepFrameOrigin
+              ? SANDBOX_OWN_HTML_KEEPING_ORIGIN
+              : SANDBOX_OWN_HTML
+            : SANDBOX_ADDRESS,
         allow: media ? 'autoplay; fullscreen' : undefined,
         allowFullScreen: media,
         onLoad,

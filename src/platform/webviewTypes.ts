@@ -24,8 +24,11 @@ export type WebViewProps = {
    * Defaults to true for an HTML source and false for an address.
    */
   document?: boolean;
-  /** Pages of our own (gateway form, widgets): may this address load? Phone only; default yes. */
-  onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Pages of our own (gateway form, widgets, the video player): may this address load, in
+   * the view itself or (`isTopFrame` false) in a frame of its page? Phone only; default yes.
+   */
+  onShouldStartLoad?: (url: string, isTopFrame: boolean) => boolean;
   onNavigationStateChange?: (navigation: WebNavigation) => void;
   /** Texts the page posts with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (message: WebMessage) => void;
@@ -34,6 +37,12 @@ export type WebViewProps = {
   media?: boolean;
   /** A spinner until the first load ends. */
   showLoading?: boolean;
+  /**
+   * Browser build: the pages a page of ours goes on to (the bank's) keep their own origin,
+   * so that their messages can be told apart by it. Only for a page that runs no script but
+   * ours, since that page shares the app's origin.
+   */
+  keepFrameOrigin?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -51,4 +60,9 @@ export type AutoHeightWebViewProps = {
   testID?: string;
 };
 
-export type WebViewHandle = { stopLoading: () => void; reload: () => void };
+export type WebViewHandle = {
+  stopLoading: () => void;
+  reload: () => void;
+  /** Browser build: the window of the view's frame, to tell its messages from others'. */
+  frameWindow?: () => unknown;
+};

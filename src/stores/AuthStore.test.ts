@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
+import type * as PinHashModule from '@/utils/pinHash';
 import { verifyPin } from '@/utils/pinHash';
 
 import { MAX_PIN_ATTEMPTS } from './AuthStore';
@@ -10,6 +11,7 @@ jest.mock('@/utils/pinHash', () => {
   return {
     ...actual,
     hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
     verifyPin: jest.fn(actual.verifyPin),
   };
 });
@@ -97,5 +99,34 @@ describe('the count of wrong PINs', () => {
     const root = await restart();
     expect(await root.auth.checkPin('123456')).toBe(false);
     expect(root.auth.failedPinAttempts).toBe(0);
+  });
+});
+
+describe('a stored PIN hash', () => {
+  const { hashPin } = jest.requireActual<typeof PinHashModule>('@/utils/pinHash');
+  const stored = async (pin: unknown) =>
+    secureStore.setItem('auth', JSON.stringify({ token: 'tok', pin, failedPinAttempts: 0 }));
+
+  it.each([
+    ['made with a single round', async () => hashPin('482913', 1)],
+    ['made with fewer rounds than the minimum', async () => hashPin('482913', 999)],
+    ['of no known shape', async () => ({ salt: 'aa', hash: 'bb' })],
+  ])('%s is not taken: the session ends and the member signs in again', async (_case, make) => {
+    await stored(await make());
+    const root = await restart();
+    expect(root.auth.pin).toBeNull();
+    expect(root.auth.token).toBeNull();
+    expect(root.auth.isLogin).toBe(false);
+    // No PIN can be set over the old session after another restart either.
+    await root.auth.persisted.flush();
+    root.auth.persisted.dispose();
+    expect((await restart()).auth.token).toBeNull();
+  });
+
+  it('made with enough rounds unlocks the session as before', async () => {
+    await stored(await hashPin('482913', 1000));
+    const root = await restart();
+    expect(root.auth.token).toBe('tok');
+    expect(await root.auth.checkPin('482913')).toBe(true);
   });
 });

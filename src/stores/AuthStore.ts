@@ -17,6 +17,11 @@ export class AuthStore {
   failedPinAttempts = 0;
   /** Why the session just ended, for the sign-in screen to say once; not persisted. */
   signOutNotice: TxKeyPath | null = null;
+  /**
+   * A PIN hash was stored but is not taken (too few rounds, or unreadable). The session it
+   * guarded must not open to whoever sets a new PIN: the member signs in again.
+   */
+  storedPinRefused = false;
 
   readonly persisted: Persisted;
 
@@ -28,7 +33,11 @@ export class AuthStore {
       fields: { isFirstLogin: is.boolean },
       secure: {
         token: is.stringOrNull,
-        pin: (v) => v === null || isPinHash(v),
+        pin: (v) => {
+          const taken = v === null || isPinHash(v);
+          if (!taken) this.storedPinRefused = true;
+          return taken;
+        },
         failedPinAttempts: isAttemptCount,
       },
     });
@@ -53,6 +62,7 @@ export class AuthStore {
   logout() {
     this.token = null;
     this.pin = null;
+    this.storedPinRefused = false;
     this.isFirstLogin = true;
     this.failedPinAttempts = 0;
   }

@@ -15,12 +15,17 @@ export class RootStore {
   readonly otp = new OtpStore();
   readonly register = new RegisterStore();
 
-  /** Settles once the persisted stores have read back what was stored. */
+  /**
+   * Settles once the persisted stores have read back what was stored; a session whose stored
+   * PIN hash was refused has ended by then.
+   */
   readonly restored: Promise<void> = Promise.all([
     this.auth.persisted.restored,
     this.user.persisted.restored,
     this.app.persisted.restored,
-  ]).then(() => undefined);
+  ]).then(() => {
+    if (this.auth.storedPinRefused) this.logout();
+  });
 
   /** Ends the member's session; the caller moves the user on. */
   logout = () => {

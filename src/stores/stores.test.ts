@@ -10,7 +10,11 @@ jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promis
 // The slow key derivation has its own tests; here a cheap one keeps the store tests quick.
 jest.mock('@/utils/pinHash', () => {
   const actual = jest.requireActual('@/utils/pinHash');
-  return { ...actual, hashPin: (pin: string) => actual.hashPin(pin, 1000) };
+  return {
+    ...actual,
+    hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
+  };
 });
 
 const stored = async (name: string) => {

@@ -7,6 +7,8 @@ import { randomBytes } from '@/platform/random';
 export type PinHash = { salt: string; hash: string; iterations: number };
 
 export const PIN_ITERATIONS = 100_000;
+/** A stored hash made with fewer rounds is too cheap to guess against: it is not taken. */
+export const PIN_MIN_ITERATIONS = 100_000;
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
@@ -38,9 +40,10 @@ export async function verifyPin(pin: string, stored: PinHash): Promise<boolean> 
   }
 }
 
-export const isPinHash = (v: unknown): v is PinHash =>
+export const isPinHash = (v: unknown, minIterations = PIN_MIN_ITERATIONS): v is PinHash =>
   !!v &&
   typeof v === 'object' &&
   typeof (v as PinHash).salt === 'string' &&
   typeof (v as PinHash).hash === 'string' &&
-  typeof (v as PinHash).iterations === 'number';
+  Number.isSafeInteger((v as PinHash).iterations) &&
+  (v as PinHash).iterations >= minIterations;

@@ -1,11 +1,15 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/app/config';
+import { openInSystemBrowser } from '@/platform/browser';
 import { WebView } from '@/platform/webview';
+import { isWebLink, type DocumentNavigation } from '@/platform/webviewRules';
 import { blackOpacity, Colors } from '@/theme';
 
 import { KitIcon } from '../shared/KitGlyph';
+import { originOf } from '../web/recaptchaPage';
 
 export type MediaModalProps = {
   visible?: boolean;
@@ -21,6 +25,22 @@ const QUERY = '?rel=0&autoplay=1&showinfo=0&controls=1&fullscreen=1';
 export const videoAddress = (videoId: string | null | undefined): string =>
   `${AppConfig.services.videoEmbedUrl}${encodeURIComponent(videoId ?? '')}${QUERY}`;
 
+/**
+ * Where a navigation of the video view goes. The view itself stays on the embed's origin;
+ * a link out of the player (its logo, a title) opens in the system browser, other schemes
+ * nowhere. The player's own frames load as it needs them.
+ */
+export function videoNavigation(
+  url: string,
+  isTopFrame: boolean,
+  embedUrl: string = AppConfig.services.videoEmbedUrl,
+): DocumentNavigation {
+  if (!isTopFrame || url === 'about:blank') return 'load';
+  const own = originOf(embedUrl);
+  if (own !== null && originOf(url) === own) return 'load';
+  return isWebLink(url) ? 'browser' : 'refuse';
+}
+
 /** The video dialog of the manual screen: the embed page, playing at once, with a close button. */
 export function MediaModal({
   visible = false,
@@ -30,6 +50,11 @@ export function MediaModal({
   testID = 'media-modal',
 }: MediaModalProps) {
   const { t } = useTranslation();
+  const onShouldStartLoad = useCallback((url: string, isTopFrame: boolean) => {
+    const where = videoNavigation(url, isTopFrame);
+    if (where === 'browser') void openInSystemBrowser(url);
+    return where === 'load';
+  }, []);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
@@ -47,6 +72,7 @@ export function MediaModal({
             <WebView
               testID={`${testID}.webview`}
               source={{ uri: videoAddress(videoId) }}
+              onShouldStartLoad={onShouldStartLoad}
               media
               showLoading
               style={styles.web}

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AppConfig } from '@/app/config';
 
@@ -98,6 +99,27 @@ describe('MediaModal', () => {
       `${AppConfig.services.videoEmbedUrl}a%2Fb%3Fc?rel=0&autoplay=1&showinfo=0&controls=1&fullscreen=1`,
     );
   });
+
+  const embed = new URL(AppConfig.services.videoEmbedUrl).origin;
+  it.each([
+    ['the embed page itself', `${embed}/embed/abc?autoplay=1`, true, true, false],
+    ['another video of the embed origin', `${embed}/embed/xyz`, true, true, false],
+    ['a player frame of another origin', 'https://ads.example/frame', false, true, false],
+    ['a link out of the player', 'https://www.example.com/watch?v=abc', true, false, true],
+    ['a look-alike host', `${embed}.evil.example/embed/abc`, true, false, true],
+    ['another scheme', 'intent://watch#Intent;end', true, false, false],
+  ])(
+    'sends %s (%s, top frame %p): loads %p, system browser %p',
+    async (_c, url, top, loads, browser) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderKit(<MediaModal visible videoId="abc" />);
+      const view = screen.getByTestId('media-modal.webview');
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: top })).toBe(loads);
+      await act(async () => {});
+      expect(openURL.mock.calls).toEqual(browser ? [[url]] : []);
+      openURL.mockRestore();
+    },
+  );
 
   it('closes through its button and drops the video when hidden', async () => {
     const onClose = jest.fn();

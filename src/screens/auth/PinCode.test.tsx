@@ -18,7 +18,11 @@ jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promis
 // The slow key derivation has its own tests; a cheap one keeps these quick.
 jest.mock('@/utils/pinHash', () => {
   const actual = jest.requireActual('@/utils/pinHash');
-  return { ...actual, hashPin: (pin: string) => actual.hashPin(pin, 1000) };
+  return {
+    ...actual,
+    hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
+  };
 });
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn() },

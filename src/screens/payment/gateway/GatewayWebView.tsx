@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppConfig } from '@/app/config';
 import { listenForBankPageReturn } from '@/platform/bankPageReturn';
 import { WebView, type WebNavigation, type WebViewHandle } from '@/platform/webview';
 import { gatewayPage, type GatewayOutcome, type GatewayPaymentForm } from '@/services';
 import { logger } from '@/utils/logger';
 
-import { gatewayStep } from './gatewayRules';
+import { gatewayStep, originOf } from './gatewayRules';
 
 export type GatewayWebViewProps = {
   /** The fields to post to the bank, in their order. */
@@ -59,13 +60,21 @@ export function GatewayWebView({ form, onOutcome, showLoading, testID }: Gateway
     [endAt],
   );
 
-  useEffect(() => listenForBankPageReturn((url) => void endAt(url)), [endAt]);
+  useEffect(
+    () =>
+      listenForBankPageReturn((url) => void endAt(url), {
+        frame: () => view.current?.frameWindow?.() ?? null,
+        origin: originOf(AppConfig.ktb.paymentURL),
+      }),
+    [endAt],
+  );
 
   return (
     <WebView
       ref={view}
       source={source}
       document={false}
+      keepFrameOrigin
       onShouldStartLoad={onShouldStartLoad}
       onNavigationStateChange={onNavigationStateChange}
       showLoading={showLoading}
