@@ -63,6 +63,8 @@ export default function ForgetPassword() {
 
   const otp = useOtpExchange({
     style: 'closing',
+    // The member check before it had the overlay; the code request itself shows none.
+    quietRequest: true,
     request: async (step, exchangeKey) => {
       const found = checked.current;
       const key = step === 'request' ? found?.key : exchangeKey;
@@ -129,7 +131,7 @@ export default function ForgetPassword() {
         checked.current = { key: reply.accessKey, mobile: mobile ?? '', shown: mobileText };
         void otp.onRequest();
       } else {
-        void forgotPassword(address);
+        await forgotPassword(address);
       }
     } catch (e) {
       if (hasReplyBody(e)) open(byMobile ? 'mobileNotFound' : 'emailNotFound');
