@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startMockServer } from '@/services/testing/server';
+import { rootStore } from '@/stores';
+
+import { describeReplyMatrix, type MatrixRow } from '../../test/replyMatrix';
+import {
+  enterOtp,
+  LIST_PATH,
+  OTP_PATH,
+  page,
+  renderVehicles,
+  signIn,
+  t,
+  vehicle,
+  VERIFY_PATH,
+} from './vehicle/list/testing';
+
+jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+
+startMockServer();
+
+const member = () => {
+  signIn('member');
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    mobile: '0812345678',
+    email: 'somchai@example.com',
+  } as never);
+};
+
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+const cards = () => screen.queryAllByTestId('car-info-card');
+// The list draws lazily; what it holds is its data.
+const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
+
+const VEHICLE = '/customerservice/api/v1/vehicle';
+const INFO = `${VEHICLE}/V1`;
+const CONFIRM = `${VEHICLE}/confirm/list`;
+const fifteen = Array.from({ length: 15 }, (_, i) => vehicle(`V${i + 1}`));
+const otpReplies = {
+  [`POST ${OTP_PATH}`]: { status: true, accessKey: 'challenge-1', reference: 'AB12' },
+  [`POST ${VERIFY_PATH}`]: { status: true, accessKey: 'verified-9' },
+};
+
+const record = {
+  status: true,
+  plateType: 'NORMAL',
+  ownerType: 'OWNER',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { description: 'กรุงเทพมหานคร' },
+  brand: { description: 'TOYOTA' },
+  vehicleStatus: 'ACTIVE',
+  vehicleRegisterStatus: 'ACTIVE',
+  invoiceChannel: 'BILL_TIME',
+  paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
+  attachments: [],
+  invoice: { outstanding: 0 },
+  version: 1,
+};
+const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
+const detailReplies = () => ({
+  [`GET ${INFO}`]: record,
+  [master('T000028')]: {
+    status: true,
+    values: [{ code: 'BILL_TIME', descriptionTh: 'รายครั้ง', descriptionEn: 'Per time' }],
+  },
+  [master('T000011')]: {
+    status: true,
+    values: [{ code: '1', descriptionTh: 'อัตโนมัติ', descriptionEn: 'Automatic' }],
+  },
+  ['GET /customerservice/api/v1/paymentmethod/cust/list']: {
+    status: true,
+    paymentCards: [{ code: 'C1', paymentChannel: 'CREDIT_CARD', cardNo: '4111111111111111' }],
+    paymentKestras: [{ code: 'K1', kestraNo: '1234567890' }],
+  },
+  ...otpReplies,
+});
+
+async function changeBilling() {
+  await screen.findByText('TOYOTA');
+  await waitFor(() => expect(screen.getByTestId('billing.method')).toHaveTextContent(/CREDIT/));
+  await fireEvent.press(screen.getByTestId('billing.method'));
+  await fireEvent.press(await screen.findByText('KESTRA : 1234567890'));
+  await press(t('global.button_change_vehicle_payment'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+}
+
+const vehicleFailure = t('alert.alert_system_operate_unsuccess');
+
+const rows: MatrixRow[] = [
+  {
+    name: 'CarList: load',
+    operation: `POST ${LIST_PATH}`,
+    success: page([vehicle('V1', { plate2: '1111' })]),
+    start: async () => {
+      member();
+      return renderVehicles('CarList');
+    },
+    route: 'CarList',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      await waitFor(() => expect(cards()).toHaveLength(1));
+    },
+  },
+  {
+    name: 'CarList: next page',
+    operation: `POST ${LIST_PATH}`,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0
+        ? page(fifteen, 0, false)
+        : page([vehicle('V99')], 1, true),
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarList');
+      await waitFor(() => expect(cards()).toHaveLength(15));
+      screen.getByTestId('car-list.rows').props.onEndReached();
+      return started;
+    },
+    route: 'CarList',
+    fallback: vehicleFailure,
+    kept: { read: listed, as: 15 },
+    succeeded: async () => {
+      await waitFor(() => expect(listed()).toBe(16));
+    },
+    retry: async () => {
+      screen.getByTestId('car-list.rows').props.onEndReached();
+    },
+  },
+  {
+    name: 'DeleteCarList: confirm',
+    operation: `PUT ${VEHICLE}`,
+    success: { status: true },
+    replies: () => ({ [`POST ${CONFIRM}`]: { status: true, vehicles: [vehicle('V1')] } }),
+    start: async () => {
+      member();
+      const started = await renderVehicles('DeleteCarList', {
+        params: { items: ['V1'] },
+        real: ['DeleteCarList'],
+      });
+      await screen.findByText(`1 ${t('invoice.select_item_amount')}`);
+      await press(t('global.button_confirm'));
+      return started;
+    },
+    route: 'DeleteCarList',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: () => press(t('global.button_confirm')),
+  },
+  {
+    name: 'CarDetail: load',
+    operation: `GET ${INFO}`,
+    success: record,
+    replies: detailReplies,
+    start: async () => {
+      member();
+      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
+    },
+    route: 'CarDetail',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(await screen.findByText('TOYOTA')).toBeTruthy();
+    },
+  },
+  {
+    name: 'CarDetail: billing change',
+    operation: `PUT ${INFO}`,
+    success: { status: true, type: 'PAYMENT_CYCLE' },
+    replies: detailReplies,
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarDetail', {
+        params: { code: 'V1' },
+        real: ['CarDetail'],
+      });
+      await changeBilling();
+      return started;
+    },
+    route: 'CarDetail',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(
+        await screen.findByText(t('alert.alert_change_vehicle_payment_success_title')),
+      ).toBeTruthy();
+    },
+    retry: async () => {
+      await press(t('global.button_change_vehicle_payment'));
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('4321');
+    },
+  },
+];
+
+describe('every reply of every back-end call', () => {
+  describeReplyMatrix(rows);
+});
