@@ -15,8 +15,16 @@ import {
   vehicle,
   VERIFY_PATH,
 } from './vehicle/list/testing';
+import { formReplies } from './vehicle/form/testing';
+import { renderVehicle } from './vehicle/paymentMethods/testing';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  takePhoto: jest.fn(),
+  chooseFromLibrary: jest.fn(),
+  releaseImage: jest.fn(async () => undefined),
+  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
+}));
 
 startMockServer();
 
@@ -91,6 +99,68 @@ async function changeBilling() {
 }
 
 const vehicleFailure = t('alert.alert_system_operate_unsuccess');
+
+const rejectedCar = {
+  status: true,
+  plateType: 'CORVEL_PLATE',
+  ownerType: 'OWNER',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { code: '10', description: 'กรุงเทพมหานคร' },
+  type: { code: 'CAR', description: 'รถยนต์' },
+  brand: { code: 'TY', description: 'โตโยต้า' },
+  colors: [],
+  vehicleWheel: 0,
+  vehicleStatus: 'INACTIVE',
+  vehicleRegisterStatus: 'REJECTED',
+  invoiceChannel: 'BILL_TIME',
+  paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+  attachments: [
+    { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
+    { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+    { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+  ],
+  version: 3,
+};
+const REJECTED_INFO = `${VEHICLE}/V9`;
+const RESUBMIT = `${VEHICLE}/resubmit/V9`;
+const saveButton = () => screen.getByTestId('form.submit');
+const editCar = async () => {
+  member();
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  return renderVehicles('EditCar', { params: { code: 'V9' }, real: ['EditCar'] });
+};
+async function resubmit() {
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  await fireEvent.press(saveButton());
+  await screen.findByTestId('otp-dialog');
+  await enterOtp();
+}
+
+const METHODS = '/customerservice/api/v1/paymentmethod';
+const kestra = { code: 'K1', kestraNo: '1234567890', defaultFlag: false, version: 5 };
+const methodReplies = () => ({
+  [`GET ${METHODS}/cardlist`]: { status: true, paymentMethods: [] },
+  [`GET ${METHODS}/accountlist`]: { status: true, paymentMethods: [] },
+  [`GET ${METHODS}/kestra/list`]: { status: true, paymentMethods: [kestra] },
+  [`GET ${METHODS}/velotag/list`]: { status: true, paymentMethods: [] },
+  ...otpReplies,
+});
+async function deleteKestra() {
+  const started = await renderVehicle('PaymentTypeList', { params: { type: 'KESTRA', data: [] } });
+  // Set once the store has restored, which would otherwise replace it.
+  member();
+  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+  return { nav: started.nav };
+}
+const retryDelete = async () => {
+  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+};
+const codeFailed = t('alert.alert_otp_has_expired');
 
 const rows: MatrixRow[] = [
   {
@@ -195,6 +265,103 @@ const rows: MatrixRow[] = [
       await screen.findByTestId('otp-dialog');
       await enterOtp('4321');
     },
+  },
+  {
+    name: 'SearchCar: load',
+    operation: `GET ${LIST_PATH}`,
+    success: { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] },
+    replies: () => ({
+      [`POST ${LIST_PATH}`]: page([vehicle('V1')]),
+      [`GET ${VEHICLE}/payment/list`]: {
+        status: true,
+        payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }],
+      },
+    }),
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarList', { lang: 'en' });
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await press(t('global.search'));
+      return started;
+    },
+    route: 'SearchCar',
+    fallback: t('alert.alert_system_operate_unsuccess', { lng: 'en' }),
+    succeeded: async () => {
+      await fireEvent.press(await screen.findByRole('button', { name: /License plate: All/ }));
+      expect(screen.getByRole('radio', { name: 'กข 1111 Bangkok' })).toBeTruthy();
+    },
+  },
+  {
+    name: 'EditCar: load',
+    operation: `GET ${REJECTED_INFO}`,
+    success: rejectedCar,
+    replies: () => formReplies(),
+    start: editCar,
+    route: 'EditCar',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+    },
+    // A form without its stored vehicle cannot be saved over it.
+    after: () => expect(saveButton()).toBeDisabled(),
+  },
+  {
+    name: 'EditCar: resubmission',
+    operation: `PUT ${RESUBMIT}`,
+    success: { status: true },
+    replies: () => formReplies({ [`GET ${REJECTED_INFO}`]: rejectedCar }),
+    start: async () => {
+      const started = await editCar();
+      await resubmit();
+      return started;
+    },
+    route: 'EditCar',
+    fallback: vehicleFailure,
+    // A failed save says so even without a reply.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: resubmit,
+  },
+  {
+    name: 'PaymentTypeList: code check',
+    operation: `POST ${VERIFY_PATH}`,
+    success: { status: true, accessKey: 'verified-9' },
+    replies: methodReplies,
+    start: deleteKestra,
+    route: 'PaymentTypeList',
+    // The code-failed dialog names no reason of its own.
+    fallback: codeFailed,
+    expect: {
+      '500': { dialogs: [codeFailed] },
+      '400 with errors': { dialogs: [codeFailed] },
+      'status false with errors': { dialogs: [codeFailed] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: retryDelete,
+  },
+  {
+    name: 'PaymentTypeList: removal',
+    operation: `DELETE ${METHODS}/kestra/K1/5`,
+    success: { status: true },
+    replies: methodReplies,
+    start: deleteKestra,
+    route: 'PaymentTypeList',
+    fallback: t('alert.alert_cannot_proceed'),
+    expect: {
+      'no reply': { dialogs: [t('alert.alert_cannot_proceed')] },
+      'time-out': { dialogs: [t('alert.alert_cannot_proceed')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: retryDelete,
   },
 ];
 

@@ -196,6 +196,21 @@ describe('the mobile step', () => {
     expect(api.to('POST', `${OTP}/otp`)).toHaveLength(0);
     expect(rootStore.register.customerInfo.mobile).toBeNull();
   });
+
+  it('sends the number check once for two quick taps, before the key has come', async () => {
+    const api = backEnd();
+    await openStep('RegisterStep1');
+    await typeMobile('081-234-5678');
+    const next = screen.getByTestId('register-next');
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByTestId('otp-dialog');
+    expect(api.to('POST', `${CUSTOMER}/accesskey`)).toHaveLength(1);
+    expect(api.to('POST', `${CUSTOMER}/verify/mobile`)).toHaveLength(1);
+    expect(api.to('POST', `${OTP}/otp`)).toHaveLength(1);
+  });
 });
 
 const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({
@@ -286,6 +301,18 @@ describe('the identity step', () => {
     expect(await screen.findByText('Known customer\nSign in instead')).toBeOnTheScreen();
     expect(rootStore.register.customerInfo.password).toBe('Secret12!');
     expect(screen.queryByTestId('passcode-dialog')).toBeNull();
+  });
+
+  it('sends the customer check once for two quick taps, before the key has come', async () => {
+    const { api } = await readyThai();
+    const next = screen.getByTestId('register-next');
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByTestId('passcode-dialog');
+    expect(api.to('POST', `${CUSTOMER}/verify/custinfo`)).toHaveLength(1);
+    expect(api.to('POST', `${OTP}/otp`)).toHaveLength(1);
   });
 
   it('keeps Next disabled while a field fails, with its text', async () => {

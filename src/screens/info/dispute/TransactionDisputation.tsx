@@ -69,7 +69,11 @@ export const TransactionDisputation = observer(function TransactionDisputation()
     evidence.clear(['bank']);
   };
 
+  const verifying = useRef(false);
   const onPressCarVerify = async () => {
+    // A check under way is not sent again.
+    if (verifying.current) return;
+    verifying.current = true;
     setBusy(true);
     set({ refundMethod: null, accountBank: null, account: '' });
     evidence.clear(['bank']);
@@ -86,6 +90,7 @@ export const TransactionDisputation = observer(function TransactionDisputation()
     } catch (error) {
       failure(error);
     } finally {
+      verifying.current = false;
       setBusy(false);
     }
   };

@@ -191,6 +191,11 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       return;
     }
     if (!alive.current) return;
+    if (stored?.status === false) {
+      setLoadFailed(true);
+      openFailure(replyError(stored) ?? t('alert.alert_system_operate_unsuccess'));
+      return;
+    }
     const next = formFromStored(formRef.current, stored);
     setForm(next);
     setLoadFailed(false);
@@ -346,7 +351,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       if (!alive.current) return;
       otp.close();
       if (reply?.status === true) setDialog({ kind: 'createSuccess' });
-      else openFailure(t('alert.alert_system_operate_unsuccess'));
+      else openFailure(replyError(reply) ?? t('alert.alert_system_operate_unsuccess'));
     } catch (e) {
       if (!alive.current) return;
       otp.close();

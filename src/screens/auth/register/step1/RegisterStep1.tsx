@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -86,10 +86,17 @@ function RegisterStep1() {
     }
   };
 
+  // Held from the first tap until the code request has run, before any key is asked for.
+  const sending = useRef(false);
   const onNext = async () => {
-    if (!valid || busy) return;
-    if (await verifyMobile()) void otp.onRequest();
-    else open('verifyMobileFailed');
+    if (!valid || busy || sending.current) return;
+    sending.current = true;
+    try {
+      if (await verifyMobile()) await otp.onRequest();
+      else open('verifyMobileFailed');
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (

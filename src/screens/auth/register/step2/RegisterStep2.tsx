@@ -342,15 +342,22 @@ function RegisterStep2() {
     }
   };
 
+  // Held from the first tap, before any key is asked for, until the check has run.
+  const sending = useRef(false);
   const onNext = async () => {
-    if (busy) return;
+    if (busy || sending.current) return;
     closeAll();
     const result = validateIdentity(form, social, docs.fileIds);
     setErrors(result.errors);
     if (!result.ok) return;
-    if (!(await verifyCustomerInfo())) return;
-    if (wantsPasscode(form)) await passcode.onRequest();
-    else onSubmit(false);
+    sending.current = true;
+    try {
+      if (!(await verifyCustomerInfo())) return;
+      if (wantsPasscode(form)) await passcode.onRequest();
+      else onSubmit(false);
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (
