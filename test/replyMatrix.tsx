@@ -105,9 +105,13 @@ export function outcomeOf(row: MatrixRow, cell: ReplyCase): Outcome {
 
 const connectText = () => t(CONNECT_FAIL_KEY);
 
+const openModals = () =>
+  screen.container.queryAll((n) => n.type === 'Modal' && n.props.visible !== false);
+
 /** The texts of every kit dialog on the screen, one list per dialog. */
 function kitDialogs(): string[][] {
-  return screen.container.queryAll((n) => n.props.role === 'dialog').map(textsIn);
+  // Every open modal counts: kit dialogs, the code dialog, a picker left open.
+  return openModals().map(textsIn);
 }
 
 type Node = typeof screen.container;
@@ -146,15 +150,16 @@ function watchConnectionDialog() {
   );
 }
 
-/** The user answers every open dialog with its last button (OK, confirm). */
+/** The user closes every open dialog: Cancel where it has one, else its last button (OK). */
 async function dismissDialogs() {
   for (let i = 0; i < 4; i += 1) {
-    const open = screen.container.queryAll((n) => n.props.role === 'dialog');
+    const open = openModals();
     if (open.length === 0) return;
     const buttons = within(open[0]!).queryAllByRole('button');
-    const last = buttons[buttons.length - 1];
-    if (!last) return;
-    await fireEvent.press(last);
+    const cancel = within(open[0]!).queryAllByRole('button', { name: t('global.button_cancel') });
+    const choice = cancel[0] ?? buttons[buttons.length - 1];
+    if (!choice) return;
+    await fireEvent.press(choice);
   }
 }
 

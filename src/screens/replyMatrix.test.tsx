@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
@@ -27,6 +28,8 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 
 startMockServer();
+// The pickers close on a tap, as on Android.
+onPlatform('android');
 
 const member = () => {
   signIn('member');
@@ -161,6 +164,7 @@ const retryDelete = async () => {
   await enterOtp('4321');
 };
 const codeFailed = t('alert.alert_otp_has_expired');
+const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
 const rows: MatrixRow[] = [
   {
@@ -337,6 +341,9 @@ const rows: MatrixRow[] = [
     // The code-failed dialog names no reason of its own.
     fallback: codeFailed,
     expect: {
+      // Without a reply the code dialog stays, with the code, for another try.
+      'no reply': { dialogs: [codeDialog] },
+      'time-out': { dialogs: [codeDialog] },
       '500': { dialogs: [codeFailed] },
       '400 with errors': { dialogs: [codeFailed] },
       'status false with errors': { dialogs: [codeFailed] },
