@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
-import { describeReplyMatrix, type MatrixRow } from '../../test/replyMatrix';
+import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
 import {
   enterOtp,
   LIST_PATH,
@@ -18,8 +19,19 @@ import {
 } from './vehicle/list/testing';
 import { formReplies } from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
+import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
+import { renderPayment } from './payment/testing';
+import { renderAuth } from './auth/login/testing';
+import { renderScreen, signInMember } from './main/account/testing';
+import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/gallery', () => ({
+  requestGalleryPermissions: jest.fn(async () => undefined),
+  savePngToGallery: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
   chooseFromLibrary: jest.fn(),
@@ -164,6 +176,84 @@ const retryDelete = async () => {
   await enterOtp('4321');
 };
 const codeFailed = t('alert.alert_otp_has_expired');
+
+const QR_MEMBER = '/invoiceservice/api/v1/payment/member/online/qr';
+const keyReplies = () => ({
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: 'customer-key' },
+  'POST /invoiceservice/api/v1/accesskey': { status: true, accessKey: 'invoice-key' },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: 'master-key' },
+});
+const cannotProceed = t('alert.alert_cannot_proceed');
+
+const en = (key: string) => t(key as never, { lng: 'en' });
+const CUSTOMER = '/customerservice/api/v1';
+const authKeys = () => ({
+  [`POST ${CUSTOMER}/accesskey`]: { status: true, accessKey: 'customer-key' },
+  'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+  [`POST ${CUSTOMER}/customer/checkmember`]: {
+    status: true,
+    accessKey: 'member-check-key',
+    urlReset: 'https://reset.example/ticket-1',
+  },
+  ...otpReplies,
+});
+async function openAuth(name: 'ForgetPassword' | 'Login') {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const { navigation } = await renderAuth(name);
+  return { nav: navigation as unknown as Started['nav'] };
+}
+async function askCodeFor(number: string) {
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('forgetPassword.input_phonenumber')),
+    number,
+  );
+  await fireEvent.press(screen.getByTestId('forget.confirm'));
+}
+async function openRegisterMobile() {
+  const started = await openAuth('Login');
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep1' } as never),
+  );
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('register.input_mobile_number')),
+    '081-234-5678',
+  );
+  await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+
+const TAX_REQUEST = '/invoiceservice/api/v1/taxreceipt';
+const taxReplies = () => ({
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: 'customer-key' },
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'GET /customerservice/api/v1/address/list': {
+    status: true,
+    addresses: [
+      {
+        code: 'A1',
+        type: 'HOME',
+        defaultFlag: true,
+        houseNo: '99/1',
+        road: 'Rama 4',
+        subdistrict: 'Khlong Toei',
+        district: 'Khlong Toei',
+        province: 'Bangkok',
+        postCode: '10110',
+      },
+    ],
+    page: { last: true },
+  },
+  'GET /customerservice/api/v1/master/title': {
+    status: true,
+    values: [{ code: 'T1', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
+  },
+  'GET /customerservice/api/v1/master/title_foreigner': { status: true, values: [] },
+  'GET /cmsservice/api/v1/address/master': addressFixture,
+});
+const nextButton = () => screen.getByRole('button', { name: t('global.button_next') });
+const taxFailure = t('alert.alert_error_occured');
+
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
 const rows: MatrixRow[] = [
@@ -369,6 +459,136 @@ const rows: MatrixRow[] = [
       expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
     retry: retryDelete,
+  },
+  {
+    name: 'QRPayment: load',
+    operation: `POST ${QR_MEMBER}`,
+    success: { status: true, qr: 'iVBORw0KGgo=' },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('QRPayment', {
+        params: { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 },
+      });
+    },
+    route: 'QRPayment',
+    fallback: cannotProceed,
+    // Its failure dialog shows for every failed request.
+    expect: {
+      'no reply': { dialogs: [cannotProceed] },
+      'time-out': { dialogs: [cannotProceed] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('qr-payment.picture')).toBeTruthy();
+    },
+  },
+  {
+    name: 'PaymentTab: load',
+    operation: `GET ${METHODS}/kestra/list`,
+    success: { status: true, paymentMethods: [kestra] },
+    replies: () => ({ ...keyReplies(), ...methodReplies() }),
+    start: async () => {
+      member();
+      const started = await renderVehicle('CarList', { screens: { CarList: PaymentTab } });
+      return { nav: started.nav };
+    },
+    route: 'CarList',
+    fallback: cannotProceed,
+    expect: {
+      'no reply': { dialogs: [cannotProceed] },
+      'time-out': { dialogs: [cannotProceed] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('payment-list-card')).toHaveLength(2));
+    },
+  },
+  {
+    name: 'ForgetPassword: member check',
+    operation: `POST ${CUSTOMER}/customer/checkmember`,
+    success: {
+      status: true,
+      accessKey: 'member-check-key',
+      urlReset: 'https://reset.example/ticket-1',
+    },
+    replies: authKeys,
+    start: async () => {
+      const started = await openAuth('ForgetPassword');
+      await askCodeFor('0812345678');
+      return started;
+    },
+    route: 'ForgetPassword',
+    // A refused check always names the number as unknown.
+    fallback: en('forgetPassword.alert_phonenumber'),
+    expect: {
+      '500': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      '400 with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      'status false with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
+  },
+  {
+    name: 'ForgetPassword: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: authKeys,
+    start: async () => {
+      const started = await openAuth('ForgetPassword');
+      await askCodeFor('0812345678');
+      return started;
+    },
+    route: 'ForgetPassword',
+    // The first request says why only when the reply gives a reason.
+    fallback: null,
+    expect: { '500': { dialogs: [REFUSAL] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
+  },
+  {
+    name: 'RegisterStep1: number check',
+    operation: `POST ${CUSTOMER}/verify/mobile`,
+    success: { status: true },
+    replies: authKeys,
+    start: openRegisterMobile,
+    route: 'RegisterStep1',
+    // The check-failed dialog, with the last reasons given (none at first).
+    fallback: en('alert.alert_vertify_failed'),
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_vertify_failed')] },
+      'time-out': { dialogs: [en('alert.alert_vertify_failed')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'TaxInvoiceForm: request',
+    operation: `POST ${TAX_REQUEST}`,
+    success: { status: true },
+    replies: taxReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('TaxInvoiceForm', TaxInvoiceForm, {
+        params: { invoiceNo: 'INV-7' },
+      });
+      await screen.findByTestId('tax-invoice-form');
+      await waitFor(() => expect(nextButton()).toBeEnabled());
+      await fireEvent.press(nextButton());
+      return started;
+    },
+    route: 'TaxInvoiceForm',
+    fallback: taxFailure,
+    // A request that did not go through says so, reply or not.
+    expect: { 'no reply': { dialogs: [taxFailure] }, 'time-out': { dialogs: [taxFailure] } },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
+    },
+    retry: () => fireEvent.press(nextButton()),
   },
 ];
 

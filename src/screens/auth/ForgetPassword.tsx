@@ -14,6 +14,7 @@ import {
   MaskInput,
   OtpConfirmDialog,
   RadioSmallButton,
+  refusalOf,
   useOtpExchange,
 } from '@/components';
 import { openInAppBrowser } from '@/platform/browser';
@@ -125,7 +126,8 @@ export default function ForgetPassword() {
         byMobile ? { mobile: mobile ?? '' } : { email: address },
         key,
       );
-      if (!reply.status) return;
+      // A refusal with status false is a member not found, as a refused call is.
+      if (!reply.status) throw refusalOf(reply);
       if (byMobile) {
         setResetUrl(reply.urlReset);
         checked.current = { key: reply.accessKey, mobile: mobile ?? '', shown: mobileText };
