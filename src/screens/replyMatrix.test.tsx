@@ -16,6 +16,7 @@ import {
   t,
   vehicle,
   VERIFY_PATH,
+  landedOn,
 } from './vehicle/list/testing';
 import { formReplies } from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
@@ -253,6 +254,53 @@ const taxReplies = () => ({
 });
 const nextButton = () => screen.getByRole('button', { name: t('global.button_next') });
 const taxFailure = t('alert.alert_error_occured');
+
+const MASTER = '/customerservice/api/v1/master';
+const item = (code: string, label: string) => ({
+  code,
+  descriptionTh: label,
+  descriptionEn: label,
+});
+const addReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'Visa debit')] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'Visa')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+  [`GET ${MASTER}/T000011`]: { status: true, values: [item('1', 'Automatic')] },
+  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
+  [`GET ${MASTER}/T000033`]: { status: true, values: [item('KTB_BANK', 'Krungthai')] },
+  ...otpReplies,
+});
+async function pickFirst(entry: string) {
+  await fireEvent.press(
+    screen.getAllByRole('button', { name: en('global.select_placeholder') })[0]!,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: entry }));
+}
+const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const addCardButton = () => screen.getByRole('button', { name: en('payment.button_add') });
+async function addCard() {
+  member();
+  const started = await renderVehicle('AddPaymentType', { lang: 'en' });
+  await screen.findByText(en('error.error_invoice_channel'));
+  await pickFirst('Per trip');
+  await pickFirst('Automatic');
+  await pickFirst('Credit card');
+  await pickFirst('Visa');
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(
+      `${en('register.input_card_number')} ${box + 1}`,
+      number.slice(box * 4, box * 4 + 4),
+    );
+  }
+  await typeInto(en('register.label_card_holder'), 'somchai j');
+  await typeInto(en('register.label_expire_date'), '07/30');
+  await typeInto(en('register.label_cvv'), '123');
+  await fireEvent.press(addCardButton());
+  return { nav: started.nav };
+}
 
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
@@ -589,6 +637,23 @@ const rows: MatrixRow[] = [
       expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
     },
     retry: () => fireEvent.press(nextButton()),
+  },
+  {
+    name: 'AddPaymentType: card',
+    operation: `POST ${METHODS}/card`,
+    success: { status: true, merchantId: 'MER001', paymentMethod: { memberId: 'MEM-1' } },
+    replies: addReplies,
+    start: addCard,
+    route: 'AddPaymentType',
+    fallback: en('alert.alert_cannot_proceed'),
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_cannot_proceed')] },
+      'time-out': { dialogs: [en('alert.alert_cannot_proceed')] },
+    },
+    succeeded: async () => {
+      await landedOn('AddCardWebview');
+    },
+    retry: () => fireEvent.press(addCardButton()),
   },
 ];
 
