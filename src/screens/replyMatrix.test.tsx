@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
@@ -25,6 +25,7 @@ import { renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
+import { renderInfo } from './info/testing';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
@@ -299,6 +300,40 @@ async function addCard() {
   await typeInto(en('register.label_expire_date'), '07/30');
   await typeInto(en('register.label_cvv'), '123');
   await fireEvent.press(addCardButton());
+  return { nav: started.nav };
+}
+
+const DP = '/disputeservice/api/v1';
+const disputeMaster = (codes: [string, string][]) => ({
+  status: true,
+  values: codes.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+const disputeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
+  [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
+  [`GET ${DP}/master/T000048`]: disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']]),
+  [`GET ${DP}/master/T000053`]: disputeMaster([['REFUND_1', 'โอนเข้าบัญชี']]),
+  [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
+  [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
+});
+async function chooseIn(testID: string, label: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  const dialog = within(screen.getByTestId(`${testID}.dialog`));
+  await fireEvent.press(dialog.getByRole('radio', { name: label }));
+  await fireEvent.press(dialog.getByTestId(`${testID}.confirm`));
+}
+const verifyButton = () => screen.getByRole('button', { name: t('global.button_verify') });
+async function checkVehicle() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('TransactionDisputation');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await chooseIn('dispute-reason', 'อ่านป้ายผิด');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
+  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
+  await fireEvent.press(verifyButton());
   return { nav: started.nav };
 }
 
@@ -654,6 +689,25 @@ const rows: MatrixRow[] = [
       await landedOn('AddCardWebview');
     },
     retry: () => fireEvent.press(addCardButton()),
+  },
+  {
+    name: 'TransactionDisputation: vehicle check',
+    operation: `POST ${DP}/verifycar`,
+    success: { status: true, isMember: false },
+    replies: disputeReplies,
+    start: checkVehicle,
+    route: 'TransactionDisputation',
+    fallback: vehicleFailure,
+    // A failed check says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_inform_dispute_message'))).toBeTruthy();
+    },
+    // No check is held: Verify is still there to press again.
+    retry: () => fireEvent.press(verifyButton()),
   },
 ];
 

@@ -11,6 +11,7 @@ import {
   HelpText,
   Input,
   Loading,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -85,6 +86,8 @@ export const TransactionDisputation = observer(function TransactionDisputation()
         plate2: values.plate2,
         province: values.province,
       });
+      // A check refused with status false holds no check, as a failed call does.
+      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
       setCheck(disputeCheck(reply ?? { isMember: false }));
       setDialog({ kind: 'notice' });
     } catch (error) {
