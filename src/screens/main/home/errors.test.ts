@@ -9,16 +9,17 @@ jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn() }));
 const refusal = (errors: unknown) => ({ response: { status: 400, data: { errors } } });
 
 describe("Home's failure alert", () => {
+  let nativeAlert: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    nativeAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
   // The platform's alert also shows in the browser build, where react-native's does nothing.
   it('says why through the platform alert, with an empty title', () => {
     alertFirstError(refusal([{ code: 'ERR_MS_00001', description: 'No permissions' }]));
     expect(showSystemAlert).toHaveBeenCalledWith('', 'No permissions');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(nativeAlert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -28,6 +29,6 @@ describe("Home's failure alert", () => {
   ])('stays silent for %s', (_what, error) => {
     alertFirstError(error);
     expect(showSystemAlert).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(nativeAlert).not.toHaveBeenCalled();
   });
 });
