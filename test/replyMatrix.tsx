@@ -126,9 +126,11 @@ function textsIn(node: Node): string[] {
   return out;
 }
 
+/** The system alerts and short messages: the test file mocks `@/platform/toast` to see them. */
 function systemAlerts(): string[][] {
-  const alerts = (showSystemAlert as jest.Mock).mock.calls.map((c) => [String(c[0]), String(c[1])]);
-  const short = (showShortMessage as jest.Mock).mock.calls.map((c) => [String(c[0])]);
+  const calls = (fn: unknown) => (jest.isMockFunction(fn) ? fn.mock.calls : []);
+  const alerts = calls(showSystemAlert).map((c) => [String(c[0]), String(c[1])]);
+  const short = calls(showShortMessage).map((c) => [String(c[0])]);
   return [...alerts, ...short];
 }
 
