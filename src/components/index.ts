@@ -101,6 +101,7 @@ export {
   firstErrorCode,
   firstErrorDescription,
   hasReplyBody,
+  refusalOf,
   OtpConfirmDialog,
   useOtpExchange,
 } from './otp';

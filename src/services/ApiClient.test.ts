@@ -207,15 +207,24 @@ describe('failures', () => {
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
   ])('fails cleanly on %s in a 2xx reply, without the failure dialog', async (_n, reply) => {
     answer(reply);
-    const error = (await failureOf(ApiClient.get('/x'))) as { response: { status: number } };
+    const error = (await failureOf(ApiClient.get('/x'))) as {
+      response: { status: number; data: unknown };
+    };
     expect(error.response.status).toBe(200);
+    // A reply that says nothing: the caller's fallback text applies, not "no reply".
+    expect(error.response.data).toEqual({});
     expect(ApiClient.isCancel(error)).toBe(false);
     expect(failureDialog().isVisibility).toBe(false);
   });
 
-  it('raises the failure dialog for an HTML error page with status 502', async () => {
-    answer(() => new HttpResponse('<html>bad gateway</html>', { status: 502 }));
-    await failureOf(ApiClient.get('/x'));
-    expect(failureDialog().isVisibility).toBe(true);
+  it.each([
+    ['an empty 404', () => new HttpResponse(null, { status: 404 }), false],
+    ['an HTML 400 page', () => new HttpResponse('<html>refused</html>', { status: 400 }), false],
+    ['an HTML 502 page', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), true],
+  ])('fails on %s as a reply without errors', async (_n, reply, raised) => {
+    answer(reply);
+    const error = (await failureOf(ApiClient.get('/x'))) as { response: { data: unknown } };
+    expect(error.response.data).toEqual({});
+    expect(failureDialog().isVisibility).toBe(raised);
   });
 });

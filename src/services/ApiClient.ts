@@ -66,9 +66,17 @@ function raiseConnectFailure() {
 
 const isJsonBody = (data: unknown) => typeof data === 'object' && data !== null;
 
+/**
+ * A reply that is not JSON (an HTML error page, an empty body from a proxy) counts as a reply
+ * that says nothing: callers see an empty body, so their fallback text applies, never "no reply".
+ */
+function asJsonBody(response: AxiosResponse): void {
+  if (!response.config.rawReply && !isJsonBody(response.data)) response.data = {};
+}
+
 function checkReply(response: AxiosResponse): AxiosResponse {
   if (response.config.rawReply || isJsonBody(response.data)) return response;
-  // An HTML error page or an empty body from a proxy: a failure, never a result.
+  asJsonBody(response);
   throw new AxiosError(
     'The reply is not JSON',
     AxiosError.ERR_BAD_RESPONSE,
@@ -81,6 +89,7 @@ function checkReply(response: AxiosResponse): AxiosResponse {
 function onFailure(error: unknown): Promise<never> {
   if (axios.isCancel(error)) return Promise.reject(error);
   const response = axios.isAxiosError(error) ? error.response : undefined;
+  if (response) asJsonBody(response);
   const quiet = axios.isAxiosError(error) && error.config?.quiet === true;
   if (!quiet && (!response || response.status >= 500)) raiseConnectFailure();
   return Promise.reject(error);

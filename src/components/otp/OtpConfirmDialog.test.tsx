@@ -80,7 +80,7 @@ describe('opening the code dialog', () => {
   });
 
   it.each<[string, () => Promise<OtpChallenge | null>, number]>([
-    ['answered status false', async () => ({ ...challenge(1), status: false }), 0],
+    ['answered status false', async () => ({ ...challenge(1), status: false }), 1],
     ['refused with a reply', async () => Promise.reject(refusal('ERR_OTP_0002')), 1],
     ['without a reply', async () => Promise.reject(noReply), 1],
     ['not sent for want of a key', async () => null, 0],
@@ -90,6 +90,21 @@ describe('opening the code dialog', () => {
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
     expect(onFailure).toHaveBeenCalledTimes(failures);
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'with quietRequest %p, shows the busy overlay during the first request: %p',
+    async (quietRequest, shown) => {
+      let answer: (reply: OtpChallenge) => void = () => undefined;
+      await setup({ quietRequest, request: () => new Promise((ok) => (answer = ok)) });
+      await ask();
+      expect(screen.queryByTestId('loading') !== null).toBe(shown);
+      await act(async () => answer(challenge(1)));
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
 
   it('keeps submit disabled below four characters, with no upper limit', async () => {
     await setup();
@@ -154,7 +169,6 @@ describe('resending', () => {
   });
 
   it.each<[string, () => Promise<OtpChallenge | null>]>([
-    ['answered status false', async () => ({ ...challenge(2), status: false })],
     ['without a reply', async () => Promise.reject(noReply)],
     ['not sent for want of a key', async () => null],
   ])('can be tried again at once when it was %s', async (_case, answer) => {
@@ -194,15 +208,48 @@ describe('verifying', () => {
     expect(dialog().queryByText('The OTP is invalid, please try again')).toBeNull();
   });
 
-  it('leaves the dialog open with nothing shown on a reply with status false', async () => {
-    const { verify, onVerified } = await setup();
-    await ask();
-    verify.mockResolvedValueOnce({ status: false, accessKey: '' });
-    await typeCode('1234');
-    await submit();
-    expect(screen.getByTestId('otp-dialog')).toBeOnTheScreen();
-    expect(onVerified).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['closing', false],
+    ['keep-open', true],
+  ] as const)(
+    'in the %s style, takes a reply with status false as a refusal',
+    async (style, stays) => {
+      const { verify, onVerified, onFailure } = await setup({ style });
+      await ask();
+      const errors = [{ code: 'ERR_OTP_0001', description: 'The code has lapsed' }];
+      verify.mockResolvedValueOnce({ status: false, accessKey: '', errors } as OtpVerifyReply);
+      await typeCode('1234');
+      await submit();
+      expect(onVerified).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ step: 'verify', hasReply: true }),
+      );
+      expect(screen.queryByTestId('otp-dialog') !== null).toBe(stays);
+      expect(screen.queryByText('The code has lapsed') !== null).toBe(stays);
+    },
+  );
+
+  it.each(['keep-open', 'closing'] as const)(
+    'in the %s style, a wrong code is gone from the dialog of a new code or a resend',
+    async (style) => {
+      const { verify } = await setup({ style });
+      await ask();
+      verify.mockRejectedValue(refusal('ERR_OTP_9999'));
+      await typeCode('1111');
+      await submit();
+      expect(dialog().getByText('The OTP is invalid, please try again')).toBeOnTheScreen();
+      await resend();
+      expect(dialog().getByPlaceholderText('Entering received OTP')).toHaveProp('value', '');
+      expect(dialog().queryByText('The OTP is invalid, please try again')).toBeNull();
+
+      await typeCode('2222');
+      await submit();
+      await fireEvent.press(screen.getByTestId('otp-dialog.cancel'));
+      await ask();
+      expect(dialog().getByPlaceholderText('Entering received OTP')).toHaveProp('value', '');
+      expect(dialog().queryByText('The OTP is invalid, please try again')).toBeNull();
+    },
+  );
 
   it.each([
     ['closing', 'closes the code dialog and leaves the message to the screen', false],

@@ -8,7 +8,10 @@ const errorsOf = (error: unknown) => {
   return Array.isArray(errors) ? errors : [];
 };
 
-/** True when the failed call got a reply body (not a lost connection). */
+/**
+ * True when the failed call got a reply (not a lost connection or a time-out); the client turns a
+ * reply that is not JSON into an empty body, so it counts here and gets the fallback text.
+ */
 export function hasReplyBody(error: unknown): boolean {
   const data = (error as Rejection | null)?.response?.data;
   return data !== undefined && data !== null && data !== '';
@@ -22,4 +25,10 @@ export function firstErrorCode(error: unknown): string | null {
 export function firstErrorDescription(error: unknown): string | null {
   const text = errorsOf(error)[0]?.description;
   return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/** A 2xx reply that says `status` false, shaped like a refused call so it is reported as one. */
+export function refusalOf(reply: unknown): { response: { status: number; data: object } } {
+  const data = typeof reply === 'object' && reply !== null ? reply : {};
+  return { response: { status: 200, data } };
 }

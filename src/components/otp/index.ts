@@ -7,4 +7,4 @@ export {
   useOtpExchange,
 } from './useOtpExchange';
 export type { OtpExchange, OtpExchangeConfig, OtpFailure, OtpStep } from './useOtpExchange';
-export { firstErrorCode, firstErrorDescription, hasReplyBody } from './failure';
+export { firstErrorCode, firstErrorDescription, hasReplyBody, refusalOf } from './failure';

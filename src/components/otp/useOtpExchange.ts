@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
 
-import { firstErrorCode, firstErrorDescription, hasReplyBody } from './failure';
+import { firstErrorCode, firstErrorDescription, hasReplyBody, refusalOf } from './failure';
 
 export const OTP_VALIDITY_SECONDS = 300;
 export const OTP_RESEND_WAIT_SECONDS = 59;
@@ -31,8 +31,8 @@ export type OtpExchangeConfig = {
   onVerified: (accessKey: string) => void;
   /** Every failure but a wrong code, after the dialog has done its part. */
   onFailure?: (failure: OtpFailure) => void;
-  /** What clears the wrong-code mark; by default typing, and in keep-open also a new code. */
-  clearWrongCodeOn?: Partial<Record<'typing' | 'request' | 'resend', boolean>>;
+  /** The first request runs without the busy indicator (a screen whose own check precedes it). */
+  quietRequest?: boolean;
   /** Leave the code dialog open after a verified code, until the screen closes it. */
   keepOpenOnVerified?: boolean;
 };
@@ -49,7 +49,6 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const latest = useRef(config);
   latest.current = config;
   const keepOpen = config.style === 'keep-open';
-  const clearOn = { typing: true, request: keepOpen, resend: keepOpen, ...config.clearWrongCodeOn };
 
   const [visible, setVisible] = useState(false);
   const [reference, setReference] = useState('');
@@ -113,12 +112,14 @@ export function useOtpExchange(config: OtpExchangeConfig) {
 
   const onRequest = () =>
     run(async () => {
-      if (clearOn.request) setWrongCode(false);
+      // A dialog opened for a new code starts clean.
+      setWrongCode(false);
       setFailure(null);
-      setBusy(true);
+      if (!latest.current.quietRequest) setBusy(true);
       try {
         const challenge = await latest.current.request('request', exchangeKey.current);
-        if (!challenge?.status) return;
+        if (!challenge) return;
+        if (challenge.status !== true) throw refusalOf(challenge);
         take(challenge);
         if (keepOpen) setCoolDown(OTP_RESEND_WAIT_SECONDS);
         setVisible(true);
@@ -130,12 +131,13 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const onResend = () =>
     run(async () => {
       setResendLocked(true);
-      if (clearOn.resend) setWrongCode(false);
+      setWrongCode(false);
       setBusy(true);
       let sent = false;
       try {
         const challenge = await latest.current.request('resend', exchangeKey.current);
-        if (challenge?.status) {
+        if (challenge && challenge.status !== true) throw refusalOf(challenge);
+        if (challenge) {
           take(challenge);
           setCoolDown(OTP_RESEND_WAIT_SECONDS);
           sent = true;
@@ -155,7 +157,8 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       setBusy(true);
       try {
         const reply = await latest.current.verify({ accessKey: key, otp: code });
-        if (!reply?.status) return;
+        if (!reply) return;
+        if (reply.status !== true) throw refusalOf(reply);
         // A verified code ends its challenge: nothing is left to expire.
         setValidity(0);
         if (!latest.current.keepOpenOnVerified) setVisible(false);
@@ -167,7 +170,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
     });
 
   const onChangeCode = (text: string) => {
-    if (clearOn.typing) setWrongCode(false);
+    setWrongCode(false);
     setCode(text);
   };
 

@@ -114,6 +114,20 @@ describe('by mobile', () => {
     expect(screen.queryByTestId('forget-password-screen')).toBeNull();
   });
 
+  it('asks for the first code without the busy overlay', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    const server = backEnd({
+      'POST /otpservice/api/v1/otp': () => new Promise<Response>((done) => (answer = done)),
+    });
+    await openScreen();
+    await askByMobile();
+    await waitFor(() => expect(sent(server.calls, '/otpservice/api/v1/otp')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await act(async () => answer(HttpResponse.json(challenge(1))));
+    expect(await screen.findByTestId('otp-dialog')).toBeOnTheScreen();
+  });
+
   it('tries the in-app browser once more when it does not open, then stays', async () => {
     backEnd();
     browser.mockResolvedValue(false);
@@ -268,12 +282,13 @@ describe('a member check that finds nobody', () => {
     expect(screen.queryByText(t(title))).toBeNull();
   });
 
-  it('answered status false leaves the form as it was, with no message', async () => {
+  it('answered status false says the number is unknown and leaves the form as it was', async () => {
     const server = backEnd({
       'POST /customerservice/api/v1/customer/checkmember': () => ({ status: false }),
     });
     await openScreen();
     await askByMobile();
+    expect(await screen.findByText(t('forgetPassword.title_phonenumber'))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(sent(server.calls, '/otpservice/api/v1/otp')).toHaveLength(0);
     expect(screen.queryByTestId('otp-dialog')).toBeNull();

@@ -14,6 +14,7 @@ import {
   MaskInput,
   OtpConfirmDialog,
   RadioSmallButton,
+  refusalOf,
   useOtpExchange,
 } from '@/components';
 import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
@@ -63,6 +64,8 @@ export default function ForgetPassword() {
 
   const otp = useOtpExchange({
     style: 'closing',
+    // The member check before it had the overlay; the code request itself shows none.
+    quietRequest: true,
     request: async (step, exchangeKey) => {
       const found = checked.current;
       const key = step === 'request' ? found?.key : exchangeKey;
@@ -123,13 +126,14 @@ export default function ForgetPassword() {
         byMobile ? { mobile: mobile ?? '' } : { email: address },
         key,
       );
-      if (!reply.status) return;
+      // A refusal with status false is a member not found, as a refused call is.
+      if (!reply.status) throw refusalOf(reply);
       if (byMobile) {
         setResetUrl(reply.urlReset);
         checked.current = { key: reply.accessKey, mobile: mobile ?? '', shown: mobileText };
         void otp.onRequest();
       } else {
-        void forgotPassword(address);
+        await forgotPassword(address);
       }
     } catch (e) {
       if (hasReplyBody(e)) open(byMobile ? 'mobileNotFound' : 'emailNotFound');

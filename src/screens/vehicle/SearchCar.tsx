@@ -4,7 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, hasReplyBody, Loading, MessageModal } from '@/components';
+import {
+  Button,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  MessageModal,
+  refusalOf,
+} from '@/components';
 import type { ModalStackParamList } from '@/app/navigation/types';
 import { VehicleService } from '@/services';
 import { useStores } from '@/stores';
@@ -91,6 +98,9 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
           setChannelText(optionText(allChannels(), thai));
         }
       }
+      // A list refused with status false fails like any other failed call.
+      const refused = [mine, paid].find((reply) => reply?.status !== true);
+      if (refused !== undefined) throw refusalOf(refused);
     } catch (e) {
       if (!alive.current) return;
       const text = firstErrorDescription(e);

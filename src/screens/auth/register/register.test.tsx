@@ -212,6 +212,21 @@ describe('the mobile step', () => {
     expect(api.to('POST', `${OTP}/otp`)).toHaveLength(0);
     expect(rootStore.register.customerInfo.mobile).toBeNull();
   });
+
+  it('sends the number check once for two quick taps, before the key has come', async () => {
+    const api = backEnd();
+    await openStep('RegisterStep1');
+    await typeMobile('081-234-5678');
+    const next = screen.getByTestId('register-next');
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByTestId('otp-dialog');
+    expect(api.to('POST', `${CUSTOMER}/accesskey`)).toHaveLength(1);
+    expect(api.to('POST', `${CUSTOMER}/verify/mobile`)).toHaveLength(1);
+    expect(api.to('POST', `${OTP}/otp`)).toHaveLength(1);
+  });
 });
 
 const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({

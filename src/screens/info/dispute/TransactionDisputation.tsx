@@ -11,6 +11,7 @@ import {
   HelpText,
   Input,
   Loading,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -69,7 +70,11 @@ export const TransactionDisputation = observer(function TransactionDisputation()
     evidence.clear(['bank']);
   };
 
+  const verifying = useRef(false);
   const onPressCarVerify = async () => {
+    // A check under way is not sent again.
+    if (verifying.current) return;
+    verifying.current = true;
     setBusy(true);
     set({ refundMethod: null, accountBank: null, account: '' });
     evidence.clear(['bank']);
@@ -81,11 +86,14 @@ export const TransactionDisputation = observer(function TransactionDisputation()
         plate2: values.plate2,
         province: values.province,
       });
+      // A check refused with status false holds no check, as a failed call does.
+      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
       setCheck(disputeCheck(reply ?? { isMember: false }));
       setDialog({ kind: 'notice' });
     } catch (error) {
       failure(error);
     } finally {
+      verifying.current = false;
       setBusy(false);
     }
   };

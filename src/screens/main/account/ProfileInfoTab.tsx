@@ -99,11 +99,12 @@ function ProfileInfoTab() {
     try {
       setProfile(await CustomerService.getInfo(customerId));
     } catch (error) {
-      if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? '');
+      if (hasReplyBody(error))
+        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
     } finally {
       setBusy(false);
     }
-  }, [user]);
+  }, [t, user]);
 
   useEffect(() => {
     void loadMasters().then(setMasters);

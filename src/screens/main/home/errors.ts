@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showSystemAlert } from '@/platform/toast';
 
 type Rejection = { response?: { data?: { errors?: { description?: unknown }[] } } };
 
@@ -12,5 +12,5 @@ export function firstErrorDescription(error: unknown): string | null {
 /** The system alert, with an empty title, for a failure whose reply says why. */
 export function alertFirstError(error: unknown): void {
   const text = firstErrorDescription(error);
-  if (text !== null) Alert.alert('', text);
+  if (text !== null) showSystemAlert('', text);
 }

@@ -4,7 +4,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, Loading, MessageModal, Picture } from '@/components';
+import {
+  Button,
+  firstErrorDescription,
+  Loading,
+  MessageModal,
+  Picture,
+  refusalOf,
+} from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { requestGalleryPermissions } from '@/platform/gallery';
 import type { AppStackParamList } from '@/screens/main/types';
@@ -46,7 +53,8 @@ function QRPayment({ route }: Props) {
         const reply = member
           ? await QrPaymentService.qrMember(invoiceNo, key.accessKey)
           : await QrPaymentService.qrNonMember(invoiceNo, key.accessKey);
-        if (live && reply.status === true && reply.qr) setQr(reply.qr);
+        if (reply.status !== true) throw refusalOf(reply);
+        if (live && reply.qr) setQr(reply.qr);
       } catch (e) {
         if (live) setFailure(firstErrorDescription(e) ?? '');
       } finally {

@@ -85,13 +85,19 @@ describe('sending the request', () => {
   });
 
   it.each([
-    ['refused with status false', { status: false }],
-    ['failed', failing(400, 'ERR_IV_1')],
-  ])('a request %s shows the failure dialog and keeps the form', async (_case, reply) => {
+    ['refused with status false', { status: false }, t('alert.alert_error_occured')],
+    [
+      'refused with status false and a reason',
+      { status: false, errors: [{ code: 'ERR_IV_2', description: 'ใบนี้ขอไปแล้ว' }] },
+      'ใบนี้ขอไปแล้ว',
+    ],
+    ['failed with a reason', failing(400, 'ERR_IV_1', 'ขอไม่ได้'), 'ขอไม่ได้'],
+    ['failed without one', failing(400), t('alert.alert_error_occured')],
+  ])('a request %s shows the failure dialog and keeps the form', async (_case, reply, text) => {
     await open({ [`POST ${REQUEST}`]: reply });
     await waitFor(() => expect(next()).toBeEnabled());
     await fireEvent.press(next());
-    expect(await screen.findByText(t('alert.alert_error_occured'))).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText(t('alert.alert_system_unsuccess'))).toBeOnTheScreen();
     expect(screen.getByTestId('tax-invoice-form')).toBeOnTheScreen();
   });

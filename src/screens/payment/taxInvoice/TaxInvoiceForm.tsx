@@ -19,6 +19,7 @@ import {
   MasterSelect,
   MessageModal,
   RadioSmallButton,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -94,6 +95,7 @@ function TaxInvoiceForm() {
   const [master, setMaster] = useState<AddressMaster | null>(null);
   const [dialog, setDialog] = useState<'cancel' | 'fail' | 'done' | null>(null);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -128,7 +130,9 @@ function TaxInvoiceForm() {
         ]);
         setTitles({ thai: thai.values ?? [], foreign: foreign.values ?? [] });
       } catch (error) {
-        if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? '');
+        // An alert only where the reply says why; never an empty one.
+        const text = hasReplyBody(error) ? firstErrorDescription(error) : null;
+        if (text) showSystemAlert('', text);
       }
     })();
     // The pickers need the country's list to offer any row.
@@ -211,8 +215,10 @@ function TaxInvoiceForm() {
       });
       const reply = await InvoiceService.requestTaxReceipt(body as TaxReceiptRequest);
       // A refusal is a failure, never a silent stop.
-      setDialog(reply.status ? 'done' : 'fail');
-    } catch {
+      if (reply.status !== true) throw refusalOf(reply);
+      setDialog('done');
+    } catch (error) {
+      setFailure(firstErrorDescription(error));
       setDialog('fail');
     } finally {
       sending.current = false;
@@ -401,7 +407,7 @@ function TaxInvoiceForm() {
         visible={dialog === 'fail'}
         type="fail"
         title={t('alert.alert_system_unsuccess')}
-        message={t('alert.alert_error_occured')}
+        message={failure ?? t('alert.alert_error_occured')}
         onSubmit={() => setDialog(null)}
       />
       <MessageModal

@@ -13,6 +13,7 @@ import {
   MessageModal,
   OtpConfirmDialog,
   type PictureSource,
+  refusalOf,
   useOtpExchange,
 } from '@/components';
 import type { TxKeyPath } from '@/locales';
@@ -103,6 +104,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
     try {
       const record = await VehicleService.info(code);
       if (!alive.current) return;
+      if (record?.status === false) throw refusalOf(record);
       setVehicle(record);
       setLoaded({ cycle: record.invoiceChannel ?? null, setting: record.paymentMethod ?? null });
     } catch (e) {
@@ -137,10 +139,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
         });
         setDialog('success');
       } else {
-        const reason = (reply as { errors?: { description?: string }[] } | undefined)?.errors?.[0]
-          ?.description;
-        setFailure(reason || t('alert.alert_system_operate_unsuccess'));
-        setDialog('fail');
+        fail(refusalOf(reply));
       }
     } catch (e) {
       if (hasReplyBody(e)) fail(e);

@@ -25,7 +25,12 @@ let files = 0;
 
 /** The stand-in back end of the vehicle form: its lists, checks, uploads, OTP and save. */
 export function formBackEnd(more: Replies = {}) {
-  return fakeBackEnd({
+  return fakeBackEnd(formReplies(more));
+}
+
+/** The answers of `formBackEnd`, as a table. */
+export function formReplies(more: Replies = {}): Replies {
+  return {
     [master('vehicle_color')]: list(['RED', 'แดง', 'Red'], ['BLUE', 'น้ำเงิน', 'Blue']),
     [master('vehicle_brand')]: list(['TY', 'โตโยต้า', 'Toyota'], ['HO', 'ฮอนด้า', 'Honda']),
     [master('vehicle_type')]: list(['CAR', 'รถยนต์', 'Car']),
@@ -50,7 +55,7 @@ export function formBackEnd(more: Replies = {}) {
     [`POST ${REGISTRY}`]: { status: true, wheel: { amount: 4 } },
     [`POST ${ADD}`]: { status: true },
     ...more,
-  });
+  };
 }
 
 export const picture = (over: Partial<PickedImage> = {}): PickedImage => ({

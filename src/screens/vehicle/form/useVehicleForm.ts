@@ -191,6 +191,11 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       return;
     }
     if (!alive.current) return;
+    if (stored?.status === false) {
+      setLoadFailed(true);
+      openFailure(replyError(stored) ?? t('alert.alert_system_operate_unsuccess'));
+      return;
+    }
     const next = formFromStored(formRef.current, stored);
     setForm(next);
     setLoadFailed(false);

@@ -13,6 +13,7 @@ import {
   hasReplyBody,
   Loading,
   MessageModal,
+  refusalOf,
   SearchBar,
   TitleBar,
 } from '@/components';
@@ -71,7 +72,8 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
       setBusy(true);
       try {
         const reply = await VehicleService.list(pageQuery(customerId, page, filter));
-        if (!current() || reply?.status !== true) return;
+        if (!current()) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         const vehicles = reply.vehicles ?? [];
         setRows((shown) => (page === 0 ? vehicles : [...shown, ...vehicles]));
         nextPage.current = (reply.page?.page ?? page) + 1;

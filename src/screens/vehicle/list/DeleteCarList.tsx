@@ -4,7 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, hasReplyBody, Loading, MessageModal } from '@/components';
+import {
+  Button,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  MessageModal,
+  refusalOf,
+} from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { VehicleService } from '@/services';
 import type { VehicleListItem } from '@/services/types';
@@ -47,7 +54,9 @@ export default function DeleteCarList({ navigation, route }: Props) {
       setBusy(true);
       try {
         const reply = await VehicleService.confirmDeleteList({ vehicleCodes: codes });
-        if (alive.current && reply?.status === true) setRows(reply.vehicles ?? []);
+        if (!alive.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
+        setRows(reply.vehicles ?? []);
       } catch (e) {
         fail(e);
       } finally {
@@ -88,9 +97,7 @@ export default function DeleteCarList({ navigation, route }: Props) {
       if (reply?.status === true) {
         setDialog('success');
       } else {
-        const reason = reply?.errors?.[0]?.description;
-        setFailure(reason || t('alert.alert_system_operate_unsuccess'));
-        setDialog('fail');
+        fail(refusalOf(reply));
       }
     } catch (e) {
       fail(e);

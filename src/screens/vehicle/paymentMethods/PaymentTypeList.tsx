@@ -106,7 +106,9 @@ function PaymentTypeList({ navigation, route }: Props) {
       closeAll();
       void onDelete(key);
     },
-    onFailure: ({ step, error }) => {
+    onFailure: ({ step, error, hasReply }) => {
+      // Without a reply the app-wide connection dialog is all that shows.
+      if (!hasReply) return;
       exchange.close();
       if (step === 'verify') show('otpFailed');
       else show('requestFailed', failureText(error, t('alert.alert_cannot_proceed')));

@@ -1,3 +1,4 @@
+import { refusalOf } from '@/components/otp/failure';
 import { i18n } from '@/locales';
 import {
   AccountPaymentMethodService,
@@ -99,6 +100,8 @@ export async function readAllPages<Row>(list: Lister<Row>): Promise<Row[]> {
   const size = PAYMENT_METHOD_LIST_QUERY.size;
   for (let page = 0; page < MAX_PAGES; page += 1) {
     const reply = await list({ ...PAYMENT_METHOD_LIST_QUERY, page });
+    // A list refused with status false fails the reading like any failed call.
+    if (reply?.status === false) throw refusalOf(reply);
     const rows = reply?.paymentMethods ?? [];
     all.push(...rows);
     const last = reply?.page ? reply.page.last : rows.length < size;

@@ -12,6 +12,7 @@ import {
   MaskInput,
   MessageModal,
   OtpConfirmDialog,
+  refusalOf,
   TopicBar,
   useOtpExchange,
   WaterMark,
@@ -79,7 +80,12 @@ function RegisterStep1() {
     if (!key || !mobile) return false;
     setBusy(true);
     try {
-      return (await VerifyService.mobile(key, mobile)).status === true;
+      const reply = await VerifyService.mobile(key, mobile);
+      if (reply?.status === true) return true;
+      // A refusal with status false gives its reasons as a failed check does.
+      const text = allDescriptions(refusalOf(reply));
+      if (text) setVerifyMessage(text);
+      return false;
     } catch (e) {
       const text = allDescriptions(e);
       if (text) setVerifyMessage(text);
@@ -100,7 +106,7 @@ function RegisterStep1() {
     starting.current = true;
     setBusy(true);
     try {
-      if (await verifyMobile()) void otp.onRequest();
+      if (await verifyMobile()) await otp.onRequest();
       else open('verifyMobileFailed');
     } finally {
       starting.current = false;

@@ -112,9 +112,11 @@ const storedVehicle: VehicleRequest = {
 
 const next = () => screen.getByRole('button', { name: t('global.button_next') });
 
+// The phone's system alert, which the platform's alert helper opens.
+let systemAlert: jest.SpyInstance;
 beforeEach(() => {
   seedDraft();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 describe('the vehicle step', () => {
@@ -223,7 +225,7 @@ describe('the vehicle step', () => {
     await waitFor(() => expect(next()).toBeEnabled());
     await upload('vehicleFront');
     await waitFor(() => expect(next()).toBeDisabled());
-    expect(Alert.alert).toHaveBeenCalledWith('', 'Bad picture');
+    expect(systemAlert).toHaveBeenCalledWith('', 'Bad picture');
   });
 
   it.each([

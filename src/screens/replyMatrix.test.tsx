@@ -1,0 +1,716 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addressFixture } from '@/components/address/fixture';
+import { onPlatform } from '@/components/shared/kitTesting';
+import { startMockServer } from '@/services/testing/server';
+import { rootStore } from '@/stores';
+
+import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
+import {
+  enterOtp,
+  LIST_PATH,
+  OTP_PATH,
+  page,
+  renderVehicles,
+  signIn,
+  t,
+  vehicle,
+  VERIFY_PATH,
+  landedOn,
+} from './vehicle/list/testing';
+import { formReplies } from './vehicle/form/testing';
+import { renderVehicle } from './vehicle/paymentMethods/testing';
+import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
+import { renderPayment } from './payment/testing';
+import { renderAuth } from './auth/login/testing';
+import { renderScreen, signInMember } from './main/account/testing';
+import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
+import { renderInfo } from './info/testing';
+
+jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/gallery', () => ({
+  requestGalleryPermissions: jest.fn(async () => undefined),
+  savePngToGallery: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  takePhoto: jest.fn(),
+  chooseFromLibrary: jest.fn(),
+  releaseImage: jest.fn(async () => undefined),
+  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
+}));
+
+startMockServer();
+// The pickers close on a tap, as on Android.
+onPlatform('android');
+
+const member = () => {
+  signIn('member');
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    mobile: '0812345678',
+    email: 'somchai@example.com',
+  } as never);
+};
+
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+const cards = () => screen.queryAllByTestId('car-info-card');
+// The list draws lazily; what it holds is its data.
+const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
+
+const VEHICLE = '/customerservice/api/v1/vehicle';
+const INFO = `${VEHICLE}/V1`;
+const CONFIRM = `${VEHICLE}/confirm/list`;
+const fifteen = Array.from({ length: 15 }, (_, i) => vehicle(`V${i + 1}`));
+const otpReplies = {
+  [`POST ${OTP_PATH}`]: { status: true, accessKey: 'challenge-1', reference: 'AB12' },
+  [`POST ${VERIFY_PATH}`]: { status: true, accessKey: 'verified-9' },
+};
+
+const record = {
+  status: true,
+  plateType: 'NORMAL',
+  ownerType: 'OWNER',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { description: 'กรุงเทพมหานคร' },
+  brand: { description: 'TOYOTA' },
+  vehicleStatus: 'ACTIVE',
+  vehicleRegisterStatus: 'ACTIVE',
+  invoiceChannel: 'BILL_TIME',
+  paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
+  attachments: [],
+  invoice: { outstanding: 0 },
+  version: 1,
+};
+const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
+const detailReplies = () => ({
+  [`GET ${INFO}`]: record,
+  [master('T000028')]: {
+    status: true,
+    values: [{ code: 'BILL_TIME', descriptionTh: 'รายครั้ง', descriptionEn: 'Per time' }],
+  },
+  [master('T000011')]: {
+    status: true,
+    values: [{ code: '1', descriptionTh: 'อัตโนมัติ', descriptionEn: 'Automatic' }],
+  },
+  ['GET /customerservice/api/v1/paymentmethod/cust/list']: {
+    status: true,
+    paymentCards: [{ code: 'C1', paymentChannel: 'CREDIT_CARD', cardNo: '4111111111111111' }],
+    paymentKestras: [{ code: 'K1', kestraNo: '1234567890' }],
+  },
+  ...otpReplies,
+});
+
+async function changeBilling() {
+  await screen.findByText('TOYOTA');
+  await waitFor(() => expect(screen.getByTestId('billing.method')).toHaveTextContent(/CREDIT/));
+  await fireEvent.press(screen.getByTestId('billing.method'));
+  await fireEvent.press(await screen.findByText('KESTRA : 1234567890'));
+  await press(t('global.button_change_vehicle_payment'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+}
+
+const vehicleFailure = t('alert.alert_system_operate_unsuccess');
+
+const rejectedCar = {
+  status: true,
+  plateType: 'CORVEL_PLATE',
+  ownerType: 'OWNER',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { code: '10', description: 'กรุงเทพมหานคร' },
+  type: { code: 'CAR', description: 'รถยนต์' },
+  brand: { code: 'TY', description: 'โตโยต้า' },
+  colors: [],
+  vehicleWheel: 0,
+  vehicleStatus: 'INACTIVE',
+  vehicleRegisterStatus: 'REJECTED',
+  invoiceChannel: 'BILL_TIME',
+  paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+  attachments: [
+    { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
+    { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+    { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+  ],
+  version: 3,
+};
+const REJECTED_INFO = `${VEHICLE}/V9`;
+const RESUBMIT = `${VEHICLE}/resubmit/V9`;
+const saveButton = () => screen.getByTestId('form.submit');
+const editCar = async () => {
+  member();
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  return renderVehicles('EditCar', { params: { code: 'V9' }, real: ['EditCar'] });
+};
+async function resubmit() {
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  await fireEvent.press(saveButton());
+  await screen.findByTestId('otp-dialog');
+  await enterOtp();
+}
+
+const METHODS = '/customerservice/api/v1/paymentmethod';
+const kestra = { code: 'K1', kestraNo: '1234567890', defaultFlag: false, version: 5 };
+const methodReplies = () => ({
+  [`GET ${METHODS}/cardlist`]: { status: true, paymentMethods: [] },
+  [`GET ${METHODS}/accountlist`]: { status: true, paymentMethods: [] },
+  [`GET ${METHODS}/kestra/list`]: { status: true, paymentMethods: [kestra] },
+  [`GET ${METHODS}/velotag/list`]: { status: true, paymentMethods: [] },
+  ...otpReplies,
+});
+async function deleteKestra() {
+  const started = await renderVehicle('PaymentTypeList', { params: { type: 'KESTRA', data: [] } });
+  // Set once the store has restored, which would otherwise replace it.
+  member();
+  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+  return { nav: started.nav };
+}
+const retryDelete = async () => {
+  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+};
+const codeFailed = t('alert.alert_otp_has_expired');
+
+const QR_MEMBER = '/invoiceservice/api/v1/payment/member/online/qr';
+const keyReplies = () => ({
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: 'customer-key' },
+  'POST /invoiceservice/api/v1/accesskey': { status: true, accessKey: 'invoice-key' },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: 'master-key' },
+});
+const cannotProceed = t('alert.alert_cannot_proceed');
+
+const en = (key: string) => t(key as never, { lng: 'en' });
+const CUSTOMER = '/customerservice/api/v1';
+const authKeys = () => ({
+  [`POST ${CUSTOMER}/accesskey`]: { status: true, accessKey: 'customer-key' },
+  'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+  [`POST ${CUSTOMER}/customer/checkmember`]: {
+    status: true,
+    accessKey: 'member-check-key',
+    urlReset: 'https://reset.example/ticket-1',
+  },
+  ...otpReplies,
+});
+async function openAuth(name: 'ForgetPassword' | 'Login') {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const { navigation } = await renderAuth(name);
+  return { nav: navigation as unknown as Started['nav'] };
+}
+async function askCodeFor(number: string) {
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('forgetPassword.input_phonenumber')),
+    number,
+  );
+  await fireEvent.press(screen.getByTestId('forget.confirm'));
+}
+async function openRegisterMobile() {
+  const started = await openAuth('Login');
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep1' } as never),
+  );
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('register.input_mobile_number')),
+    '081-234-5678',
+  );
+  await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+
+const TAX_REQUEST = '/invoiceservice/api/v1/taxreceipt';
+const taxReplies = () => ({
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: 'customer-key' },
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'GET /customerservice/api/v1/address/list': {
+    status: true,
+    addresses: [
+      {
+        code: 'A1',
+        type: 'HOME',
+        defaultFlag: true,
+        houseNo: '99/1',
+        road: 'Rama 4',
+        subdistrict: 'Khlong Toei',
+        district: 'Khlong Toei',
+        province: 'Bangkok',
+        postCode: '10110',
+      },
+    ],
+    page: { last: true },
+  },
+  'GET /customerservice/api/v1/master/title': {
+    status: true,
+    values: [{ code: 'T1', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
+  },
+  'GET /customerservice/api/v1/master/title_foreigner': { status: true, values: [] },
+  'GET /cmsservice/api/v1/address/master': addressFixture,
+});
+const nextButton = () => screen.getByRole('button', { name: t('global.button_next') });
+const taxFailure = t('alert.alert_error_occured');
+
+const MASTER = '/customerservice/api/v1/master';
+const item = (code: string, label: string) => ({
+  code,
+  descriptionTh: label,
+  descriptionEn: label,
+});
+const addReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'Visa debit')] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'Visa')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+  [`GET ${MASTER}/T000011`]: { status: true, values: [item('1', 'Automatic')] },
+  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
+  [`GET ${MASTER}/T000033`]: { status: true, values: [item('KTB_BANK', 'Krungthai')] },
+  ...otpReplies,
+});
+async function pickFirst(entry: string) {
+  await fireEvent.press(
+    screen.getAllByRole('button', { name: en('global.select_placeholder') })[0]!,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: entry }));
+}
+const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const addCardButton = () => screen.getByRole('button', { name: en('payment.button_add') });
+async function addCard() {
+  member();
+  const started = await renderVehicle('AddPaymentType', { lang: 'en' });
+  await screen.findByText(en('error.error_invoice_channel'));
+  await pickFirst('Per trip');
+  await pickFirst('Automatic');
+  await pickFirst('Credit card');
+  await pickFirst('Visa');
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(
+      `${en('register.input_card_number')} ${box + 1}`,
+      number.slice(box * 4, box * 4 + 4),
+    );
+  }
+  await typeInto(en('register.label_card_holder'), 'somchai j');
+  await typeInto(en('register.label_expire_date'), '07/30');
+  await typeInto(en('register.label_cvv'), '123');
+  await fireEvent.press(addCardButton());
+  return { nav: started.nav };
+}
+
+const DP = '/disputeservice/api/v1';
+const disputeMaster = (codes: [string, string][]) => ({
+  status: true,
+  values: codes.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+const disputeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
+  [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
+  [`GET ${DP}/master/T000048`]: disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']]),
+  [`GET ${DP}/master/T000053`]: disputeMaster([['REFUND_1', 'โอนเข้าบัญชี']]),
+  [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
+  [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
+});
+async function chooseIn(testID: string, label: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  const dialog = within(screen.getByTestId(`${testID}.dialog`));
+  await fireEvent.press(dialog.getByRole('radio', { name: label }));
+  await fireEvent.press(dialog.getByTestId(`${testID}.confirm`));
+}
+const verifyButton = () => screen.getByRole('button', { name: t('global.button_verify') });
+async function checkVehicle() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('TransactionDisputation');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await chooseIn('dispute-reason', 'อ่านป้ายผิด');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
+  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
+  await fireEvent.press(verifyButton());
+  return { nav: started.nav };
+}
+
+const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
+
+const rows: MatrixRow[] = [
+  {
+    name: 'CarList: load',
+    operation: `POST ${LIST_PATH}`,
+    success: page([vehicle('V1', { plate2: '1111' })]),
+    start: async () => {
+      member();
+      return renderVehicles('CarList');
+    },
+    route: 'CarList',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      await waitFor(() => expect(cards()).toHaveLength(1));
+    },
+  },
+  {
+    name: 'CarList: next page',
+    operation: `POST ${LIST_PATH}`,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0
+        ? page(fifteen, 0, false)
+        : page([vehicle('V99')], 1, true),
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarList');
+      await waitFor(() => expect(cards()).toHaveLength(15));
+      screen.getByTestId('car-list.rows').props.onEndReached();
+      return started;
+    },
+    route: 'CarList',
+    fallback: vehicleFailure,
+    kept: { read: listed, as: 15 },
+    succeeded: async () => {
+      await waitFor(() => expect(listed()).toBe(16));
+    },
+    retry: async () => {
+      screen.getByTestId('car-list.rows').props.onEndReached();
+    },
+  },
+  {
+    name: 'DeleteCarList: confirm',
+    operation: `PUT ${VEHICLE}`,
+    success: { status: true },
+    replies: () => ({ [`POST ${CONFIRM}`]: { status: true, vehicles: [vehicle('V1')] } }),
+    start: async () => {
+      member();
+      const started = await renderVehicles('DeleteCarList', {
+        params: { items: ['V1'] },
+        real: ['DeleteCarList'],
+      });
+      await screen.findByText(`1 ${t('invoice.select_item_amount')}`);
+      await press(t('global.button_confirm'));
+      return started;
+    },
+    route: 'DeleteCarList',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: () => press(t('global.button_confirm')),
+  },
+  {
+    name: 'CarDetail: load',
+    operation: `GET ${INFO}`,
+    success: record,
+    replies: detailReplies,
+    start: async () => {
+      member();
+      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
+    },
+    route: 'CarDetail',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(await screen.findByText('TOYOTA')).toBeTruthy();
+    },
+  },
+  {
+    name: 'CarDetail: billing change',
+    operation: `PUT ${INFO}`,
+    success: { status: true, type: 'PAYMENT_CYCLE' },
+    replies: detailReplies,
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarDetail', {
+        params: { code: 'V1' },
+        real: ['CarDetail'],
+      });
+      await changeBilling();
+      return started;
+    },
+    route: 'CarDetail',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(
+        await screen.findByText(t('alert.alert_change_vehicle_payment_success_title')),
+      ).toBeTruthy();
+    },
+    retry: async () => {
+      await press(t('global.button_change_vehicle_payment'));
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('4321');
+    },
+  },
+  {
+    name: 'SearchCar: load',
+    operation: `GET ${LIST_PATH}`,
+    success: { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] },
+    replies: () => ({
+      [`POST ${LIST_PATH}`]: page([vehicle('V1')]),
+      [`GET ${VEHICLE}/payment/list`]: {
+        status: true,
+        payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }],
+      },
+    }),
+    start: async () => {
+      member();
+      const started = await renderVehicles('CarList', { lang: 'en' });
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await press(t('global.search'));
+      return started;
+    },
+    route: 'SearchCar',
+    fallback: t('alert.alert_system_operate_unsuccess', { lng: 'en' }),
+    succeeded: async () => {
+      await fireEvent.press(await screen.findByRole('button', { name: /License plate: All/ }));
+      expect(screen.getByRole('radio', { name: 'กข 1111 Bangkok' })).toBeTruthy();
+    },
+  },
+  {
+    name: 'EditCar: load',
+    operation: `GET ${REJECTED_INFO}`,
+    success: rejectedCar,
+    replies: () => formReplies(),
+    start: editCar,
+    route: 'EditCar',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+    },
+    // A form without its stored vehicle cannot be saved over it.
+    after: () => expect(saveButton()).toBeDisabled(),
+  },
+  {
+    name: 'EditCar: resubmission',
+    operation: `PUT ${RESUBMIT}`,
+    success: { status: true },
+    replies: () => formReplies({ [`GET ${REJECTED_INFO}`]: rejectedCar }),
+    start: async () => {
+      const started = await editCar();
+      await resubmit();
+      return started;
+    },
+    route: 'EditCar',
+    fallback: vehicleFailure,
+    // A failed save says so even without a reply.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: resubmit,
+  },
+  {
+    name: 'PaymentTypeList: code check',
+    operation: `POST ${VERIFY_PATH}`,
+    success: { status: true, accessKey: 'verified-9' },
+    replies: methodReplies,
+    start: deleteKestra,
+    route: 'PaymentTypeList',
+    // The code-failed dialog names no reason of its own.
+    fallback: codeFailed,
+    expect: {
+      // Without a reply the code dialog stays, with the code, for another try.
+      'no reply': { dialogs: [codeDialog] },
+      'time-out': { dialogs: [codeDialog] },
+      '500': { dialogs: [codeFailed] },
+      '400 with errors': { dialogs: [codeFailed] },
+      'status false with errors': { dialogs: [codeFailed] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: retryDelete,
+  },
+  {
+    name: 'PaymentTypeList: removal',
+    operation: `DELETE ${METHODS}/kestra/K1/5`,
+    success: { status: true },
+    replies: methodReplies,
+    start: deleteKestra,
+    route: 'PaymentTypeList',
+    fallback: t('alert.alert_cannot_proceed'),
+    expect: {
+      'no reply': { dialogs: [t('alert.alert_cannot_proceed')] },
+      'time-out': { dialogs: [t('alert.alert_cannot_proceed')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: retryDelete,
+  },
+  {
+    name: 'QRPayment: load',
+    operation: `POST ${QR_MEMBER}`,
+    success: { status: true, qr: 'iVBORw0KGgo=' },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('QRPayment', {
+        params: { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 },
+      });
+    },
+    route: 'QRPayment',
+    fallback: cannotProceed,
+    // Its failure dialog shows for every failed request.
+    expect: {
+      'no reply': { dialogs: [cannotProceed] },
+      'time-out': { dialogs: [cannotProceed] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('qr-payment.picture')).toBeTruthy();
+    },
+  },
+  {
+    name: 'PaymentTab: load',
+    operation: `GET ${METHODS}/kestra/list`,
+    success: { status: true, paymentMethods: [kestra] },
+    replies: () => ({ ...keyReplies(), ...methodReplies() }),
+    start: async () => {
+      member();
+      const started = await renderVehicle('CarList', { screens: { CarList: PaymentTab } });
+      return { nav: started.nav };
+    },
+    route: 'CarList',
+    fallback: cannotProceed,
+    expect: {
+      'no reply': { dialogs: [cannotProceed] },
+      'time-out': { dialogs: [cannotProceed] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('payment-list-card')).toHaveLength(2));
+    },
+  },
+  {
+    name: 'ForgetPassword: member check',
+    operation: `POST ${CUSTOMER}/customer/checkmember`,
+    success: {
+      status: true,
+      accessKey: 'member-check-key',
+      urlReset: 'https://reset.example/ticket-1',
+    },
+    replies: authKeys,
+    start: async () => {
+      const started = await openAuth('ForgetPassword');
+      await askCodeFor('0812345678');
+      return started;
+    },
+    route: 'ForgetPassword',
+    // A refused check always names the number as unknown.
+    fallback: en('forgetPassword.alert_phonenumber'),
+    expect: {
+      '500': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      '400 with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      'status false with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
+  },
+  {
+    name: 'ForgetPassword: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: authKeys,
+    start: async () => {
+      const started = await openAuth('ForgetPassword');
+      await askCodeFor('0812345678');
+      return started;
+    },
+    route: 'ForgetPassword',
+    // The first request says why only when the reply gives a reason.
+    fallback: null,
+    expect: { '500': { dialogs: [REFUSAL] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
+  },
+  {
+    name: 'RegisterStep1: number check',
+    operation: `POST ${CUSTOMER}/verify/mobile`,
+    success: { status: true },
+    replies: authKeys,
+    start: openRegisterMobile,
+    route: 'RegisterStep1',
+    // The check-failed dialog, with the last reasons given (none at first).
+    fallback: en('alert.alert_vertify_failed'),
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_vertify_failed')] },
+      'time-out': { dialogs: [en('alert.alert_vertify_failed')] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'TaxInvoiceForm: request',
+    operation: `POST ${TAX_REQUEST}`,
+    success: { status: true },
+    replies: taxReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('TaxInvoiceForm', TaxInvoiceForm, {
+        params: { invoiceNo: 'INV-7' },
+      });
+      await screen.findByTestId('tax-invoice-form');
+      await waitFor(() => expect(nextButton()).toBeEnabled());
+      await fireEvent.press(nextButton());
+      return started;
+    },
+    route: 'TaxInvoiceForm',
+    fallback: taxFailure,
+    // A request that did not go through says so, reply or not.
+    expect: { 'no reply': { dialogs: [taxFailure] }, 'time-out': { dialogs: [taxFailure] } },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
+    },
+    retry: () => fireEvent.press(nextButton()),
+  },
+  {
+    name: 'AddPaymentType: card',
+    operation: `POST ${METHODS}/card`,
+    success: { status: true, merchantId: 'MER001', paymentMethod: { memberId: 'MEM-1' } },
+    replies: addReplies,
+    start: addCard,
+    route: 'AddPaymentType',
+    fallback: en('alert.alert_cannot_proceed'),
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_cannot_proceed')] },
+      'time-out': { dialogs: [en('alert.alert_cannot_proceed')] },
+    },
+    succeeded: async () => {
+      await landedOn('AddCardWebview');
+    },
+    retry: () => fireEvent.press(addCardButton()),
+  },
+  {
+    name: 'TransactionDisputation: vehicle check',
+    operation: `POST ${DP}/verifycar`,
+    success: { status: true, isMember: false },
+    replies: disputeReplies,
+    start: checkVehicle,
+    route: 'TransactionDisputation',
+    fallback: vehicleFailure,
+    // A failed check says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_inform_dispute_message'))).toBeTruthy();
+    },
+    // No check is held: Verify is still there to press again.
+    retry: () => fireEvent.press(verifyButton()),
+  },
+];
+
+describe('every reply of every back-end call', () => {
+  describeReplyMatrix(rows);
+});
