@@ -67,6 +67,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 async function main(): Promise<number> {
   const started = Date.now();
+  // A test over its limit goes on in the background until its contexts close; what it throws
+  // then belongs to a test already counted as failed and must not end the run.
+  process.on('unhandledRejection', (e) =>
+    console.log(`    (after its test ended: ${firstLine(e)})`),
+  );
   mkdirSync(ARTIFACTS, { recursive: true });
 
   const sandbox = await startSandbox(SANDBOX_PORT);
