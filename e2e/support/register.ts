@@ -78,15 +78,27 @@ export async function pick(page: Page, field: string, entry: string) {
 /** Taps an upload tile (by its index among the empty ones) and picks a photo from the library. */
 export async function uploadPhoto(page: Page, lang: Lang, index = 0): Promise<void> {
   const x = TEXTS[lang];
-  await page
-    .getByRole('button', { name: x.register.upload_image, exact: true })
-    .nth(index)
-    .click({ force: true });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    tap(page, x.global.image_picker_button_choose_from_library),
-  ]);
-  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
+  const library = page
+    .getByRole('button', { name: x.global.image_picker_button_choose_from_library, exact: true })
+    .last();
+  // A tap that opened no file picker is tried again from the tile, as a person would.
+  for (let attempt = 0; ; attempt += 1) {
+    if (!(await library.isVisible())) {
+      await page
+        .getByRole('button', { name: x.register.upload_image, exact: true })
+        .nth(index)
+        .click({ force: true });
+    }
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 5_000 }).catch(() => null),
+      library.click(),
+    ]);
+    if (chooser) {
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
+      break;
+    }
+    if (attempt === 2) throw new Error('choosing from the library opened no file picker');
+  }
   await page.waitForTimeout(1500);
 }
 
