@@ -81,13 +81,19 @@ export async function uploadPhoto(page: Page, lang: Lang, index = 0): Promise<vo
   const library = page
     .getByRole('button', { name: x.global.image_picker_button_choose_from_library, exact: true })
     .last();
-  // A tap that opened no file picker is tried again from the tile, as a person would.
-  for (let attempt = 0; ; attempt += 1) {
+  // A tap that opened nothing (no menu, or no file picker) is tried again, as a person would.
+  let chosen = false;
+  for (let attempt = 0; attempt < 3 && !chosen; attempt += 1) {
     if (!(await library.isVisible())) {
       await page
         .getByRole('button', { name: x.register.upload_image, exact: true })
         .nth(index)
         .click({ force: true });
+      const menu = await library.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (!menu) continue;
     }
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser', { timeout: 5_000 }).catch(() => null),
@@ -95,10 +101,10 @@ export async function uploadPhoto(page: Page, lang: Lang, index = 0): Promise<vo
     ]);
     if (chooser) {
       await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
-      break;
+      chosen = true;
     }
-    if (attempt === 2) throw new Error('choosing from the library opened no file picker');
   }
+  if (!chosen) throw new Error('the upload tile opened no file picker after three taps');
   await page.waitForTimeout(1500);
 }
 
