@@ -28,8 +28,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Cold module loading of the whole kit is slow on a busy 8-core machine.
-  testTimeout: 15000,
+  // No test waits on the clock; this only catches a hung test. The heaviest ones take about
+  // 3 s of processor time alone, and a shared machine may give them a fraction of a core.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-e2e'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiled.join('|')}))`,

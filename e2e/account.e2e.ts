@@ -113,9 +113,11 @@ test('a member sets a new picture with an SMS code and makes another address the
   await env.screenshot(page, 'account-profile-th');
 
   await button(page, th.global.image_picker_title).click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, th.global.image_picker_button_choose_from_library).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png() });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, th.global.image_picker_button_choose_from_library).click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png() });
   await confirmCode(page);
   await page.getByText(th.alert.alert_system_operate_success).waitFor({ timeout: SCREEN_MS });
   await button(page, th.global.button_confirm).click();

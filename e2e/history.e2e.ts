@@ -6,6 +6,7 @@ import { expectTrue, test, type TestEnv } from './support/harness';
 import { bankPage, fillCard, tapBank, type Texts } from './support/card';
 import { openAccountMenu, signInAsMember, switchToEnglish } from './support/member';
 import { appHeaders, asMember as askAsMember } from './support/sandbox';
+import { expectPdfAt, followNewTab } from './support/tabs';
 
 const SCREEN_MS = 15_000;
 
@@ -253,13 +254,12 @@ test('a member finds a tax receipt by its invoice number and opens it', async (e
   await list.waitFor({ timeout: SCREEN_MS });
   await list.getByText(receipt!.receiptNo, { exact: true }).waitFor({ timeout: SCREEN_MS });
   await env.screenshot(page, 'history-tax-list-th');
-  const opened = context.waitForEvent('page', { timeout: SCREEN_MS });
-  await list.getByText(th.global.button_tax_download, { exact: true }).click();
-  const documentPage = await opened;
-  await documentPage.waitForLoadState();
-  const address = documentPage.url();
-  expectTrue(address.includes('/fileservice/api/v1/document/'), `opened ${address}`);
+  const { address } = await followNewTab(page, () =>
+    list.getByText(th.global.button_tax_download, { exact: true }).click(),
+  );
+  expectTrue(address.startsWith(`${env.apiUrl}/fileservice/api/v1/document/`), `opened ${address}`);
   expectTrue(!/[?&]key=/.test(address), 'the opened address carries the session key');
+  await expectPdfAt(context, address, 'the tax receipt');
   await context.close();
 });
 

@@ -4,6 +4,7 @@ import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember } from './support/member';
+import { expectPdfAt, followNewTab } from './support/tabs';
 
 const FIRST_SCREEN_MS = 15_000;
 type Texts = typeof th | typeof en;
@@ -191,16 +192,13 @@ for (const seeded of SEEDED) {
     await row.waitFor({ timeout: 10_000 });
     await settled(page);
     await env.screenshot(page, `info-downloads-${lang}`);
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), row.click()]);
-    await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
-    const address = tab.url();
+    const { tab, address } = await followNewTab(page, () => row.click());
     expectTrue(
       address.startsWith(`${env.apiUrl}/fileservice/api/v1/online/downloadFile/`) &&
         /\?key=[^&]+$/.test(address),
       `the document opened at ${address}`,
     );
-    const file = await fetch(address);
-    expectTrue(file.ok, `the stand-in answered ${file.status} for the document`);
+    await expectPdfAt(page.context(), address, 'the form');
     await tab.close();
     await backHome(page);
 
@@ -307,14 +305,14 @@ test('a member opens the member-service and toll-notice menus', async (env) => {
     await page.getByTestId('manual-qr').waitFor({ timeout: 10_000 });
     await settled(page);
     await env.screenshot(page, `info-manual-qr-${lang}`);
-    const [tab] = await Promise.all([
-      page.context().waitForEvent('page'),
+    const { tab, address } = await followNewTab(page, () =>
       button(page, texts.global.button_download).click(),
-    ]);
-    expectTrue(
-      tab.url().startsWith(`${env.apiUrl}/fileservice/api/v1/online/downloadFile/`),
-      `the manual opened at ${tab.url()}`,
     );
+    expectTrue(
+      address.startsWith(`${env.apiUrl}/fileservice/api/v1/online/downloadFile/`),
+      `the manual opened at ${address}`,
+    );
+    await expectPdfAt(page.context(), address, 'the manual');
     await tab.close();
     await back(page);
 

@@ -1,5 +1,5 @@
 // Browser tests: builds the web app against a stand-in of its own, serves the build on
-// loopback, drives Debian Chromium through each *.e2e.ts file and prints "N passed, N failed".
+// loopback, drives Chromium through each *.e2e.ts file and prints "N passed, N failed".
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,16 +19,28 @@ const RUN_LIMIT_MS = 900_000;
 const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 const ONLY = process.env.E2E_ONLY;
 
-/** What every open page showed when a test failed: its address, its text, a screenshot. */
+const DESCRIBE_MS = 5_000;
+
+/**
+ * What every open page showed when a test failed: its address, its text, a screenshot. A tab
+ * that holds a download or a document has no page to read or draw, so each step has a limit.
+ */
 async function describeOpenPages(browser: Browser, name: string): Promise<string> {
   const lines: string[] = [];
   const pages = browser.contexts().flatMap((c) => c.pages());
   for (const [i, page] of pages.entries()) {
+    const file = `failed-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}-${i}.png`;
+    const shot = await page.screenshot({ path: join(ARTIFACTS, file), timeout: DESCRIBE_MS }).then(
+      () => `e2e/artifacts/${file}`,
+      (e: unknown) => `no screenshot: ${firstLine(e)}`,
+    );
+    lines.push(`page ${i}: ${page.url() || '(no address)'} (${shot})`);
     try {
-      const text = await page.evaluate(() => document.body.innerText);
-      const file = `failed-${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}-${i}.png`;
-      await page.screenshot({ path: join(ARTIFACTS, file) });
-      lines.push(`page ${i}: ${page.url()} (e2e/artifacts/${file})`);
+      const text = await withTimeout(
+        page.evaluate(() => document.body?.innerText ?? ''),
+        DESCRIBE_MS,
+        'reading the page',
+      );
       lines.push(
         ...text
           .replace(/\s+\n/g, '\n')
@@ -37,11 +49,13 @@ async function describeOpenPages(browser: Browser, name: string): Promise<string
           .map((l) => `  | ${l}`),
       );
     } catch (e) {
-      lines.push(`page ${i}: unreadable (${e instanceof Error ? e.message : String(e)})`);
+      lines.push(`  unreadable (${firstLine(e)})`);
     }
   }
   return lines.map((l) => `    ${l}`).join('\n');
 }
+
+const firstLine = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n')[0];
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -53,6 +67,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 async function main(): Promise<number> {
   const started = Date.now();
+  // A test over its limit goes on in the background until its contexts close; what it throws
+  // then belongs to a test already counted as failed and must not end the run.
+  process.on('unhandledRejection', (e) =>
+    console.log(`    (after its test ended: ${firstLine(e)})`),
+  );
   mkdirSync(ARTIFACTS, { recursive: true });
 
   const sandbox = await startSandbox(SANDBOX_PORT);

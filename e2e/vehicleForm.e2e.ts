@@ -69,9 +69,11 @@ async function chooseBilling(page: Page, id: string, entry: string) {
 /** Taps a document box, chooses the library and hands the browser's file picker a picture. */
 async function upload(page: Page, t: Texts, slot: string, name: string) {
   await page.getByTestId(`document.${slot}`).getByTestId('image-upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, t.global.image_picker_button_choose_from_library).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, t.global.image_picker_button_choose_from_library).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await page
     .getByTestId(`document.${slot}`)
     .getByTestId('image-upload-picture')

@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// A wait on the real clock ends as soon as its condition holds; the limit only has to outlast
+// a busy machine, where a request and a render can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

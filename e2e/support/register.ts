@@ -62,20 +62,49 @@ const confirmWord = (lang: Lang) => (lang === 'th' ? 'ยืนยัน' : 'Con
 
 /** Opens a closed list by the text it shows and picks one entry by its text. */
 export async function pick(page: Page, field: string, entry: string) {
-  await page.getByText(field, { exact: true }).last().click();
-  await page.getByText(entry, { exact: true }).last().click();
+  const option = page.getByText(entry, { exact: true }).last();
+  // A tap that opened nothing (the form was still moving) is tapped again, as a person would.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByText(field, { exact: true }).last().click();
+    const shown = await option.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+  }
+  await option.click();
 }
 
 /** Taps an upload tile (by its index among the empty ones) and picks a photo from the library. */
 export async function uploadPhoto(page: Page, lang: Lang, index = 0): Promise<void> {
   const x = TEXTS[lang];
-  await page
-    .getByRole('button', { name: x.register.upload_image, exact: true })
-    .nth(index)
-    .click({ force: true });
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, x.global.image_picker_button_choose_from_library);
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
+  const library = page
+    .getByRole('button', { name: x.global.image_picker_button_choose_from_library, exact: true })
+    .last();
+  // A tap that opened nothing (no menu, or no file picker) is tried again, as a person would.
+  let chosen = false;
+  for (let attempt = 0; attempt < 3 && !chosen; attempt += 1) {
+    if (!(await library.isVisible())) {
+      await page
+        .getByRole('button', { name: x.register.upload_image, exact: true })
+        .nth(index)
+        .click({ force: true });
+      const menu = await library.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (!menu) continue;
+    }
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 5_000 }).catch(() => null),
+      library.click(),
+    ]);
+    if (chooser) {
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
+      chosen = true;
+    }
+  }
+  if (!chosen) throw new Error('the upload tile opened no file picker after three taps');
   await page.waitForTimeout(1500);
 }
 

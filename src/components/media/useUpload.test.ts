@@ -62,7 +62,8 @@ describe('uploading', () => {
   it('a cancel during the upload ends as the user’s own cancel, not a failure', async () => {
     server.use(
       http.post(`${API}/fileservice/api/v1/uploadFile`, async () => {
-        await delay(5_000);
+        // Never answered: the cancel ends it. A timed delay would hold the test process open.
+        await delay('infinite');
         return HttpResponse.json({ fileId: 'F1', fileType: 'jpg' });
       }),
     );

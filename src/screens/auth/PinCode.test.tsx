@@ -118,10 +118,10 @@ async function memberStores(pin?: string) {
   return stores;
 }
 
-/** Lets the pad's key delay pass and the hashing and navigation settle. */
+/** Lets the pad's key delay pass and the hashing and navigation settle, on the fake clock. */
 async function settle() {
   for (let i = 0; i < 5; i++) {
-    await act(() => new Promise((r) => setTimeout(r, KEY_DELAY_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(KEY_DELAY_MS + 20));
   }
 }
 
@@ -138,11 +138,15 @@ const shows = (key: TxKeyPath) => screen.queryAllByText(t(key)).length > 0;
 const backButton = () => screen.queryByRole('button', { name: t('global.button_back') });
 
 beforeEach(async () => {
+  // The requests and the hashing still run on the real event loop; only the clock is ours.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   for (const name of ['auth', 'user', 'app']) await secureStore.removeItem(name);
   jest.mocked(biometrics.hasHardware).mockResolvedValue(false);
   jest.mocked(biometrics.isEnrolled).mockResolvedValue(false);
   jest.mocked(BiometricAuthBridge.simplePrompt).mockReset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('setting a PIN', () => {
   it('asks twice, refuses a different confirmation, keeps the first entry and opens Home on a match', async () => {

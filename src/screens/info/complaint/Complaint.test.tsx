@@ -7,6 +7,7 @@ import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 
 import { fakeBackEnd, landedOn, renderInfo, type Replies } from '../testing';
+import { SUBMIT_DELAY_MS } from './Complaint';
 import { checkComplaint, complaintBody, EMPTY_FORM, type ComplaintForm } from './complaintRules';
 
 startMockServer();
@@ -63,7 +64,11 @@ const complaints = (server: ReturnType<typeof fakeBackEnd>) =>
   server.calls.filter((c) => c.path === COMPLAINT);
 const answer = (name: string) =>
   fireEvent.press(within(screen.getByTestId('message-modal')).getByRole('button', { name }));
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// The wait after the robot check runs on the fake clock; requests still take the real loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('the complaint', () => {
   it('sends the form under a customer key 1.5 s after the check, then says so', async () => {
@@ -82,9 +87,10 @@ describe('the complaint', () => {
 
     await fireEvent.press(confirm());
     await post('token-abc');
-    await pause(1000);
+    await pause(SUBMIT_DELAY_MS - 1);
     expect(complaints(server)).toHaveLength(0);
-    await screen.findByText(t('alert.alert_system_operate_success'), {}, { timeout: 3000 });
+    await pause(1);
+    await screen.findByText(t('alert.alert_system_operate_success'));
     const [sent] = complaints(server);
     expect(sent?.headers.accesskey).toBe(CUSTOMER_KEY);
     expect(sent?.body).toEqual({
@@ -110,7 +116,7 @@ describe('the complaint', () => {
     await fillRequired();
     await fireEvent.press(confirm());
     await post(data, url);
-    await pause(1700);
+    await pause(SUBMIT_DELAY_MS * 2);
     expect(complaints(server)).toHaveLength(0);
     expect(screen.getByTestId('recaptcha')).toBeOnTheScreen();
   });
@@ -122,7 +128,7 @@ describe('the complaint', () => {
     await post('token-abc');
     await act(async () => nav.current?.goBack());
     await landedOn('Home');
-    await pause(1700);
+    await pause(SUBMIT_DELAY_MS * 2);
     expect(complaints(server)).toHaveLength(0);
   });
 
@@ -142,7 +148,8 @@ describe('the complaint', () => {
     await fillRequired();
     await fireEvent.press(confirm());
     await post('token-abc');
-    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeOnTheScreen();
+    await pause(SUBMIT_DELAY_MS);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText(t('alert.alert_system_unsuccess'))).toBeOnTheScreen();
     await answer(t('global.button_confirm'));
     expect(screen.getByTestId('complaint-topic').props.value).toBe('ป้ายอ่านผิด');
@@ -159,7 +166,8 @@ describe('the complaint', () => {
     expect(screen.queryByTestId('complaint-etc')).toBeNull();
     await fireEvent.press(confirm());
     await post('token-abc');
-    await screen.findByText(t('alert.alert_system_operate_success'), {}, { timeout: 3000 });
+    await pause(SUBMIT_DELAY_MS);
+    await screen.findByText(t('alert.alert_system_operate_success'));
     expect(complaints(server)[0]?.body).toMatchObject({
       complaintType: 'COMPLAINT_1',
       complaintEtc: null,
