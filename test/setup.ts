@@ -1,10 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 
 // A wait on the real clock ends as soon as its condition holds; the limit only has to outlast
 // a busy machine, where a request and a render can take seconds.
 configure({ asyncUtilTimeout: 10_000 });
+
+// An observer drawn but never shown is swept by a 10 s timer, which would keep the worker alive
+// after its last test.
+afterAll(() => clearTimers());
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
