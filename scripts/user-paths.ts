@@ -10,6 +10,12 @@ import { BENCH_MEMBERS, member, seedBulk, signIn } from '../e2e/support/sandbox'
 import { Colors } from '../src/theme/colors';
 import { shown, tap } from './bench-browser';
 
+/**
+ * The members' own time zone, the stand-in's: the paths' calendars (the browser's and this
+ * script's) must agree with its days, also when the machine's date is already another day.
+ */
+export const PATHS_TIME_ZONE = 'Asia/Bangkok';
+
 export type PathEnv = { context: BrowserContext; page: Page; appUrl: string; apiUrl: string };
 /** Page-clock times (ms) of the path's first input and of its end being on screen. */
 export type Timed = { start: number; end: number };
