@@ -25,7 +25,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { cameraPhotos, type Photos } from './history/evidence';
-import { defaultWindow, tollCard, tollQuery } from './history/tollHistory';
+import { defaultWindow, TOLL_PAGE_SIZE, tollCard, tollQuery } from './history/tollHistory';
 import type { TollSearchInput } from './history/types';
 
 type Props = StackScreenProps<AppStackParamList, 'MotorwayHistory'>;
@@ -192,8 +192,11 @@ function MotorwayHistory({ navigation, route }: Props) {
         keyExtractor={rowKey}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        initialNumToRender={10}
+        // The next page is asked for a screen ahead and drawn in one batch, without waiting.
+        onEndReachedThreshold={1}
+        initialNumToRender={TOLL_PAGE_SIZE}
+        maxToRenderPerBatch={TOLL_PAGE_SIZE}
+        updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
         ListEmptyComponent={
