@@ -248,8 +248,11 @@ async function flingToEnd(page: Page, list: string, card: string, lastText: stri
   return end;
 }
 
-/** Home's menu entry, scrolled into view, ready for a tap. */
-async function homeMenuEntry(page: Page, entry: string): Promise<string> {
+/** Home's menu entry, its group opened and scrolled into view, ready for a tap. */
+async function homeMenuEntry(page: Page, group: string, entry: string): Promise<string> {
+  const header = page.getByTestId(`home-menu.${group}`);
+  await header.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tap(page, [`home-menu.${group}`]);
   const id = `home-menu.${entry}`;
   await page.getByTestId(id).scrollIntoViewIfNeeded({ timeout: 20_000 });
   await shown(page, [id], 'settled');
@@ -591,7 +594,7 @@ export const userPaths: UserPath[] = [
     prepare: (env) => storeSession(env),
     open: async (env) => {
       await pinToHome(env);
-      await homeMenuEntry(env.page, 'menu.transaction_disputation');
+      await homeMenuEntry(env.page, 'menu.book_alert', 'menu.transaction_disputation');
     },
     // From the tap on Home's menu entry to the form's reason answering a tap (lists loaded).
     run: async ({ page }) => {

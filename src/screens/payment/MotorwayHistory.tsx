@@ -192,8 +192,8 @@ function MotorwayHistory({ navigation, route }: Props) {
         keyExtractor={rowKey}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        // The next page is asked for a screen ahead and drawn in one batch, without waiting.
-        onEndReachedThreshold={1}
+        onEndReachedThreshold={0.1}
+        // A page is drawn in one batch, without waiting.
         initialNumToRender={TOLL_PAGE_SIZE}
         maxToRenderPerBatch={TOLL_PAGE_SIZE}
         updateCellsBatchingPeriod={16}

@@ -181,11 +181,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         initialNumToRender={PAGE_SIZE}
-        // The next page is asked for a screen ahead and drawn in one batch, without waiting.
-        maxToRenderPerBatch={PAGE_SIZE}
-        updateCellsBatchingPeriod={16}
-        windowSize={7}
-        onEndReachedThreshold={1}
+        onEndReachedThreshold={0.1}
         onEndReached={onEndReached}
         refreshing={false}
         onRefresh={onRefresh}
