@@ -193,6 +193,8 @@ function MotorwayHistory({ navigation, route }: Props) {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        // The end of the list is seen at the frame it is reached, not up to 50 ms later.
+        scrollEventThrottle={16}
         // A page is drawn in one batch, without waiting.
         initialNumToRender={TOLL_PAGE_SIZE}
         maxToRenderPerBatch={TOLL_PAGE_SIZE}

@@ -181,7 +181,12 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         initialNumToRender={PAGE_SIZE}
+        // A page is drawn in one batch, without waiting.
+        maxToRenderPerBatch={PAGE_SIZE}
+        updateCellsBatchingPeriod={16}
         onEndReachedThreshold={0.1}
+        // The end of the list is seen at the frame it is reached, not up to 50 ms later.
+        scrollEventThrottle={16}
         onEndReached={onEndReached}
         refreshing={false}
         onRefresh={onRefresh}
