@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 export type Shown = { at: number; x: number; y: number };
 
 type Bench = {
-  __bench: { longTasks: number[][]; taps: number[]; flush?: () => void };
+  __bench: { longTasks: number[][]; taps: number[]; keys: number[]; flush?: () => void };
 };
 
 /**
@@ -20,7 +20,7 @@ export type Presence = 'tappable' | 'entering' | 'settled';
 export async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const w = window as unknown as Bench;
-    w.__bench = { longTasks: [], taps: [] };
+    w.__bench = { longTasks: [], taps: [], keys: [] };
     // No named inner functions: the bundler's name helpers do not exist in the page.
     try {
       const observer = new PerformanceObserver((list) => {
@@ -34,6 +34,7 @@ export async function instrument(context: BrowserContext): Promise<void> {
       // no long-task timing in this browser
     }
     addEventListener('pointerdown', (e) => w.__bench.taps.push(e.timeStamp), true);
+    addEventListener('keydown', (e) => w.__bench.keys.push(e.timeStamp), true);
   });
 }
 
@@ -41,15 +42,26 @@ export async function instrument(context: BrowserContext): Promise<void> {
  * The first frame at which the element with this test id (or the first of these ids found)
  * is on screen as `presence` says.
  */
-export async function shown(
+export function shown(
   page: Page,
   testId: string | string[],
   presence: Presence = 'tappable',
   timeout = 20_000,
 ): Promise<Shown> {
+  const ids = typeof testId === 'string' ? [testId] : testId;
+  return shownAt(page, ids.map((id) => `[data-testid="${id}"]`).join(','), presence, timeout);
+}
+
+/** As `shown`, for the first element that a CSS selector finds. */
+export async function shownAt(
+  page: Page,
+  selector: string,
+  presence: Presence = 'tappable',
+  timeout = 20_000,
+): Promise<Shown> {
   const handle = await page.waitForFunction(
-    ({ ids, mode }) => {
-      const el = document.querySelector(ids.map((id) => `[data-testid="${id}"]`).join(','));
+    ({ css, mode }) => {
+      const el = document.querySelector(css);
       if (!el) return null;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return null;
@@ -72,7 +84,7 @@ export async function shown(
       }
       return { at: performance.now(), x, y };
     },
-    { ids: typeof testId === 'string' ? [testId] : testId, mode: presence },
+    { css: selector, mode: presence },
     { polling: 'raf', timeout },
   );
   const value = (await handle.jsonValue()) as Shown;
@@ -81,16 +93,28 @@ export async function shown(
 }
 
 /** Taps the element at its centre once it is tappable; returns the tap's time in the page. */
-export async function tap(
-  page: Page,
-  testId: string | string[],
-  timeout?: number,
-): Promise<number> {
-  const target = await shown(page, testId, 'tappable', timeout);
+export function tap(page: Page, testId: string | string[], timeout?: number): Promise<number> {
+  const ids = typeof testId === 'string' ? [testId] : testId;
+  return tapAt(page, ids.map((id) => `[data-testid="${id}"]`).join(','), timeout);
+}
+
+/** As `tap`, for the first element that a CSS selector finds. */
+export async function tapAt(page: Page, selector: string, timeout?: number): Promise<number> {
+  const target = await shownAt(page, selector, 'tappable', timeout);
   const before = await page.evaluate(() => (window as unknown as Bench).__bench.taps.length);
   await page.mouse.click(target.x, target.y);
   return page.evaluate(
     (n) => (window as unknown as Bench).__bench.taps[n] ?? performance.now(),
+    before,
+  );
+}
+
+/** Presses a key in the focused field; returns the key's time in the page. */
+export async function press(page: Page, key: string): Promise<number> {
+  const before = await page.evaluate(() => (window as unknown as Bench).__bench.keys.length);
+  await page.keyboard.press(key);
+  return page.evaluate(
+    (n) => (window as unknown as Bench).__bench.keys[n] ?? performance.now(),
     before,
   );
 }

@@ -11,7 +11,9 @@ import { ROOT } from '../e2e/support/webBuild';
 import { instrument, longTasks } from './bench-browser';
 import { median, tarvinWebBuild } from './bench-support';
 import { serveWeb } from './serve-web.mjs';
-import { type PathEnv, userPaths } from './user-paths';
+import { type PathEnv, PATHS_TIME_ZONE, userPaths } from './user-paths';
+
+process.env.TZ = PATHS_TIME_ZONE;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_PATHS;
@@ -34,7 +36,11 @@ async function main() {
     // One unrecorded run first warms the browser's processes up.
     for (let i = -1; i < RUNS && !row.error; i += 1) {
       await sandbox.reset();
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH' });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'th-TH',
+        timezoneId: PATHS_TIME_ZONE,
+      });
       try {
         await instrument(context);
         const page = await context.newPage();

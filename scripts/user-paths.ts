@@ -8,7 +8,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BENCH_MEMBERS, member, seedBulk, signIn } from '../e2e/support/sandbox';
 import { Colors } from '../src/theme/colors';
-import { shown, tap } from './bench-browser';
+import { TEXTS } from '../e2e/support/register';
+import { press, shown, shownAt, tap, tapAt } from './bench-browser';
+
+/**
+ * The members' own time zone, the stand-in's: the paths' calendars (the browser's and this
+ * script's) must agree with its days, also when the machine's date is already another day.
+ */
+export const PATHS_TIME_ZONE = 'Asia/Bangkok';
 
 export type PathEnv = { context: BrowserContext; page: Page; appUrl: string; apiUrl: string };
 /** Page-clock times (ms) of the path's first input and of its end being on screen. */
@@ -207,6 +214,53 @@ async function findPaidMonth(env: PathEnv): Promise<void> {
   }
   throw new Error('the member has no payments in the six months before this one');
 }
+
+/**
+ * Flung to the end of what the list holds at every frame, until the card that `lastText`
+ * names is wholly in the list's view; returns that frame's time.
+ */
+async function flingToEnd(page: Page, list: string, card: string, lastText: string) {
+  const handle = await page.waitForFunction(
+    ({ listId, cardId, text }) => {
+      const root = document.querySelector(`[data-testid="${listId}"]`);
+      if (!root) return null;
+      const scroller = [root, ...Array.from(root.querySelectorAll('div'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      if (!scroller) return null;
+      const cards = Array.from(root.querySelectorAll(`[data-testid="${cardId}"]`));
+      const last = cards.find((c) => (c.textContent ?? '').includes(text));
+      if (last) {
+        const r = last.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        if (r.height > 0 && r.top >= view.top && r.bottom <= view.bottom) return performance.now();
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      return null;
+    },
+    { listId: list, cardId: card, text: lastText },
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const end = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return end;
+}
+
+/** Home's menu entry, its group opened and scrolled into view, ready for a tap. */
+async function homeMenuEntry(page: Page, group: string, entry: string): Promise<string> {
+  const header = page.getByTestId(`home-menu.${group}`);
+  await header.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tap(page, [`home-menu.${group}`]);
+  const id = `home-menu.${entry}`;
+  await page.getByTestId(id).scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await shown(page, [id], 'settled');
+  return id;
+}
+
+const th = TEXTS.th;
+const NEWS_QUERY = 'ด่าน';
 
 const PAID_DOT = `rgb(${[1, 3, 5].map((i) => parseInt(Colors.GREEN.slice(i, i + 2), 16)).join(', ')})`;
 
@@ -467,6 +521,103 @@ export const userPaths: UserPath[] = [
       );
       const end = (await handle.jsonValue()) as number;
       await handle.dispose();
+      return { start, end };
+    },
+  },
+  {
+    name: 'notification history of 100: open and scroll',
+    prepare: (env) => storeBenchSession(env, BENCH_MEMBERS.notices.username),
+    open: async (env) => {
+      await pinToHome(env);
+      await tap(env.page, ['header-home.bell']);
+      await shown(env.page, ['header-home.view-all'], 'settled');
+    },
+    // From the tap on "view all" in the bell's list to the oldest notice wholly in view.
+    run: async ({ page }) => {
+      const start = await tap(page, ['header-home.view-all']);
+      const oldest = `${1000 + BENCH_MEMBERS.notices.count - 1} `;
+      const end = await flingToEnd(page, 'notification-list.rows', 'notification-card', oldest);
+      return { start, end };
+    },
+  },
+  {
+    name: 'news list: search by name',
+    open: async (env) => {
+      const { page } = env;
+      await homeReady(env);
+      await tap(page, ids.homeMenuButton);
+      await tap(page, ['sidebar.menu.news']);
+      await shown(page, ['news-card'], 'tappable', 20_000);
+      await page
+        .getByTestId('news-list')
+        .getByLabel(th.global.search, { exact: true })
+        .first()
+        .fill(NEWS_QUERY);
+    },
+    // From the search key to only the matching news drawn, the busy cover gone.
+    run: async ({ page }) => {
+      const start = await press(page, 'Enter');
+      const handle = await page.waitForFunction(
+        (query) => {
+          if (document.querySelector('[data-testid="loading"]')) return null;
+          const titles = Array.from(document.querySelectorAll('[data-testid="news-title"]'));
+          if (titles.length === 0) return null;
+          return titles.every((el) => (el.textContent ?? '').includes(query))
+            ? performance.now()
+            : null;
+        },
+        NEWS_QUERY,
+        { polling: 'raf', timeout: 20_000 },
+      );
+      const end = (await handle.jsonValue()) as number;
+      await handle.dispose();
+      return { start, end };
+    },
+  },
+  {
+    name: 'payment-method tab with 20 methods',
+    prepare: (env) => storeBenchSession(env, BENCH_MEMBERS.methods.username),
+    open: async (env) => {
+      await pinToHome(env);
+      await tap(env.page, ['home-tile.menu.menu_vehicle_payment_method']);
+      await shown(env.page, ['car-info-card'], 'tappable', 20_000);
+    },
+    // From the tap on the tab to its groups of methods drawn and tappable.
+    run: async ({ page }) => {
+      const start = await tap(page, ['tab.payment']);
+      const end = (await shown(page, ['payment-list-card'], 'tappable', 20_000)).at;
+      return { start, end };
+    },
+  },
+  {
+    name: 'dispute form: open with its lists',
+    prepare: (env) => storeSession(env),
+    open: async (env) => {
+      await pinToHome(env);
+      await homeMenuEntry(env.page, 'menu.book_alert', 'menu.transaction_disputation');
+    },
+    // From the tap on Home's menu entry to the form's reason answering a tap (lists loaded).
+    run: async ({ page }) => {
+      const start = await tap(page, ['home-menu.menu.transaction_disputation']);
+      const end = (await shown(page, ['dispute-reason'], 'tappable', 20_000)).at;
+      return { start, end };
+    },
+  },
+  {
+    name: 'registration: consent step to the mobile step',
+    open: async (env) => {
+      const { page } = env;
+      await homeReady(env);
+      await page.getByText(th.menu.register, { exact: true }).first().click();
+      const boxes = page.getByRole('checkbox');
+      await boxes.first().waitFor({ timeout: 20_000 });
+      for (const box of await boxes.all()) await box.click();
+    },
+    // From the tap on Confirm to the mobile number's field answering a tap.
+    run: async ({ page }) => {
+      const start = await tapAt(page, `[role="button"][aria-label="${th.global.button_confirm}"]`);
+      const field = `input[placeholder="${th.register.input_mobile_number}"]`;
+      const end = (await shownAt(page, field, 'tappable', 20_000)).at;
       return { start, end };
     },
   },

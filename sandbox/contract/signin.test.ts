@@ -217,6 +217,11 @@ describe('the bulk seed', () => {
     expect(first.transactions.length + second.transactions.length).toBe(passages.count);
     expect([first.page?.last, second.page?.last]).toEqual([false, true]);
 
+    const { notices } = BENCH_MEMBERS;
+    await h.signIn(notices.username);
+    const history = await h.services.NotificationService.getList(0, notices.count * 2);
+    expect(history.notificationHistory).toHaveLength(notices.count);
+
     expect((await seed(false)).status).toBe(200);
     h.signOut();
     expect(

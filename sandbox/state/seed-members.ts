@@ -21,6 +21,8 @@ export const BENCH_MEMBERS = {
   invoices: { username: 'bench.invoices@example.com', customerId: 'C10000901', count: 200 },
   vehicles: { username: 'bench.vehicles@example.com', customerId: 'C10000902', count: 300 },
   passages: { username: 'bench.passages@example.com', customerId: 'C10000903', count: 1000 },
+  notices: { username: 'bench.notices@example.com', customerId: 'C10000904', count: 100 },
+  methods: { username: 'bench.methods@example.com', customerId: 'C10000905', count: 20 },
 } as const;
 
 /** Completes 12 digits with the citizen-id check digit. */
@@ -655,6 +657,64 @@ export function seedBenchMembers(db: Db, now: number): void {
         k,
         day(30 + (k % 300)),
       );
+    }
+  }
+  seedBenchNotices(db, now);
+  seedBenchMethods(db, now);
+}
+
+const NOTICE_TYPES = ['INVOICE', 'TRANSACTION', 'PAYMENT', 'SYSTEM', 'POINT'] as const;
+
+/** A long notification history: one notice every six hours, a third of them unread. */
+function seedBenchNotices(db: Db, now: number): void {
+  const b = BENCH_MEMBERS.notices;
+  for (let i = 0; i < b.count; i += 1) {
+    const type = NOTICE_TYPES[i % NOTICE_TYPES.length];
+    db.notifications.push({
+      messageId: `MSGB${String(i + 1).padStart(6, '0')}`,
+      customerId: b.customerId,
+      type,
+      title: `แจ้งเตือน:ลำดับที่ ${i + 1}`,
+      body: `รถ กข ${1000 + i} ผ่านด่านทับช้าง ค่าผ่านทาง ${25 + (i % 10) * 5}.00 บาท`,
+      data: { type },
+      sendDate: now - i * 6 * 3_600_000 - 600_000,
+      messageStatus: i % 3 === 0 ? 'UNREAD' : 'READED',
+    });
+  }
+}
+
+/** Many payment methods: cards and bank accounts, the first card the default. */
+function seedBenchMethods(db: Db, now: number): void {
+  const b = BENCH_MEMBERS.methods;
+  const cards = Math.ceil(b.count * 0.6);
+  for (let i = 0; i < b.count; i += 1) {
+    const code = String(i + 1).padStart(4, '0');
+    if (i < cards) {
+      db.cards.set(`PCB${code}`, {
+        code: `PCB${code}`,
+        customerId: b.customerId,
+        cardName: 'TOSDSOB PARIMAN',
+        cardNo: `411111xxxxxx${code}`,
+        cardType: i % 2 ? 'MASTER_DEBIT' : 'VISA',
+        paymentChannel: i % 2 ? 'DEBIT' : 'CREDIT_CARD',
+        defaultFlag: i === 0,
+        version: 1,
+        createDate: now - (100 - i) * DAY_MS,
+        memberId: `MBB${code}`,
+        bankConfirmed: true,
+        active: true,
+      });
+    } else {
+      db.accounts.set(`PAB${code}`, {
+        code: `PAB${code}`,
+        customerId: b.customerId,
+        bankCode: i % 2 ? 'SCB_BANK' : 'KTB_BANK',
+        accountRefCode: `KTB05${code}`,
+        accountNo: `123xxx${code}`,
+        defaultFlag: false,
+        version: 1,
+        createDate: now - (100 - i) * DAY_MS,
+      });
     }
   }
 }

@@ -64,6 +64,7 @@ export { CarouselMenu } from './media/CarouselMenu';
 export { ConfirmCustomModal } from './dialogs/ConfirmCustomModal';
 export { DatePicker } from './pickers/DatePicker';
 export { DateRangePicker } from './pickers/DateRangePicker';
+export { Deferred } from './shared/Deferred';
 export { ErrorBoundary } from './shared/ErrorBoundary';
 export {
   HelpText,

@@ -1,7 +1,6 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { pbkdf2Sha256 } from '@/platform/pbkdf2';
 import { randomBytes } from '@/platform/random';
 
 export type PinHash = { salt: string; hash: string; iterations: number };
@@ -13,7 +12,7 @@ const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
 async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: KEY_BYTES });
+  return pbkdf2Sha256(pin, salt, iterations, KEY_BYTES);
 }
 
 export async function hashPin(pin: string, iterations = PIN_ITERATIONS): Promise<PinHash> {

@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appName } from '@/app/appName';
-import { HeaderHome, type HeaderNavigation, Loading } from '@/components';
+import { Deferred, HeaderHome, type HeaderNavigation, Loading } from '@/components';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 
@@ -82,15 +82,17 @@ function Home({ navigation }: Props) {
           </Text>
         </Pressable>
         <MenuCarousel key={isLogin ? 'member' : 'visitor'} pages={pages} />
-        <NewsCarousel news={news} language={app.language} onOpen={openNews} />
-        <HomeMenu navigation={navigation} hasToken={isLogin} />
-        <Text
-          style={styles.wordmark}
-          accessibilityRole="image"
-          accessibilityLabel={appName.displayName}
-        >
-          {appName.displayName}
-        </Text>
+        <Deferred>
+          <NewsCarousel news={news} language={app.language} onOpen={openNews} />
+          <HomeMenu navigation={navigation} hasToken={isLogin} />
+          <Text
+            style={styles.wordmark}
+            accessibilityRole="image"
+            accessibilityLabel={appName.displayName}
+          >
+            {appName.displayName}
+          </Text>
+        </Deferred>
       </ScrollView>
       <Loading visible={busy} />
     </View>

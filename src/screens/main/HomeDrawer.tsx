@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { Sidebar } from '@/components';
+import { Deferred, Sidebar } from '@/components';
 import { Colors } from '@/theme';
 
 import Home from './Home';
@@ -19,7 +19,12 @@ export default function HomeDrawer() {
         headerShown: false,
         drawerStyle: { width: width * 0.8, backgroundColor: Colors.PRIMARY },
       }}
-      drawerContent={(props) => <Sidebar {...props} />}
+      // Closed at first: its menu is drawn just after Home's first frame.
+      drawerContent={(props) => (
+        <Deferred>
+          <Sidebar {...props} />
+        </Deferred>
+      )}
     >
       <Drawer.Screen name="HomeScreen" component={Home} />
     </Drawer.Navigator>

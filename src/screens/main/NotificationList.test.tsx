@@ -71,6 +71,19 @@ describe('NotificationList', () => {
     expect(shown()).toBe(10);
   });
 
+  it.each([
+    ['shorter than the view asks for the next page at once', 300, ['0/10', '1/10']],
+    ['taller than the view waits for the end of the list', 1200, ['0/10']],
+  ])('a full first page %s', async (_, contentHeight, pages) => {
+    const server = history({ 0: rows(0, 10), 1: rows(10, 10), 2: [] });
+    await renderWithStores(<NotificationList />);
+    await idle();
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    await fireEvent(list(), 'contentSizeChange', 400, contentHeight);
+    await idle();
+    expect(asked(server)).toEqual(pages);
+  });
+
   it('stops after a short page, and a pull loads the first page afresh', async () => {
     const server = history({ 0: rows(0, 3) });
     await renderWithStores(<NotificationList />);

@@ -1,11 +1,24 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { Loading, NotificationCard } from '@/components';
+import { Loading, NotificationCard, type NotificationItem } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { useNotificationPages } from './notificationPages';
+
+// Stable, so a page appended draws only its own cards.
+const rowKey = (item: NotificationItem, index: number) => `${String(item.id)}:${index}`;
+const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
+  <NotificationCard data={item} hideBorder showMoreDetail />
+);
 
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
@@ -16,13 +29,25 @@ export default function NotificationList() {
     void getList(0);
   }, [getList]);
 
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+
+  // Pages shorter than the list's view cannot be scrolled to their end: the next is asked for.
+  const viewHeight = useRef(0);
+  const shown = rows.length;
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      if (shown > 0 && height < viewHeight.current) void loadMore();
+    },
+    [shown, loadMore],
+  );
+
   return (
     <View style={styles.page} testID="notification-list">
       <FlatList
         testID="notification-list.rows"
         data={rows}
-        keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-        renderItem={({ item }) => <NotificationCard data={item} hideBorder showMoreDetail />}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         ItemSeparatorComponent={Line}
         ListHeaderComponent={rows.length > 0 ? Line : null}
         ListEmptyComponent={
@@ -33,8 +58,10 @@ export default function NotificationList() {
           )
         }
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
-        onEndReached={() => void loadMore()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
+        onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
+        onContentSizeChange={onContentSizeChange}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
       />
       <Loading visible={busy} />

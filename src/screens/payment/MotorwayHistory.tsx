@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
   CarCard,
@@ -25,11 +25,27 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { cameraPhotos, type Photos } from './history/evidence';
-import { defaultWindow, tollCard, tollQuery } from './history/tollHistory';
+import { defaultWindow, TOLL_PAGE_SIZE, tollCard, tollQuery } from './history/tollHistory';
 import type { TollSearchInput } from './history/types';
 
 type Props = StackScreenProps<AppStackParamList, 'MotorwayHistory'>;
 type Untyped = { navigate: (name: string, params?: object) => void };
+
+type RowProps = {
+  tx: TollTransaction;
+  token: string | null;
+  onPress: (tx: TollTransaction) => void;
+};
+
+// A page appended draws only its own ten cards: a row shown keeps its card while it is unchanged.
+const TollRow = memo(function TollRow({ tx, token, onPress }: RowProps) {
+  const data = useMemo(() => tollCard(tx, token), [tx, token]);
+  const press = useCallback(() => onPress(tx), [onPress, tx]);
+  return <CarCard data={data} onPress={press} />;
+});
+
+const rowKey = (tx: TollTransaction, index: number) =>
+  tx.transactionId ?? `${index}:${tx.transactionDate}`;
 
 /** The member's toll passages: the last three days, or what the passage search found. */
 function MotorwayHistory({ navigation, route }: Props) {
@@ -150,10 +166,23 @@ function MotorwayHistory({ navigation, route }: Props) {
       params: { input: searchText ? (searchInput.current ?? undefined) : undefined },
     });
 
-  const onPressRow = (tx: TollTransaction) => {
-    const shots = cameraPhotos(tx.cameras?.[0], tx.origin, auth.token, t);
-    if (shots.images.length > 0) setPhotos(shots);
-  };
+  const onPressRow = useCallback(
+    (tx: TollTransaction) => {
+      const shots = cameraPhotos(tx.cameras?.[0], tx.origin, auth.token, t);
+      if (shots.images.length > 0) setPhotos(shots);
+    },
+    [auth, t],
+  );
+
+  // The list's own props stay the same from page to page, so it redraws none of its rows.
+  const token = auth.token;
+  const renderItem = useCallback<ListRenderItem<TollTransaction>>(
+    ({ item }) => <TollRow tx={item} token={token} onPress={onPressRow} />,
+    [token, onPressRow],
+  );
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+  const onEndReached = useCallback(() => void loadMore.current(), []);
 
   return (
     <View style={styles.page} testID="motorway-history">
@@ -167,13 +196,16 @@ function MotorwayHistory({ navigation, route }: Props) {
       </View>
       <FlatList
         data={rows}
-        keyExtractor={(tx, index) => tx.transactionId ?? `${index}:${tx.transactionDate}`}
-        renderItem={({ item }) => (
-          <CarCard data={tollCard(item, auth.token)} onPress={() => onPressRow(item)} />
-        )}
-        onEndReached={() => void onLoadMore()}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        initialNumToRender={10}
+        // The end of the list is seen at the frame it is reached, not up to 50 ms later.
+        scrollEventThrottle={16}
+        // A page is drawn in one batch, without waiting.
+        initialNumToRender={TOLL_PAGE_SIZE}
+        maxToRenderPerBatch={TOLL_PAGE_SIZE}
+        updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
         ListEmptyComponent={

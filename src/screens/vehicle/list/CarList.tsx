@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -27,6 +27,17 @@ import { cardData, type VehicleRow } from './rows';
 
 type Navigation = StackNavigationProp<AppStackParamList>;
 type Untyped = { navigate: (name: string, params?: object) => void };
+
+type RowProps = { row: VehicleRow; thai: boolean; onPress: (row: VehicleRow) => void };
+
+// A page appended draws only its own cards: a row shown keeps its card while it is unchanged.
+const VehicleCard = memo(function VehicleCard({ row, thai, onPress }: RowProps) {
+  const data = useMemo(() => cardData(row, thai), [row, thai]);
+  const press = useCallback(() => onPress(row), [onPress, row]);
+  return <CarInfoCard data={data} onPress={press} />;
+});
+
+const rowKey = (_: VehicleRow, index: number) => String(index);
 
 type Props = {
   searchInput: SearchInput | null;
@@ -100,7 +111,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
     }, [load]),
   );
 
-  const onEndReached = () => {
+  const onEndReachedNow = () => {
     if (last.current || loading.current || rows.length === 0) return;
     void load(nextPage.current);
   };
@@ -114,10 +125,29 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
       ),
     );
 
+  // The list's own props stay the same from page to page, so it redraws none of its rows; the
+  // handlers read the screen's latest state when called.
+  const latest = useRef({ onEndReachedNow, onSelectDeleteCar, deleteMode });
+  latest.current = { onEndReachedNow, onSelectDeleteCar, deleteMode };
+  const onEndReached = useCallback(() => latest.current.onEndReachedNow(), []);
+  const onPressRow = useCallback(
+    (row: VehicleRow) =>
+      latest.current.deleteMode
+        ? latest.current.onSelectDeleteCar(row.code)
+        : navigation.navigate('CarDetail', { code: row.code }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<VehicleRow>>(
+    ({ item }) => <VehicleCard row={item} thai={thai} onPress={onPressRow} />,
+    [thai, onPressRow],
+  );
+
   const onCancelDeleteMode = () => {
     setRows((shown) => shown.map((r) => ({ ...r, isDeleteSelected: false })));
     setDeleteMode(false);
   };
+
+  const onRefresh = useCallback(() => void load(0), [load]);
 
   const marked = rows.filter((r) => r.isDeleteSelected).map((r) => r.code);
 
@@ -154,23 +184,19 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
       <FlatList
         testID="car-list.rows"
         data={rows}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         initialNumToRender={PAGE_SIZE}
+        // A page is drawn in one batch, without waiting.
+        maxToRenderPerBatch={PAGE_SIZE}
+        updateCellsBatchingPeriod={16}
         onEndReachedThreshold={0.1}
+        // The end of the list is seen at the frame it is reached, not up to 50 ms later.
+        scrollEventThrottle={16}
         onEndReached={onEndReached}
         refreshing={false}
-        onRefresh={() => void load(0)}
-        renderItem={({ item }) => (
-          <CarInfoCard
-            data={cardData(item, thai)}
-            onPress={() =>
-              deleteMode
-                ? onSelectDeleteCar(item.code)
-                : navigation.navigate('CarDetail', { code: item.code })
-            }
-          />
-        )}
+        onRefresh={onRefresh}
+        renderItem={renderItem}
       />
       <View style={styles.buttons}>
         {deleteMode ? (
