@@ -339,6 +339,41 @@ async function checkVehicle() {
 
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
+const PROVIDER = '/masterservice/api/v1/service/provider/noauth/M00000';
+const bill = { refId: 'BILL-1', totalAmont: 60, feeAmount: 60 };
+const MEMBER_SEARCH = '/invoiceservice/api/v1/member/search/nopagesize/C10000001';
+const cardReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'วีซ่าเดบิต')] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'วีซ่า')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('DEBIT', 'บัตรเดบิต')] },
+  [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+  [`POST ${MEMBER_SEARCH}`]: { status: true, invoice: [] },
+});
+const payButton = () => screen.getByRole('button', { name: t('global.button_invoice_pay') });
+async function payByCard() {
+  member();
+  const started = await renderPayment('CreditDebitPayment', {
+    params: { invoice: bill, invoiceNo: 'BILL-1', redirectTo: null, paid: { invoices: [] } },
+  });
+  await screen.findByText('บัตรเดบิต');
+  await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
+  await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(
+      `${t('visitor.input_card_number')} ${box + 1}`,
+      number.slice(box * 4, box * 4 + 4),
+    );
+  }
+  await typeInto(t('register.label_card_holder'), 'somchai j');
+  await typeInto(t('register.label_expire_date'), '07/30');
+  await typeInto(t('register.label_cvv'), '123');
+  await fireEvent.press(payButton());
+  return started;
+}
+const paymentFailed = t('alert.alert_payment_fail_message');
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -708,6 +743,44 @@ const rows: MatrixRow[] = [
     },
     // No check is held: Verify is still there to press again.
     retry: () => fireEvent.press(verifyButton()),
+  },
+  {
+    name: 'CreditDebitPayment: merchant data',
+    operation: `GET ${PROVIDER}`,
+    success: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    replies: cardReplies,
+    start: payByCard,
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    succeeded: async () => {
+      await landedOn('VisitorPayment');
+    },
+    retry: () => fireEvent.press(payButton()),
+  },
+  {
+    name: 'CreditDebitPayment: confirmation',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [] },
+    replies: cardReplies,
+    start: async () => {
+      member();
+      return renderPayment('CreditDebitPayment', {
+        params: {
+          invoice: bill,
+          invoiceNo: 'BILL-1',
+          redirectTo: null,
+          paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+          modal: { success: true },
+        },
+      });
+    },
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    // A payment the back end could not confirm is never left unsaid.
+    expect: { 'no reply': { dialogs: [paymentFailed] }, 'time-out': { dialogs: [paymentFailed] } },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
+    },
   },
 ];
 
