@@ -374,6 +374,29 @@ async function payByCard() {
 }
 const paymentFailed = t('alert.alert_payment_fail_message');
 
+const AMOUNT_DUE = '/invoiceservice/api/v1/nonmember/payment';
+const dueBill = { refId: 'REF-77', totalAmont: 1060, feeAmount: 60 };
+const plateReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/vehicle_office`]: { values: [item('PV10', 'กรุงเทพมหานคร')] },
+});
+const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
+async function searchPlate() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderPayment('SearchPayment');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate1'), 'กข');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate2'), '1234');
+  await chooseIn('province-picker', 'กรุงเทพมหานคร');
+  await fireEvent.press(searchButton());
+  return started;
+}
+const plateForm = () => [
+  screen.getByTestId('search-payment.plate1').props.value,
+  screen.getByTestId('search-payment.plate2').props.value,
+];
+const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -781,6 +804,42 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
     },
+  },
+  {
+    name: 'SearchPayment: amount due',
+    operation: `POST ${AMOUNT_DUE}`,
+    success: dueBill,
+    replies: plateReplies,
+    start: searchPlate,
+    route: 'SearchPayment',
+    fallback: t('alert.alert_system_unsuccess'),
+    kept: { read: plateForm, as: ['กข', '1234'] },
+    succeeded: async () => {
+      const handed = await landedOn('VisitorPaymentMethod');
+      expect(handed.invoice).toEqual(dueBill);
+    },
+    retry: () => fireEvent.press(searchButton()),
+  },
+  {
+    name: 'PaymentMethod: one bill',
+    operation: `POST ${ONE_BILL}`,
+    success: { status: true, ...bill },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('PaymentMethod', {
+        params: { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } },
+      });
+    },
+    route: 'PaymentMethod',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_pay') }));
+      expect((await landedOn('QRPayment')).invoiceNo).toBe('BILL-1');
+    },
+    // Nothing to pay: Pay stays shut.
+    after: () =>
+      expect(screen.getByRole('button', { name: t('global.button_invoice_pay') })).toBeDisabled(),
   },
 ];
 
