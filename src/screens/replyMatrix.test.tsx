@@ -396,6 +396,39 @@ const plateForm = () => [
   screen.getByTestId('search-payment.plate2').props.value,
 ];
 const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
+const owed = (invoiceNo: string) => ({
+  invoiceNo,
+  invoiceType: 0,
+  status: 'PAYMENT_WAITING',
+  feeAmount: 60,
+  totalAmount: 60,
+  issueDate: '01/03/2024',
+  dueDate: '31/12/2099',
+  vehicleInfo: { status: 'ACTIVE' },
+  invoiceDetails: [],
+});
+const invoiceReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: { status: true, vehicles: [] },
+});
+const invoiceBar = new RegExp(`^(${t('global.search')}|ทั้งหมด)$`);
+async function searchInvoices() {
+  member();
+  const started = await renderPayment('Invoice');
+  await screen.findByLabelText('INV-A');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByLabelText('INV-A'));
+  await fireEvent.press(screen.getByRole('button', { name: invoiceBar }));
+  await fireEvent.press(
+    within(screen.getByTestId('invoice-filter')).getByRole('button', { name: t('global.search') }),
+  );
+  return started;
+}
+const invoiceChosen = () => [
+  screen.queryAllByLabelText(/^INV-/).map((n) => n.props.accessibilityLabel),
+  screen.getByLabelText('INV-A').props.accessibilityState?.checked,
+];
+const DETAIL = '/invoiceservice/api/v1/member/INV-1';
 
 const rows: MatrixRow[] = [
   {
@@ -840,6 +873,58 @@ const rows: MatrixRow[] = [
     // Nothing to pay: Pay stays shut.
     after: () =>
       expect(screen.getByRole('button', { name: t('global.button_invoice_pay') })).toBeDisabled(),
+  },
+  {
+    name: 'Invoice: load',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [owed('INV-A')] },
+    replies: invoiceReplies,
+    start: async () => {
+      member();
+      return renderPayment('Invoice');
+    },
+    route: 'Invoice',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByLabelText('INV-A')).toBeTruthy();
+    },
+  },
+  {
+    name: 'Invoice: search',
+    operation: `POST ${MEMBER_SEARCH}`,
+    before: 1,
+    success: { status: true, invoice: [owed('INV-A'), owed('INV-B')] },
+    replies: invoiceReplies,
+    start: searchInvoices,
+    route: 'Invoice',
+    fallback: cannotProceed,
+    kept: { read: invoiceChosen, as: [['INV-A', 'INV-B'], true] },
+    succeeded: async () => {
+      await waitFor(() =>
+        expect(screen.getByLabelText('INV-A').props.accessibilityState?.checked).toBe(false),
+      );
+    },
+  },
+  {
+    name: 'InvoiceDetail: load',
+    operation: `GET ${DETAIL}`,
+    success: { status: true, invoiceDetails: [], invoiceStatus: { code: 'PAYMENT_WAITING' } },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('InvoiceDetail', {
+        params: { invoice: { ...owed('INV-1'), isActive: false } },
+      });
+    },
+    route: 'InvoiceDetail',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(
+        await screen.findByRole('button', { name: t('global.button_invoice_pay') }),
+      ).toBeTruthy();
+    },
+    after: () =>
+      expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull(),
   },
 ];
 
