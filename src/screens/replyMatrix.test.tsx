@@ -18,7 +18,7 @@ import {
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
-import { formReplies } from './vehicle/form/testing';
+import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK } from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
 import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
 import { renderPayment } from './payment/testing';
@@ -429,6 +429,31 @@ const invoiceChosen = () => [
   screen.getByLabelText('INV-A').props.accessibilityState?.checked,
 ];
 const DETAIL = '/invoiceservice/api/v1/member/INV-1';
+async function addVehicle() {
+  member();
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    citizenId: '1101700000001',
+    mobile: '0812345678',
+  } as never);
+  const started = await renderVehicles('AddCar', { real: ['AddCar'] });
+  await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
+  await fillOwnVehicle();
+  await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_owner') }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_agree') }));
+  await fireEvent.press(saveButton());
+  return started;
+}
+async function addVehicleWithCode() {
+  const started = await addVehicle();
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
+  return started;
+}
+const plateFailure = t('alert.alert_error_occured');
 
 const rows: MatrixRow[] = [
   {
@@ -925,6 +950,45 @@ const rows: MatrixRow[] = [
     },
     after: () =>
       expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull(),
+  },
+  {
+    name: 'AddCar: plate check',
+    operation: `POST ${PLATE_CHECK}`,
+    success: { status: true },
+    replies: () => formReplies(),
+    start: addVehicle,
+    route: 'AddCar',
+    fallback: plateFailure,
+    // Without a reply the failure dialog still opens, with the last failure text.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(saveButton()),
+  },
+  {
+    name: 'AddCar: save',
+    operation: `POST ${ADD}`,
+    success: { status: true },
+    replies: () => formReplies(),
+    start: addVehicleWithCode,
+    route: 'AddCar',
+    fallback: vehicleFailure,
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: async () => {
+      await fireEvent.press(saveButton());
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('123456');
+    },
   },
 ];
 
