@@ -26,6 +26,8 @@ import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 import { renderInfo } from './info/testing';
+import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
+import { AppConfig } from '@/app/config';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
@@ -454,6 +456,39 @@ async function addVehicleWithCode() {
   return started;
 }
 const plateFailure = t('alert.alert_error_occured');
+const COMPLAINT = '/cmsservice/api/v1/complaint';
+const complaintReplies = () => ({
+  ...keyReplies(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  [`GET ${MASTER}/title`]: { status: true, values: [item('T1', 'นาย')] },
+  'GET /cmsservice/api/v1/master/T000037': {
+    status: true,
+    values: [item('COMPLAINT_1', 'การให้บริการ')],
+  },
+});
+const complaintFailure = t('alert.alert_error_occured');
+async function sendComplaint() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('Complaint');
+  await screen.findByTestId('complaint-topic');
+  await fireEvent.changeText(screen.getByTestId('complaint-topic'), 'ป้ายอ่านผิด');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('complaint-type'));
+  await fireEvent.press(await screen.findByTestId('complaint-type.item.0'));
+  await fireEvent.changeText(screen.getByTestId('complaint-details'), 'ถูกเรียกเก็บเงินผิด');
+  await fireEvent.press(screen.getByTestId('complaint-confirm'));
+  await passCheck();
+  return { nav: started.nav };
+}
+/** The robot check answers with a token; the complaint goes once the widget has closed. */
+async function passCheck() {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await fireEvent(await screen.findByTestId('recaptcha.webview'), 'message', {
+    nativeEvent: { data: 'token-abc', url: AppConfig.services.recaptchaBaseUrl },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
+}
 
 const rows: MatrixRow[] = [
   {
@@ -988,6 +1023,31 @@ const rows: MatrixRow[] = [
       await fireEvent.press(saveButton());
       await screen.findByTestId('otp-dialog');
       await enterOtp('123456');
+    },
+  },
+  {
+    name: 'Complaint: submission',
+    operation: `POST ${COMPLAINT}`,
+    success: { status: true },
+    replies: complaintReplies,
+    start: sendComplaint,
+    route: 'Complaint',
+    fallback: complaintFailure,
+    // A complaint that did not go says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [complaintFailure] },
+      'time-out': { dialogs: [complaintFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    kept: {
+      read: () => screen.getByTestId('complaint-topic').props.value,
+      as: 'ป้ายอ่านผิด',
+    },
+    retry: async () => {
+      await fireEvent.press(screen.getByTestId('complaint-confirm'));
+      await passCheck();
     },
   },
 ];
