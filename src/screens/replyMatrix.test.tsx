@@ -314,8 +314,14 @@ const disputeReplies = () => ({
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
   [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
   [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
-  [`GET ${DP}/master/T000048`]: disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']]),
-  [`GET ${DP}/master/T000053`]: disputeMaster([['REFUND_1', 'โอนเข้าบัญชี']]),
+  [`GET ${DP}/master/T000048`]: disputeMaster([
+    ['DISPURE_1', 'ไม่ได้ใช้ทาง'],
+    ['DISPURE_3', 'อ่านป้ายผิด'],
+  ]),
+  [`GET ${DP}/master/T000053`]: disputeMaster([
+    ['REFUND_1', 'โอนเข้าบัญชี'],
+    ['REFUND_2', 'พร้อมเพย์'],
+  ]),
   [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
   [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
 });
@@ -467,6 +473,30 @@ const complaintReplies = () => ({
   },
 });
 const complaintFailure = t('alert.alert_error_occured');
+const disputeFailure = t('alert.alert_system_operate_unsuccess');
+async function sendDispute() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('TransactionDisputation');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await chooseIn('dispute-reason', 'ไม่ได้ใช้ทาง');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
+  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
+  await fireEvent.press(verifyButton());
+  await screen.findByText(t('alert.alert_inform_dispute_message'));
+  await fireEvent.press(
+    within(screen.getByTestId('message-modal')).getByRole('button', {
+      name: t('global.button_ok'),
+    }),
+  );
+  await chooseIn('dispute-plaza', 'ด่านลาดกระบัง');
+  await fireEvent.changeText(screen.getByTestId('dispute-mobile'), '081-234-5678');
+  await chooseIn('dispute-refund', 'พร้อมเพย์');
+  await waitFor(() => expect(screen.getByTestId('dispute-ok')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('dispute-ok'));
+  return { nav: started.nav };
+}
 async function sendComplaint() {
   rootStore.logout();
   rootStore.app.closeErrorMessage();
@@ -1049,6 +1079,28 @@ const rows: MatrixRow[] = [
       await fireEvent.press(screen.getByTestId('complaint-confirm'));
       await passCheck();
     },
+  },
+  {
+    name: 'TransactionDisputation: submission',
+    operation: `POST ${DP}/dispute`,
+    success: { status: true, message: 'ได้รับคำร้องเลขที่ D1' },
+    replies: disputeReplies,
+    start: sendDispute,
+    route: 'TransactionDisputation',
+    fallback: disputeFailure,
+    // A dispute that did not go says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [disputeFailure] },
+      'time-out': { dialogs: [disputeFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText('ได้รับคำร้องเลขที่ D1')).toBeTruthy();
+    },
+    kept: {
+      read: () => screen.getByTestId('dispute-mobile').props.value,
+      as: '081-234-5678',
+    },
+    retry: () => fireEvent.press(screen.getByTestId('dispute-ok')),
   },
 ];
 
