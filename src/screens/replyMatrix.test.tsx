@@ -474,6 +474,24 @@ const complaintReplies = () => ({
 });
 const complaintFailure = t('alert.alert_error_occured');
 const disputeFailure = t('alert.alert_system_operate_unsuccess');
+const SIGN_IN = '/authservice/api/auth';
+const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
+const signInFailure = en('alert.alert_system_operate_unsuccess');
+/** The text under the sign-in form: the back end's reason, or the fallback, without a dialog. */
+const signInErrorOf = (cell: string) => {
+  if (cell === 'no reply' || cell === 'time-out') return null;
+  return /with errors|500/.test(cell) ? REFUSAL : signInFailure;
+};
+async function signInWithPassword() {
+  const started = await openAuth('Login');
+  await fireEvent.changeText(screen.getByPlaceholderText(en('login.input_username')), 'somchai');
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('login.input_password')),
+    'Tarvin@1234',
+  );
+  await fireEvent.press(signInButton());
+  return started;
+}
 async function sendDispute() {
   rootStore.logout();
   rootStore.app.closeErrorMessage();
@@ -1101,6 +1119,34 @@ const rows: MatrixRow[] = [
       as: '081-234-5678',
     },
     retry: () => fireEvent.press(screen.getByTestId('dispute-ok')),
+  },
+  {
+    name: 'Login: sign-in',
+    operation: `POST ${SIGN_IN}`,
+    success: { accessToken: 'fresh-token' },
+    replies: () => ({
+      ...authKeys(),
+      [`GET ${CUSTOMER}/customer/current`]: { status: true, customerId: 'C1' },
+    }),
+    start: signInWithPassword,
+    route: 'Login',
+    // The form says why under its fields; no dialog opens.
+    fallback: null,
+    expect: {
+      '500': { dialogs: [] },
+      '400 with errors': { dialogs: [] },
+      'status false with errors': { dialogs: [] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(rootStore.auth.token).toBe('fresh-token'));
+    },
+    after: (cell) => {
+      const text = signInErrorOf(cell);
+      const shown = screen.queryAllByRole('alert').map((n) => n.props.children);
+      expect(shown).toEqual(text === null ? [] : [text]);
+      expect(rootStore.auth.token ?? null).toBeNull();
+    },
+    retry: () => fireEvent.press(signInButton()),
   },
 ];
 
