@@ -26,6 +26,7 @@ import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 import { renderInfo } from './info/testing';
+import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
@@ -474,6 +475,52 @@ const complaintReplies = () => ({
 });
 const complaintFailure = t('alert.alert_error_occured');
 const disputeFailure = t('alert.alert_system_operate_unsuccess');
+const REGISTER = '/customerservice/api/v1/customer';
+const registered = {
+  status: true,
+  customerRefNo: 'REF-778',
+  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
+  customerId: 'C900',
+};
+const registerReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
+  [`GET ${MASTER}/T000011`]: { status: true, values: [item('2', 'Manual')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+  [`GET ${MASTER}/T000007`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000033`]: { status: true, values: [] },
+});
+const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
+const registerFailure = en('alert.alert_error_occured');
+async function sendRegistration() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  seedDraft({
+    vehicles: [
+      {
+        plate1: '',
+        plate2: 'พ.86 0797',
+        province: null,
+        type: 'CAR',
+        brand: 'TY',
+        colors: [{ code: 'RED' }],
+        wheel: null,
+        rfid: null,
+        ownerType: 'OWNER',
+        plateType: 'CORVEL_EXTRA_PLATE',
+        vehicleWheel: 0,
+        attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
+      },
+    ],
+  });
+  const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
+  await screen.findAllByRole('button', { name: en('global.select_placeholder') });
+  await pickFirst('Per trip');
+  await pickFirst('Manual');
+  await fireEvent.press(registerButton());
+  return started;
+}
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1147,6 +1194,20 @@ const rows: MatrixRow[] = [
       expect(rootStore.auth.token ?? null).toBeNull();
     },
     retry: () => fireEvent.press(signInButton()),
+  },
+  {
+    name: 'RegisterStep5: registration',
+    operation: `POST ${REGISTER}`,
+    success: registered,
+    replies: registerReplies,
+    start: sendRegistration,
+    route: 'RegisterStep5',
+    fallback: registerFailure,
+    succeeded: async () => {
+      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
+    },
+    after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
+    retry: () => fireEvent.press(registerButton()),
   },
 ];
 
