@@ -4,6 +4,7 @@ import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
+import { initialDraft } from '@/stores/registrationDraft';
 
 import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
 import {
@@ -519,6 +520,52 @@ async function sendRegistration() {
   await pickFirst('Per trip');
   await pickFirst('Manual');
   await fireEvent.press(registerButton());
+  return started;
+}
+const CUSTOMER_CHECK = `${CUSTOMER}/verify/custinfo`;
+const identityReplies = () => ({
+  ...authKeys(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'GET /cmsservice/api/v1/address/master': [],
+  [`GET ${CUSTOMER}/master/title`]: { status: true, values: [item('MR', 'Mr.')] },
+  [`GET ${CUSTOMER}/master/T000004`]: {
+    status: true,
+    values: [item('Individual', 'Individual'), item('Juristic', 'Juristic')],
+  },
+  [`GET ${CUSTOMER}/master/nationality`]: { status: true, values: [item('NCODE00066', 'Thai')] },
+  [`GET ${CUSTOMER}/master/title_foreigner`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000027`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000030`]: { status: true, values: [] },
+});
+const checkFailed = en('alert.alert_cannot_proceed');
+async function checkCustomer() {
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo({
+    ...initialDraft(),
+    mobile: '0812345678',
+    username: 'a@b.co',
+    password: 'Secret12!',
+    titles: ['MR'],
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    birthDay: '15',
+    birthMonth: '06',
+    birthYear: '1990',
+    birthDate: '15/06/1990',
+    citizenId: '1101700203450',
+    attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
+  });
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  await fireEvent.changeText(
+    await screen.findByPlaceholderText(en('register.input_comfirm_password')),
+    'Secret12!',
+  );
+  await waitFor(() => expect(screen.getByTestId('register-next')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('register-next'));
   return started;
 }
 const SIGN_IN = '/authservice/api/auth';
@@ -1208,6 +1255,22 @@ const rows: MatrixRow[] = [
     },
     after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
     retry: () => fireEvent.press(registerButton()),
+  },
+  {
+    name: 'RegisterStep2: customer check',
+    operation: `POST ${CUSTOMER_CHECK}`,
+    success: { status: true },
+    replies: identityReplies,
+    start: checkCustomer,
+    route: 'RegisterStep2',
+    fallback: checkFailed,
+    // A failed check says so, reply or not.
+    expect: { 'no reply': { dialogs: [checkFailed] }, 'time-out': { dialogs: [checkFailed] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('passcode-dialog')).toBeTruthy();
+    },
+    after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
 ];
 
