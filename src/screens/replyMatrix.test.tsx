@@ -26,6 +26,8 @@ import { renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
+import PaymentAddress from './main/account/PaymentAddress';
+import { thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
@@ -567,6 +569,35 @@ async function checkCustomer() {
   await waitFor(() => expect(screen.getByTestId('register-next')).toBeEnabled());
   await fireEvent.press(screen.getByTestId('register-next'));
   return started;
+}
+const ADDRESS = '/customerservice/api/v1/address';
+const homeAt = (n: number, defaultFlag: boolean) => ({
+  code: `A${n}`,
+  type: 'HOME',
+  defaultFlag,
+  houseNo: `${n}/1`,
+  road: 'Sukhumvit',
+  subdistrict: 'Khlong Toei',
+  district: 'Khlong Toei',
+  province: 'Bangkok',
+  postCode: '10110',
+});
+const addressReplies = () => ({
+  ...keyReplies(),
+  ...otpReplies,
+  [`GET ${ADDRESS}/list`]: {
+    status: true,
+    addresses: [homeAt(1, true), homeAt(2, false)],
+    page: { page: 0, size: 30, last: true },
+  },
+  [`GET ${CUSTOMER}/customer/C10000001`]: thaiProfile,
+});
+const houses = () => screen.getAllByTestId('address-house').map((n) => n.props.children);
+async function setDefaultAddress() {
+  await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+  await fireEvent.press(screen.getByTestId('address-set-default'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
 }
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
@@ -1271,6 +1302,46 @@ const rows: MatrixRow[] = [
     },
     after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'PaymentAddress: default change',
+    operation: `PUT ${ADDRESS}/A2`,
+    success: { status: true },
+    replies: addressReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('PaymentAddress', PaymentAddress);
+      await setDefaultAddress();
+      return started;
+    },
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    // A refusal in a 2xx reply names the change as not made.
+    expect: { 'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] } },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+      expect(houses()).toHaveLength(2);
+    },
+    kept: {
+      read: () => houses().map(String),
+      as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
+    },
+    retry: setDefaultAddress,
+  },
+  {
+    name: 'PaymentAddress: load',
+    operation: `GET ${ADDRESS}/list`,
+    success: addressReplies()[`GET ${ADDRESS}/list`],
+    replies: addressReplies,
+    start: async () => {
+      signInMember();
+      return renderScreen('PaymentAddress', PaymentAddress);
+    },
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await waitFor(() => expect(houses()).toHaveLength(2));
+    },
   },
 ];
 
