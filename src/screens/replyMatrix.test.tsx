@@ -27,7 +27,8 @@ import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 import PaymentAddress from './main/account/PaymentAddress';
-import { thaiProfile } from './main/account/testing';
+import ProfileInfoTab from './main/account/ProfileInfoTab';
+import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
@@ -590,7 +591,7 @@ const addressReplies = () => ({
     addresses: [homeAt(1, true), homeAt(2, false)],
     page: { page: 0, size: 30, last: true },
   },
-  [`GET ${CUSTOMER}/customer/C10000001`]: thaiProfile,
+  [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
 });
 const houses = () => screen.getAllByTestId('address-house').map((n) => n.props.children);
 async function setDefaultAddress() {
@@ -1341,6 +1342,24 @@ const rows: MatrixRow[] = [
     fallback: cannotProceed,
     succeeded: async () => {
       await waitFor(() => expect(houses()).toHaveLength(2));
+    },
+  },
+  {
+    name: 'ProfileInfoTab: load',
+    operation: `GET ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: thaiProfile,
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+    }),
+    start: async () => {
+      signInMember();
+      return renderScreen('Profile', ProfileInfoTab);
+    },
+    route: 'Profile',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText('somchai@example.com')).toBeTruthy();
     },
   },
 ];
