@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { dayjs } from '@/utils';
+
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
@@ -599,6 +601,27 @@ async function setDefaultAddress() {
   await fireEvent.press(screen.getByTestId('address-set-default'));
   await screen.findByTestId('otp-dialog');
   await enterOtp('123456');
+}
+const PAID_MONTH = '/paymentservice/api/v1/search/month';
+const PAID_DAY = '/paymentservice/api/v1/search';
+const paidOn = (prefix: string) => ({
+  paymentHistories: [1, 2].map((i) => ({
+    invoiceNo: `${prefix}-${i}`,
+    totalAmount: 1500,
+    paymentStatus: { code: 'SUCCESS', description: 'ชำระสำเร็จ' },
+    paymentChannel: { description: 'QR' },
+    paymentDate: '05/03/2024 10:15:00',
+    paymentStatusMessage: '',
+  })),
+  page: { last: false },
+});
+const otherDay = () => dayjs().date(dayjs().date() > 15 ? 3 : 20);
+const paidShown = () =>
+  screen.queryAllByTestId('payment-card').map((c) => c.props.accessibilityLabel);
+async function pressPaidDay() {
+  await fireEvent.press(
+    screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),
+  );
 }
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
@@ -1361,6 +1384,33 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findByText('somchai@example.com')).toBeTruthy();
     },
+  },
+  {
+    name: 'PaymentHistory: day search',
+    operation: `GET ${PAID_DAY}`,
+    before: 1,
+    success: ({ query }) =>
+      paidOn(query.paymentDate === otherDay().format('DD/MM/YYYY') ? 'OTHER' : 'P0'),
+    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
+    start: async () => {
+      member();
+      const started = await renderPayment('PaymentHistory');
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
+      await pressPaidDay();
+      return started;
+    },
+    route: 'PaymentHistory',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': { dialogs: [] } },
+    kept: {
+      read: () => [paidShown(), screen.queryByText(`${t('history.search_result')} :`) !== null],
+      as: [['P0-1', 'P0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(paidShown()).toEqual(['OTHER-1', 'OTHER-2']));
+    },
+    retry: pressPaidDay,
   },
 ];
 
