@@ -32,6 +32,7 @@ import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
+import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
@@ -622,6 +623,57 @@ async function pressPaidDay() {
   await fireEvent.press(
     screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),
   );
+}
+const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
+const passage = (id: string) => ({
+  transactionId: id,
+  transactionDate: '05/03/2024 08:30:00',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { description: 'กรุงเทพมหานคร' },
+  feeAmount: 40,
+  cameras: [],
+});
+const passages = (...ids: string[]) => ({
+  status: true,
+  transactions: ids.map(passage),
+  page: { page: 0, last: true },
+});
+const tollReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: {
+    status: true,
+    vehicles: [
+      {
+        code: 'VH1',
+        plate1: 'กข',
+        plate2: '1234',
+        province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+      },
+    ],
+  },
+});
+const tollFailure = t('alert.alert_system_unsuccess');
+const tollRows = () => screen.queryAllByTestId('car-card').length;
+async function searchToll() {
+  member();
+  const { nav } = await renderTollScreens();
+  await waitFor(() => expect(tollRows()).toBe(2));
+  await act(async () => {
+    nav.current?.navigate('Modal', { screen: 'SearchTollPassed', params: {} });
+  });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
+  await fireEvent.press(await screen.findByText('กข 1234 กรุงเทพมหานคร'));
+  await fireEvent.press(screen.getByTestId('search-toll.range'));
+  for (const d of [3, 5]) {
+    await fireEvent.press(
+      screen.getByTestId(`search-toll.range.calendar.day_${dayjs().date(d).format('YYYY-MM-DD')}`),
+    );
+  }
+  await fireEvent.press(screen.getByTestId('search-toll.range.done'));
+  await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+  return { nav: nav as unknown as Started['nav'] };
 }
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
@@ -1411,6 +1463,38 @@ const rows: MatrixRow[] = [
       await waitFor(() => expect(paidShown()).toEqual(['OTHER-1', 'OTHER-2']));
     },
     retry: pressPaidDay,
+  },
+  {
+    name: 'MotorwayHistory: load',
+    operation: `POST ${TOLL_SEARCH}`,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: async () => {
+      member();
+      const { nav } = await renderTollScreens();
+      return { nav: nav as unknown as Started['nav'] };
+    },
+    route: 'MotorwayHistory',
+    fallback: tollFailure,
+    // A failed search opens the failure dialog, reply or not.
+    expect: { 'no reply': { dialogs: [tollFailure] }, 'time-out': { dialogs: [tollFailure] } },
+    succeeded: async () => {
+      await waitFor(() => expect(tollRows()).toBe(2));
+    },
+  },
+  {
+    name: 'SearchTollPassed: search',
+    operation: `POST ${TOLL_SEARCH}`,
+    before: 1,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: searchToll,
+    route: 'SearchTollPassed',
+    fallback: tollFailure,
+    succeeded: async () => {
+      expect(await screen.findByTestId('motorway-history')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
   },
 ];
 
