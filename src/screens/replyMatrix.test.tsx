@@ -675,6 +675,16 @@ async function searchToll() {
   await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
   return { nav: nav as unknown as Started['nav'] };
 }
+const TAX_SEARCH = '/invoiceservice/api/v1/taxreceipt/search';
+const receipts = { status: true, invoices: [], page: { last: true, page: 0, size: 10 } };
+const taxSearchButton = () => screen.getByTestId('search-tax.search');
+async function searchReceipts() {
+  member();
+  const started = await renderPayment('SearchTax', { params: { menuName: 'Tax Invoice' } });
+  await fireEvent.changeText(await screen.findByTestId('search-tax.invoice-no'), 'INV-2024');
+  await fireEvent.press(taxSearchButton());
+  return started;
+}
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1495,6 +1505,26 @@ const rows: MatrixRow[] = [
       expect(await screen.findByTestId('motorway-history')).toBeTruthy();
     },
     retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
+  },
+  {
+    name: 'SearchTax: search',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receipts,
+    replies: () => ({
+      ...keyReplies(),
+      'GET /customerservice/api/v1/vehicle/list/C10000001': { status: true, vehicles: [] },
+    }),
+    start: searchReceipts,
+    route: 'SearchTax',
+    fallback: cannotProceed,
+    kept: {
+      read: () => screen.getByTestId('search-tax.invoice-no').props.value,
+      as: 'INV-2024',
+    },
+    succeeded: async () => {
+      expect((await landedOn('TaxList')).searchResult).toEqual(receipts);
+    },
+    retry: () => fireEvent.press(taxSearchButton()),
   },
 ];
 
