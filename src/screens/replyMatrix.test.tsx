@@ -685,6 +685,29 @@ async function searchReceipts() {
   await fireEvent.press(taxSearchButton());
   return started;
 }
+const paidDetail = {
+  status: true,
+  invoiceNo: 'INV-1',
+  invoiceDetails: [
+    {
+      plate1: 'กข',
+      plate2: '1234',
+      province: { description: 'กรุงเทพมหานคร' },
+      feeAmount: 30,
+      collectionAmount: 0,
+      fineAmount: 0,
+      transactionDate: '01/03/2024 08:30:00',
+    },
+  ],
+};
+const paidRow = {
+  invoiceNo: 'INV-1',
+  price: '30',
+  status: { code: 'SUCCESS', description: 'status SUCCESS' },
+  type: { description: 'QR' },
+  date: '05/03/2024 15:00:00',
+  messageStatus: '',
+};
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1525,6 +1548,23 @@ const rows: MatrixRow[] = [
       expect((await landedOn('TaxList')).searchResult).toEqual(receipts);
     },
     retry: () => fireEvent.press(taxSearchButton()),
+  },
+  {
+    name: 'PaymentDetail: load',
+    operation: `GET /invoiceservice/api/v1/member/INV-1`,
+    success: paidDetail,
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('PaymentDetail', {
+        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
+      });
+    },
+    route: 'PaymentDetail',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText('status SUCCESS')).toBeTruthy();
+    },
   },
 ];
 
