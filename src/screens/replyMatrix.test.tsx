@@ -30,6 +30,7 @@ import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
+import NotificationList from './main/NotificationList';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { renderTollScreens } from './payment/history/testing';
@@ -708,6 +709,19 @@ const paidRow = {
   date: '05/03/2024 15:00:00',
   messageStatus: '',
 };
+const NOTIFICATIONS = '/notificationmanagementservice/api/v1/notification/history';
+const notices = (count: number) => ({
+  notificationHistory: Array.from({ length: count }, (_, i) => ({
+    messageId: `m${i}`,
+    type: 'INVOICE',
+    title: `Toll:PAID:${i}`,
+    body: `Passage ${i}`,
+    sendDate: '01/01/2024 10:00:00',
+    messageStatus: 'SENT',
+  })),
+});
+const noticeRows = () =>
+  (screen.getByTestId('notification-list.rows').props.data as unknown[]).length;
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1565,6 +1579,27 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findByText('status SUCCESS')).toBeTruthy();
     },
+  },
+  {
+    name: 'NotificationList: next page',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: ({ query }) => notices(query.page === '0' ? 10 : 3),
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('NotificationList', NotificationList);
+      await waitFor(() => expect(noticeRows()).toBe(10));
+      await fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached');
+      return started;
+    },
+    route: 'NotificationList',
+    fallback: cannotProceed,
+    kept: { read: noticeRows, as: 10 },
+    succeeded: async () => {
+      await waitFor(() => expect(noticeRows()).toBe(13));
+    },
+    retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
   },
 ];
 

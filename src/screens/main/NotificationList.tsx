@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, NotificationCard } from '@/components';
+import { Loading, MessageModal, NotificationCard } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { useNotificationPages } from './notificationPages';
@@ -10,7 +10,7 @@ import { useNotificationPages } from './notificationPages';
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
-  const { rows, busy, getList, loadMore, refresh } = useNotificationPages();
+  const { rows, busy, failure, closeFailure, getList, loadMore, refresh } = useNotificationPages();
 
   useEffect(() => {
     void getList(0);
@@ -36,6 +36,13 @@ export default function NotificationList() {
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure || t('alert.alert_cannot_proceed')}
+        onSubmit={closeFailure}
       />
       <Loading visible={busy} />
     </View>
