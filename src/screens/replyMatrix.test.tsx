@@ -28,6 +28,7 @@ import { renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
+import TaxInvoiceList from './payment/taxInvoice/TaxInvoiceList';
 import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
 import NotificationList from './main/NotificationList';
@@ -1600,6 +1601,29 @@ const rows: MatrixRow[] = [
       await waitFor(() => expect(noticeRows()).toBe(13));
     },
     retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
+  },
+  {
+    name: 'TaxInvoiceList: load',
+    operation: `POST ${TAX_SEARCH}`,
+    success: {
+      status: true,
+      invoices: [{ invoiceNo: 'INV-1', receiptNo: 'R1' }],
+      page: { page: 0, last: true, size: 10 },
+    },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      return renderScreen('TaxInvoiceList', TaxInvoiceList);
+    },
+    route: 'TaxInvoiceList',
+    fallback: cannotProceed,
+    // A failed page says so, reply or not.
+    expect: { 'no reply': { dialogs: [cannotProceed] }, 'time-out': { dialogs: [cannotProceed] } },
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
   },
 ];
 
