@@ -29,6 +29,7 @@ import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
 import TaxInvoiceList from './payment/taxInvoice/TaxInvoiceList';
+import TaxInvoiceConsent from './payment/taxInvoice/TaxInvoiceConsent';
 import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
 import NotificationList from './main/NotificationList';
@@ -1621,6 +1622,24 @@ const rows: MatrixRow[] = [
     fallback: cannotProceed,
     // A failed page says so, reply or not.
     expect: { 'no reply': { dialogs: [cannotProceed] }, 'time-out': { dialogs: [cannotProceed] } },
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'TaxInvoiceConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
+    replies: () => ({
+      ...keyReplies(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      signInMember();
+      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
+    },
+    route: 'TaxInvoiceConsent',
+    fallback: cannotProceed,
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
