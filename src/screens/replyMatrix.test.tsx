@@ -1644,6 +1644,32 @@ const rows: MatrixRow[] = [
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
   },
+  {
+    name: 'RegisterConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ก', contentEn: 'Agree' }] },
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterConsent' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterConsent',
+    fallback: en('alert.alert_cannot_proceed'),
+    succeeded: async () => {
+      expect(await screen.findByRole('checkbox', { name: 'Agree' })).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('consent-confirm')).toBeDisabled(),
+    retry: async () =>
+      fireEvent.press(
+        await screen.findByRole('button', { name: en('global.pin_code_sub_title_fail') }),
+      ),
+  },
 ];
 
 describe('every reply of every back-end call', () => {
