@@ -37,6 +37,7 @@ import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
+import { takePhoto } from '@/platform/imagePicker';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
@@ -724,6 +725,67 @@ const notices = (count: number) => ({
 });
 const noticeRows = () =>
   (screen.getByTestId('notification-list.rows').props.data as unknown[]).length;
+const regMaster = (rows: [string, string][]) => ({
+  status: true,
+  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+const vehicleStepReplies = () => ({
+  ...keyReplies(),
+  'POST /vehicleservice/api/v1/accesskey': { status: true, accessKey: 'vehicle-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`GET ${MASTER}/T000032`]: regMaster([['OWNER', 'My car']]),
+  [`GET ${MASTER}/T000031`]: regMaster([['CORVEL_PLATE', 'Normal plate']]),
+  [`GET ${MASTER}/vehicle_office`]: regMaster([['10', 'Bangkok']]),
+  [`GET ${MASTER}/vehicle_type`]: regMaster([['CAR', 'Car']]),
+  [`GET ${MASTER}/vehicle_brand`]: regMaster([['HO', 'Honda']]),
+  [`GET ${MASTER}/vehicle_color`]: regMaster([['RED', 'Red']]),
+  'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
+  'POST /vehicleservice/api/v1/verify': { status: true, wheel: { amount: 4 } },
+});
+const stepNext = () => screen.getByRole('button', { name: en('global.button_next') });
+async function pickIn(field: string, entry: string) {
+  await fireEvent.press(screen.getByTestId(field));
+  const dialog = screen.getByTestId(`${field}.dialog`);
+  await fireEvent.press(within(dialog).getByRole('radio', { name: entry }));
+  await fireEvent.press(within(dialog).getByRole('button', { name: 'Confirm' }));
+}
+async function checkRegisteredVehicle() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue({
+    status: 'picked',
+    image: {
+      uri: 'file:///cache/p.jpg',
+      size: 1000,
+      width: 1,
+      height: 1,
+      mimeType: 'image/jpeg',
+      fileName: null,
+    },
+  });
+  const started = await renderRegister([{ name: 'RegisterStep4' }], {
+    lang: 'en',
+    real: ['RegisterStep4'],
+  });
+  await screen.findByRole('radio', { name: 'My car' });
+  await fireEvent.changeText(screen.getByLabelText(en('register.label_license_plate_1')), '1กก');
+  await fireEvent.changeText(screen.getByLabelText(en('register.helptext_license_plate_2')), '123');
+  await pickIn('vehicle.province', 'Bangkok');
+  await pickIn('vehicle.type', 'Car');
+  await pickIn('vehicle.brand', 'Honda');
+  for (const slot of ['vehicleCopy', 'vehicleFront']) {
+    await fireEvent.press(
+      within(screen.getByTestId(`vehicle-doc.${slot}`)).getByTestId('image-upload'),
+    );
+    await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+    await act(async () => undefined);
+  }
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_owner') }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_agree') }));
+  await fireEvent.press(stepNext());
+  return started;
+}
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1669,6 +1731,20 @@ const rows: MatrixRow[] = [
       fireEvent.press(
         await screen.findByRole('button', { name: en('global.pin_code_sub_title_fail') }),
       ),
+  },
+  {
+    name: 'RegisterStep4: plate check',
+    operation: `POST ${PLATE_CHECK}`,
+    success: { status: true },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
   },
 ];
 
