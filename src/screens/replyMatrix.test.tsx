@@ -1746,6 +1746,35 @@ const rows: MatrixRow[] = [
     after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
     retry: () => fireEvent.press(stepNext()),
   },
+  {
+    name: 'RegisterStep3: address list',
+    operation: 'GET /cmsservice/api/v1/address/master',
+    success: addressFixture,
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      seedDraft();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterStep3' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterStep3',
+    fallback: en('alert.alert_error_occured'),
+    // The failed list says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_error_occured')] },
+      'time-out': { dialogs: [en('alert.alert_error_occured')] },
+    },
+    succeeded: async () => {
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    },
+  },
 ];
 
 describe('every reply of every back-end call', () => {
