@@ -35,6 +35,7 @@ import ProfileInfoTab from './main/account/ProfileInfoTab';
 import NotificationList from './main/NotificationList';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
+import { renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { takePhoto } from '@/platform/imagePicker';
@@ -42,6 +43,12 @@ import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+// Home's bell popover waits for native measurements, which Jest has none of.
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: () => null,
+  PopoverPlacement: { BOTTOM: 'bottom' },
+}));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/gallery', () => ({
@@ -786,6 +793,13 @@ async function checkRegisteredVehicle() {
   await fireEvent.press(stepNext());
   return started;
 }
+const HOME_NEWS = '/masterservice/api/v1/news/searchlist';
+const homeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: 'master-key' },
+  'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
+});
+const silent = { dialogs: [] };
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1774,6 +1788,33 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     },
+  },
+  {
+    name: 'Home: news',
+    operation: `POST ${HOME_NEWS}`,
+    success: {
+      status: true,
+      news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
+      page: { page: 0, last: true },
+    },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      const started = await renderArea();
+      return { nav: started.nav as unknown as Started['nav'] };
+    },
+    route: 'HomeScreen',
+    // The news is a side panel: a failed search shows nothing and keeps what was shown.
+    fallback: null,
+    expect: {
+      '500': silent,
+      '400 with errors': silent,
+      'status false with errors': silent,
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
   },
 ];
 
