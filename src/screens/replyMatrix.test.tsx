@@ -800,6 +800,17 @@ const homeReplies = () => ({
   'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
 });
 const silent = { dialogs: [] };
+const contentFailure = t('alert.alert_error_occured');
+const cmsReplies = () => ({
+  ...keyReplies(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+});
+const openPage = async (name: string) => {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo(name);
+  return { nav: started.nav };
+};
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
 const signInFailure = en('alert.alert_system_operate_unsuccess');
@@ -1815,6 +1826,40 @@ const rows: MatrixRow[] = [
       expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
     },
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+  },
+  {
+    name: 'WhatIsTarvin: load',
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_2',
+    success: { content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' } },
+    replies: cmsReplies,
+    start: () => openPage('WhatIsTarvin'),
+    route: 'WhatIsTarvin',
+    fallback: contentFailure,
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('what-is-tarvin-document')).toBeTruthy();
+    },
+  },
+  {
+    name: 'AboutUs: load',
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_1',
+    success: { content: { description: '<p>เกี่ยวกับ</p>', descriptionEn: '<p>About</p>' } },
+    replies: cmsReplies,
+    start: () => openPage('AboutUs'),
+    route: 'AboutUs',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('about-us-document')).toBeTruthy();
+    },
   },
 ];
 
