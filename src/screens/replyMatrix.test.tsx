@@ -32,6 +32,7 @@ import TaxInvoiceList from './payment/taxInvoice/TaxInvoiceList';
 import TaxInvoiceConsent from './payment/taxInvoice/TaxInvoiceConsent';
 import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
+import ProfileMenu from './main/account/ProfileMenu';
 import NotificationList from './main/NotificationList';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
@@ -810,6 +811,12 @@ const openPage = async (name: string) => {
   rootStore.app.closeErrorMessage();
   const started = await renderInfo(name);
   return { nav: started.nav };
+};
+const closeAccount = async () => {
+  await fireEvent.press(
+    await screen.findByRole('button', { name: t('profile.menu_close_account') }),
+  );
+  await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
 };
 const SIGN_IN = '/authservice/api/auth';
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
@@ -1860,6 +1867,25 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findByTestId('about-us-document')).toBeTruthy();
     },
+  },
+  {
+    name: 'ProfileMenu: account closing',
+    operation: 'POST /customerservice/api/v1/cancel/account',
+    success: { status: true },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('ProfileMenu', ProfileMenu);
+      await closeAccount();
+      return started;
+    },
+    route: 'ProfileMenu',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_success_msg'))).toBeTruthy();
+    },
+    after: () => expect(rootStore.auth.isLogin).toBe(true),
+    retry: closeAccount,
   },
 ];
 
