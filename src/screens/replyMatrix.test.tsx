@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ComponentType } from 'react';
+
 import { dayjs } from '@/utils';
 
 import { addressFixture } from '@/components/address/fixture';
@@ -34,6 +36,7 @@ import PaymentAddress from './main/account/PaymentAddress';
 import ProfileInfoTab from './main/account/ProfileInfoTab';
 import ProfileMenu from './main/account/ProfileMenu';
 import NotificationList from './main/NotificationList';
+import NewsDetail from './main/NewsDetail';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { renderArea, signIn as enterArea } from './main/testing';
@@ -1886,6 +1889,38 @@ const rows: MatrixRow[] = [
     },
     after: () => expect(rootStore.auth.isLogin).toBe(true),
     retry: closeAccount,
+  },
+  {
+    name: 'NewsDetail: view count',
+    operation: 'PUT /masterservice/api/v1/highway/news/view/N7',
+    success: { status: true },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
+        params: {
+          input: {
+            code: 'N7',
+            version: 3,
+            title: 'ปิดช่องทางชั่วคราว',
+            titleEn: 'Lane closed',
+            description: '<p>รายละเอียด</p>',
+            descriptionEn: '<p>Details</p>',
+            view: 42,
+            startDate: '15/01/2024 08:30:00',
+          },
+          imageId: null,
+        },
+      });
+    },
+    route: 'NewsDetail',
+    // The count is the app's own bookkeeping: the reader is told nothing of it.
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    succeeded: async () => {
+      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
   },
 ];
 
