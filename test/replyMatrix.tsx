@@ -274,7 +274,8 @@ async function runCell(
   await settle();
   expectDialogs(expected);
   expect(started.nav.current?.getCurrentRoute()?.name).toBe(row.route);
-  expect(screen.queryByTestId('loading')).toBeNull();
+  // An overlay that closes after a short pause counts once the pause is over (fake clock).
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   if (row.kept) expect(row.kept.read()).toEqual(row.kept.as);
   row.after?.(cell);
 

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ComponentType } from 'react';
+
+import { dayjs } from '@/utils';
+
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
+import { initialDraft } from '@/stores/registrationDraft';
 
 import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
 import {
@@ -18,16 +23,36 @@ import {
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
-import { formReplies } from './vehicle/form/testing';
+import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK } from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
 import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
 import { renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
+import TaxInvoiceList from './payment/taxInvoice/TaxInvoiceList';
+import TaxInvoiceConsent from './payment/taxInvoice/TaxInvoiceConsent';
+import PaymentAddress from './main/account/PaymentAddress';
+import ProfileInfoTab from './main/account/ProfileInfoTab';
+import ProfileMenu from './main/account/ProfileMenu';
+import NotificationList from './main/NotificationList';
+import NewsDetail from './main/NewsDetail';
+import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
+import { renderArea, signIn as enterArea } from './main/testing';
+import { renderTollScreens } from './payment/history/testing';
+import { renderRegister, seedDraft } from './auth/register/payment/testing';
+import { takePhoto } from '@/platform/imagePicker';
+import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
+import { AppConfig } from '@/app/config';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
+// Home's bell popover waits for native measurements, which Jest has none of.
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: () => null,
+  PopoverPlacement: { BOTTOM: 'bottom' },
+}));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/gallery', () => ({
@@ -312,8 +337,14 @@ const disputeReplies = () => ({
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
   [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
   [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
-  [`GET ${DP}/master/T000048`]: disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']]),
-  [`GET ${DP}/master/T000053`]: disputeMaster([['REFUND_1', 'โอนเข้าบัญชี']]),
+  [`GET ${DP}/master/T000048`]: disputeMaster([
+    ['DISPURE_1', 'ไม่ได้ใช้ทาง'],
+    ['DISPURE_3', 'อ่านป้ายผิด'],
+  ]),
+  [`GET ${DP}/master/T000053`]: disputeMaster([
+    ['REFUND_1', 'โอนเข้าบัญชี'],
+    ['REFUND_2', 'พร้อมเพย์'],
+  ]),
   [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
   [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
 });
@@ -338,6 +369,521 @@ async function checkVehicle() {
 }
 
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
+
+const PROVIDER = '/masterservice/api/v1/service/provider/noauth/M00000';
+const bill = { refId: 'BILL-1', totalAmont: 60, feeAmount: 60 };
+const MEMBER_SEARCH = '/invoiceservice/api/v1/member/search/nopagesize/C10000001';
+const cardReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'วีซ่าเดบิต')] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'วีซ่า')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('DEBIT', 'บัตรเดบิต')] },
+  [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+  [`POST ${MEMBER_SEARCH}`]: { status: true, invoice: [] },
+});
+const payButton = () => screen.getByRole('button', { name: t('global.button_invoice_pay') });
+async function payByCard() {
+  member();
+  const started = await renderPayment('CreditDebitPayment', {
+    params: { invoice: bill, invoiceNo: 'BILL-1', redirectTo: null, paid: { invoices: [] } },
+  });
+  await screen.findByText('บัตรเดบิต');
+  await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
+  await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(
+      `${t('visitor.input_card_number')} ${box + 1}`,
+      number.slice(box * 4, box * 4 + 4),
+    );
+  }
+  await typeInto(t('register.label_card_holder'), 'somchai j');
+  await typeInto(t('register.label_expire_date'), '07/30');
+  await typeInto(t('register.label_cvv'), '123');
+  await fireEvent.press(payButton());
+  return started;
+}
+const paymentFailed = t('alert.alert_payment_fail_message');
+
+const AMOUNT_DUE = '/invoiceservice/api/v1/nonmember/payment';
+const dueBill = { refId: 'REF-77', totalAmont: 1060, feeAmount: 60 };
+const plateReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/vehicle_office`]: { values: [item('PV10', 'กรุงเทพมหานคร')] },
+});
+const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
+async function searchPlate() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderPayment('SearchPayment');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate1'), 'กข');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate2'), '1234');
+  await chooseIn('province-picker', 'กรุงเทพมหานคร');
+  await fireEvent.press(searchButton());
+  return started;
+}
+const plateForm = () => [
+  screen.getByTestId('search-payment.plate1').props.value,
+  screen.getByTestId('search-payment.plate2').props.value,
+];
+const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
+const owed = (invoiceNo: string) => ({
+  invoiceNo,
+  invoiceType: 0,
+  status: 'PAYMENT_WAITING',
+  feeAmount: 60,
+  totalAmount: 60,
+  issueDate: '01/03/2024',
+  dueDate: '31/12/2099',
+  vehicleInfo: { status: 'ACTIVE' },
+  invoiceDetails: [],
+});
+const invoiceReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: { status: true, vehicles: [] },
+});
+const invoiceBar = new RegExp(`^(${t('global.search')}|ทั้งหมด)$`);
+async function searchInvoices() {
+  member();
+  const started = await renderPayment('Invoice');
+  await screen.findByLabelText('INV-A');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByLabelText('INV-A'));
+  await fireEvent.press(screen.getByRole('button', { name: invoiceBar }));
+  await fireEvent.press(
+    within(screen.getByTestId('invoice-filter')).getByRole('button', { name: t('global.search') }),
+  );
+  return started;
+}
+const invoiceChosen = () => [
+  screen.queryAllByLabelText(/^INV-/).map((n) => n.props.accessibilityLabel),
+  screen.getByLabelText('INV-A').props.accessibilityState?.checked,
+];
+const DETAIL = '/invoiceservice/api/v1/member/INV-1';
+async function addVehicle() {
+  member();
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    citizenId: '1101700000001',
+    mobile: '0812345678',
+  } as never);
+  const started = await renderVehicles('AddCar', { real: ['AddCar'] });
+  await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
+  await fillOwnVehicle();
+  await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_owner') }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_agree') }));
+  await fireEvent.press(saveButton());
+  return started;
+}
+async function addVehicleWithCode() {
+  const started = await addVehicle();
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
+  return started;
+}
+const plateFailure = t('alert.alert_error_occured');
+const COMPLAINT = '/cmsservice/api/v1/complaint';
+const complaintReplies = () => ({
+  ...keyReplies(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  [`GET ${MASTER}/title`]: { status: true, values: [item('T1', 'นาย')] },
+  'GET /cmsservice/api/v1/master/T000037': {
+    status: true,
+    values: [item('COMPLAINT_1', 'การให้บริการ')],
+  },
+});
+const complaintFailure = t('alert.alert_error_occured');
+const disputeFailure = t('alert.alert_system_operate_unsuccess');
+const REGISTER = '/customerservice/api/v1/customer';
+const registered = {
+  status: true,
+  customerRefNo: 'REF-778',
+  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
+  customerId: 'C900',
+};
+const registerReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
+  [`GET ${MASTER}/T000011`]: { status: true, values: [item('2', 'Manual')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+  [`GET ${MASTER}/T000007`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000033`]: { status: true, values: [] },
+});
+const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
+const registerFailure = en('alert.alert_error_occured');
+async function sendRegistration() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  seedDraft({
+    vehicles: [
+      {
+        plate1: '',
+        plate2: 'พ.86 0797',
+        province: null,
+        type: 'CAR',
+        brand: 'TY',
+        colors: [{ code: 'RED' }],
+        wheel: null,
+        rfid: null,
+        ownerType: 'OWNER',
+        plateType: 'CORVEL_EXTRA_PLATE',
+        vehicleWheel: 0,
+        attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
+      },
+    ],
+  });
+  const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
+  await screen.findAllByRole('button', { name: en('global.select_placeholder') });
+  await pickFirst('Per trip');
+  await pickFirst('Manual');
+  await fireEvent.press(registerButton());
+  return started;
+}
+const CUSTOMER_CHECK = `${CUSTOMER}/verify/custinfo`;
+const identityReplies = () => ({
+  ...authKeys(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'GET /cmsservice/api/v1/address/master': [],
+  [`GET ${CUSTOMER}/master/title`]: { status: true, values: [item('MR', 'Mr.')] },
+  [`GET ${CUSTOMER}/master/T000004`]: {
+    status: true,
+    values: [item('Individual', 'Individual'), item('Juristic', 'Juristic')],
+  },
+  [`GET ${CUSTOMER}/master/nationality`]: { status: true, values: [item('NCODE00066', 'Thai')] },
+  [`GET ${CUSTOMER}/master/title_foreigner`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000027`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000030`]: { status: true, values: [] },
+});
+const checkFailed = en('alert.alert_cannot_proceed');
+async function checkCustomer() {
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo({
+    ...initialDraft(),
+    mobile: '0812345678',
+    username: 'a@b.co',
+    password: 'Secret12!',
+    titles: ['MR'],
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    birthDay: '15',
+    birthMonth: '06',
+    birthYear: '1990',
+    birthDate: '15/06/1990',
+    citizenId: '1101700203450',
+    attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
+  });
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  await fireEvent.changeText(
+    await screen.findByPlaceholderText(en('register.input_comfirm_password')),
+    'Secret12!',
+  );
+  await waitFor(() => expect(screen.getByTestId('register-next')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+const ADDRESS = '/customerservice/api/v1/address';
+const homeAt = (n: number, defaultFlag: boolean) => ({
+  code: `A${n}`,
+  type: 'HOME',
+  defaultFlag,
+  houseNo: `${n}/1`,
+  road: 'Sukhumvit',
+  subdistrict: 'Khlong Toei',
+  district: 'Khlong Toei',
+  province: 'Bangkok',
+  postCode: '10110',
+});
+const addressReplies = () => ({
+  ...keyReplies(),
+  ...otpReplies,
+  [`GET ${ADDRESS}/list`]: {
+    status: true,
+    addresses: [homeAt(1, true), homeAt(2, false)],
+    page: { page: 0, size: 30, last: true },
+  },
+  [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+});
+const houses = () => screen.getAllByTestId('address-house').map((n) => n.props.children);
+async function setDefaultAddress() {
+  await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+  await fireEvent.press(screen.getByTestId('address-set-default'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
+}
+const PAID_MONTH = '/paymentservice/api/v1/search/month';
+const PAID_DAY = '/paymentservice/api/v1/search';
+const paidOn = (prefix: string) => ({
+  paymentHistories: [1, 2].map((i) => ({
+    invoiceNo: `${prefix}-${i}`,
+    totalAmount: 1500,
+    paymentStatus: { code: 'SUCCESS', description: 'ชำระสำเร็จ' },
+    paymentChannel: { description: 'QR' },
+    paymentDate: '05/03/2024 10:15:00',
+    paymentStatusMessage: '',
+  })),
+  page: { last: false },
+});
+const otherDay = () => dayjs().date(dayjs().date() > 15 ? 3 : 20);
+const paidShown = () =>
+  screen.queryAllByTestId('payment-card').map((c) => c.props.accessibilityLabel);
+async function pressPaidDay() {
+  await fireEvent.press(
+    screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),
+  );
+}
+const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
+const passage = (id: string) => ({
+  transactionId: id,
+  transactionDate: '05/03/2024 08:30:00',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { description: 'กรุงเทพมหานคร' },
+  feeAmount: 40,
+  cameras: [],
+});
+const passages = (...ids: string[]) => ({
+  status: true,
+  transactions: ids.map(passage),
+  page: { page: 0, last: true },
+});
+const tollReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: {
+    status: true,
+    vehicles: [
+      {
+        code: 'VH1',
+        plate1: 'กข',
+        plate2: '1234',
+        province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+      },
+    ],
+  },
+});
+const tollFailure = t('alert.alert_system_unsuccess');
+const tollRows = () => screen.queryAllByTestId('car-card').length;
+async function searchToll() {
+  member();
+  const { nav } = await renderTollScreens();
+  await waitFor(() => expect(tollRows()).toBe(2));
+  await act(async () => {
+    nav.current?.navigate('Modal', { screen: 'SearchTollPassed', params: {} });
+  });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
+  await fireEvent.press(await screen.findByText('กข 1234 กรุงเทพมหานคร'));
+  await fireEvent.press(screen.getByTestId('search-toll.range'));
+  for (const d of [3, 5]) {
+    await fireEvent.press(
+      screen.getByTestId(`search-toll.range.calendar.day_${dayjs().date(d).format('YYYY-MM-DD')}`),
+    );
+  }
+  await fireEvent.press(screen.getByTestId('search-toll.range.done'));
+  await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+  return { nav: nav as unknown as Started['nav'] };
+}
+const TAX_SEARCH = '/invoiceservice/api/v1/taxreceipt/search';
+const receipts = { status: true, invoices: [], page: { last: true, page: 0, size: 10 } };
+const taxSearchButton = () => screen.getByTestId('search-tax.search');
+async function searchReceipts() {
+  member();
+  const started = await renderPayment('SearchTax', { params: { menuName: 'Tax Invoice' } });
+  await fireEvent.changeText(await screen.findByTestId('search-tax.invoice-no'), 'INV-2024');
+  await fireEvent.press(taxSearchButton());
+  return started;
+}
+const paidDetail = {
+  status: true,
+  invoiceNo: 'INV-1',
+  invoiceDetails: [
+    {
+      plate1: 'กข',
+      plate2: '1234',
+      province: { description: 'กรุงเทพมหานคร' },
+      feeAmount: 30,
+      collectionAmount: 0,
+      fineAmount: 0,
+      transactionDate: '01/03/2024 08:30:00',
+    },
+  ],
+};
+const paidRow = {
+  invoiceNo: 'INV-1',
+  price: '30',
+  status: { code: 'SUCCESS', description: 'status SUCCESS' },
+  type: { description: 'QR' },
+  date: '05/03/2024 15:00:00',
+  messageStatus: '',
+};
+const NOTIFICATIONS = '/notificationmanagementservice/api/v1/notification/history';
+const notices = (count: number) => ({
+  notificationHistory: Array.from({ length: count }, (_, i) => ({
+    messageId: `m${i}`,
+    type: 'INVOICE',
+    title: `Toll:PAID:${i}`,
+    body: `Passage ${i}`,
+    sendDate: '01/01/2024 10:00:00',
+    messageStatus: 'SENT',
+  })),
+});
+const noticeRows = () =>
+  (screen.getByTestId('notification-list.rows').props.data as unknown[]).length;
+const regMaster = (rows: [string, string][]) => ({
+  status: true,
+  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+const vehicleStepReplies = () => ({
+  ...keyReplies(),
+  'POST /vehicleservice/api/v1/accesskey': { status: true, accessKey: 'vehicle-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`GET ${MASTER}/T000032`]: regMaster([['OWNER', 'My car']]),
+  [`GET ${MASTER}/T000031`]: regMaster([['CORVEL_PLATE', 'Normal plate']]),
+  [`GET ${MASTER}/vehicle_office`]: regMaster([['10', 'Bangkok']]),
+  [`GET ${MASTER}/vehicle_type`]: regMaster([['CAR', 'Car']]),
+  [`GET ${MASTER}/vehicle_brand`]: regMaster([['HO', 'Honda']]),
+  [`GET ${MASTER}/vehicle_color`]: regMaster([['RED', 'Red']]),
+  'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
+  'POST /vehicleservice/api/v1/verify': { status: true, wheel: { amount: 4 } },
+});
+const stepNext = () => screen.getByRole('button', { name: en('global.button_next') });
+async function pickIn(field: string, entry: string) {
+  await fireEvent.press(screen.getByTestId(field));
+  const dialog = screen.getByTestId(`${field}.dialog`);
+  await fireEvent.press(within(dialog).getByRole('radio', { name: entry }));
+  await fireEvent.press(within(dialog).getByRole('button', { name: 'Confirm' }));
+}
+async function checkRegisteredVehicle() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue({
+    status: 'picked',
+    image: {
+      uri: 'file:///cache/p.jpg',
+      size: 1000,
+      width: 1,
+      height: 1,
+      mimeType: 'image/jpeg',
+      fileName: null,
+    },
+  });
+  const started = await renderRegister([{ name: 'RegisterStep4' }], {
+    lang: 'en',
+    real: ['RegisterStep4'],
+  });
+  await screen.findByRole('radio', { name: 'My car' });
+  await fireEvent.changeText(screen.getByLabelText(en('register.label_license_plate_1')), '1กก');
+  await fireEvent.changeText(screen.getByLabelText(en('register.helptext_license_plate_2')), '123');
+  await pickIn('vehicle.province', 'Bangkok');
+  await pickIn('vehicle.type', 'Car');
+  await pickIn('vehicle.brand', 'Honda');
+  for (const slot of ['vehicleCopy', 'vehicleFront']) {
+    await fireEvent.press(
+      within(screen.getByTestId(`vehicle-doc.${slot}`)).getByTestId('image-upload'),
+    );
+    await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+    await act(async () => undefined);
+  }
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_owner') }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_agree') }));
+  await fireEvent.press(stepNext());
+  return started;
+}
+const HOME_NEWS = '/masterservice/api/v1/news/searchlist';
+const homeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: 'master-key' },
+  'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
+});
+const silent = { dialogs: [] };
+const contentFailure = t('alert.alert_error_occured');
+const cmsReplies = () => ({
+  ...keyReplies(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+});
+const openPage = async (name: string) => {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo(name);
+  return { nav: started.nav };
+};
+const closeAccount = async () => {
+  await fireEvent.press(
+    await screen.findByRole('button', { name: t('profile.menu_close_account') }),
+  );
+  await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
+};
+const SIGN_IN = '/authservice/api/auth';
+const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
+const signInFailure = en('alert.alert_system_operate_unsuccess');
+/** The text under the sign-in form: the back end's reason, or the fallback, without a dialog. */
+const signInErrorOf = (cell: string) => {
+  if (cell === 'no reply' || cell === 'time-out') return null;
+  return /with errors|500/.test(cell) ? REFUSAL : signInFailure;
+};
+async function signInWithPassword() {
+  const started = await openAuth('Login');
+  await fireEvent.changeText(screen.getByPlaceholderText(en('login.input_username')), 'somchai');
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('login.input_password')),
+    'Tarvin@1234',
+  );
+  await fireEvent.press(signInButton());
+  return started;
+}
+async function sendDispute() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('TransactionDisputation');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await chooseIn('dispute-reason', 'ไม่ได้ใช้ทาง');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
+  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
+  await fireEvent.press(verifyButton());
+  await screen.findByText(t('alert.alert_inform_dispute_message'));
+  await fireEvent.press(
+    within(screen.getByTestId('message-modal')).getByRole('button', {
+      name: t('global.button_ok'),
+    }),
+  );
+  await chooseIn('dispute-plaza', 'ด่านลาดกระบัง');
+  await fireEvent.changeText(screen.getByTestId('dispute-mobile'), '081-234-5678');
+  await chooseIn('dispute-refund', 'พร้อมเพย์');
+  await waitFor(() => expect(screen.getByTestId('dispute-ok')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('dispute-ok'));
+  return { nav: started.nav };
+}
+async function sendComplaint() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  const started = await renderInfo('Complaint');
+  await screen.findByTestId('complaint-topic');
+  await fireEvent.changeText(screen.getByTestId('complaint-topic'), 'ป้ายอ่านผิด');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('complaint-type'));
+  await fireEvent.press(await screen.findByTestId('complaint-type.item.0'));
+  await fireEvent.changeText(screen.getByTestId('complaint-details'), 'ถูกเรียกเก็บเงินผิด');
+  await fireEvent.press(screen.getByTestId('complaint-confirm'));
+  await passCheck();
+  return { nav: started.nav };
+}
+/** The robot check answers with a token; the complaint goes once the widget has closed. */
+async function passCheck() {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await fireEvent(await screen.findByTestId('recaptcha.webview'), 'message', {
+    nativeEvent: { data: 'token-abc', url: AppConfig.services.recaptchaBaseUrl },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
+}
 
 const rows: MatrixRow[] = [
   {
@@ -708,6 +1254,673 @@ const rows: MatrixRow[] = [
     },
     // No check is held: Verify is still there to press again.
     retry: () => fireEvent.press(verifyButton()),
+  },
+  {
+    name: 'CreditDebitPayment: merchant data',
+    operation: `GET ${PROVIDER}`,
+    success: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    replies: cardReplies,
+    start: payByCard,
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    succeeded: async () => {
+      await landedOn('VisitorPayment');
+    },
+    retry: () => fireEvent.press(payButton()),
+  },
+  {
+    name: 'CreditDebitPayment: confirmation',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [] },
+    replies: cardReplies,
+    start: async () => {
+      member();
+      return renderPayment('CreditDebitPayment', {
+        params: {
+          invoice: bill,
+          invoiceNo: 'BILL-1',
+          redirectTo: null,
+          paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+          modal: { success: true },
+        },
+      });
+    },
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    // A payment the back end could not confirm is never left unsaid.
+    expect: { 'no reply': { dialogs: [paymentFailed] }, 'time-out': { dialogs: [paymentFailed] } },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
+    },
+  },
+  {
+    name: 'SearchPayment: amount due',
+    operation: `POST ${AMOUNT_DUE}`,
+    success: dueBill,
+    replies: plateReplies,
+    start: searchPlate,
+    route: 'SearchPayment',
+    fallback: t('alert.alert_system_unsuccess'),
+    kept: { read: plateForm, as: ['กข', '1234'] },
+    succeeded: async () => {
+      const handed = await landedOn('VisitorPaymentMethod');
+      expect(handed.invoice).toEqual(dueBill);
+    },
+    retry: () => fireEvent.press(searchButton()),
+  },
+  {
+    name: 'PaymentMethod: one bill',
+    operation: `POST ${ONE_BILL}`,
+    success: { status: true, ...bill },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('PaymentMethod', {
+        params: { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } },
+      });
+    },
+    route: 'PaymentMethod',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_pay') }));
+      expect((await landedOn('QRPayment')).invoiceNo).toBe('BILL-1');
+    },
+    // Nothing to pay: Pay stays shut.
+    after: () =>
+      expect(screen.getByRole('button', { name: t('global.button_invoice_pay') })).toBeDisabled(),
+  },
+  {
+    name: 'Invoice: load',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [owed('INV-A')] },
+    replies: invoiceReplies,
+    start: async () => {
+      member();
+      return renderPayment('Invoice');
+    },
+    route: 'Invoice',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByLabelText('INV-A')).toBeTruthy();
+    },
+  },
+  {
+    name: 'Invoice: search',
+    operation: `POST ${MEMBER_SEARCH}`,
+    before: 1,
+    success: { status: true, invoice: [owed('INV-A'), owed('INV-B')] },
+    replies: invoiceReplies,
+    start: searchInvoices,
+    route: 'Invoice',
+    fallback: cannotProceed,
+    kept: { read: invoiceChosen, as: [['INV-A', 'INV-B'], true] },
+    succeeded: async () => {
+      await waitFor(() =>
+        expect(screen.getByLabelText('INV-A').props.accessibilityState?.checked).toBe(false),
+      );
+    },
+  },
+  {
+    name: 'InvoiceDetail: load',
+    operation: `GET ${DETAIL}`,
+    success: { status: true, invoiceDetails: [], invoiceStatus: { code: 'PAYMENT_WAITING' } },
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('InvoiceDetail', {
+        params: { invoice: { ...owed('INV-1'), isActive: false } },
+      });
+    },
+    route: 'InvoiceDetail',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(
+        await screen.findByRole('button', { name: t('global.button_invoice_pay') }),
+      ).toBeTruthy();
+    },
+    after: () =>
+      expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull(),
+  },
+  {
+    name: 'AddCar: plate check',
+    operation: `POST ${PLATE_CHECK}`,
+    success: { status: true },
+    replies: () => formReplies(),
+    start: addVehicle,
+    route: 'AddCar',
+    fallback: plateFailure,
+    // Without a reply the failure dialog still opens, with the last failure text.
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(saveButton()),
+  },
+  {
+    name: 'AddCar: save',
+    operation: `POST ${ADD}`,
+    success: { status: true },
+    replies: () => formReplies(),
+    start: addVehicleWithCode,
+    route: 'AddCar',
+    fallback: vehicleFailure,
+    expect: {
+      'no reply': { dialogs: [vehicleFailure] },
+      'time-out': { dialogs: [vehicleFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    retry: async () => {
+      await fireEvent.press(saveButton());
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('123456');
+    },
+  },
+  {
+    name: 'Complaint: submission',
+    operation: `POST ${COMPLAINT}`,
+    success: { status: true },
+    replies: complaintReplies,
+    start: sendComplaint,
+    route: 'Complaint',
+    fallback: complaintFailure,
+    // A complaint that did not go says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [complaintFailure] },
+      'time-out': { dialogs: [complaintFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+    kept: {
+      read: () => screen.getByTestId('complaint-topic').props.value,
+      as: 'ป้ายอ่านผิด',
+    },
+    retry: async () => {
+      await fireEvent.press(screen.getByTestId('complaint-confirm'));
+      await passCheck();
+    },
+  },
+  {
+    name: 'TransactionDisputation: submission',
+    operation: `POST ${DP}/dispute`,
+    success: { status: true, message: 'ได้รับคำร้องเลขที่ D1' },
+    replies: disputeReplies,
+    start: sendDispute,
+    route: 'TransactionDisputation',
+    fallback: disputeFailure,
+    // A dispute that did not go says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [disputeFailure] },
+      'time-out': { dialogs: [disputeFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText('ได้รับคำร้องเลขที่ D1')).toBeTruthy();
+    },
+    kept: {
+      read: () => screen.getByTestId('dispute-mobile').props.value,
+      as: '081-234-5678',
+    },
+    retry: () => fireEvent.press(screen.getByTestId('dispute-ok')),
+  },
+  {
+    name: 'Login: sign-in',
+    operation: `POST ${SIGN_IN}`,
+    success: { accessToken: 'fresh-token' },
+    replies: () => ({
+      ...authKeys(),
+      [`GET ${CUSTOMER}/customer/current`]: { status: true, customerId: 'C1' },
+    }),
+    start: signInWithPassword,
+    route: 'Login',
+    // The form says why under its fields; no dialog opens.
+    fallback: null,
+    expect: {
+      '500': { dialogs: [] },
+      '400 with errors': { dialogs: [] },
+      'status false with errors': { dialogs: [] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(rootStore.auth.token).toBe('fresh-token'));
+    },
+    after: (cell) => {
+      const text = signInErrorOf(cell);
+      const shown = screen.queryAllByRole('alert').map((n) => n.props.children);
+      expect(shown).toEqual(text === null ? [] : [text]);
+      expect(rootStore.auth.token ?? null).toBeNull();
+    },
+    retry: () => fireEvent.press(signInButton()),
+  },
+  {
+    name: 'RegisterStep5: registration',
+    operation: `POST ${REGISTER}`,
+    success: registered,
+    replies: registerReplies,
+    start: sendRegistration,
+    route: 'RegisterStep5',
+    fallback: registerFailure,
+    succeeded: async () => {
+      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
+    },
+    after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
+    retry: () => fireEvent.press(registerButton()),
+  },
+  {
+    name: 'RegisterStep2: customer check',
+    operation: `POST ${CUSTOMER_CHECK}`,
+    success: { status: true },
+    replies: identityReplies,
+    start: checkCustomer,
+    route: 'RegisterStep2',
+    fallback: checkFailed,
+    // A failed check says so, reply or not.
+    expect: { 'no reply': { dialogs: [checkFailed] }, 'time-out': { dialogs: [checkFailed] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('passcode-dialog')).toBeTruthy();
+    },
+    after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'PaymentAddress: default change',
+    operation: `PUT ${ADDRESS}/A2`,
+    success: { status: true },
+    replies: addressReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('PaymentAddress', PaymentAddress);
+      await setDefaultAddress();
+      return started;
+    },
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    // A refusal in a 2xx reply names the change as not made.
+    expect: { 'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] } },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+      expect(houses()).toHaveLength(2);
+    },
+    kept: {
+      read: () => houses().map(String),
+      as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
+    },
+    retry: setDefaultAddress,
+  },
+  {
+    name: 'PaymentAddress: load',
+    operation: `GET ${ADDRESS}/list`,
+    success: addressReplies()[`GET ${ADDRESS}/list`],
+    replies: addressReplies,
+    start: async () => {
+      signInMember();
+      return renderScreen('PaymentAddress', PaymentAddress);
+    },
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await waitFor(() => expect(houses()).toHaveLength(2));
+    },
+  },
+  {
+    name: 'ProfileInfoTab: load',
+    operation: `GET ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: thaiProfile,
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+    }),
+    start: async () => {
+      signInMember();
+      return renderScreen('Profile', ProfileInfoTab);
+    },
+    route: 'Profile',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText('somchai@example.com')).toBeTruthy();
+    },
+  },
+  {
+    name: 'PaymentHistory: day search',
+    operation: `GET ${PAID_DAY}`,
+    before: 1,
+    success: ({ query }) =>
+      paidOn(query.paymentDate === otherDay().format('DD/MM/YYYY') ? 'OTHER' : 'P0'),
+    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
+    start: async () => {
+      member();
+      const started = await renderPayment('PaymentHistory');
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
+      await pressPaidDay();
+      return started;
+    },
+    route: 'PaymentHistory',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': { dialogs: [] } },
+    kept: {
+      read: () => [paidShown(), screen.queryByText(`${t('history.search_result')} :`) !== null],
+      as: [['P0-1', 'P0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(paidShown()).toEqual(['OTHER-1', 'OTHER-2']));
+    },
+    retry: pressPaidDay,
+  },
+  {
+    name: 'MotorwayHistory: load',
+    operation: `POST ${TOLL_SEARCH}`,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: async () => {
+      member();
+      const { nav } = await renderTollScreens();
+      return { nav: nav as unknown as Started['nav'] };
+    },
+    route: 'MotorwayHistory',
+    fallback: tollFailure,
+    // A failed search opens the failure dialog, reply or not.
+    expect: { 'no reply': { dialogs: [tollFailure] }, 'time-out': { dialogs: [tollFailure] } },
+    succeeded: async () => {
+      await waitFor(() => expect(tollRows()).toBe(2));
+    },
+  },
+  {
+    name: 'SearchTollPassed: search',
+    operation: `POST ${TOLL_SEARCH}`,
+    before: 1,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: searchToll,
+    route: 'SearchTollPassed',
+    fallback: tollFailure,
+    succeeded: async () => {
+      expect(await screen.findByTestId('motorway-history')).toBeTruthy();
+    },
+    retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
+  },
+  {
+    name: 'SearchTax: search',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receipts,
+    replies: () => ({
+      ...keyReplies(),
+      'GET /customerservice/api/v1/vehicle/list/C10000001': { status: true, vehicles: [] },
+    }),
+    start: searchReceipts,
+    route: 'SearchTax',
+    fallback: cannotProceed,
+    kept: {
+      read: () => screen.getByTestId('search-tax.invoice-no').props.value,
+      as: 'INV-2024',
+    },
+    succeeded: async () => {
+      expect((await landedOn('TaxList')).searchResult).toEqual(receipts);
+    },
+    retry: () => fireEvent.press(taxSearchButton()),
+  },
+  {
+    name: 'PaymentDetail: load',
+    operation: `GET /invoiceservice/api/v1/member/INV-1`,
+    success: paidDetail,
+    replies: keyReplies,
+    start: async () => {
+      member();
+      return renderPayment('PaymentDetail', {
+        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
+      });
+    },
+    route: 'PaymentDetail',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText('status SUCCESS')).toBeTruthy();
+    },
+  },
+  {
+    name: 'NotificationList: next page',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: ({ query }) => notices(query.page === '0' ? 10 : 3),
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('NotificationList', NotificationList);
+      await waitFor(() => expect(noticeRows()).toBe(10));
+      await fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached');
+      return started;
+    },
+    route: 'NotificationList',
+    fallback: cannotProceed,
+    kept: { read: noticeRows, as: 10 },
+    succeeded: async () => {
+      await waitFor(() => expect(noticeRows()).toBe(13));
+    },
+    retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
+  },
+  {
+    name: 'TaxInvoiceList: load',
+    operation: `POST ${TAX_SEARCH}`,
+    success: {
+      status: true,
+      invoices: [{ invoiceNo: 'INV-1', receiptNo: 'R1' }],
+      page: { page: 0, last: true, size: 10 },
+    },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      return renderScreen('TaxInvoiceList', TaxInvoiceList);
+    },
+    route: 'TaxInvoiceList',
+    fallback: cannotProceed,
+    // A failed page says so, reply or not.
+    expect: { 'no reply': { dialogs: [cannotProceed] }, 'time-out': { dialogs: [cannotProceed] } },
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'TaxInvoiceConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
+    replies: () => ({
+      ...keyReplies(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      signInMember();
+      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
+    },
+    route: 'TaxInvoiceConsent',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'RegisterConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ก', contentEn: 'Agree' }] },
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterConsent' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterConsent',
+    fallback: en('alert.alert_cannot_proceed'),
+    succeeded: async () => {
+      expect(await screen.findByRole('checkbox', { name: 'Agree' })).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('consent-confirm')).toBeDisabled(),
+    retry: async () =>
+      fireEvent.press(
+        await screen.findByRole('button', { name: en('global.pin_code_sub_title_fail') }),
+      ),
+  },
+  {
+    name: 'RegisterStep4: plate check',
+    operation: `POST ${PLATE_CHECK}`,
+    success: { status: true },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
+    name: 'RegisterStep3: address list',
+    operation: 'GET /cmsservice/api/v1/address/master',
+    success: addressFixture,
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      seedDraft();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterStep3' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterStep3',
+    fallback: en('alert.alert_error_occured'),
+    // The failed list says so, reply or not.
+    expect: {
+      'no reply': { dialogs: [en('alert.alert_error_occured')] },
+      'time-out': { dialogs: [en('alert.alert_error_occured')] },
+    },
+    succeeded: async () => {
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    },
+  },
+  {
+    name: 'Home: news',
+    operation: `POST ${HOME_NEWS}`,
+    success: {
+      status: true,
+      news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
+      page: { page: 0, last: true },
+    },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      const started = await renderArea();
+      return { nav: started.nav as unknown as Started['nav'] };
+    },
+    route: 'HomeScreen',
+    // The news is a side panel: a failed search shows nothing and keeps what was shown.
+    fallback: null,
+    expect: {
+      '500': silent,
+      '400 with errors': silent,
+      'status false with errors': silent,
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+  },
+  {
+    name: 'WhatIsTarvin: load',
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_2',
+    success: { content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' } },
+    replies: cmsReplies,
+    start: () => openPage('WhatIsTarvin'),
+    route: 'WhatIsTarvin',
+    fallback: contentFailure,
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('what-is-tarvin-document')).toBeTruthy();
+    },
+  },
+  {
+    name: 'AboutUs: load',
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_1',
+    success: { content: { description: '<p>เกี่ยวกับ</p>', descriptionEn: '<p>About</p>' } },
+    replies: cmsReplies,
+    start: () => openPage('AboutUs'),
+    route: 'AboutUs',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByTestId('about-us-document')).toBeTruthy();
+    },
+  },
+  {
+    name: 'ProfileMenu: account closing',
+    operation: 'POST /customerservice/api/v1/cancel/account',
+    success: { status: true },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('ProfileMenu', ProfileMenu);
+      await closeAccount();
+      return started;
+    },
+    route: 'ProfileMenu',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_success_msg'))).toBeTruthy();
+    },
+    after: () => expect(rootStore.auth.isLogin).toBe(true),
+    retry: closeAccount,
+  },
+  {
+    name: 'NewsDetail: view count',
+    operation: 'PUT /masterservice/api/v1/highway/news/view/N7',
+    success: { status: true },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
+        params: {
+          input: {
+            code: 'N7',
+            version: 3,
+            title: 'ปิดช่องทางชั่วคราว',
+            titleEn: 'Lane closed',
+            description: '<p>รายละเอียด</p>',
+            descriptionEn: '<p>Details</p>',
+            view: 42,
+            startDate: '15/01/2024 08:30:00',
+          },
+          imageId: null,
+        },
+      });
+    },
+    route: 'NewsDetail',
+    // The count is the app's own bookkeeping: the reader is told nothing of it.
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    succeeded: async () => {
+      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
   },
 ];
 

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Loading, MessageModal, WaterMark } from '@/components';
+import { hasReplyBody, Loading, MessageModal, refusalOf, WaterMark } from '@/components';
+import { i18n } from '@/locales';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
 import { AutoHeightWebView } from '@/platform/webview';
@@ -16,12 +17,16 @@ import { Colors } from '@/theme';
 import { contentDocument, fontFaces, termsText, type PageStyle } from './contentPage';
 import { firstErrorDescription, keyOf, useIsThai } from './shared';
 
+/** A 2xx reply that says `status` false: the text was refused, as a failed call is. */
+const refused = (reply: unknown) => (reply as { status?: unknown } | null)?.status === false;
+
 type Loader = (thai: boolean) => Promise<{ th: string; en: string } | null>;
 
 const consentLoader: Loader = async () => {
   const key = await keyOf(MasterService.getAccessKey);
   if (!key) return null;
   const reply = await MasterService.getConsentData(key, 'M00000');
+  if (refused(reply)) throw refusalOf(reply);
   return { th: reply?.consent ?? '', en: reply?.consentEn ?? '' };
 };
 
@@ -31,6 +36,7 @@ const contentLoader =
     const key = await keyOf(CmsService.getAccessKey);
     if (!key) return null;
     const reply = await CmsService.getContent(key, id);
+    if (refused(reply)) throw refusalOf(reply);
     return { th: reply?.content?.description ?? '', en: reply?.content?.descriptionEn ?? '' };
   };
 
@@ -108,9 +114,18 @@ function ContentPage({
   );
 }
 
+const statusOf = (error: unknown) =>
+  (error as { response?: { status?: number } } | null)?.response?.status ?? 0;
+
+/**
+ * The first error's reason; a 2xx reply that is not the text (status false, not JSON) says the
+ * fallback when it gives no reason. Other failures without a reason show nothing here.
+ */
 const alertFirstError = (error: unknown) => {
   const text = firstErrorDescription(error);
   if (text) showSystemAlert('', text);
+  else if (hasReplyBody(error) && statusOf(error) < 300)
+    showSystemAlert('', i18n.t('alert.alert_error_occured'));
 };
 
 /** The privacy policy, from the master service's consent text. */

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Loading, NotificationCard, type NotificationItem } from '@/components';
+import { Loading, MessageModal, NotificationCard, type NotificationItem } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { useNotificationPages } from './notificationPages';
@@ -23,7 +23,7 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
-  const { rows, busy, getList, loadMore, refresh } = useNotificationPages();
+  const { rows, busy, failure, closeFailure, getList, loadMore, refresh } = useNotificationPages();
 
   useEffect(() => {
     void getList(0);
@@ -63,6 +63,13 @@ export default function NotificationList() {
         onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
         onContentSizeChange={onContentSizeChange}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure || t('alert.alert_cannot_proceed')}
+        onSubmit={closeFailure}
       />
       <Loading visible={busy} />
     </View>

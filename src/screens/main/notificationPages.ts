@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type NotificationItem, toNotificationItem } from '@/components';
+import {
+  firstErrorDescription,
+  hasReplyBody,
+  type NotificationItem,
+  refusalOf,
+  toNotificationItem,
+} from '@/components';
 import { NotificationService } from '@/services/NotificationService';
 import { logger } from '@/utils/logger';
 
@@ -13,6 +19,8 @@ export const PAGE_SIZE = 10;
 export function useNotificationPages() {
   const [rows, setRows] = useState<NotificationItem[]>([]);
   const [busy, setBusy] = useState(false);
+  // The reason of the last failed page; '' when the reply gave none.
+  const [failure, setFailure] = useState<string | null>(null);
   const state = useRef({ rows: [] as NotificationItem[], next: 0, ended: false });
   const loading = useRef(new Set<number>());
 
@@ -25,6 +33,8 @@ export function useNotificationPages() {
     const before = state.current.rows;
     try {
       const reply = await NotificationService.getList(page, PAGE_SIZE);
+      // A refused page is a failed one: the list stays as it was.
+      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
       const history = reply.notificationHistory ?? [];
       // A page longer than asked for is not to be trusted.
       if (history.length > PAGE_SIZE) return;
@@ -34,8 +44,10 @@ export function useNotificationPages() {
       state.current.rows = next;
       state.current.next = page + 1;
       setRows(next);
-    } catch {
+    } catch (e) {
       logger.info('notification page not loaded');
+      // A page without any reply is the client's own dialog's to report.
+      if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
     } finally {
       loading.current.delete(page);
       if (loading.current.size === 0) setBusy(false);
@@ -50,5 +62,7 @@ export function useNotificationPages() {
     return getList(0);
   }, [getList]);
 
-  return { rows, busy, getList, loadMore, refresh };
+  const closeFailure = useCallback(() => setFailure(null), []);
+
+  return { rows, busy, failure, closeFailure, getList, loadMore, refresh };
 }

@@ -14,6 +14,7 @@ import {
   Loading,
   Picture,
   type PictureName,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -46,9 +47,9 @@ const LOOKS: Record<string, { icon: PictureName; color: string }> = {
 };
 const FAILED = { icon: 'ic-card-failed' as PictureName, color: Colors.RED2 };
 
-const alertFailure = (e: unknown) => {
-  const text = firstErrorDescription(e);
-  if (hasReplyBody(e) && text) showSystemAlert('', text);
+/** A failure with a reply says why, or the fallback; one without a reply is the client's. */
+const alertFailure = (e: unknown, fallback: string) => {
+  if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
 };
 
 /** One payment of the history: its status, the invoice it paid, its lines and documents. */
@@ -67,12 +68,13 @@ function HistoryPaymentDetail({ navigation, route }: Props) {
     void (async () => {
       try {
         const reply = await InvoiceService.invoiceMember(invoiceNo);
+        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
         if (live && (reply?.invoiceDetails?.length ?? 0) > 0) {
           setDetail(shownDetail(reply, paymentDetail));
           setSections(lineSections(reply.invoiceDetails));
         }
       } catch (e) {
-        if (live) alertFailure(e);
+        if (live) alertFailure(e, t('alert.alert_cannot_proceed'));
       } finally {
         if (live) setLoading(false);
       }

@@ -10,6 +10,7 @@ import {
   type CalendarMark,
   MessageModal,
   PaymentCard,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -53,6 +54,8 @@ function PaymentHistory({ navigation }: Props) {
       try {
         const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, day, 0));
         if (run !== dayRun.current) return;
+        // A refusal in a 2xx reply lists nothing new, as a failed search does.
+        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
         listing.current = { day, page: 0, last: reply.page?.last === true };
         setRows((reply.paymentHistories ?? []).map(toRow));
         if (pressed) {

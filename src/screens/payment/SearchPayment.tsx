@@ -8,10 +8,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ConfirmCustomModal,
   firstErrorDescription,
+  hasReplyBody,
   HelpText,
   Input,
   Loading,
   MasterListPicker,
+  refusalOf,
   WaterMark,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
@@ -73,13 +75,18 @@ function SearchPayment({ navigation }: Props) {
       if (!key.accessKey) return;
       const query = plateQuery(form);
       const invoice = await InvoiceService.getPaymentNonMember(query, key.accessKey);
+      // A bill the back end refused, or one without its reference, cannot be paid.
+      const answer = invoice as { status?: unknown } | null;
+      if (!invoice?.refId || answer?.status === false) throw refusalOf(invoice);
       navigation.navigate('VisitorPaymentMethod', {
         invoice,
         plate: shownPlate(form, provinces),
         query,
       });
     } catch (e) {
-      setMessage(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess'));
+      // A search without any reply is the connection dialog's to report.
+      if (hasReplyBody(e))
+        setMessage(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess'));
     } finally {
       searching.current = false;
       setBusy(false);

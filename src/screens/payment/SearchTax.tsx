@@ -7,9 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   DateRangePicker,
+  firstErrorDescription,
+  hasReplyBody,
   Input,
   Label,
   MasterSelect,
+  MessageModal,
+  refusalOf,
   Select,
   TitleBar,
   WaterMark,
@@ -45,6 +49,7 @@ function SearchTax({ navigation, route }: Props) {
   const [form, setForm] = useState<TaxForm>(EMPTY_TAX_FORM);
   const [options, setOptions] = useState<TaxVehicleOption[]>([]);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const searching = useRef(false);
 
   useLayoutEffect(() => {
@@ -91,13 +96,16 @@ function SearchTax({ navigation, route }: Props) {
       if (!key.accessKey) return;
       const body = taxSearchBody(form, customerId, options);
       const reply = await InvoiceService.searchTaxReceipt(body);
+      // A refused search lists nothing: the form stays, with the reason.
+      if (reply?.status === false) throw refusalOf(reply);
       navigation.navigate('TaxList', {
         searchInputText: taxSearchText(form, body, options, app.language),
         searchResult: reply ?? null,
         searchData: body,
       });
-    } catch {
-      // nothing is shown here; a lost connection raises the app's own dialog
+    } catch (e) {
+      // A search without any reply is the app's own dialog's to report.
+      if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
     } finally {
       searching.current = false;
       setBusy(false);
@@ -193,6 +201,13 @@ function SearchTax({ navigation, route }: Props) {
         style={styles.buttons}
       />
       <WaterMark />
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure || t('alert.alert_cannot_proceed')}
+        onSubmit={() => setFailure(null)}
+      />
     </View>
   );
 }

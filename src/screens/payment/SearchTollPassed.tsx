@@ -11,6 +11,7 @@ import {
   firstErrorDescription,
   hasReplyBody,
   Loading,
+  refusalOf,
   Select,
   TopicBar,
   WaterMark,
@@ -36,9 +37,9 @@ import type { TollSearchInput, TollSearchResult } from './history/types';
 type Props = StackScreenProps<ModalStackParamList, 'SearchTollPassed'>;
 type Untyped = { popTo: (name: string, params?: object) => void };
 
-const alertFailure = (e: unknown) => {
-  const text = firstErrorDescription(e);
-  if (hasReplyBody(e) && text) showSystemAlert('', text);
+/** A failure with a reply says why, or the fallback; one without a reply is the client's. */
+const alertFailure = (e: unknown, fallback: string) => {
+  if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
 };
 
 /** The toll-passage filter: one vehicle or all of them, and a range of days. */
@@ -73,7 +74,7 @@ function SearchTollPassed({ navigation, route }: Props) {
           setChosen(input.code ?? null);
         }
       } catch (e) {
-        if (live) alertFailure(e);
+        if (live) alertFailure(e, t('alert.alert_system_unsuccess'));
       } finally {
         if (live) setLoading(false);
       }
@@ -117,9 +118,9 @@ function SearchTollPassed({ navigation, route }: Props) {
           params: { result },
           pop: true,
         });
-      }
+      } else alertFailure(refusalOf(reply), t('alert.alert_system_unsuccess'));
     } catch (e) {
-      alertFailure(e);
+      alertFailure(e, t('alert.alert_system_unsuccess'));
     } finally {
       searching.current = false;
       setLoading(false);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import type { TxKeyPath } from '@/locales';
+import { refusalOf } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { CustomerService, LoginService, VerifyService } from '@/services';
@@ -107,6 +108,8 @@ export function useLogin(stores: RootStore) {
     auth.setToken(null);
     try {
       const reply = await LoginService.login(name, secret, type);
+      // A reply without a token refused the sign-in, whatever its status says.
+      if (!reply?.accessToken) throw refusalOf(reply);
       auth.setToken(reply.accessToken);
     } catch (e) {
       signInFailed(e, mapCodes);

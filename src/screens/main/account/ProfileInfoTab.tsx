@@ -37,7 +37,7 @@ import {
   hidePassportId,
 } from '@/utils/identity';
 
-import { firstErrorDescription, hasReplyBody } from '@/components/otp/failure';
+import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components/otp/failure';
 import {
   birthDateOf,
   countryName,
@@ -97,7 +97,10 @@ function ProfileInfoTab() {
     if (customerId === undefined) return;
     setBusy(true);
     try {
-      setProfile(await CustomerService.getInfo(customerId));
+      const record = await CustomerService.getInfo(customerId);
+      // A refused read says why as a failed one does; the rows keep their values.
+      if (record?.status === false) throw refusalOf(record);
+      setProfile(record);
     } catch (error) {
       if (hasReplyBody(error))
         showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
@@ -125,7 +128,11 @@ function ProfileInfoTab() {
         otpAccessKey,
       });
       if (reply.status) setDialog({ kind: 'success' });
-      else showSystemAlert('', t('alert.alert_upload_image'));
+      else
+        showSystemAlert(
+          '',
+          firstErrorDescription(refusalOf(reply)) ?? t('alert.alert_upload_image'),
+        );
     } catch {
       showSystemAlert('', t('alert.alert_upload_image'));
     } finally {

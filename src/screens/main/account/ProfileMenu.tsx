@@ -7,10 +7,12 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import {
   firstErrorDescription,
+  hasReplyBody,
   Loading,
   MenuCard,
   MessageModal,
   OtpConfirmDialog,
+  refusalOf,
   WaterMark,
 } from '@/components';
 import { FontIcon, type CommunityGlyph } from '@/components/shared/FontIcon';
@@ -89,12 +91,17 @@ function ProfileMenu() {
     try {
       const reply = await CustomerService.deactivateAccount();
       if (reply.status) setClosing({ kind: 'success' });
-      else setClosing({ kind: 'fail', message: reply.message || t('alert.alert_cannot_proceed') });
+      else {
+        const reason = reply.message || firstErrorDescription(refusalOf(reply));
+        setClosing({ kind: 'fail', message: reason || t('alert.alert_cannot_proceed') });
+      }
     } catch (error) {
-      setClosing({
-        kind: 'fail',
-        message: firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'),
-      });
+      // A call without any reply is the connection dialog's to report.
+      if (hasReplyBody(error))
+        setClosing({
+          kind: 'fail',
+          message: firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'),
+        });
     } finally {
       sending.current = false;
       setBusy(false);

@@ -1,3 +1,4 @@
+import { refusalOf } from '@/components';
 import { ADDRESS_LIST_QUERY, AddressService } from '@/services/AddressService';
 import type { AddressListReply, CustomerAddress, Paging } from '@/services/types';
 
@@ -7,9 +8,9 @@ const MAX_PAGES = 50;
 /**
  * Every stored address, page after page until the back end says it was the last (or a page
  * comes back short). A reply with `status` false ends the reading with what was read so far;
- * null when even the first page was refused.
+ * a refused first page throws as a refusal, with its reasons.
  */
-export async function readAllAddresses(): Promise<CustomerAddress[] | null> {
+export async function readAllAddresses(): Promise<CustomerAddress[]> {
   const all: CustomerAddress[] = [];
   for (let page = 0; page < MAX_PAGES; page += 1) {
     const reply = (await AddressService.list({
@@ -18,7 +19,11 @@ export async function readAllAddresses(): Promise<CustomerAddress[] | null> {
     })) as AddressListReply & {
       page?: Paging;
     };
-    if (!reply.status) return page === 0 ? null : all;
+    // A refused first page is a failed read; a later one leaves the pages already read.
+    if (!reply.status) {
+      if (page === 0) throw refusalOf(reply);
+      return all;
+    }
     const rows = reply.addresses ?? [];
     all.push(...rows);
     const last = reply.page ? reply.page.last : rows.length < ADDRESS_LIST_QUERY.size;

@@ -6,7 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ConfirmCustomModal, Loading, MessageModal } from '@/components';
+import {
+  Button,
+  ConfirmCustomModal,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  MessageModal,
+} from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -98,16 +105,16 @@ function CreditDebitPayment({ navigation, route }: Props) {
         bill: invoice,
         customerId: ownPayment ? (user.data?.customerId ?? null) : null,
       });
-      if (paymentData) {
-        navigation.navigate('VisitorPayment', {
-          paymentData,
-          invoiceData: invoice,
-          redirectTo: redirectTo ?? null,
-        });
-        return;
-      }
-    } catch {
-      // the merchant data did not come: Pay opens nothing
+      navigation.navigate('VisitorPayment', {
+        paymentData,
+        invoiceData: invoice,
+        redirectTo: redirectTo ?? null,
+      });
+      return;
+    } catch (e) {
+      // Without the merchant data Pay opens no bank page; a call without any reply is the
+      // connection dialog's to report.
+      if (hasReplyBody(e)) setDialog({ unconfirmed: firstErrorDescription(e) });
     }
     submitting.current = false;
     setBusy(false);

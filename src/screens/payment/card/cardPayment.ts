@@ -1,3 +1,4 @@
+import { refusalOf } from '@/components';
 import {
   cardPaymentForm,
   CustomerService,
@@ -36,18 +37,19 @@ export async function loadCardLists(): Promise<CardLists | null> {
 
 /**
  * The signed payment form of a bill. The merchant's hash key is fetched for this one digest
- * and goes out of scope with it: it is never kept, shown or posted.
+ * and goes out of scope with it: it is never kept, shown or posted. A key or merchant reply
+ * without what it must carry throws as a refusal, with the reply's reasons.
  */
 export async function buildPaymentForm(input: {
   form: CardForm;
   channel: string | null;
   bill: OneBill;
   customerId: string | number | null;
-}): Promise<GatewayPaymentForm | null> {
+}): Promise<GatewayPaymentForm> {
   const key = await MasterService.getAccessKey();
-  if (key.status !== true) return null;
+  if (key?.status !== true) throw refusalOf(key);
   const merchant = await MasterService.getProviderDataNoAuth(key.accessKey);
-  if (!merchant?.merchantId || !merchant.secureHashKey) return null;
+  if (!merchant?.merchantId || !merchant.secureHashKey) throw refusalOf(merchant);
   const { form } = input;
   return cardPaymentForm({
     card: {

@@ -4,7 +4,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Loading } from '@/components';
+import {
+  Button,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  MessageModal,
+  refusalOf,
+} from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type OneBill } from '@/services';
@@ -31,6 +38,7 @@ function PaymentMethod({ navigation, route }: Props) {
   const [bill, setBill] = useState<OneBill | null>(null);
   const [choice, setChoice] = useState(0);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -38,9 +46,14 @@ function PaymentMethod({ navigation, route }: Props) {
       setBusy(true);
       try {
         const reply = await InvoiceService.getonebill(data);
+        // A bill without its reference cannot be paid: the back end refused to join it.
         if (live) setBill(reply);
-      } catch {
-        // the amounts stay at 0 and Pay opens nothing
+        const answer = reply as { status?: unknown } | null;
+        if (!reply?.refId || answer?.status === false) throw refusalOf(reply);
+      } catch (e) {
+        // The amounts stay at 0 and Pay opens nothing; a call without any reply is the
+        // connection dialog's to report.
+        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
       } finally {
         if (live) setBusy(false);
       }
@@ -110,6 +123,13 @@ function PaymentMethod({ navigation, route }: Props) {
           testID="payment-method.pay"
         />
       </View>
+      <MessageModal
+        type="fail"
+        visible={failure !== null}
+        title={t('alert.alert_system_unsuccess')}
+        message={failure || t('alert.alert_cannot_proceed')}
+        onSubmit={() => setFailure(null)}
+      />
       <Loading visible={busy} />
     </View>
   );

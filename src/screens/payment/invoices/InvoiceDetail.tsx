@@ -5,7 +5,17 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, CarCard, LightBox, Loading, MessageModal, TitleBar } from '@/components';
+import {
+  Button,
+  CarCard,
+  firstErrorDescription,
+  hasReplyBody,
+  LightBox,
+  Loading,
+  MessageModal,
+  refusalOf,
+  TitleBar,
+} from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type InvoiceLine, type MemberInvoice } from '@/services';
 import { useStores } from '@/stores';
@@ -38,8 +48,15 @@ function InvoiceDetail({ navigation, route }: Props) {
     let live = true;
     setBusy(true);
     InvoiceService.invoiceMember(invoice.invoiceNo)
-      .then((reply) => live && setDetail(reply))
-      .catch(() => undefined)
+      .then((reply) => {
+        if (!live) return;
+        setDetail(reply);
+        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
+      })
+      .catch((e: unknown) => {
+        // A detail without any reply is the connection dialog's to report.
+        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+      })
       .finally(() => live && setBusy(false));
     return () => {
       live = false;
@@ -140,7 +157,7 @@ function InvoiceDetail({ navigation, route }: Props) {
         type="fail"
         visible={failure !== null}
         title={t('alert.alert_system_unsuccess')}
-        message={failure ?? ''}
+        message={failure || t('alert.alert_cannot_proceed')}
         submitText={t('global.button_ok')}
         onSubmit={() => setFailure(null)}
       />

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { firstErrorDescription, hasReplyBody } from '@/components';
+import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components';
 import { CustomerService, InvoiceService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 
@@ -22,8 +22,9 @@ import {
 
 const VEHICLE_QUERY = { page: 0, size: 50, sort: 'D', sortField: 'createDate' } as const;
 
-const statusOf = (e: unknown): number =>
-  (e as { response?: { status?: number } } | null)?.response?.status ?? 0;
+/** The failure text of a call that got a reply; null without one, left to the client's dialog. */
+const failureOf = (e: unknown): string | null =>
+  hasReplyBody(e) ? (firstErrorDescription(e) ?? '') : null;
 
 /** What a list shows: its rows and the criteria that found them. */
 type Shown = { filter: InvoiceFilter; text: string | null };
@@ -57,9 +58,11 @@ export function useInvoiceList() {
         setBusy(true);
         try {
           const reply = await InvoiceService.searchMember(searchBody(INITIAL_FILTER), customerId);
+          if (reply?.status !== true) throw refusalOf(reply);
           if (live && id === latest.current) setRows(toRows(reply.invoice));
-        } catch {
-          // silent: the list stays empty
+        } catch (e) {
+          // The list stays empty and says why.
+          if (live && id === latest.current) setFailure(failureOf(e));
         } finally {
           if (live) setBusy(false);
         }
@@ -96,17 +99,17 @@ export function useInvoiceList() {
       try {
         const reply = await InvoiceService.searchMember(searchBody(criteria), customerId);
         if (id !== latest.current) return;
-        if (reply.status === true) {
+        if (reply?.status === true) {
           shown.current = { filter: criteria, text: shownText };
           setRows(toRows(reply.invoice));
           setAllChosen(false);
           return;
         }
-        setFailure('');
+        setFailure(failureOf(refusalOf(reply)));
       } catch (e) {
         if (id !== latest.current) return;
-        // Without a reply, or on a server failure, the client's own dialog says so.
-        if (hasReplyBody(e) && statusOf(e) < 500) setFailure(firstErrorDescription(e) ?? '');
+        // Without a reply the client's own dialog says so.
+        setFailure(failureOf(e));
       }
       restoreShown();
     },

@@ -12,7 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { Button, firstErrorDescription, hasReplyBody, Loading, WaterMark } from '@/components';
+import {
+  Button,
+  firstErrorDescription,
+  hasReplyBody,
+  Loading,
+  refusalOf,
+  WaterMark,
+} from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
@@ -44,16 +51,18 @@ function TaxInvoiceConsent() {
       const { accessKey } = await CmsService.getAccessKey();
       if (!accessKey) return;
       const reply = await CmsService.getContentMobile(accessKey, TAX_CONSENT_KEY);
+      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
       const contents = reply.contents ?? [];
       setItems(contents);
       setTicks(contents.filter((item) => item.key === 'check').map(() => false));
       setLoaded(true);
     } catch (error) {
-      if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? '');
+      if (hasReplyBody(error))
+        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
     } finally {
       setBusy(false);
     }
-  }, []);
+  }, [t]);
 
   useEffect(() => {
     void load();

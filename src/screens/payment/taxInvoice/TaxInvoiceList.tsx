@@ -10,6 +10,7 @@ import {
   Loading,
   MessageModal,
   NewTaxInvoiceCard,
+  refusalOf,
   WaterMark,
 } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
@@ -46,7 +47,8 @@ function TaxInvoiceList() {
     const { accessKey } = await InvoiceService.getAccessKey();
     if (!accessKey) return;
     const reply = await InvoiceService.searchTaxReceipt(body);
-    if (!reply.status) return;
+    // A refused page is a failed one: the rows stay and the dialog says why.
+    if (!reply.status) throw refusalOf(reply);
     const fresh = (reply.invoices ?? []).map((r) => ({ ...r, isSelected: false }));
     setRows((old) => (append ? [...old, ...fresh] : fresh));
     // Rows that came unselected end "all selected"; kept rows keep their ticks.

@@ -94,6 +94,10 @@ const replyError = (reply: unknown): string | null => {
   return typeof text === 'string' && text !== '' ? text : null;
 };
 
+/** A failed call's text: the reply's reason or `fallback`; null without a reply. */
+const refusalText = (e: unknown, fallback: string): string | null =>
+  hasReplyBody(e) ? (firstErrorDescription(e) ?? fallback) : null;
+
 /** The vehicle form shared by adding and resubmitting: lists, fields, documents, checks, OTP. */
 export function useVehicleForm({ mode, code, routeParams }: Options) {
   const { t } = useTranslation();
@@ -310,7 +314,8 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       openFailure(replyError(reply) ?? t('alert.alert_error_occured'));
       return false;
     } catch (e) {
-      openFailure(firstErrorDescription(e));
+      // A refusal says why; without a reply the last failure text stands.
+      openFailure(refusalText(e, t('alert.alert_error_occured')));
       return false;
     } finally {
       if (alive.current) setBusy(false);
@@ -357,7 +362,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       otp.close();
       const errorCodeNow = firstErrorCode(e);
       if (errorCodeNow) setErrorCode(errorCodeNow);
-      openFailure(firstErrorDescription(e));
+      openFailure(refusalText(e, t('alert.alert_system_operate_unsuccess')));
     } finally {
       saving.current = false;
       if (alive.current) setBusy(false);

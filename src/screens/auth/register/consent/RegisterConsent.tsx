@@ -11,6 +11,7 @@ import {
   firstErrorDescription,
   hasReplyBody,
   Loading,
+  refusalOf,
   WaterMark,
 } from '@/components';
 import { AutoHeightWebView } from '@/platform/webview';
@@ -61,17 +62,19 @@ function RegisterConsent() {
         return;
       }
       const reply = await CmsService.getContentMobile(key, CONSENT_MENU);
+      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
       const contents = reply.contents ?? [];
       setItems(contents);
       setTicks(contents.filter((i) => i.key !== 'content').map(() => false));
     } catch (e) {
       setFailed(true);
-      const text = firstErrorDescription(e);
-      if (hasReplyBody(e) && text) showSystemAlert('', text);
+      // A page without any reply is the client's own dialog's to report.
+      if (hasReplyBody(e))
+        showSystemAlert('', firstErrorDescription(e) ?? t('alert.alert_cannot_proceed'));
     } finally {
       setBusy(false);
     }
-  }, []);
+  }, [t]);
 
   useEffect(() => {
     void getConsentContent();

@@ -4,7 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, HelpText, Loading, MasterSelect, TopicBar, WaterMark } from '@/components';
+import {
+  Button,
+  hasReplyBody,
+  HelpText,
+  Loading,
+  MasterSelect,
+  TopicBar,
+  WaterMark,
+} from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { recordError } from '@/platform/crashReporter';
 import { showSystemAlert } from '@/platform/toast';
@@ -177,8 +185,9 @@ function RegisterFive({ navigation, route }: Props) {
       void recordError(error);
       const errs = (error as Rejection)?.response?.data?.errors;
       const text = refusalText(errs, t('alert.alert_error_occured'));
-      // A refusal without reasons is still a refusal; a lost reply has the client's own dialog.
-      if (text || ApiClient.isRefusal(error)) {
+      // A refusal without reasons, or a reply that cannot be read, is still a refusal; a lost
+      // reply has the client's own dialog.
+      if (text || ApiClient.isRefusal(error) || hasReplyBody(error)) {
         setFailText(text ?? t('alert.alert_error_occured'));
         setDialog('registerFail');
       }

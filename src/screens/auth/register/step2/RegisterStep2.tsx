@@ -334,13 +334,11 @@ function RegisterStep2() {
     try {
       const reply = await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
       if (reply.status) return true;
-      // A refusal in a 2xx reply says why as a failed call does.
-      if (reply.errors?.length) {
-        setVerifyMessage(
-          allDescriptions({ response: { data: reply } }) || t('alert.alert_cannot_proceed'),
-        );
-        open('verifyFail');
-      }
+      // A refusal in a 2xx reply says why as a failed call does, with or without reasons.
+      setVerifyMessage(
+        allDescriptions({ response: { data: reply } }) || t('alert.alert_cannot_proceed'),
+      );
+      open('verifyFail');
       return false;
     } catch (e) {
       setVerifyMessage(allDescriptions(e) || t('alert.alert_cannot_proceed'));

@@ -15,6 +15,7 @@ import {
   Loading,
   MessageModal,
   RadioSmallButton,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -87,7 +88,10 @@ function RegisterStep3() {
       try {
         const key = (await CmsService.getAccessKey()).accessKey;
         if (!live) return;
-        setData(await CmsService.getAddress(key));
+        const rows = await CmsService.getAddress(key);
+        // Anything but the list of rows (a refusal with status false) is a failed load.
+        if (!Array.isArray(rows)) throw refusalOf(rows);
+        setData(rows);
       } catch (e) {
         if (live) setFailure(firstErrorDescription(e) ?? t('alert.alert_error_occured'));
       } finally {
