@@ -99,7 +99,7 @@ export function HeaderHome({
           <Pressable
             testID="header-home.menu"
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={t('global.menu')}
             style={styles.touch}
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           >

@@ -401,7 +401,7 @@ function RegisterFour({ navigation }: Props) {
             key={key}
             accessibilityRole="checkbox"
             accessibilityLabel={t(key)}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => set(!on)}
             style={styles.declaration}
           >
