@@ -50,7 +50,7 @@ export const Picture = memo(function Picture({
 }: Props) {
   const a11y = label
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
-    : ({ accessible: false, accessibilityElementsHidden: true, 'aria-hidden': true } as const);
+    : ({ accessible: false, accessibilityLabel: '' } as const);
   const bundled = isEmpty(source) || typeof source === 'number';
   const chosen = isEmpty(source) ? (name ? pictures[name] : null) : source;
   if (chosen === null || chosen === undefined) return null;
@@ -75,7 +75,6 @@ export const Picture = memo(function Picture({
       cachePolicy="memory-disk"
       recyclingKey={typeof resolved === 'object' ? resolved.uri : undefined}
       transition={null}
-      alt={label ?? ''}
       {...a11y}
     />
   );

@@ -180,6 +180,7 @@ export const SelectBox = memo(function SelectBox({
         accessible
         accessibilityRole="checkbox"
         accessibilityLabel={label}
+        accessibilityState={{ disabled: true, checked: false }}
         aria-disabled
         aria-checked={false}
       >

@@ -55,7 +55,7 @@ function NewsDetail({ route }: Props) {
         style={styles.picture}
         contentFit="cover"
         accessible={false}
-        alt=""
+        accessibilityLabel=""
         testID="news-detail.picture"
       />
       <Text style={styles.title}>{title}</Text>

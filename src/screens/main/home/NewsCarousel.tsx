@@ -28,7 +28,7 @@ export function NewsCarousel({ news, language, onOpen }: Props) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessible={false}
-            alt=""
+            accessibilityLabel=""
           />
           <View style={styles.veil} />
         </View>
@@ -61,7 +61,7 @@ export function NewsCarousel({ news, language, onOpen }: Props) {
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   accessible={false}
-                  alt=""
+                  accessibilityLabel=""
                 />
               ) : null}
               <View style={styles.veil} />
