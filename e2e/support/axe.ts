@@ -126,6 +126,12 @@ const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [
     html: /^<div role="slider"[^>]*data-testid="[^"]*\.header"/,
   },
 ];
+LIBRARY.push({
+  // The popover's see-through background is a bare touchable that closes it on a tap.
+  why: "react-native-popover-view's background is a button without a name",
+  rules: ['button-name'],
+  html: /^<button role="button"[^>]*style="inset: 0px; position: absolute; background-color: rgba\(0, 0, 0, 0\.5\)/,
+});
 const libraryCounts = new Map<string, number>();
 
 function withoutLibraryViews(rules: Rule[]): Rule[] {
@@ -268,6 +274,18 @@ export function reportAccessibility(dir: string): void {
     }
   }
   if (contrastByScreen.size === 0) lines.push('  none');
+  // The same pairs in short: which colours fall short, on how many screens.
+  const pairs = new Map<string, Set<string>>();
+  for (const [screen, nodes] of contrastByScreen) {
+    for (const n of nodes) {
+      const pair = (n.detail ?? '').split(',').slice(0, 2).join(',');
+      pairs.set(pair, (pairs.get(pair) ?? new Set()).add(screen));
+    }
+  }
+  lines.push('', 'colour contrast by colour pair:');
+  for (const [pair, screens] of [...pairs].sort((a, b) => b[1].size - a[1].size)) {
+    lines.push(`  ${pair}: ${screens.size} screens`);
+  }
   lines.push('', 'controls named by a key rather than by all their text (not failed):');
   const named = new Set<string>();
   for (const nodes of namesByScreen.values()) {
