@@ -11,8 +11,10 @@ import axe from 'axe-core';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 const DEBUG = process.env.E2E_AXE_DEBUG === '1';
-const READ_MS = 5_000;
-const SCAN_MS = 20_000;
+// Kept short: a test may be waiting on the page for something (a file chooser, a toast)
+// while the scan runs before its next tap.
+const READ_MS = 3_000;
+const SCAN_MS = 10_000;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const CONTRAST = 'color-contrast';
 // A card read by its key (a plate, an invoice number) rather than by every line on it: kept
@@ -39,6 +41,8 @@ type Scan = { violations: Rule[]; contrast: Rule | null; names: Rule | null };
 
 const scannedScreens = new Set<string>();
 const scannedFrames = new Set<string>();
+/** Screens whose scan did not finish in time. */
+const unscanned: string[] = [];
 /** Violations other than contrast found since the current test began, by screen. */
 let pending: { screen: string; rules: Rule[] }[] = [];
 const contrastByScreen = new Map<string, Node[]>();
@@ -83,6 +87,7 @@ const RUN_AXE = (tags: string[]) => `(async () => {
     runOnly: { type: 'tag', values: ${JSON.stringify(tags)} },
     iframes: false,
     resultTypes: ['violations'],
+    restoreScroll: true,
   });
   return result.violations.map((r) => ({
     id: r.id,
@@ -187,8 +192,12 @@ export async function scanPage(page: Page): Promise<void> {
   try {
     const key = await within(screenKey(page), READ_MS);
     if (!scannedScreens.has(key)) {
-      const scan = await runAxe(page);
+      // Marked first: a screen too slow to scan is not tried again on every tap.
       scannedScreens.add(key);
+      const scan = await runAxe(page).catch((e: unknown) => {
+        unscanned.push(key);
+        throw e;
+      });
       if (scan.violations.length > 0) pending.push({ screen: key, rules: scan.violations });
       if (scan.contrast) contrastByScreen.set(key, scan.contrast.nodes);
       if (scan.names) namesByScreen.set(key, scan.names.nodes);
@@ -262,7 +271,12 @@ export function clearPending(): void {
 
 /** Prints the contrast report and the frames' findings, and writes both to `dir`. */
 export function reportAccessibility(dir: string): void {
-  const lines = [`accessibility: ${scannedScreens.size} screens scanned`, '', 'colour contrast:'];
+  const lines = [
+    `accessibility: ${scannedScreens.size - unscanned.length} screens scanned, ${unscanned.length} not finished in time`,
+    ...unscanned.map((key) => `  not finished: ${key}`),
+    '',
+    'colour contrast:',
+  ];
   for (const [screen, nodes] of [...contrastByScreen].sort(([a], [b]) => a.localeCompare(b))) {
     lines.push(`  ${screen}: ${nodes.length}`);
     const seen = new Set<string>();
