@@ -1,5 +1,4 @@
 // What the phone's web view and the browser's frame share.
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -10,10 +9,9 @@ import { documentNavigation } from './webviewRules';
 
 /** A spinner over the whole view while the page loads. */
 export function LoadingCover() {
-  const { t } = useTranslation();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={Colors.PRIMARY} accessibilityLabel={t('global.loading')} />
+      <ActivityIndicator color={Colors.PRIMARY} />
     </View>
   );
 }

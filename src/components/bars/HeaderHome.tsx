@@ -151,7 +151,6 @@ export function HeaderHome({
                 <ActivityIndicator
                   size="large"
                   color={Colors.PRIMARY}
-                  accessibilityLabel={t('global.loading')}
                   testID="header-home.loading"
                 />
               </View>

@@ -129,9 +129,7 @@ export function Button({
       {children}
       {icon ? <View>{icon}</View> : null}
       {iconLeft ? <View style={[styles.iconLeft, iconLeftStyle]}>{iconLeft}</View> : null}
-      {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} style={styles.busy} aria-hidden />
-      ) : null}
+      {busy ? <ActivityIndicator size="small" color={spinnerColor} style={styles.busy} /> : null}
       {title ? <Text style={caption}>{title}</Text> : null}
       {iconRight ? <View style={styles.iconRight}>{iconRight}</View> : null}
     </TouchableOpacity>

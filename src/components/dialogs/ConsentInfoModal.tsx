@@ -118,11 +118,7 @@ export function ConsentInfoModal({
       <View style={styles.body}>
         {spinner ? (
           <View style={styles.spinner} testID="consent-spinner">
-            <ActivityIndicator
-              size="large"
-              color={Colors.PRIMARY}
-              accessibilityLabel={t('global.loading')}
-            />
+            <ActivityIndicator size="large" color={Colors.PRIMARY} />
           </View>
         ) : null}
         {page !== null ? (

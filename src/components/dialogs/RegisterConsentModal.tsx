@@ -119,11 +119,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
           </ScrollView>
         ) : (
           <View style={styles.busy}>
-            <ActivityIndicator
-              size="large"
-              color={Colors.BLUE}
-              accessibilityLabel={t('global.loading')}
-            />
+            <ActivityIndicator size="large" color={Colors.BLUE} />
           </View>
         )}
         <View style={styles.row}>
