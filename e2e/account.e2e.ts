@@ -8,6 +8,7 @@ import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { MEMBER_PIN, openAccountMenu, signInAsMember, tapPin } from './support/member';
+import { BUSY, MENU } from './support/labels';
 
 const CODE = DEFAULT_OPTIONS.otpCode;
 const NEW_PIN = '246810';
@@ -163,8 +164,8 @@ test('a member who owes nothing closes the account and cannot sign in again', as
   const page = await newPage(env);
   await signInAsMember(env, page, CLEAR_MEMBER.username);
   // The English side: the same path in the other language.
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
-  await button(page, 'menu').click();
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: MENU }).click();
   await page.getByTestId('sidebar').getByRole('button', { name: 'Eng', exact: true }).click();
   await page
     .getByTestId('sidebar')

@@ -6,6 +6,7 @@ import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { appHeaders } from './support/sandbox';
+import { BUSY, MENU } from './support/labels';
 
 type Texts = typeof th | typeof en;
 const SCREEN_MS = 15_000;
@@ -79,7 +80,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const homeScreen = (page: Page) => page.getByTestId('home-screen').filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('message-modal');
 const settled = (page: Page) =>
-  page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
 
 async function openHome(env: TestEnv): Promise<Page> {
   const context = await env.newContext();
@@ -237,7 +238,7 @@ for (const [lang, texts] of [
     if (lang === 'en') await toEnglishHome(page);
     const before = (await state(env)).complaints.length;
     const drawer = page.getByTestId('sidebar');
-    await button(page, 'menu').click();
+    await page.getByRole('button', { name: MENU }).click();
     await drawer.getByRole('button', { name: texts.menu.help, exact: true }).click();
     await button(page, texts.menu.help_complaint).click();
     await page.getByTestId('complaint').waitFor({ timeout: 5_000 });

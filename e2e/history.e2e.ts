@@ -6,13 +6,14 @@ import { expectTrue, test, type TestEnv } from './support/harness';
 import { bankPage, fillCard, tapBank, type Texts } from './support/card';
 import { openAccountMenu, signInAsMember, switchToEnglish } from './support/member';
 import { appHeaders, asMember as askAsMember } from './support/sandbox';
+import { BUSY, MENU } from './support/labels';
 import { expectPdfAt, followNewTab } from './support/tabs';
 
 const SCREEN_MS = 15_000;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const settled = (page: Page) =>
-  page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 
 /** Asks the stand-in as the member does, for what the screens should show. */
 const asMember = (env: TestEnv, path: string, body?: unknown) =>
@@ -269,7 +270,7 @@ test('in English the histories read in English with Gregorian dates', async (env
   page.on('dialog', (dialog) => void dialog.accept());
   await signInAsMember(env, page);
   await settled(page);
-  await button(page, 'menu').click();
+  await page.getByRole('button', { name: MENU }).click();
   const drawer = page.getByTestId('sidebar');
   await drawer.getByRole('button', { name: 'Eng', exact: true }).click();
   await drawer.getByRole('button', { name: en.menu.profile, exact: true }).click();

@@ -4,6 +4,7 @@ import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember } from './support/member';
+import { BUSY, MENU } from './support/labels';
 import { expectPdfAt, followNewTab } from './support/tabs';
 
 const FIRST_SCREEN_MS = 15_000;
@@ -28,7 +29,7 @@ async function openHome(env: TestEnv): Promise<Page> {
   const page = await context.newPage();
   await page.goto(env.appUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: FIRST_SCREEN_MS });
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
   return page;
 }
 
@@ -52,7 +53,7 @@ async function backHome(page: Page, steps = 1) {
 }
 
 const settled = (page: Page) =>
-  page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
 
 /** Whether a person can see the control: the closed drawer keeps its rows beside the window. */
 async function onScreen(page: Page, control: ReturnType<Page['getByRole']>) {
@@ -65,7 +66,7 @@ async function onScreen(page: Page, control: ReturnType<Page['getByRole']>) {
 async function fromSideMenu(page: Page, entry: string, title = entry) {
   const row = page.getByTestId('sidebar').getByRole('button', { name: entry, exact: true });
   // Coming back from a page of the side menu finds it still open.
-  if (!(await onScreen(page, row))) await button(page, 'menu').click();
+  if (!(await onScreen(page, row))) await page.getByRole('button', { name: MENU }).click();
   await row.click();
   await heading(page, title).waitFor({ timeout: 5_000 });
 }
@@ -104,7 +105,7 @@ const frameText = (page: Page, testId: string) =>
 async function switchLanguage(page: Page, to: 'Eng' | 'ไทย', texts: Texts) {
   const drawer = page.getByTestId('sidebar');
   if (!(await onScreen(page, drawer.getByRole('button', { name: to, exact: true })))) {
-    await button(page, 'menu').click();
+    await page.getByRole('button', { name: MENU }).click();
   }
   await drawer.getByRole('button', { name: to, exact: true }).click();
   const home = drawer.getByRole('button', { name: texts.menu.home, exact: true });
@@ -290,7 +291,7 @@ test('a member opens the member-service and toll-notice menus', async (env) => {
   await context.addInitScript(RECORD_OPENED);
   const page = await context.newPage();
   await signInAsMember(env, page);
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
 
   for (const [lang, texts] of [
     ['th', th],

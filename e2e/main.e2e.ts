@@ -5,6 +5,7 @@ import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember } from './support/member';
 import { asMember, setPage } from './support/sandbox';
+import { BUSY, MENU } from './support/labels';
 
 const FIRST_SCREEN_MS = 15_000;
 
@@ -14,7 +15,7 @@ async function openHome(env: TestEnv): Promise<Page> {
   await page.goto(env.appUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: FIRST_SCREEN_MS });
   // The busy overlay covers Home until the page permissions have been read.
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
   return page;
 }
 
@@ -182,11 +183,11 @@ test('a member sees what is owed, switches language, reads news and notification
   const owed = await seededOutstanding(env, 'C10000001');
   await page.getByText(money(owed), { exact: true }).waitFor({ timeout: 10_000 });
   await button(page, th.global.button_pay_tolls).waitFor();
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
   await env.screenshot(page, 'main-member-home-th');
 
   // The drawer: who is in, then the language switch both ways.
-  await button(page, 'menu').click();
+  await page.getByRole('button', { name: MENU }).click();
   const drawer = page.getByTestId('sidebar');
   await drawer.getByText('สมชาย ใจดี').waitFor();
   await drawer.getByText('1,250 แต้ม').waitFor();
@@ -200,7 +201,7 @@ test('a member sees what is owed, switches language, reads news and notification
   await button(page, en.global.button_pay_tolls).waitFor();
   await drawerClosed(page);
   await env.screenshot(page, 'main-member-home-en');
-  await button(page, 'menu').click();
+  await page.getByRole('button', { name: MENU }).click();
   await drawer.getByRole('button', { name: 'ไทย', exact: true }).click();
   await drawer.getByRole('button', { name: th.menu.logout, exact: true }).waitFor();
   await drawer.getByRole('button', { name: th.menu.home, exact: true }).click();
@@ -237,7 +238,7 @@ test('a member sees what is owed, switches language, reads news and notification
   await env.screenshot(page, 'main-notifications-th');
   await back(page);
 
-  await button(page, 'menu').click();
+  await page.getByRole('button', { name: MENU }).click();
   await drawer.getByRole('button', { name: th.menu.logout, exact: true }).click();
   await page.getByText(th.global.modal_confirm_logout).waitFor();
   await button(page, th.global.button_ok).click();

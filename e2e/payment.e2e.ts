@@ -6,6 +6,7 @@ import { expectTrue, test, type TestEnv } from './support/harness';
 import { bankPage, fillCard, tapBank, type Texts } from './support/card';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember, seedBulk } from './support/sandbox';
+import { BUSY } from './support/labels';
 
 const SCREEN_MS = 15_000;
 
@@ -39,7 +40,7 @@ const money = (amount: number) =>
   `${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ฿`;
 
 async function settled(page: Page) {
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 }
 
 /** Home's pay button, then the invoice list once its invoices are in. */

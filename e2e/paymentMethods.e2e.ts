@@ -6,6 +6,7 @@ import { bankFrame, tapBank } from './support/card';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember } from './support/sandbox';
+import { BUSY } from './support/labels';
 
 const SCREEN_MS = 15_000;
 // The stand-in's SMS code.
@@ -25,7 +26,7 @@ const storedMethods = async (env: TestEnv, list: string): Promise<Record<string,
   ).paymentMethods;
 
 async function settled(page: Page) {
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 }
 
 /** Home's vehicles and payment methods entry, then the payment-method tab. */

@@ -14,6 +14,7 @@ import {
   walkToVehicleStep,
 } from './support/register';
 import { asMember } from './support/sandbox';
+import { BUSY, MENU } from './support/labels';
 
 const SCREEN_MS = 15_000;
 
@@ -172,7 +173,7 @@ async function readReference(env: TestEnv, page: Page, lang: Lang, who: Newcomer
 async function signInAsNewcomer(env: TestEnv, page: Page, lang: Lang, who: Newcomer, shot: string) {
   const x = TEXTS[lang];
   await signInAsMember(env, page, { username: who.email, password: who.password });
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
   const home = page.getByTestId('home-screen');
   await home
     .getByRole('button', { name: x.global.button_pay_tolls, exact: true })
@@ -182,7 +183,7 @@ async function signInAsNewcomer(env: TestEnv, page: Page, lang: Lang, who: Newco
     'Home still offers to sign in',
   );
   await env.screenshot(page, `${shot}-home`);
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByRole('button', { name: MENU }).click();
   const menu = page.getByTestId('sidebar');
   await menu.getByText('Somsak Rakdee').first().waitFor({ timeout: SCREEN_MS });
   await menu.getByText(`1  ${x.menu.vehicles}`, { exact: true }).waitFor({ timeout: SCREEN_MS });

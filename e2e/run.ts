@@ -6,6 +6,13 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
+import {
+  checkAccessibility,
+  clearPending,
+  reportAccessibility,
+  setAppUrl,
+  watchPage,
+} from './support/axe';
 import { launchChromium } from './support/chromium';
 import { registeredTests, type TestEnv } from './support/harness';
 import { startSandbox } from './support/sandbox';
@@ -87,6 +94,7 @@ async function main(): Promise<number> {
   }
   const web = await serveWeb(join(ROOT, dir));
   const browser = await launchChromium();
+  setAppUrl(web.url);
   console.log(`web build ${dir}/ on ${web.url}, stand-in on ${endpoint}`);
 
   for (const file of readdirSync(__dirname)
@@ -99,8 +107,14 @@ async function main(): Promise<number> {
     browser,
     appUrl: web.url,
     apiUrl: endpoint,
-    newContext: () =>
-      browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'th-TH' }),
+    newContext: async () => {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'th-TH',
+      });
+      context.on('page', watchPage);
+      return context;
+    },
     screenshot: async (page: Page, name: string) => {
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },
@@ -118,10 +132,12 @@ async function main(): Promise<number> {
     try {
       await sandbox.reset();
       await withTimeout(t.run(env), TEST_TIMEOUT_MS, t.name);
+      await checkAccessibility(browser);
       passed += 1;
       console.log(`✓ ${t.name} (${Date.now() - t0} ms)`);
     } catch (e) {
       failed += 1;
+      clearPending();
       console.log(`✗ ${t.name}\n    ${e instanceof Error ? e.message : String(e)}`);
       console.log(await describeOpenPages(browser, t.name));
     } finally {
@@ -130,6 +146,7 @@ async function main(): Promise<number> {
     }
   }
 
+  reportAccessibility(ARTIFACTS);
   await browser.close();
   await web.close();
   await sandbox.close();

@@ -5,6 +5,7 @@ import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, SOMCHAI } from './support/member';
 import { signIn } from './support/sandbox';
+import { BUSY, MENU } from './support/labels';
 
 const SCREEN_MS = 15_000;
 // The stand-in's SMS code.
@@ -20,7 +21,7 @@ const button = (where: Page | Locator, name: string | RegExp) =>
   where.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function settled(page: Page) {
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 }
 
 /** The stand-in's record of one of the member's vehicles. */
@@ -134,7 +135,7 @@ test('in English, a member resubmits a rejected vehicle with the code', async (e
   const context = await env.newContext();
   const page = await context.newPage();
   await signInAsMember(env, page);
-  await button(page, 'menu').click();
+  await page.getByRole('button', { name: MENU }).click();
   const drawer = page.getByTestId('sidebar');
   await button(drawer, 'Eng').click();
   await button(drawer, en.menu.home).click();

@@ -5,6 +5,7 @@ import { th } from '../src/locales/th';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember } from './support/sandbox';
+import { BUSY } from './support/labels';
 
 const SCREEN_MS = 15_000;
 // The stand-in's SMS code.
@@ -23,7 +24,7 @@ const storedVehicle = (env: TestEnv, code: string) =>
   stored<StoredVehicle>(env, 'GET', `/customerservice/api/v1/vehicle/${code}`);
 
 async function settled(page: Page) {
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 }
 
 /** Home's vehicles and payment methods entry: the vehicle tab. */

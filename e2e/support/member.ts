@@ -4,6 +4,7 @@ import { SEED_PASSWORD } from '../../sandbox/state/seed-members';
 import { en } from '../../src/locales/en';
 import { th } from '../../src/locales/th';
 import type { TestEnv } from './harness';
+import { BUSY, MENU } from './labels';
 
 /** A seeded member's sign-in. */
 export type MemberLogin = { username: string; password: string };
@@ -66,8 +67,8 @@ export async function signInAsMember(
 
 /** Home → side menu → the account menu, as a member gets there. */
 export async function openAccountMenu(page: Page): Promise<void> {
-  await page.getByLabel('loading').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: MENU }).click();
   await page
     .getByTestId('sidebar')
     .getByRole('button', { name: th.menu.profile, exact: true })
@@ -77,7 +78,7 @@ export async function openAccountMenu(page: Page): Promise<void> {
 
 /** The side menu's language switch to English, then back to Home. */
 export async function switchToEnglish(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByRole('button', { name: MENU }).click();
   const drawer = page.getByTestId('sidebar');
   await drawer.getByRole('button', { name: 'Eng', exact: true }).click();
   await drawer.getByRole('button', { name: en.menu.home, exact: true }).click();

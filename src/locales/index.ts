@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { rootStore } from '@/stores';
 
 import { getCalendarLocale, setCalendarLocale } from './calendar';
@@ -21,6 +22,9 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
   initAsync: false,
 });
+
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', setDocumentLanguage);
 
 /** Looks a full key up in the current language, then in Thai; an unknown key comes back as passed. */
 export const t = i18n.t.bind(i18n) as typeof i18n.t;

@@ -53,7 +53,7 @@ export const AddressSelect = observer(function AddressSelect({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text ?? placeholder ?? ''}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         style={[styles.field, disabled && styles.disabled]}
         onPress={() => setOpen(true)}

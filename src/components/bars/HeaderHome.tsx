@@ -99,7 +99,7 @@ export function HeaderHome({
           <Pressable
             testID="header-home.menu"
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={t('global.menu')}
             style={styles.touch}
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           >
@@ -157,6 +157,9 @@ export function HeaderHome({
             ) : (
               <FlatList
                 testID="header-home.list"
+                // The cards hold nothing to tab to: the list itself takes focus, so a
+                // keyboard can scroll it.
+                tabIndex={0}
                 data={list}
                 keyExtractor={(item, index) => `${String(item.id)}:${index}`}
                 renderItem={({ item }) => <NotificationCard data={item} hideBorder />}

@@ -1,5 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
@@ -29,7 +36,14 @@ export function SearchBar({
   const { t } = useTranslation();
   const asButton = type === 'button';
   const shownPlaceholder = placeholder ?? t('global.search');
-  const fieldProps = asButton ? {} : rest;
+  // As a button the field only shows the text. A phone reads the bar as one control; the
+  // browser build must take the field out of the reading and focus order itself (a disabled
+  // field takes no focus), so the button holds no control.
+  const fieldProps = !asButton
+    ? rest
+    : Platform.OS === 'web'
+      ? ({ disabled: true, 'aria-hidden': true } as Partial<InputProps>)
+      : {};
 
   // The clear button lies over the bar rather than inside its touchable, so a tap on it
   // reaches only onClear (and the browser build gets no button inside a button).

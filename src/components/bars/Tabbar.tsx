@@ -21,7 +21,7 @@ export function Tabbar({ navigationState, jumpTo }: TabbarProps) {
             testID={`tab.${route.key}`}
             accessibilityRole="tab"
             accessibilityLabel={route.title ?? route.key}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, active ? styles.activeLine : styles.line]}
             onPress={() => jumpTo(route.key)}
           >

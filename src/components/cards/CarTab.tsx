@@ -26,7 +26,7 @@ export const CarTab = memo(function CarTab({ navigationState, jumpTo }: Props) {
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, active && styles.active]}
           >
             <Text style={[styles.title, { color: active ? Colors.PRIMARY : INACTIVE }]}>

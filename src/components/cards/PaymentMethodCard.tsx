@@ -42,7 +42,7 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={data.cardName}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       style={({ pressed }) => [styles.row, pressed ? cardStyles.pressed : null]}
     >
       <View style={styles.logoBox}>

@@ -16,6 +16,8 @@ type Props = {
   contentFit?: ImageContentFit;
   /** Draw even a bundled picture through the cached image view. */
   cached?: boolean;
+  /** What the picture says, read by screen readers; without one it is decoration and hidden. */
+  label?: string;
   testID?: string;
 };
 
@@ -43,8 +45,12 @@ export const Picture = memo(function Picture({
   style,
   contentFit = 'contain',
   cached,
+  label,
   testID,
 }: Props) {
+  const a11y = label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : ({ accessible: false, accessibilityLabel: '' } as const);
   const bundled = isEmpty(source) || typeof source === 'number';
   const chosen = isEmpty(source) ? (name ? pictures[name] : null) : source;
   if (chosen === null || chosen === undefined) return null;
@@ -55,7 +61,7 @@ export const Picture = memo(function Picture({
         source={chosen as number}
         style={style}
         resizeMode={RESIZE[contentFit]}
-        accessible={false}
+        {...a11y}
       />
     );
   }
@@ -69,7 +75,7 @@ export const Picture = memo(function Picture({
       cachePolicy="memory-disk"
       recyclingKey={typeof resolved === 'object' ? resolved.uri : undefined}
       transition={null}
-      accessible={false}
+      {...a11y}
     />
   );
 });

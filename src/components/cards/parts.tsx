@@ -177,9 +177,12 @@ export const SelectBox = memo(function SelectBox({
       <View
         testID={testID}
         style={[styles.select, styles.selectDisabled]}
+        accessible
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ disabled: true, checked: false }}
+        aria-disabled
+        aria-checked={false}
       >
         <Picture name="noSelect" style={styles.selectPicture} testID={`${testID}-picture`} />
       </View>
@@ -193,7 +196,7 @@ export const SelectBox = memo(function SelectBox({
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <Picture
         name={selected ? 'select' : 'noSelect'}

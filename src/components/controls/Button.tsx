@@ -120,7 +120,8 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title || undefined}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled || busy}
       style={box}
       {...rest}

@@ -14,11 +14,12 @@ export function CheckBox({ value = false, onSelected, label }: CheckBoxProps) {
     <TouchableWithoutFeedback
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onSelected?.(!value)}
       testID="check-box"
     >
-      <View style={styles.row}>
+      {/* The browser build hands a touchable's state to nothing: its view carries it too. */}
+      <View style={styles.row} aria-checked={value}>
         <View style={styles.circle}>
           {value ? <View style={styles.dot} testID="check-box-dot" /> : null}
         </View>

@@ -43,7 +43,7 @@ export function RadioLargeButton({
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityLabel={text}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         activeOpacity={1}
         onPress={() => {
           setSide(which);

@@ -54,12 +54,15 @@ export function RadioSmallButton({
             key={index}
             accessibilityRole={round ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             onPress={() => onSelected?.(option.value, index)}
             testID={`radio-option-${index}`}
           >
+            {/* The browser build hands a touchable's state to nothing: its view carries it too. */}
             <View
+              aria-checked={chosen}
+              aria-disabled={disabled}
               style={[
                 styles.option,
                 horizontal

@@ -21,14 +21,18 @@ export function ImagePickerModal({
   const { width } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      {/* The whole layer behind the two actions cancels, heading and separators included. */}
-      <Pressable
-        testID="image-picker-modal.backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={t('global.image_picker_button_cancel')}
-        style={styles.backdrop}
-        onPress={onCancel}
-      >
+      {/* The whole layer behind the two actions cancels, heading and separators included. It
+          lies under them rather than around them (no button holding buttons), and a screen
+          reader skips it: the Cancel button says the same. */}
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="image-picker-modal.backdrop"
+          accessible={false}
+          importantForAccessibility="no"
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View style={{ width: width * 0.94 }} pointerEvents="box-none">
           <View style={styles.group} pointerEvents="box-none">
             <View style={styles.heading} pointerEvents="none">
@@ -64,7 +68,7 @@ export function ImagePickerModal({
             <Text style={styles.cancelText}>{t('global.image_picker_button_cancel')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -104,7 +104,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
                 testID={`register-consent-modal.tick.${i}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={textOf(row)}
-                accessibilityState={{ checked: Boolean(ticks[i]) }}
+                aria-checked={Boolean(ticks[i])}
                 style={[styles.tickRow, selectStyle]}
                 onPress={() => setTicks((all) => all.map((x, j) => (j === i ? !x : x)))}
               >

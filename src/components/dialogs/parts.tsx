@@ -99,11 +99,12 @@ export function ChoiceRow({
     <TouchableWithoutFeedback
       accessibilityRole={box ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       testID={testID}
     >
-      <View style={[styles.choice, style]}>
+      {/* The browser build hands a touchable's state to nothing: its view carries it too. */}
+      <View style={[styles.choice, style]} aria-checked={selected}>
         {box ? (
           <View style={styles.square}>
             {selected ? <KitIcon name="ic-checked-box" size={14} /> : null}

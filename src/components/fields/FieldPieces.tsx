@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -99,12 +100,12 @@ export function VisibleButton({
   buttonStyle,
   testID = 'visible-button',
 }: VisibleButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'hide' : 'show'}
-      accessibilityState={{ checked: Boolean(visible) }}
+      accessibilityLabel={visible ? t('global.hide_value') : t('global.show_value')}
       onPress={onPress}
       style={[styles.slot, styles.visibleFill, buttonStyle]}
     >
@@ -122,7 +123,8 @@ type IconButtonProps = {
   onPress?: (e: GestureResponderEvent) => void;
   buttonStyle?: StyleProp<ViewStyle>;
   forwardRef?: Ref<View>;
-  accessibilityLabel?: string;
+  /** What a tap does, in the app's language: an icon alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 };
 
 /** A bare touchable for an icon over a field's top right. */
@@ -137,7 +139,7 @@ export function IconButton({
     <Pressable
       ref={forwardRef}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? 'icon'}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.slot, buttonStyle]}
     >
@@ -148,15 +150,18 @@ export function IconButton({
 
 /** The busy overlay: covers its container and takes every touch while `visible`. */
 export function Loading({ visible, inline }: { visible?: boolean; inline?: boolean }) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View
       style={inline ? styles.inline : styles.overlay}
       testID="loading"
-      accessibilityLabel="loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('global.loading')}
+      aria-busy
     >
       <View style={styles.spinnerBox}>
-        <ActivityIndicator size="large" color={Colors.WHITE} />
+        <ActivityIndicator size="large" color={Colors.WHITE} aria-hidden />
       </View>
     </View>
   );

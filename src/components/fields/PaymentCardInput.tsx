@@ -8,6 +8,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Colors, Fonts } from '@/theme';
 
@@ -51,6 +52,7 @@ export function PaymentCardInput({
   inputStyle,
   testID = 'card-input',
 }: PaymentCardInputProps) {
+  const { t } = useTranslation();
   const [boxes, setBoxes] = useState<Boxes>(EMPTY);
   const [masked2, setMasked2] = useState('');
   const [masked3, setMasked3] = useState('');
@@ -124,7 +126,7 @@ export function PaymentCardInput({
             key={n}
             ref={refs[n]}
             testID={`${testID}.box${n + 1}`}
-            accessibilityLabel={`${label ?? 'card number'} ${n + 1}`}
+            accessibilityLabel={`${label ?? t('visitor.input_card_number')} ${n + 1}`}
             value={shown(n)}
             maxLength={4}
             keyboardType="numeric"

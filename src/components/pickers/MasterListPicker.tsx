@@ -140,7 +140,7 @@ export function MasterListPicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${fieldShows}` : fieldShows}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={openList}
         style={[styles.field, invalid && styles.invalid, disabled && styles.locked]}
@@ -188,7 +188,7 @@ export function MasterListPicker({
                   <Pressable
                     accessibilityRole={multiple ? 'checkbox' : 'radio'}
                     accessibilityLabel={nameOf(item)}
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => toggle(item.code)}
                     style={[styles.row, on && styles.rowOn]}
                   >

@@ -13,13 +13,22 @@ export type FieldErrorProps = {
 export const hasFieldError = ({ errorMessage, error }: FieldErrorProps): boolean =>
   !!errorMessage || error === true;
 
+// Read out as soon as it appears, so a screen reader hears why the form was refused.
+const announced = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+
 /** The two error forms, `errorMessage` first. */
 export function ErrorLines({ errorMessage, error, errorMessageText }: FieldErrorProps) {
   return (
     <>
-      {errorMessage ? <Text style={styles.line}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <Text style={styles.line} {...announced}>
+          {errorMessage}
+        </Text>
+      ) : null}
       {error === true && errorMessageText ? (
-        <Text style={styles.line}>{errorMessageText}</Text>
+        <Text style={styles.line} {...announced}>
+          {errorMessageText}
+        </Text>
       ) : null}
     </>
   );

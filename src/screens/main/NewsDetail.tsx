@@ -55,6 +55,7 @@ function NewsDetail({ route }: Props) {
         style={styles.picture}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
         testID="news-detail.picture"
       />
       <Text style={styles.title}>{title}</Text>

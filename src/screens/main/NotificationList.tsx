@@ -45,6 +45,8 @@ export default function NotificationList() {
     <View style={styles.page} testID="notification-list">
       <FlatList
         testID="notification-list.rows"
+        // The rows hold nothing to tab to: the list takes focus, so a keyboard can scroll it.
+        tabIndex={0}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}

@@ -143,7 +143,7 @@ function HistoryPaymentDetail({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('history.transit_info')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.toggle}
             testID="payment-detail.toggle"

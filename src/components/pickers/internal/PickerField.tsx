@@ -43,7 +43,7 @@ export function PickerField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shown ? text : placeholder}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -97,7 +97,7 @@ export function SearchableListDialog<T>({
                   testID={`${testID}.item`}
                   accessibilityRole="radio"
                   accessibilityLabel={labelOf(item)}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.row, chosen && styles.chosenRow]}
                   onPress={() => setPicked(item)}
                 >

@@ -50,26 +50,35 @@ export function ClearableField({
 }: Props) {
   const { t } = useTranslation();
   const shown = text ?? placeholder ?? '';
+  // The clear control lies over the field's right end rather than inside its touchable, so
+  // the browser build gets no button inside a button and a screen reader reaches both.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      style={[styles.field, style]}
-      onPress={onPress}
-    >
-      <Text
-        testID={`${testID}.text`}
-        numberOfLines={numberOfLines}
-        style={[
-          styles.text,
-          textStyle,
-          text === null && styles.placeholder,
-          text === null && placeholderStyle,
-        ]}
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        style={[styles.field, style]}
+        onPress={onPress}
       >
-        {shown}
-      </Text>
+        <Text
+          testID={`${testID}.text`}
+          numberOfLines={numberOfLines}
+          style={[
+            styles.text,
+            textStyle,
+            text === null && styles.placeholder,
+            text === null && placeholderStyle,
+          ]}
+        >
+          {shown}
+        </Text>
+        {text !== null ? (
+          <View style={styles.clearSpace} />
+        ) : (
+          <KitIcon name={icon} size={22} color={iconColor} />
+        )}
+      </Pressable>
       {text !== null ? (
         <Pressable
           testID={`${testID}.clear`}
@@ -77,13 +86,12 @@ export function ClearableField({
           accessibilityLabel={t('global.button_clear_info')}
           hitSlop={8}
           onPress={onClear}
+          style={styles.clear}
         >
           <KitIcon name="close" size={20} color={clearColor} />
         </Pressable>
-      ) : (
-        <KitIcon name={icon} size={22} color={iconColor} />
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -151,6 +159,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  clearSpace: { width: 20 },
+  clear: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   text: { flex: 1, fontSize: 16, fontFamily: Fonts.Regular, color: Colors.TEXT_PRIMARY },
   placeholder: { color: Colors.TEXT_INPUT_BOX },
   veil: { justifyContent: 'center' },

@@ -31,7 +31,7 @@ export function RoundKey({ label, onPress, disabled = false, testID, children }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

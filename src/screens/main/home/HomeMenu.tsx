@@ -45,7 +45,7 @@ function HomeMenu({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t(group.title)}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               testID={`home-menu.${group.title}`}
               onPress={() => setCollapsed((flags) => updateCollapsed(flags, index))}
               style={styles.header}

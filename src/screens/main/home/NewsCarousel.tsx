@@ -23,7 +23,13 @@ export function NewsCarousel({ news, language, onOpen }: Props) {
     return (
       <View style={styles.page} testID="home-news.empty">
         <View style={[styles.slide, slide]}>
-          <Image source={NO_IMAGE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={NO_IMAGE}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessible={false}
+            accessibilityLabel=""
+          />
           <View style={styles.veil} />
         </View>
       </View>
@@ -55,6 +61,7 @@ export function NewsCarousel({ news, language, onOpen }: Props) {
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   accessible={false}
+                  accessibilityLabel=""
                 />
               ) : null}
               <View style={styles.veil} />

@@ -19,7 +19,7 @@ export function PaymentChoiceCard({ index, name, pictures, chosen, onChoose, tes
       onPress={() => onChoose(index)}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.row, chosen && styles.chosenRow]}
       testID={testID}
     >

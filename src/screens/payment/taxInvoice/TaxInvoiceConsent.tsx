@@ -90,7 +90,7 @@ function TaxInvoiceConsent() {
         key={`check-${i}`}
         accessibilityRole="checkbox"
         accessibilityLabel={text}
-        accessibilityState={{ checked: Boolean(ticks[n]) }}
+        aria-checked={Boolean(ticks[n])}
         onPress={() => setTicks((all) => all.map((v, k) => (k === n ? !v : v)))}
         style={styles.tickRow}
         testID={`tax-consent-tick-${n}`}

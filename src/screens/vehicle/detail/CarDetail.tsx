@@ -177,7 +177,8 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="car-detail">
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Nothing in it takes focus, so the page itself does: a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         <Heading text={t('carInfo.vehicle_operation')} />
         <Row label={t('carInfo.vehicle_registration_status')}>
           <StatusValue

@@ -60,7 +60,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={t(text)}
-      accessibilityState={{ checked: v.declared[key] }}
+      aria-checked={v.declared[key]}
       style={styles.declaration}
       onPress={() => v.setDeclared((d) => ({ ...d, [key]: !d[key] }))}
     >

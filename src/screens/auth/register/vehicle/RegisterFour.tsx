@@ -420,6 +420,8 @@ function RegisterFour({ navigation }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel={t(key)}
             accessibilityState={{ checked: on, disabled: locked }}
+            aria-checked={on}
+            aria-disabled={locked}
             disabled={locked}
             onPress={() => set(!on)}
             style={styles.declaration}
