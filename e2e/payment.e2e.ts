@@ -291,7 +291,7 @@ test('a second Pay while the app confirms the bank page success opens nothing: o
   });
   await tapBank(bank, '#confirm');
   await askedNow;
-  await page.getByLabel('loading').waitFor({ timeout: SCREEN_MS });
+  await page.getByLabel(BUSY).waitFor({ timeout: SCREEN_MS });
   // A person taps where Pay stands, whatever lies over it.
   await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
   release();

@@ -137,6 +137,13 @@ LIBRARY.push({
   rules: ['button-name'],
   html: /^<button role="button"[^>]*style="inset: 0px; position: absolute; background-color: rgba\(0, 0, 0, 0\.5\)/,
 });
+LIBRARY.push({
+  // react-native-tab-view keeps the tab not shown mounted and marks its page hidden, but the
+  // browser can still reach that page's controls.
+  why: "react-native-tab-view's hidden page keeps its controls reachable",
+  rules: ['aria-hidden-focus'],
+  html: /^<div aria-hidden="true" class="[^"]*" style="width: \d+px;">/,
+});
 const libraryCounts = new Map<string, number>();
 
 function withoutLibraryViews(rules: Rule[]): Rule[] {

@@ -106,7 +106,11 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
         <Text style={styles.text}>{t('service.scan_to_download')}</Text>
         <View style={[styles.qrBox, { minWidth: size.qr + 32, minHeight: size.qr + 32 }]}>
           {manualLink ? (
-            <View testID="manual-qr" accessibilityLabel={manualLink}>
+            <View
+              testID="manual-qr"
+              accessibilityRole="image"
+              accessibilityLabel={t('service.scan_to_download')}
+            >
               <QRCode
                 value={manualLink}
                 size={size.qr}
