@@ -1872,6 +1872,46 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'ContactUs: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6',
+    success: {
+      status: true,
+      contents: [
+        { key: 'phone', content: '1586', contentEn: '1586' },
+        { key: 'email', content: 'info@tarvin.example', contentEn: 'info@tarvin.example' },
+      ],
+    },
+    replies: cmsReplies,
+    start: () => openPage('ContactUs'),
+    route: 'ContactUs',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText('info@tarvin.example')).toBeTruthy();
+    },
+  },
+  {
+    name: 'TermsConditions: load',
+    operation: 'GET /masterservice/api/v1/consent/M00000',
+    success: { status: true, consent: '<p>นโยบาย</p>', consentEn: '<p>Policy</p>' },
+    replies: cmsReplies,
+    start: () => openPage('TermsConditions'),
+    route: 'TermsConditions',
+    fallback: contentFailure,
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('terms-conditions-document')).toBeTruthy();
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
