@@ -1912,6 +1912,22 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'DownloadList: load',
+    operation: 'POST /cmsservice/api/v1/download/search',
+    success: {
+      status: true,
+      files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
+      last: true,
+    },
+    replies: cmsReplies,
+    start: () => openPage('DownloadList'),
+    route: 'DownloadList',
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: async () => {
+      expect(await screen.findByText('แบบฟอร์มคำร้อง.pdf')).toBeTruthy();
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, SearchBar } from '@/components';
+import { Loading, refusalOf, SearchBar } from '@/components';
+import { i18n } from '@/locales';
 import { openInSystemBrowser } from '@/platform/browser';
+import { showSystemAlert } from '@/platform/toast';
 import { CmsService } from '@/services/CmsService';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
 import { QuestionService } from '@/services/QuestionService';
@@ -13,7 +15,13 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { keyOf } from './shared';
+import { firstErrorDescription, keyOf } from './shared';
+
+/** A failed page says why, or the fallback; a call without reply is left to the app-wide dialog. */
+const alertFailure = (error: unknown) => {
+  if (!(error as { response?: unknown } | null)?.response) return;
+  showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_system_unsuccess'));
+};
 
 const PAGE_SIZE = 10;
 
@@ -36,8 +44,9 @@ export const DownloadList = observer(function DownloadList() {
     setLoading((n) => n + 1);
     try {
       await work();
-    } catch {
-      // the list stays as it was; lost connections raise the app-wide dialog
+    } catch (error) {
+      // The list stays as it was.
+      alertFailure(error);
     } finally {
       setLoading((n) => n - 1);
     }
@@ -51,7 +60,8 @@ export const DownloadList = observer(function DownloadList() {
         const key = await keyOf(QuestionService.getAccessKey);
         if (!key) return;
         const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page: 0 }, key);
-        if (generation !== listGeneration.current || reply?.status !== true) return;
+        if (generation !== listGeneration.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         setFiles(Array.isArray(reply.files) ? reply.files : []);
         last.current = reply.last === true;
         setFirstPageShown(true);
@@ -84,7 +94,8 @@ export const DownloadList = observer(function DownloadList() {
           { name: searchText.current ?? '', size: PAGE_SIZE, page: next },
           key,
         );
-        if (generation !== listGeneration.current || reply?.status !== true) return;
+        if (generation !== listGeneration.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         const more = Array.isArray(reply.files) ? reply.files : [];
         setFiles((shown) => [...shown, ...more]);
         last.current = reply.last === true;
