@@ -1928,6 +1928,30 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'HelpList: load',
+    operation: 'POST /cmsservice/api/v1/question/list',
+    success: {
+      status: true,
+      questions: [
+        {
+          typeCode: 'Q1',
+          typeName: 'การสมัคร',
+          typeNameEn: 'Signing up',
+          last: true,
+          size: 5,
+          list: [{ question: 'สมัครอย่างไร', questionEn: 'How to sign up', answer: '' }],
+        },
+      ],
+    },
+    replies: cmsReplies,
+    start: () => openPage('HelpList'),
+    route: 'HelpList',
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: async () => {
+      expect(await screen.findByText('สมัครอย่างไร')).toBeTruthy();
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },

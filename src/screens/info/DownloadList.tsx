@@ -4,9 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, refusalOf, SearchBar } from '@/components';
-import { i18n } from '@/locales';
 import { openInSystemBrowser } from '@/platform/browser';
-import { showSystemAlert } from '@/platform/toast';
 import { CmsService } from '@/services/CmsService';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
 import { QuestionService } from '@/services/QuestionService';
@@ -15,13 +13,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { firstErrorDescription, keyOf } from './shared';
-
-/** A failed page says why, or the fallback; a call without reply is left to the app-wide dialog. */
-const alertFailure = (error: unknown) => {
-  if (!(error as { response?: unknown } | null)?.response) return;
-  showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_system_unsuccess'));
-};
+import { alertFailure, keyOf } from './shared';
 
 const PAGE_SIZE = 10;
 
