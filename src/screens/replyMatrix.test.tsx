@@ -1952,6 +1952,19 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'TarvinManual: load',
+    operation: 'POST /cmsservice/api/v1/linkvideo/searchlist',
+    success: { status: true, video: [] },
+    replies: cmsReplies,
+    start: () => openPage('TarvinManual'),
+    route: 'TarvinManual',
+    // The page has no failure text of its own: only the back end's reason is shown.
+    fallback: null,
+    succeeded: async () => {
+      expect(await screen.findByText(t('menu.tarvin_manual'))).toBeTruthy();
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
