@@ -55,6 +55,15 @@ jest.mock('react-native-popover-view', () => ({
 }));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
+// The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
+jest.mock('@/utils/pinHash', () => {
+  const actual = jest.requireActual('@/utils/pinHash');
+  return {
+    ...actual,
+    hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
+  };
+});
 jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
@@ -2019,4 +2028,76 @@ const rows: MatrixRow[] = [
 
 describe('every reply of every back-end call', () => {
   describeReplyMatrix(rows);
+});
+
+// The sign-in flow above draws the lock as a stand-in; these rows draw the lock itself.
+const PinLock = jest.requireActual<{ default: ComponentType }>('./auth/PinCode').default;
+const lockReplies = () => ({
+  'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+  ...otpReplies,
+});
+async function openLock() {
+  signInMember();
+  await act(() => rootStore.auth.setPin('482913'));
+  const started = await renderScreen('PinCode', PinLock);
+  await fireEvent.press(await screen.findByRole('button', { name: t('global.change_pin_code') }));
+  return started;
+}
+const pinCodeDialog = 'pin-otp-dialog';
+async function enterLockCode() {
+  await fireEvent.changeText(await screen.findByTestId(`${pinCodeDialog}.code`), '123456');
+  await fireEvent.press(
+    within(screen.getByTestId(pinCodeDialog)).getByRole('button', {
+      name: t('global.button_confirm'),
+    }),
+  );
+}
+
+const lockRows: MatrixRow[] = [
+  {
+    name: 'PinCode: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: lockReplies,
+    start: openLock,
+    route: 'PinCode',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByTestId(pinCodeDialog)).toBeTruthy();
+    },
+  },
+  {
+    name: 'PinCode: code check',
+    operation: `POST ${VERIFY_PATH}`,
+    success: otpReplies[`POST ${VERIFY_PATH}`],
+    replies: lockReplies,
+    start: async () => {
+      const started = await openLock();
+      await enterLockCode();
+      return started;
+    },
+    route: 'PinCode',
+    fallback: cannotProceed,
+    // The code dialog stays open under the failure dialog, for another try.
+    expect: {
+      'no reply': { dialogs: [codeDialog] },
+      'time-out': { dialogs: [codeDialog] },
+      '500': { dialogs: [codeDialog, REFUSAL] },
+      '400 with errors': { dialogs: [codeDialog, REFUSAL] },
+      '400 without errors': { dialogs: [codeDialog, cannotProceed] },
+      '200 with an empty body': { dialogs: [codeDialog, cannotProceed] },
+      '200 with an HTML page': { dialogs: [codeDialog, cannotProceed] },
+      'status false with errors': { dialogs: [codeDialog, REFUSAL] },
+      'status false without errors': { dialogs: [codeDialog, cannotProceed] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.queryByTestId(pinCodeDialog)).toBeNull());
+      // The same screen goes on to take the new PIN.
+      expect(await screen.findByText(t('global.new_pin_code_header'))).toBeTruthy();
+    },
+  },
+];
+
+describe("every reply of the lock's change-PIN code", () => {
+  describeReplyMatrix(lockRows);
 });
