@@ -1791,6 +1791,23 @@ const rows: MatrixRow[] = [
     retry: () => fireEvent.press(stepNext()),
   },
   {
+    name: 'RegisterStep4: registry check',
+    operation: 'POST /vehicleservice/api/v1/verify',
+    success: { status: true, wheel: { amount: 4 } },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+      expect(rootStore.register.customerInfo.vehicles).toEqual([
+        expect.objectContaining({ vehicleWheel: 4 }),
+      ]);
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
     name: 'RegisterStep3: address list',
     operation: 'GET /cmsservice/api/v1/address/master',
     success: addressFixture,
