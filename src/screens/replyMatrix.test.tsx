@@ -42,7 +42,7 @@ import { renderInfo } from './info/testing';
 import { renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
-import { takePhoto } from '@/platform/imagePicker';
+import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
@@ -1590,6 +1590,46 @@ const rows: MatrixRow[] = [
     fallback: cannotProceed,
     succeeded: async () => {
       expect(await screen.findByText('somchai@example.com')).toBeTruthy();
+    },
+  },
+  {
+    name: 'ProfileInfoTab: photo change',
+    operation: `PUT ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: { status: true },
+    replies: () => ({
+      ...keyReplies(),
+      ...otpReplies,
+      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+      'POST /fileservice/api/v1/uploadFile': { fileId: 'NEW9', fileType: 'jpg' },
+    }),
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('Profile', ProfileInfoTab);
+      await screen.findByText('somchai@example.com');
+      jest.mocked(chooseFromLibrary).mockResolvedValue({
+        status: 'picked',
+        image: {
+          uri: 'file:///cache/photo.jpg',
+          size: 1000,
+          width: 10,
+          height: 10,
+          mimeType: 'image/jpeg',
+          fileName: 'photo.jpg',
+        },
+      });
+      await press(t('global.image_picker_title'));
+      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('123456');
+      return started;
+    },
+    route: 'Profile',
+    fallback: t('alert.alert_upload_image'),
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
   },
   {
