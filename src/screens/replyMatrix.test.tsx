@@ -2031,6 +2031,32 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'TarvinApp: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5',
+    success: {
+      status: true,
+      contents: [{ key: 'manual', content: 'FILE-1', contentEn: 'FILE-1' }],
+    },
+    replies: () => ({
+      ...cmsReplies(),
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+    }),
+    start: () => openPage('TarvinApp'),
+    route: 'TarvinApp',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
