@@ -42,7 +42,7 @@ import { renderInfo } from './info/testing';
 import { renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
-import { takePhoto } from '@/platform/imagePicker';
+import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
@@ -55,6 +55,15 @@ jest.mock('react-native-popover-view', () => ({
 }));
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
+// The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
+jest.mock('@/utils/pinHash', () => {
+  const actual = jest.requireActual('@/utils/pinHash');
+  return {
+    ...actual,
+    hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
+  };
+});
 jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
@@ -1584,6 +1593,46 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'ProfileInfoTab: photo change',
+    operation: `PUT ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: { status: true },
+    replies: () => ({
+      ...keyReplies(),
+      ...otpReplies,
+      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+      'POST /fileservice/api/v1/uploadFile': { fileId: 'NEW9', fileType: 'jpg' },
+    }),
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('Profile', ProfileInfoTab);
+      await screen.findByText('somchai@example.com');
+      jest.mocked(chooseFromLibrary).mockResolvedValue({
+        status: 'picked',
+        image: {
+          uri: 'file:///cache/photo.jpg',
+          size: 1000,
+          width: 10,
+          height: 10,
+          mimeType: 'image/jpeg',
+          fileName: 'photo.jpg',
+        },
+      });
+      await press(t('global.image_picker_title'));
+      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('123456');
+      return started;
+    },
+    route: 'Profile',
+    fallback: t('alert.alert_upload_image'),
+    succeeded: async () => {
+      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    },
+  },
+  {
     name: 'PaymentHistory: day search',
     operation: `GET ${PAID_DAY}`,
     before: 1,
@@ -1782,6 +1831,23 @@ const rows: MatrixRow[] = [
     retry: () => fireEvent.press(stepNext()),
   },
   {
+    name: 'RegisterStep4: registry check',
+    operation: 'POST /vehicleservice/api/v1/verify',
+    success: { status: true, wheel: { amount: 4 } },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+      expect(rootStore.register.customerInfo.vehicles).toEqual([
+        expect.objectContaining({ vehicleWheel: 4 }),
+      ]);
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
     name: 'RegisterStep3: address list',
     operation: 'GET /cmsservice/api/v1/address/master',
     success: addressFixture,
@@ -1872,6 +1938,125 @@ const rows: MatrixRow[] = [
     },
   },
   {
+    name: 'ContactUs: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6',
+    success: {
+      status: true,
+      contents: [
+        { key: 'phone', content: '1586', contentEn: '1586' },
+        { key: 'email', content: 'info@tarvin.example', contentEn: 'info@tarvin.example' },
+      ],
+    },
+    replies: cmsReplies,
+    start: () => openPage('ContactUs'),
+    route: 'ContactUs',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText('info@tarvin.example')).toBeTruthy();
+    },
+  },
+  {
+    name: 'TermsConditions: load',
+    operation: 'GET /masterservice/api/v1/consent/M00000',
+    success: { status: true, consent: '<p>นโยบาย</p>', consentEn: '<p>Policy</p>' },
+    replies: cmsReplies,
+    start: () => openPage('TermsConditions'),
+    route: 'TermsConditions',
+    fallback: contentFailure,
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: async () => {
+      expect(await screen.findByTestId('terms-conditions-document')).toBeTruthy();
+    },
+  },
+  {
+    name: 'DownloadList: load',
+    operation: 'POST /cmsservice/api/v1/download/search',
+    success: {
+      status: true,
+      files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
+      last: true,
+    },
+    replies: cmsReplies,
+    start: () => openPage('DownloadList'),
+    route: 'DownloadList',
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: async () => {
+      expect(await screen.findByText('แบบฟอร์มคำร้อง.pdf')).toBeTruthy();
+    },
+  },
+  {
+    name: 'HelpList: load',
+    operation: 'POST /cmsservice/api/v1/question/list',
+    success: {
+      status: true,
+      questions: [
+        {
+          typeCode: 'Q1',
+          typeName: 'การสมัคร',
+          typeNameEn: 'Signing up',
+          last: true,
+          size: 5,
+          list: [{ question: 'สมัครอย่างไร', questionEn: 'How to sign up', answer: '' }],
+        },
+      ],
+    },
+    replies: cmsReplies,
+    start: () => openPage('HelpList'),
+    route: 'HelpList',
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: async () => {
+      expect(await screen.findByText('สมัครอย่างไร')).toBeTruthy();
+    },
+  },
+  {
+    name: 'TarvinManual: load',
+    operation: 'POST /cmsservice/api/v1/linkvideo/searchlist',
+    success: { status: true, video: [] },
+    replies: cmsReplies,
+    start: () => openPage('TarvinManual'),
+    route: 'TarvinManual',
+    // The page has no failure text of its own: only the back end's reason is shown.
+    fallback: null,
+    succeeded: async () => {
+      expect(await screen.findByText(t('menu.tarvin_manual'))).toBeTruthy();
+    },
+  },
+  {
+    name: 'TarvinApp: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5',
+    success: {
+      status: true,
+      contents: [{ key: 'manual', content: 'FILE-1', contentEn: 'FILE-1' }],
+    },
+    replies: () => ({
+      ...cmsReplies(),
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+    }),
+    start: () => openPage('TarvinApp'),
+    route: 'TarvinApp',
+    fallback: contentFailure,
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: {
+      'no reply': { dialogs: [contentFailure] },
+      'time-out': { dialogs: [contentFailure] },
+      '500': { dialogs: [contentFailure] },
+      '400 with errors': { dialogs: [contentFailure] },
+      'status false with errors': { dialogs: [contentFailure] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
+    },
+  },
+  {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
@@ -1926,4 +2111,76 @@ const rows: MatrixRow[] = [
 
 describe('every reply of every back-end call', () => {
   describeReplyMatrix(rows);
+});
+
+// The sign-in flow above draws the lock as a stand-in; these rows draw the lock itself.
+const PinLock = jest.requireActual<{ default: ComponentType }>('./auth/PinCode').default;
+const lockReplies = () => ({
+  'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+  ...otpReplies,
+});
+async function openLock() {
+  signInMember();
+  await act(() => rootStore.auth.setPin('482913'));
+  const started = await renderScreen('PinCode', PinLock);
+  await fireEvent.press(await screen.findByRole('button', { name: t('global.change_pin_code') }));
+  return started;
+}
+const pinCodeDialog = 'pin-otp-dialog';
+async function enterLockCode() {
+  await fireEvent.changeText(await screen.findByTestId(`${pinCodeDialog}.code`), '123456');
+  await fireEvent.press(
+    within(screen.getByTestId(pinCodeDialog)).getByRole('button', {
+      name: t('global.button_confirm'),
+    }),
+  );
+}
+
+const lockRows: MatrixRow[] = [
+  {
+    name: 'PinCode: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: lockReplies,
+    start: openLock,
+    route: 'PinCode',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByTestId(pinCodeDialog)).toBeTruthy();
+    },
+  },
+  {
+    name: 'PinCode: code check',
+    operation: `POST ${VERIFY_PATH}`,
+    success: otpReplies[`POST ${VERIFY_PATH}`],
+    replies: lockReplies,
+    start: async () => {
+      const started = await openLock();
+      await enterLockCode();
+      return started;
+    },
+    route: 'PinCode',
+    fallback: cannotProceed,
+    // The code dialog stays open under the failure dialog, for another try.
+    expect: {
+      'no reply': { dialogs: [codeDialog] },
+      'time-out': { dialogs: [codeDialog] },
+      '500': { dialogs: [codeDialog, REFUSAL] },
+      '400 with errors': { dialogs: [codeDialog, REFUSAL] },
+      '400 without errors': { dialogs: [codeDialog, cannotProceed] },
+      '200 with an empty body': { dialogs: [codeDialog, cannotProceed] },
+      '200 with an HTML page': { dialogs: [codeDialog, cannotProceed] },
+      'status false with errors': { dialogs: [codeDialog, REFUSAL] },
+      'status false without errors': { dialogs: [codeDialog, cannotProceed] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.queryByTestId(pinCodeDialog)).toBeNull());
+      // The same screen goes on to take the new PIN.
+      expect(await screen.findByText(t('global.new_pin_code_header'))).toBeTruthy();
+    },
+  },
+];
+
+describe("every reply of the lock's change-PIN code", () => {
+  describeReplyMatrix(lockRows);
 });

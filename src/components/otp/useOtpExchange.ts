@@ -87,7 +87,10 @@ export function useOtpExchange(config: OtpExchangeConfig) {
 
   const fail = (step: OtpStep, error: unknown) => {
     const hasReply = hasReplyBody(error);
-    if (keepOpen) setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
+    // A call without reply is left to the app-wide connection dialog.
+    const answered = (error as { response?: unknown } | null)?.response !== undefined;
+    if (keepOpen && answered)
+      setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
     else if (hasReply) setVisible(false);
     latest.current.onFailure?.({ step, error, hasReply });
   };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, SearchBar } from '@/components';
+import { Loading, refusalOf, SearchBar } from '@/components';
 import { openInSystemBrowser } from '@/platform/browser';
 import { CmsService } from '@/services/CmsService';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
@@ -13,7 +13,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { keyOf } from './shared';
+import { alertFailure, keyOf } from './shared';
 
 const PAGE_SIZE = 10;
 
@@ -36,8 +36,9 @@ export const DownloadList = observer(function DownloadList() {
     setLoading((n) => n + 1);
     try {
       await work();
-    } catch {
-      // the list stays as it was; lost connections raise the app-wide dialog
+    } catch (error) {
+      // The list stays as it was.
+      alertFailure(error);
     } finally {
       setLoading((n) => n - 1);
     }
@@ -51,7 +52,8 @@ export const DownloadList = observer(function DownloadList() {
         const key = await keyOf(QuestionService.getAccessKey);
         if (!key) return;
         const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page: 0 }, key);
-        if (generation !== listGeneration.current || reply?.status !== true) return;
+        if (generation !== listGeneration.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         setFiles(Array.isArray(reply.files) ? reply.files : []);
         last.current = reply.last === true;
         setFirstPageShown(true);
@@ -84,7 +86,8 @@ export const DownloadList = observer(function DownloadList() {
           { name: searchText.current ?? '', size: PAGE_SIZE, page: next },
           key,
         );
-        if (generation !== listGeneration.current || reply?.status !== true) return;
+        if (generation !== listGeneration.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         const more = Array.isArray(reply.files) ? reply.files : [];
         setFiles((shown) => [...shown, ...more]);
         last.current = reply.last === true;

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, SearchBar, WaterMark } from '@/components';
+import { Loading, refusalOf, SearchBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { QuestionService } from '@/services/QuestionService';
 import type { QuestionGroup, QuestionItem, QuestionListReply } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { NotFound } from './NotFound';
-import { keyOf, useIsThai } from './shared';
+import { alertFailure, keyOf, useIsThai } from './shared';
 
 type Props = StackScreenProps<AppStackParamList, 'HelpList'>;
 
@@ -34,8 +34,9 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
     setBusy((n) => n + 1);
     try {
       await work();
-    } catch {
-      // the list stays as it was; lost connections raise the app-wide dialog
+    } catch (error) {
+      // The list stays as it was.
+      alertFailure(error);
     } finally {
       setBusy((n) => n - 1);
     }
@@ -48,7 +49,8 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
       if (!key) return;
       await run(async () => {
         const reply = await load(key);
-        if (request !== listRequest.current || reply?.status !== true) return;
+        if (request !== listRequest.current) return;
+        if (reply?.status !== true) throw refusalOf(reply);
         groupsVersion.current += 1;
         setGroups(Array.isArray(reply.questions) ? reply.questions : []);
       });
@@ -74,7 +76,8 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
     if (!key) return;
     await run(async () => {
       const reply = await QuestionService.questionList({ typeCode, size, page: 0 }, key);
-      const first = reply?.status === true ? reply.questions?.[0] : undefined;
+      if (reply?.status !== true) throw refusalOf(reply);
+      const first = reply.questions?.[0];
       if (!first || version !== groupsVersion.current) return;
       setGroups(
         (current) =>

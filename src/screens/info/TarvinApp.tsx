@@ -48,6 +48,8 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
         const key = await keyOf(CmsService.getAccessKey);
         if (!key) return;
         const reply = await CmsService.getContentMobile(key, MANUAL_MENU);
+        // A reply that says status false is a failed load.
+        if ((reply as { status?: unknown } | null)?.status === false) throw new Error('refused');
         if (live) setContents(Array.isArray(reply?.contents) ? reply.contents : []);
       } catch {
         if (live) setFailed(true);

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, MediaCard, MediaModal, TopicBar } from '@/components';
+import { Loading, MediaCard, MediaModal, refusalOf, TopicBar } from '@/components';
+import { showSystemAlert } from '@/platform/toast';
 import { CmsService } from '@/services/CmsService';
 import type { HowToVideo } from '@/services/types';
 import { Colors, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { keyOf, useIsThai } from './shared';
+import { firstErrorDescription, keyOf, useIsThai } from './shared';
 import { toVideoEntry, type VideoEntry } from './videos';
 
 const PAGE_SIZE = 10;
@@ -20,7 +21,13 @@ const MAX_PAGES = 50;
 async function readAllVideos(key: string): Promise<HowToVideo[] | null> {
   const all: HowToVideo[] = [];
   for (let page = 0; page < MAX_PAGES; page += 1) {
-    const reply = await CmsService.getHowToVideo({ size: PAGE_SIZE, page }, key).catch(() => null);
+    const reply = await CmsService.getHowToVideo({ size: PAGE_SIZE, page }, key).catch(
+      (error: unknown) => {
+        if (page === 0) throw error;
+        return null;
+      },
+    );
+    if (page === 0 && reply?.status === false) throw refusalOf(reply);
     // A later page that fails keeps what the earlier pages gave.
     if (reply?.status !== true || !Array.isArray(reply.video)) return page === 0 ? null : all;
     all.push(...reply.video);
@@ -46,8 +53,10 @@ export const TarvinManual = observer(function TarvinManual() {
         if (!key) return;
         const all = await readAllVideos(key);
         if (live && all) setVideos(all);
-      } catch {
-        // no message of the screen's own; the list stays as it was
+      } catch (error) {
+        // No failure text of the screen's own, only the back end's reason; the list stays as it was.
+        const reason = firstErrorDescription(error);
+        if (live && reason) showSystemAlert('', reason);
       } finally {
         if (live) setBusy(false);
       }

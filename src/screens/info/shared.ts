@@ -1,3 +1,5 @@
+import { i18n } from '@/locales';
+import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
 import type { AccessKeyReply } from '@/services/types';
 
@@ -33,4 +35,10 @@ export function firstErrorDescription(error: unknown): string | null {
   const errors = (error as Rejection | null)?.response?.data?.errors;
   const text = Array.isArray(errors) ? errors[0]?.description : undefined;
   return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/** A failed load says why, or the fallback; a call without reply is left to the app-wide dialog. */
+export function alertFailure(error: unknown): void {
+  if (!(error as { response?: unknown } | null)?.response) return;
+  showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_system_unsuccess'));
 }

@@ -127,14 +127,16 @@ function ProfileInfoTab() {
         version: profile.version ?? user.customerProfile?.version,
         otpAccessKey,
       });
-      if (reply.status) setDialog({ kind: 'success' });
+      if (reply?.status === true) setDialog({ kind: 'success' });
       else
         showSystemAlert(
           '',
           firstErrorDescription(refusalOf(reply)) ?? t('alert.alert_upload_image'),
         );
-    } catch {
-      showSystemAlert('', t('alert.alert_upload_image'));
+    } catch (error) {
+      // A call without reply is left to the app-wide connection dialog.
+      if ((error as { response?: unknown } | null)?.response !== undefined)
+        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_upload_image'));
     } finally {
       setBusy(false);
     }
