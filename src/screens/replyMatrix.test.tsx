@@ -23,7 +23,7 @@ import {
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
-import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK } from './vehicle/form/testing';
+import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK, rejectedCar } from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
 import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
 import { renderPayment } from './payment/testing';
@@ -151,28 +151,6 @@ async function changeBilling() {
 
 const vehicleFailure = t('alert.alert_system_operate_unsuccess');
 
-const rejectedCar = {
-  status: true,
-  plateType: 'CORVEL_PLATE',
-  ownerType: 'OWNER',
-  plate1: 'กข',
-  plate2: '1234',
-  province: { code: '10', description: 'กรุงเทพมหานคร' },
-  type: { code: 'CAR', description: 'รถยนต์' },
-  brand: { code: 'TY', description: 'โตโยต้า' },
-  colors: [],
-  vehicleWheel: 0,
-  vehicleStatus: 'INACTIVE',
-  vehicleRegisterStatus: 'REJECTED',
-  invoiceChannel: 'BILL_TIME',
-  paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
-  attachments: [
-    { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
-    { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
-    { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
-  ],
-  version: 3,
-};
 const REJECTED_INFO = `${VEHICLE}/V9`;
 const RESUBMIT = `${VEHICLE}/resubmit/V9`;
 const saveButton = () => screen.getByTestId('form.submit');
@@ -1026,7 +1004,7 @@ const rows: MatrixRow[] = [
   {
     name: 'EditCar: load',
     operation: `GET ${REJECTED_INFO}`,
-    success: rejectedCar,
+    success: rejectedCar(),
     replies: () => formReplies(),
     start: editCar,
     route: 'EditCar',
@@ -1041,7 +1019,7 @@ const rows: MatrixRow[] = [
     name: 'EditCar: resubmission',
     operation: `PUT ${RESUBMIT}`,
     success: { status: true },
-    replies: () => formReplies({ [`GET ${REJECTED_INFO}`]: rejectedCar }),
+    replies: () => formReplies({ [`GET ${REJECTED_INFO}`]: rejectedCar() }),
     start: async () => {
       const started = await editCar();
       await resubmit();

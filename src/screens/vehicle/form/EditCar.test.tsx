@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
-import type { VehicleDetail } from '@/services/types';
 import { rootStore } from '@/stores';
 
 import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, signIn, t } from '../list/testing';
-import { chooseBilling, formBackEnd, REGISTRY } from './testing';
+import { chooseBilling, formBackEnd, REGISTRY, rejectedCar } from './testing';
 
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
@@ -31,31 +30,6 @@ beforeEach(() => {
     citizenId: '1101700000001',
   } as never);
 });
-
-const rejectedCar = (fields: Partial<VehicleDetail> = {}): VehicleDetail =>
-  ({
-    status: true,
-    plateType: 'CORVEL_PLATE',
-    ownerType: 'OWNER',
-    plate1: 'กข',
-    plate2: '1234',
-    province: { code: '10', description: 'กรุงเทพมหานคร' },
-    type: { code: 'CAR', description: 'รถยนต์' },
-    brand: { code: 'TY', description: 'โตโยต้า' },
-    colors: [],
-    vehicleWheel: 0,
-    vehicleStatus: 'INACTIVE',
-    vehicleRegisterStatus: 'REJECTED',
-    invoiceChannel: 'BILL_TIME',
-    paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
-    attachments: [
-      { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
-      { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
-      { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
-    ],
-    version: 3,
-    ...fields,
-  }) as VehicleDetail;
 
 const open = () => renderVehicles('EditCar', { params: { code: 'V9' }, real: ['EditCar'] });
 const save = () => screen.getByTestId('form.submit');

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { chooseFromLibrary, type PickedImage } from '@/platform/imagePicker';
 import type { Replies } from '@/screens/payment/testing';
+import type { VehicleDetail } from '@/services/types';
 
 import { fakeBackEnd, OTP_PATH, t, VERIFY_PATH } from '../list/testing';
 
@@ -100,3 +101,29 @@ export async function fillOwnVehicle() {
   await chooseBilling('billing.cycle', 'รายครั้ง');
   await chooseBilling('billing.form', 'ชำระเอง');
 }
+
+/** A vehicle the back end refused, as the resubmission form loads it. */
+export const rejectedCar = (fields: Partial<VehicleDetail> = {}): VehicleDetail =>
+  ({
+    status: true,
+    plateType: 'CORVEL_PLATE',
+    ownerType: 'OWNER',
+    plate1: 'กข',
+    plate2: '1234',
+    province: { code: '10', description: 'กรุงเทพมหานคร' },
+    type: { code: 'CAR', description: 'รถยนต์' },
+    brand: { code: 'TY', description: 'โตโยต้า' },
+    colors: [],
+    vehicleWheel: 0,
+    vehicleStatus: 'INACTIVE',
+    vehicleRegisterStatus: 'REJECTED',
+    invoiceChannel: 'BILL_TIME',
+    paymentMethod: { paymentType: '2', paymentRefId: null, paymentMethod: null },
+    attachments: [
+      { file: 'book', type: 'VEHICLE_COPY', fileType: 'jpg' },
+      { file: 'front', type: 'VEHICLE_FRONT', fileType: 'jpg' },
+      { file: 'side', type: 'VEHICLE_SIDE', fileType: 'jpg' },
+    ],
+    version: 3,
+    ...fields,
+  }) as VehicleDetail;
