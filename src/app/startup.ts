@@ -3,6 +3,7 @@ import { getDeviceCalendar } from '@/platform/device';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { CustomerService } from '@/services/CustomerService';
+import { isSessionRejected } from '@/services/session';
 import type { Language, RootStore } from '@/stores';
 import { logger } from '@/utils/logger';
 
@@ -17,7 +18,6 @@ import type { RootStackParamList } from './navigation/types';
 
 export const STARTUP_WAIT_MS = 1000;
 export const PIN_SCREEN_DELAY_MS = 200;
-const SESSION_EXPIRED = 'ERR_CS_00080';
 
 type Replace = <R extends keyof RootStackParamList>(
   route: R,
@@ -47,17 +47,6 @@ function mark(name: string): void {
 }
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-type Rejection = { response?: { status?: number; data?: { errors?: { code?: string }[] } } };
-
-/** The back end refused the stored session: 401, or the expired-session code whatever the status. */
-export function isSessionRejected(error: unknown): boolean {
-  const response = (error as Rejection | null)?.response;
-  if (!response) return false;
-  if (response.status === 401) return true;
-  const errors = response.data?.errors;
-  return Array.isArray(errors) && errors.some((e) => e?.code === SESSION_EXPIRED);
-}
 
 function applyLanguage(stores: RootStore): Promise<unknown> {
   const stored = stores.app.language;

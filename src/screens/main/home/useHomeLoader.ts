@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isSessionRejected } from '@/app/startup';
 import { CustomerService } from '@/services/CustomerService';
 import { InvoiceService } from '@/services/InvoiceService';
 import { NewsService } from '@/services/NewsService';
+import { isSessionRejected } from '@/services/session';
 import type { NewsItem } from '@/services/types';
 import type { RootStore } from '@/stores';
 import { logger } from '@/utils/logger';
