@@ -37,6 +37,8 @@ export { LightBox } from './dialogs/LightBox';
 export type { CameraCaption, LightBoxProps } from './dialogs/LightBox';
 export { MessageModal } from './dialogs/MessageModal';
 export type { MessageModalProps, MessageType } from './dialogs/MessageModal';
+export { OutcomeDialogs } from './dialogs/OutcomeDialogs';
+export type { OutcomeDialog, OutcomeDialogsProps } from './dialogs/OutcomeDialogs';
 export type { DialogProps } from './dialogs/types';
 
 export { ImageUpload } from './media/ImageUpload';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { AppConfig } from '@/app/config';
-import { MessageModal, Recaptcha } from '@/components';
+import { OutcomeDialogs, Recaptcha } from '@/components';
 import type { WebMessage } from '@/platform/webview';
 
 export type ComplaintDialog = 'success' | 'cancel' | 'failed' | 'captcha' | null;
@@ -31,30 +31,32 @@ export function ComplaintDialogs({ dialog, failure, language, onMessage, onClose
         onMessage={onMessage}
         onClose={onClose}
       />
-      <MessageModal
-        visible={dialog === 'cancel'}
-        type="warning"
-        title={t('alert.alert_confirm_cancel_title')}
-        message={t('alert.alert_confirm_cancel')}
-        onCancel={onClose}
-        submitText={confirm}
-        onSubmit={onHome}
-      />
-      <MessageModal
-        visible={dialog === 'success'}
-        type="success"
-        title={t('alert.alert_system_success')}
-        message={t('alert.alert_system_operate_success')}
-        submitText={confirm}
-        onSubmit={onHome}
-      />
-      <MessageModal
-        visible={dialog === 'failed'}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={failure ?? t('alert.alert_error_occured')}
-        submitText={confirm}
-        onSubmit={onClose}
+      <OutcomeDialogs
+        outcome={dialog === 'captcha' ? null : dialog}
+        dialogs={{
+          cancel: {
+            type: 'warning',
+            title: t('alert.alert_confirm_cancel_title'),
+            message: t('alert.alert_confirm_cancel'),
+            onCancel: onClose,
+            submitText: confirm,
+            onSubmit: onHome,
+          },
+          success: {
+            type: 'success',
+            title: t('alert.alert_system_success'),
+            message: t('alert.alert_system_operate_success'),
+            submitText: confirm,
+            onSubmit: onHome,
+          },
+          failed: {
+            type: 'fail',
+            title: t('alert.alert_system_unsuccess'),
+            message: failure ?? t('alert.alert_error_occured'),
+            submitText: confirm,
+            onSubmit: onClose,
+          },
+        }}
       />
     </>
   );

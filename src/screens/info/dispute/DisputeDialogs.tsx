@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { ImagePickerModal, MessageModal } from '@/components';
+import { ImagePickerModal, OutcomeDialogs } from '@/components';
 import type { TxKeyPath } from '@/locales';
 
 import type { EvidenceDialog, useEvidence } from './useEvidence';
@@ -22,6 +22,8 @@ type Props = {
 export function DisputeDialogs({ dialog, evidence, onClose, onReceived }: Props) {
   const { t } = useTranslation();
   const kind = dialog?.kind ?? null;
+  // A failed upload says why in the same dialog as a failed call.
+  const outcome = kind === 'uploadFailed' ? 'failure' : kind === 'sheet' ? null : kind;
   const ok = t('global.button_ok');
 
   let failureTitle: TxKeyPath = 'alert.alert_cannot_proceed';
@@ -41,35 +43,36 @@ export function DisputeDialogs({ dialog, evidence, onClose, onReceived }: Props)
         onChooseImageLibrary={() => void evidence.onChooseImageLibrary()}
         onCancel={onClose}
       />
-      <MessageModal
-        visible={kind === 'failure' || kind === 'uploadFailed'}
-        title={t(failureTitle)}
-        message={failureMessage}
-        submitText={ok}
-        onSubmit={onClose}
-      />
-      <MessageModal
-        visible={kind === 'refused'}
-        type="fail"
-        title={t('alert.alert_cannot_proceed')}
-        message={dialog?.kind === 'refused' ? t(dialog.messageKey as TxKeyPath) : ''}
-        submitText={t('global.button_confirm')}
-        onSubmit={onClose}
-      />
-      <MessageModal
-        visible={kind === 'notice'}
-        title={t('alert.alert_inform_dispute_title')}
-        message={t('alert.alert_inform_dispute_message')}
-        submitText={ok}
-        onSubmit={onClose}
-      />
-      <MessageModal
-        visible={kind === 'received'}
-        type="inform"
-        title={t('alert.alert_received_request_title')}
-        message={dialog?.kind === 'received' ? (dialog.message ?? undefined) : undefined}
-        submitText={ok}
-        onSubmit={onReceived}
+      <OutcomeDialogs
+        outcome={outcome}
+        dialogs={{
+          failure: {
+            title: t(failureTitle),
+            message: failureMessage,
+            submitText: ok,
+            onSubmit: onClose,
+          },
+          refused: {
+            type: 'fail',
+            title: t('alert.alert_cannot_proceed'),
+            message: dialog?.kind === 'refused' ? t(dialog.messageKey as TxKeyPath) : '',
+            submitText: t('global.button_confirm'),
+            onSubmit: onClose,
+          },
+          notice: {
+            title: t('alert.alert_inform_dispute_title'),
+            message: t('alert.alert_inform_dispute_message'),
+            submitText: ok,
+            onSubmit: onClose,
+          },
+          received: {
+            type: 'inform',
+            title: t('alert.alert_received_request_title'),
+            message: dialog?.kind === 'received' ? (dialog.message ?? undefined) : undefined,
+            submitText: ok,
+            onSubmit: onReceived,
+          },
+        }}
       />
     </>
   );

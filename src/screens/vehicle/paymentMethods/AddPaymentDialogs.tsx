@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmCustomModal, MessageModal, Picture } from '@/components';
+import { ConfirmCustomModal, OutcomeDialogs, Picture } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 
 import type { HelpDialog } from './AddPaymentFields';
+import { otpFailureDialogs } from './parts';
 import type { ResultDialog } from './useAddSubmission';
 
 const CYCLE_LINES: Record<string, TxKeyPath[]> = {
@@ -159,34 +160,24 @@ export function ResultDialogs({ open, message, reference, onWayBack, onClose }: 
           <Text style={styles.line}>{t('payment.add_payment_success_msg')}</Text>
         </View>
       </ConfirmCustomModal>
-      <MessageModal
-        visible={open === 'success'}
-        type="success"
-        title={t('alert.alert_add_payment_method_success')}
-        message={t('alert.alert_add_payment_method_success_message')}
-        submitText={t('global.button_ok')}
-        onSubmit={onWayBack}
-      />
-      <MessageModal
-        visible={open === 'failed'}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={message ?? t('alert.alert_cannot_proceed')}
-        onSubmit={onClose}
-      />
-      <MessageModal
-        visible={open === 'requestFailed'}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={message}
-        onSubmit={onClose}
-      />
-      <MessageModal
-        visible={open === 'otpFailed'}
-        type="fail"
-        title={t('alert.alert_confirm_email_unsuccess')}
-        message={t('alert.alert_otp_has_expired')}
-        onSubmit={onClose}
+      <OutcomeDialogs
+        outcome={open === 'reference' ? null : open}
+        dialogs={{
+          success: {
+            type: 'success',
+            title: t('alert.alert_add_payment_method_success'),
+            message: t('alert.alert_add_payment_method_success_message'),
+            submitText: t('global.button_ok'),
+            onSubmit: onWayBack,
+          },
+          failed: {
+            type: 'fail',
+            title: t('alert.alert_system_unsuccess'),
+            message: message ?? t('alert.alert_cannot_proceed'),
+            onSubmit: onClose,
+          },
+          ...otpFailureDialogs(t, message, onClose),
+        }}
       />
     </>
   );

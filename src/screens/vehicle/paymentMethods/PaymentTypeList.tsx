@@ -9,8 +9,8 @@ import { FlatList, View } from 'react-native';
 import {
   Button,
   Loading,
-  MessageModal,
   OtpConfirmDialog,
+  OutcomeDialogs,
   PaymentTypeListCard,
   TitleBar,
   useOtpExchange,
@@ -24,7 +24,7 @@ import { Colors } from '@/theme';
 import { formattedMobileNumber } from '@/utils/identity';
 
 import { deletionOf, type PaymentTypeItem, readKind } from './paymentItems';
-import { failureText, listStyles, NotFound } from './parts';
+import { failureText, listStyles, NotFound, otpFailureDialogs } from './parts';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentTypeList'>;
 type Dialog = 'success' | 'failed' | 'requestFailed' | 'otpFailed' | null;
@@ -175,36 +175,26 @@ function PaymentTypeList({ navigation, route }: Props) {
         recipient={formattedMobileNumber(user.customerProfile?.mobile)}
         showBusy={false}
       />
-      <MessageModal
-        visible={dialog === 'success'}
-        type="success"
-        title={t('alert.alert_system_success')}
-        message={t('alert.alert_system_operate_success')}
-        onSubmit={() => {
-          closeAll();
-          void load();
+      <OutcomeDialogs
+        outcome={dialog}
+        dialogs={{
+          success: {
+            type: 'success',
+            title: t('alert.alert_system_success'),
+            message: t('alert.alert_system_operate_success'),
+            onSubmit: () => {
+              closeAll();
+              void load();
+            },
+          },
+          failed: {
+            type: 'fail',
+            title: t('alert.alert_system_unsuccess'),
+            message,
+            onSubmit: closeAll,
+          },
+          ...otpFailureDialogs(t, message, closeAll),
         }}
-      />
-      <MessageModal
-        visible={dialog === 'failed'}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={message}
-        onSubmit={closeAll}
-      />
-      <MessageModal
-        visible={dialog === 'requestFailed'}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={message}
-        onSubmit={closeAll}
-      />
-      <MessageModal
-        visible={dialog === 'otpFailed'}
-        type="fail"
-        title={t('alert.alert_confirm_email_unsuccess')}
-        message={t('alert.alert_otp_has_expired')}
-        onSubmit={closeAll}
       />
       <Loading visible={busy || exchange.busy} />
     </View>

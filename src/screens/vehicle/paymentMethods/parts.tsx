@@ -2,12 +2,34 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { firstErrorDescription } from '@/components';
+import type { TFunction } from 'i18next';
+
+import { firstErrorDescription, type OutcomeDialog } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
 /** The first error description of a failed call, or the screen's fallback text. */
 export const failureText = (error: unknown, fallback: string): string =>
   firstErrorDescription(error) ?? fallback;
+
+/** The SMS-code step's failures, the same where a method is added and where one is deleted. */
+export const otpFailureDialogs = (
+  t: TFunction,
+  message: string | null,
+  onClose: () => void,
+): Record<'requestFailed' | 'otpFailed', OutcomeDialog> => ({
+  requestFailed: {
+    type: 'fail',
+    title: t('alert.alert_vertify_failed'),
+    message,
+    onSubmit: onClose,
+  },
+  otpFailed: {
+    type: 'fail',
+    title: t('alert.alert_confirm_email_unsuccess'),
+    message: t('alert.alert_otp_has_expired'),
+    onSubmit: onClose,
+  },
+});
 
 /** The empty-list notice of the payment-method lists. */
 export function NotFound() {
