@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   CarCard,
   firstErrorDescription,
   LightBox,
   Loading,
-  MessageModal,
   SearchBar,
   WaterMark,
 } from '@/components';
@@ -22,8 +20,10 @@ import {
   TollTransactionService,
 } from '@/services';
 import { useStores } from '@/stores';
-import { Colors, Fonts, spacing } from '@/theme';
+import { Colors, spacing } from '@/theme';
 
+import { EmptyList } from './EmptyList';
+import { FailureDialog } from './FailureDialog';
 import { cameraPhotos, type Photos } from './history/evidence';
 import { defaultWindow, TOLL_PAGE_SIZE, tollCard, tollQuery } from './history/tollHistory';
 import type { TollSearchInput } from './history/types';
@@ -208,19 +208,7 @@ function MotorwayHistory({ navigation, route }: Props) {
         updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={styles.empty}>
-              <MaterialCommunityIcons
-                name="alert-circle-outline"
-                size={56}
-                color={Colors.GRAY_82}
-                accessible={false}
-              />
-              <Text style={styles.emptyText}>{t('global.not_found')}</Text>
-            </View>
-          )
-        }
+        ListEmptyComponent={loading ? null : <EmptyList text={t('global.not_found')} />}
         contentContainerStyle={styles.list}
         testID="motorway-history.list"
       />
@@ -232,13 +220,10 @@ function MotorwayHistory({ navigation, route }: Props) {
         titles={photos?.titles}
         onClose={() => setPhotos(null)}
       />
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure ?? ''}
+      <FailureDialog
+        failure={failure}
         submitText={t('global.button_ok')}
-        onSubmit={() => setFailure(null)}
+        onClose={() => setFailure(null)}
       />
       <Loading visible={loading} />
     </View>
@@ -251,6 +236,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   bar: { padding: spacing.lg, paddingBottom: spacing.sm },
   list: { paddingBottom: spacing.xxl * 3 },
-  empty: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
-  emptyText: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.GRAY_82 },
 });

@@ -8,7 +8,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import {
   Calendar,
   type CalendarMark,
-  MessageModal,
   PaymentCard,
   refusalOf,
   TopicBar,
@@ -20,6 +19,7 @@ import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
+import { FailureDialog } from './FailureDialog';
 import { failureText } from './failureText';
 import { dayQuery, monthMarks, monthOf, today, toRow, withPressed } from './history/paymentHistory';
 import type { PaymentHistoryRow } from './history/types';
@@ -173,13 +173,10 @@ function PaymentHistory({ navigation }: Props) {
         ListFooterComponent={<View style={styles.footer} />}
       />
       <WaterMark />
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure ?? ''}
+      <FailureDialog
+        failure={failure}
         submitText={t('global.button_ok')}
-        onSubmit={() => setFailure(null)}
+        onClose={() => setFailure(null)}
       />
     </View>
   );

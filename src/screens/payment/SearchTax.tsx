@@ -12,7 +12,6 @@ import {
   Input,
   Label,
   MasterSelect,
-  MessageModal,
   refusalOf,
   Select,
   TitleBar,
@@ -35,6 +34,7 @@ import {
   taxVehicleOptions,
   type TaxVehicleOption,
 } from './history/taxSearch';
+import { FailureDialog } from './FailureDialog';
 import { SearchButtons } from './SearchButtons';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchTax'>;
@@ -201,12 +201,10 @@ function SearchTax({ navigation, route }: Props) {
         style={styles.buttons}
       />
       <WaterMark />
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure || t('alert.alert_cannot_proceed')}
-        onSubmit={() => setFailure(null)}
+      <FailureDialog
+        failure={failure}
+        fallback={t('alert.alert_cannot_proceed')}
+        onClose={() => setFailure(null)}
       />
     </View>
   );

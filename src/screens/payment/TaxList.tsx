@@ -1,16 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, MessageModal, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
+import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type Paging, type TaxReceipt } from '@/services';
 import { useStores } from '@/stores';
-import { Colors, Fonts, spacing } from '@/theme';
+import { Colors, spacing } from '@/theme';
 
+import { EmptyList } from './EmptyList';
+import { FailureDialog } from './FailureDialog';
 import { openPaymentDocument } from './documents';
 import { taxCard } from './history/taxSearch';
 
@@ -102,17 +103,7 @@ function TaxList({ navigation, route }: Props) {
         renderItem={({ item }) => (
           <TaxInvoiceCard data={taxCard(item)} onPress={() => onDownloadInvoice(item.receiptId)} />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialCommunityIcons
-              name="alert-circle-outline"
-              size={56}
-              color={Colors.GRAY_82}
-              accessible={false}
-            />
-            <Text style={styles.emptyText}>{t('visitor.list_not_found')}</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyList text={t('visitor.list_not_found')} />}
         contentContainerStyle={styles.list}
         testID="tax-list.list"
       />
@@ -126,13 +117,10 @@ function TaxList({ navigation, route }: Props) {
         />
       </View>
       <WaterMark />
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure ?? ''}
+      <FailureDialog
+        failure={failure}
         submitText={t('global.button_ok')}
-        onSubmit={() => setFailure(null)}
+        onClose={() => setFailure(null)}
       />
     </View>
   );
@@ -145,7 +133,5 @@ const styles = StyleSheet.create({
   bar: { padding: spacing.lg, paddingBottom: spacing.sm },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GRAY },
   list: { padding: spacing.lg, gap: spacing.md },
-  empty: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
-  emptyText: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.GRAY_82 },
   footer: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
 });

@@ -4,20 +4,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  MessageModal,
-  refusalOf,
-} from '@/components';
+import { Button, firstErrorDescription, hasReplyBody, Loading, refusalOf } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type OneBill } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
+import { FailureDialog } from '../FailureDialog';
 import { PAYMENT_CHOICES } from './PaymentChoiceCard';
 import { PaymentChoiceList, PaymentNotes } from './PaymentChoices';
 
@@ -123,12 +117,10 @@ function PaymentMethod({ navigation, route }: Props) {
           testID="payment-method.pay"
         />
       </View>
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure || t('alert.alert_cannot_proceed')}
-        onSubmit={() => setFailure(null)}
+      <FailureDialog
+        failure={failure}
+        fallback={t('alert.alert_cannot_proceed')}
+        onClose={() => setFailure(null)}
       />
       <Loading visible={busy} />
     </View>

@@ -12,7 +12,6 @@ import {
   hasReplyBody,
   LightBox,
   Loading,
-  MessageModal,
   refusalOf,
   TitleBar,
 } from '@/components';
@@ -23,6 +22,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { FailureDialog } from '../FailureDialog';
 import { openPaymentDocument } from '../documents';
 import { IN_PROGRESS } from './invoiceRows';
 import { finedLines, lineCard, lineLightBox, type LightBoxContent } from './invoiceLines';
@@ -153,13 +153,11 @@ function InvoiceDetail({ navigation, route }: Props) {
         titles={lightBox?.titles}
         onClose={() => setLightBox(null)}
       />
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure || t('alert.alert_cannot_proceed')}
+      <FailureDialog
+        failure={failure}
+        fallback={t('alert.alert_cannot_proceed')}
         submitText={t('global.button_ok')}
-        onSubmit={() => setFailure(null)}
+        onClose={() => setFailure(null)}
       />
       <Loading visible={busy} />
     </View>

@@ -4,12 +4,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Button, InvoiceCard, Loading, MessageModal, Picture, SearchBar } from '@/components';
+import { Button, InvoiceCard, Loading, Picture, SearchBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { FailureDialog } from '../FailureDialog';
 import type { InvoiceRow } from '../types';
 import { InvoiceFilterPanel } from './InvoiceFilterPanel';
 import { cardData, chosenInvoices, isSelectable } from './invoiceRows';
@@ -152,12 +153,10 @@ function InvoiceList({ navigation }: Props) {
           onPress={() => navigation.goBack()}
         />
       </View>
-      <MessageModal
-        type="fail"
-        visible={list.failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={list.failure || t('alert.alert_cannot_proceed')}
-        onSubmit={list.closeFailure}
+      <FailureDialog
+        failure={list.failure}
+        fallback={t('alert.alert_cannot_proceed')}
+        onClose={list.closeFailure}
       />
       <Loading visible={list.busy} />
     </View>

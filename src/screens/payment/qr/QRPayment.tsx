@@ -4,14 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  Loading,
-  MessageModal,
-  Picture,
-  refusalOf,
-} from '@/components';
+import { Button, firstErrorDescription, Loading, Picture, refusalOf } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { requestGalleryPermissions } from '@/platform/gallery';
 import type { AppStackParamList } from '@/screens/main/types';
@@ -20,6 +13,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
+import { FailureDialog } from '../FailureDialog';
 import { QR_PAYMENT_SAVE_TEXTS, saveQrPicture } from './qrSave';
 
 type Props = StackScreenProps<AppStackParamList, 'QRPayment'>;
@@ -126,12 +120,10 @@ function QRPayment({ route }: Props) {
           </Text>
         ))}
       </ScrollView>
-      <MessageModal
-        type="fail"
-        visible={failure !== null}
-        title={t('alert.alert_system_unsuccess')}
-        message={failure || t('alert.alert_cannot_proceed')}
-        onSubmit={() => setFailure(null)}
+      <FailureDialog
+        failure={failure}
+        fallback={t('alert.alert_cannot_proceed')}
+        onClose={() => setFailure(null)}
       />
       <Loading visible={busy} />
     </View>

@@ -19,6 +19,8 @@ import type { TaxReceipt, TaxReceiptSearch } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
+import { FailureDialog } from '../FailureDialog';
+
 const PAGE_SIZE = 10;
 const CLOSE_DELAY_MS = 300;
 
@@ -197,13 +199,7 @@ function TaxInvoiceList() {
         />
       </View>
       <WaterMark />
-      <MessageModal
-        visible={failure !== null}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={failure}
-        onSubmit={() => setFailure(null)}
-      />
+      <FailureDialog failure={failure} onClose={() => setFailure(null)} />
       <MessageModal
         visible={nextOpen}
         type="success"
