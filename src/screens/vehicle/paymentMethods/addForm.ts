@@ -20,40 +20,7 @@ export type PaymentMethodForm = {
   hq: string | null;
 };
 
-export const EMPTY_FORM: PaymentMethodForm = {
-  paymentType: null,
-  paymentChannel: null,
-  cardType: null,
-  cardNumber: null,
-  cardHolder: null,
-  expireDate: null,
-  ccv: null,
-  accountBank: null,
-  kestraNo: null,
-  kestraOwner: null,
-  kestraDocNo: null,
-  velotagNo: null,
-  velotagOwner: null,
-  velotagDocNo: null,
-  hq: null,
-};
-
-const CHANNEL_FIELDS = {
-  cardType: null,
-  cardNumber: null,
-  cardHolder: null,
-  expireDate: null,
-  ccv: null,
-  accountBank: null,
-  kestraNo: null,
-  kestraOwner: null,
-  kestraDocNo: null,
-  velotagNo: null,
-  velotagOwner: null,
-  velotagDocNo: null,
-  hq: null,
-} as const;
-
+/** The fields only a tag channel has. */
 const TAG_FIELDS = {
   kestraNo: null,
   kestraOwner: null,
@@ -63,6 +30,23 @@ const TAG_FIELDS = {
   velotagDocNo: null,
   hq: null,
 } as const;
+
+/** The fields that belong to the chosen channel. */
+const CHANNEL_FIELDS = {
+  cardType: null,
+  cardNumber: null,
+  cardHolder: null,
+  expireDate: null,
+  ccv: null,
+  accountBank: null,
+  ...TAG_FIELDS,
+} as const;
+
+export const EMPTY_FORM: PaymentMethodForm = {
+  paymentType: null,
+  paymentChannel: null,
+  ...CHANNEL_FIELDS,
+};
 
 const OWN_TAG = 'DUOTAG_OWNER';
 export const AUTO_PAYMENT = '1';
