@@ -1,17 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
-import { Button, Loading, MessageModal, PaymentListCard, TitleBar } from '@/components';
+import { Loading, MessageModal, PaymentListCard } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { CustomerService } from '@/services';
-import { Colors } from '@/theme';
 
 import { buildGroups, type OverviewRow, readAllMethods } from './paymentItems';
-import { failureText, listStyles, NotFound } from './parts';
+import { AddMethodButton, failureText, listStyles, MethodsTitle, NotFound } from './parts';
 
 type Navigation = StackNavigationProp<AppStackParamList>;
 
@@ -69,18 +67,7 @@ export function PaymentTab() {
 
   return (
     <View style={listStyles.page} testID="payment-tab">
-      <TitleBar
-        title={t('payment.title_payment_methods')}
-        iconLeft={
-          <MaterialCommunityIcons
-            name="credit-card-outline"
-            size={22}
-            color={Colors.PRIMARY}
-            accessible={false}
-          />
-        }
-      />
-      <View style={listStyles.separator} />
+      <MethodsTitle title={t('payment.title_payment_methods')} />
       <FlatList
         data={groups}
         keyExtractor={(row) => row.type}
@@ -96,17 +83,11 @@ export function PaymentTab() {
         )}
         ListEmptyComponent={busy ? null : <NotFound />}
       />
-      <View style={listStyles.footer}>
-        <Button
-          type="primary"
-          size="large"
-          shadow
-          title={t('global.button_add_payment_method')}
-          accessibilityLabel={t('global.button_add_payment_method')}
-          onPress={() => navigation.navigate('AddPaymentType', undefined)}
-          testID="payment-tab.add"
-        />
-      </View>
+      <AddMethodButton
+        title={t('global.button_add_payment_method')}
+        onPress={() => navigation.navigate('AddPaymentType', undefined)}
+        testID="payment-tab.add"
+      />
       <MessageModal
         visible={failure !== null}
         type="fail"

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
@@ -7,12 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
 import {
-  Button,
   Loading,
   OtpConfirmDialog,
   OutcomeDialogs,
   PaymentTypeListCard,
-  TitleBar,
   useOtpExchange,
 } from '@/components';
 import type { TxKeyPath } from '@/locales';
@@ -20,11 +17,17 @@ import type { AppStackParamList } from '@/screens/main/types';
 import { CustomerService, OtpService, otpRequestFor } from '@/services';
 import type { OtpType } from '@/services/types';
 import { useStores } from '@/stores';
-import { Colors } from '@/theme';
 import { formattedMobileNumber } from '@/utils/identity';
 
 import { deletionOf, type PaymentTypeItem, readKind } from './paymentItems';
-import { failureText, listStyles, NotFound, otpFailureDialogs } from './parts';
+import {
+  AddMethodButton,
+  failureText,
+  listStyles,
+  MethodsTitle,
+  NotFound,
+  otpFailureDialogs,
+} from './parts';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentTypeList'>;
 type Dialog = 'success' | 'failed' | 'requestFailed' | 'otpFailed' | null;
@@ -131,18 +134,7 @@ function PaymentTypeList({ navigation, route }: Props) {
 
   return (
     <View style={listStyles.page} testID="payment-type-list">
-      <TitleBar
-        title={t(texts?.title ?? 'payment.title_payment_methods')}
-        iconLeft={
-          <MaterialCommunityIcons
-            name="credit-card-outline"
-            size={22}
-            color={Colors.PRIMARY}
-            accessible={false}
-          />
-        }
-      />
-      <View style={listStyles.separator} />
+      <MethodsTitle title={t(texts?.title ?? 'payment.title_payment_methods')} />
       <FlatList
         data={rows}
         keyExtractor={(row) => row.code}
@@ -159,17 +151,11 @@ function PaymentTypeList({ navigation, route }: Props) {
         )}
         ListEmptyComponent={busy ? null : <NotFound />}
       />
-      <View style={listStyles.footer}>
-        <Button
-          type="primary"
-          size="large"
-          shadow
-          title={addTitle}
-          accessibilityLabel={addTitle}
-          onPress={() => navigation.navigate('AddPaymentType', { type: kind })}
-          testID="payment-type-list.add"
-        />
-      </View>
+      <AddMethodButton
+        title={addTitle}
+        onPress={() => navigation.navigate('AddPaymentType', { type: kind })}
+        testID="payment-type-list.add"
+      />
       <OtpConfirmDialog
         exchange={exchange}
         recipient={formattedMobileNumber(user.customerProfile?.mobile)}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from 'i18next';
 
-import { firstErrorDescription, type OutcomeDialog } from '@/components';
+import { Button, firstErrorDescription, type OutcomeDialog, TitleBar } from '@/components';
 import { Colors, Fonts, spacing } from '@/theme';
 
 /** The first error description of a failed call, or the screen's fallback text. */
@@ -30,6 +30,51 @@ export const otpFailureDialogs = (
     onSubmit: onClose,
   },
 });
+
+/** The title of the payment-method lists, with its card icon and the rule under it. */
+export function MethodsTitle({ title }: { title: string }) {
+  return (
+    <>
+      <TitleBar
+        title={title}
+        iconLeft={
+          <MaterialCommunityIcons
+            name="credit-card-outline"
+            size={22}
+            color={Colors.PRIMARY}
+            accessible={false}
+          />
+        }
+      />
+      <View style={listStyles.separator} />
+    </>
+  );
+}
+
+/** The add button at the foot of the payment-method lists. */
+export function AddMethodButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={listStyles.footer}>
+      <Button
+        type="primary"
+        size="large"
+        shadow
+        title={title}
+        accessibilityLabel={title}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 /** The empty-list notice of the payment-method lists. */
 export function NotFound() {
