@@ -9,6 +9,7 @@ import {
   DashLine,
   firstErrorDescription,
   Input,
+  type InputProps,
   Loading,
   MasterSelect,
   WaterMark,
@@ -135,14 +136,11 @@ export const Complaint = observer(function Complaint() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Input
+        <TopicField
           testID="complaint-topic"
-          size="large"
-          required
           label={t('help.complaint_topic')}
-          accessibilityLabel={t('help.complaint_topic')}
           placeholder={t('help.input_complaint_topic')}
-          value={form.subject ?? ''}
+          value={form.subject}
           onChangeText={(subject) => set({ subject })}
         />
         <MasterSelect
@@ -157,27 +155,21 @@ export const Complaint = observer(function Complaint() {
           onChange={(complaintType) => set({ complaintType })}
         />
         {form.complaintType === OTHER_TYPE ? (
-          <Input
+          <TopicField
             testID="complaint-etc"
-            size="large"
-            required
             label={t('help.complaint_etc')}
-            accessibilityLabel={t('help.complaint_etc')}
             placeholder={t('help.input_complaint_etc')}
-            value={form.complaintEtc ?? ''}
+            value={form.complaintEtc}
             onChangeText={(complaintEtc) => set({ complaintEtc })}
           />
         ) : null}
-        <Input
+        <TopicField
           testID="complaint-details"
-          size="large"
           multiLine
           textAlignVertical="top"
-          required
           label={t('help.complaint_details')}
-          accessibilityLabel={t('help.complaint_details')}
           placeholder={t('help.input_complaint_details')}
-          value={form.description ?? ''}
+          value={form.description}
           onChangeText={(description) => set({ description })}
         />
         <DashLine lineStyle={styles.solid} />
@@ -223,6 +215,24 @@ export const Complaint = observer(function Complaint() {
     </View>
   );
 });
+
+/** One of the complaint's own required text fields, labelled as it reads. */
+function TopicField({
+  label,
+  value,
+  ...rest
+}: Omit<InputProps, 'value'> & { label: string; value: string | null }) {
+  return (
+    <Input
+      size="large"
+      required
+      label={label}
+      accessibilityLabel={label}
+      value={value ?? ''}
+      {...rest}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
