@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TFunction } from 'i18next';
-
-import { Button, firstErrorDescription, type OutcomeDialog, TitleBar } from '@/components';
+import { Button, firstErrorDescription, type OutcomeDialog } from '@/components';
+import { PaymentTitle } from '@/screens/payment/choice/PaymentChoices';
 import { Colors, Fonts, spacing } from '@/theme';
 
 /** The first error description of a failed call, or the screen's fallback text. */
@@ -35,17 +35,7 @@ export const otpFailureDialogs = (
 export function MethodsTitle({ title }: { title: string }) {
   return (
     <>
-      <TitleBar
-        title={title}
-        iconLeft={
-          <MaterialCommunityIcons
-            name="credit-card-outline"
-            size={22}
-            color={Colors.PRIMARY}
-            accessible={false}
-          />
-        }
-      />
+      <PaymentTitle title={title} />
       <View style={listStyles.separator} />
     </>
   );
