@@ -12,6 +12,7 @@ import {
   MenuCard,
   MessageModal,
   OtpConfirmDialog,
+  OutcomeDialogs,
   refusalOf,
   WaterMark,
 } from '@/components';
@@ -160,27 +161,29 @@ function ProfileMenu() {
       </ScrollView>
       <WaterMark />
       <OtpConfirmDialog exchange={pin.exchange} recipient={pin.recipient} />
-      <MessageModal
-        visible={closing?.kind === 'warning'}
-        type="warning"
-        title={t('alert.alert_confirm_title')}
-        message={t('profile.close_account_confirm_message')}
-        onCancel={() => setClosing(null)}
-        onSubmit={() => void handleCloseAccount()}
-      />
-      <MessageModal
-        visible={closing?.kind === 'success'}
-        type="success"
-        title={t('alert.alert_system_success')}
-        message={t('alert.alert_system_success_msg')}
-        onSubmit={handleCloseAccountSuccess}
-      />
-      <MessageModal
-        visible={closing?.kind === 'fail'}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={closing?.kind === 'fail' ? closing.message : null}
-        onSubmit={() => setClosing(null)}
+      <OutcomeDialogs
+        outcome={closing?.kind ?? null}
+        dialogs={{
+          warning: {
+            type: 'warning',
+            title: t('alert.alert_confirm_title'),
+            message: t('profile.close_account_confirm_message'),
+            onCancel: () => setClosing(null),
+            onSubmit: () => void handleCloseAccount(),
+          },
+          success: {
+            type: 'success',
+            title: t('alert.alert_system_success'),
+            message: t('alert.alert_system_success_msg'),
+            onSubmit: handleCloseAccountSuccess,
+          },
+          fail: {
+            type: 'fail',
+            title: t('alert.alert_system_unsuccess'),
+            message: closing?.kind === 'fail' ? closing.message : null,
+            onSubmit: () => setClosing(null),
+          },
+        }}
       />
       <MessageModal
         visible={biometric.failed}

@@ -12,7 +12,7 @@ import {
   firstErrorDescription,
   hasReplyBody,
   Loading,
-  MessageModal,
+  OutcomeDialogs,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { useStores } from '@/stores';
@@ -175,29 +175,31 @@ function CreditDebitPayment({ navigation, route }: Props) {
           />
         </View>
       </ScrollView>
-      <MessageModal
-        type="success"
-        visible={dialog === 'paid'}
-        title={t('alert.alert_payment_success')}
-        message={t('alert.alert_payment_success_message')}
-        submitText={t('global.button_ok')}
-        onSubmit={() => leave('paid')}
-      />
-      <MessageModal
-        type="warning"
-        visible={dialog === 'inProgress'}
-        title={t('alert.alert_payment_inprogress')}
-        message={t('alert.alert_payment_inprogress_message')}
-        submitText={t('global.button_ok')}
-        onSubmit={() => leave('inProgress')}
-      />
-      <MessageModal
-        type="fail"
-        visible={dialog === 'failed' || dialog === 'unpaid' || isUnconfirmed(dialog)}
-        title={t('alert.alert_payment_fail')}
-        message={unconfirmedText(dialog) ?? t('alert.alert_payment_fail_message')}
-        submitText={t('global.button_ok')}
-        onSubmit={() => setDialog(null)}
+      <OutcomeDialogs
+        outcome={outcomeOf(dialog)}
+        dialogs={{
+          paid: {
+            type: 'success',
+            title: t('alert.alert_payment_success'),
+            message: t('alert.alert_payment_success_message'),
+            submitText: t('global.button_ok'),
+            onSubmit: () => leave('paid'),
+          },
+          inProgress: {
+            type: 'warning',
+            title: t('alert.alert_payment_inprogress'),
+            message: t('alert.alert_payment_inprogress_message'),
+            submitText: t('global.button_ok'),
+            onSubmit: () => leave('inProgress'),
+          },
+          failed: {
+            type: 'fail',
+            title: t('alert.alert_payment_fail'),
+            message: unconfirmedText(dialog) ?? t('alert.alert_payment_fail_message'),
+            submitText: t('global.button_ok'),
+            onSubmit: () => setDialog(null),
+          },
+        }}
       />
       <ConfirmCustomModal
         visible={dialog === 'cvv'}
@@ -223,6 +225,12 @@ function CreditDebitPayment({ navigation, route }: Props) {
 const isUnconfirmed = (dialog: Dialog): dialog is { unconfirmed: string | null } =>
   dialog !== null && typeof dialog === 'object';
 const unconfirmedText = (dialog: Dialog) => (isUnconfirmed(dialog) ? dialog.unconfirmed : null);
+/** An unpaid or unconfirmed payment shows as a failed one. */
+const outcomeOf = (dialog: Dialog): 'paid' | 'inProgress' | 'failed' | null => {
+  if (dialog === 'paid' || dialog === 'inProgress') return dialog;
+  if (dialog === 'failed' || dialog === 'unpaid' || isUnconfirmed(dialog)) return 'failed';
+  return null;
+};
 
 export default observer(CreditDebitPayment);
 
