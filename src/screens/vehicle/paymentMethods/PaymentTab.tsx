@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
-import { Loading, MessageModal, PaymentListCard } from '@/components';
+import { Loading, PaymentListCard } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
+import { FailureDialog } from '@/screens/payment/FailureDialog';
 import { CustomerService } from '@/services';
 
 import { buildGroups, type OverviewRow, readAllMethods } from './paymentItems';
@@ -88,13 +89,7 @@ export function PaymentTab() {
         onPress={() => navigation.navigate('AddPaymentType', undefined)}
         testID="payment-tab.add"
       />
-      <MessageModal
-        visible={failure !== null}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={failure}
-        onSubmit={() => setFailure(null)}
-      />
+      <FailureDialog failure={failure} onClose={() => setFailure(null)} />
       <Loading visible={busy} />
     </View>
   );
