@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from '@/components/controls/Button';
+
+import { KitIcon } from '../shared/KitGlyph';
 
 type CancelProps = {
   testID: string;
@@ -108,4 +111,33 @@ export function ShareButtons({
   );
 }
 
-export const shareStyles = StyleSheet.create({ share: { flex: 1 } });
+/** A dialog's close control, the close picture unless given another; its test id ends ".close". */
+export function DialogCloseButton({
+  testID,
+  onPress,
+  style = shareStyles.close,
+  children,
+}: {
+  testID: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={`${testID}.close`}
+      accessibilityRole="button"
+      accessibilityLabel={t('global.button_close')}
+      style={style}
+      onPress={onPress}
+    >
+      {children ?? <KitIcon name="ic-close-white-op50" />}
+    </Pressable>
+  );
+}
+
+export const shareStyles = StyleSheet.create({
+  share: { flex: 1 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

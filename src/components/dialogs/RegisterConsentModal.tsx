@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +20,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
 import { ShareButtons } from './DialogButtons';
+import { CloseBand } from './parts';
 import { KitIcon } from '../shared/KitGlyph';
 
 export type ConsentText = { content?: string | null; contentEn?: string | null };
@@ -57,7 +57,6 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
   submitType,
   modalStyle,
 }: RegisterConsentModalProps) {
-  const { t } = useTranslation();
   const { app } = useStores();
   const hidden = !useAppActive();
   const { width, height } = useWindowDimensions();
@@ -80,18 +79,14 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
         testID="register-consent-modal"
         style={[styles.card, { width: width * 0.86, height: height * 0.65 }, modalStyle]}
       >
-        <View style={styles.header}>
-          <Text style={[styles.title, titleStyle]}>{title}</Text>
-          <Pressable
-            testID="register-consent-modal.close"
-            accessibilityRole="button"
-            accessibilityLabel={t('global.button_close')}
-            style={styles.close}
-            onPress={onCancel}
-          >
-            <KitIcon name="ic-close-white-op50" />
-          </Pressable>
-        </View>
+        <CloseBand
+          title={title}
+          titleStyle={titleStyle}
+          onClose={onCancel}
+          closeShown
+          style={styles.header}
+          testID="register-consent-modal"
+        />
         {content ? (
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Text style={styles.text}>{textOf(content[0])}</Text>
@@ -142,15 +137,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
-  header: {
-    minHeight: 40,
-    backgroundColor: Colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { minHeight: 40 },
   body: { flex: 1 },
   bodyContent: { padding: 16 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import {
   Modal,
-  Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   useWindowDimensions,
@@ -12,10 +9,10 @@ import {
 
 import { AppConfig } from '@/app/config';
 import { WebView, type WebMessage } from '@/platform/webview';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { blackOpacity, Colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { KitIcon } from '../shared/KitGlyph';
+import { CloseBand } from '../dialogs/parts';
 import { originOf, recaptchaMayLoad, recaptchaPage } from './recaptchaPage';
 
 export type RecaptchaProps = {
@@ -43,7 +40,6 @@ export function Recaptcha({
   onMessage,
   testID = 'recaptcha',
 }: RecaptchaProps) {
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const pageOrigin = originOf(baseUrl);
 
@@ -72,20 +68,7 @@ export function Recaptcha({
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.86 }]} testID={testID}>
           {title ? (
-            <View style={styles.header}>
-              <Text style={[styles.title, titleStyle]}>{title}</Text>
-              {onClose ? (
-                <Pressable
-                  testID={`${testID}.close`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('global.button_close')}
-                  style={styles.close}
-                  onPress={onClose}
-                >
-                  <KitIcon name="ic-close-white-op50" />
-                </Pressable>
-              ) : null}
-            </View>
+            <CloseBand title={title} titleStyle={titleStyle} onClose={onClose} testID={testID} />
           ) : null}
           <View style={styles.page}>
             <WebView
@@ -114,15 +97,6 @@ const styles = StyleSheet.create({
     backgroundColor: blackOpacity(50),
   },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden' },
-  header: {
-    height: 48,
-    backgroundColor: Colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { height: 540, padding: 8 },
   web: { flex: 1 },
 });
