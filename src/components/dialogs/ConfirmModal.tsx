@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, DialogMessage, SelectRow, TitleRow, type SelectProps } from './parts';
-import type { DialogProps } from './types';
+import { AnswerButtons, DialogMessage, SelectRow, TitleRow } from './parts';
+import type { DialogProps, SelectProps } from './types';
 
 export type ConfirmModalProps = DialogProps &
   SelectProps & {

@@ -8,8 +8,8 @@ import { Colors, Fonts } from '@/theme';
 import { useAppActive } from '../shared/useAppActive';
 import { buildConsentPage, CONSENT_BASE_URL, CONSENT_FONT_FACES } from './consentPage';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, ChoiceRow, HeaderBand, SelectRow, type SelectProps } from './parts';
-import type { DialogProps } from './types';
+import { AnswerButtons, ChoiceRow, HeaderBand, SelectRow } from './parts';
+import type { DialogProps, SelectProps } from './types';
 
 const WINDOW = Dimensions.get('window');
 export const SPINNER_DELAY_MS = 800;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Button, type ButtonType } from '@/components/controls/Button';
 
 import { KitIcon } from '../shared/KitGlyph';
+import type { Answers } from './types';
 
 type CancelProps = {
   testID: string;
@@ -63,35 +64,24 @@ export function DialogSubmitButton({
   );
 }
 
-/** Cancel and submit sharing the row's width, each shown when its handler is given. */
+/** Cancel and submit sharing the row's width, each shown when its handler is set. */
 export function ShareButtons({
   testID,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
+  answers,
   submitFallback,
-  submitType,
-  submitDisabled,
 }: {
   testID: string;
-  onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
-  onSubmit?: () => void;
-  submitText?: string;
+  answers: Answers;
   submitFallback: SubmitProps['fallback'];
-  submitType?: ButtonType | string;
-  submitDisabled?: boolean;
 }) {
+  const { onCancel, onSubmit } = answers;
   return (
     <>
       {onCancel ? (
         <DialogCancelButton
           testID={testID}
-          text={cancelText}
-          type={cancelType ?? 'outline-danger'}
+          text={answers.cancelText}
+          type={answers.cancelType ?? 'outline-danger'}
           style={shareStyles.share}
           onPress={onCancel}
         />
@@ -99,10 +89,10 @@ export function ShareButtons({
       {onSubmit ? (
         <DialogSubmitButton
           testID={testID}
-          text={submitText}
+          text={answers.submitText}
           fallback={submitFallback}
-          type={submitType}
-          disabled={submitDisabled}
+          type={answers.submitType}
+          disabled={answers.submitDisabled}
           style={shareStyles.share}
           onPress={onSubmit}
         />

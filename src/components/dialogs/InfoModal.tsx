@@ -6,8 +6,8 @@ import { Colors, Fonts } from '@/theme';
 import { textAlignOf } from '../shared/sizes';
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, SelectRow, TitleRow, type SelectProps } from './parts';
-import type { DialogProps } from './types';
+import { AnswerButtons, SelectRow, TitleRow } from './parts';
+import type { DialogProps, SelectProps } from './types';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 

@@ -4,16 +4,12 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  type StyleProp,
   StyleSheet,
   Text,
-  type TextStyle,
   View,
-  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
-import type { ButtonType } from '@/components/controls/Button';
 import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { useStores } from '@/stores';
@@ -21,42 +17,34 @@ import { Colors, Fonts } from '@/theme';
 
 import { ShareButtons } from './DialogButtons';
 import { CloseBand } from './parts';
+import type { DialogProps, SelectProps } from './types';
 import { KitIcon } from '../shared/KitGlyph';
 
 export type ConsentText = { content?: string | null; contentEn?: string | null };
 
-export type RegisterConsentModalProps = {
-  visible?: boolean;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  content?: ConsentText[] | null;
-  onReadmore?: () => void;
-  selectStyle?: StyleProp<ViewStyle>;
-  onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
-  onSubmit?: () => void;
-  submitText?: string;
-  submitType?: ButtonType | string;
-  modalStyle?: StyleProp<ViewStyle>;
-};
+export type RegisterConsentModalProps = Pick<
+  DialogProps,
+  | 'visible'
+  | 'titleStyle'
+  | 'modalStyle'
+  | 'cancelText'
+  | 'cancelType'
+  | 'submitText'
+  | 'submitType'
+> &
+  Pick<SelectProps, 'selectStyle'> & {
+    title?: string;
+    content?: ConsentText[] | null;
+    onReadmore?: () => void;
+    onCancel?: () => void;
+    onSubmit?: () => void;
+  };
 
 /** A consent dialog whose OK stays disabled until every agreement row is ticked. */
-export const RegisterConsentModal = observer(function RegisterConsentModal({
-  visible = false,
-  title,
-  titleStyle,
-  content,
-  onReadmore,
-  selectStyle,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  modalStyle,
-}: RegisterConsentModalProps) {
+export const RegisterConsentModal = observer(function RegisterConsentModal(
+  props: RegisterConsentModalProps,
+) {
+  const { visible = false, title, titleStyle, content, onReadmore, selectStyle, onCancel } = props;
   const { app } = useStores();
   const hidden = !useAppActive();
   const { width, height } = useWindowDimensions();
@@ -77,7 +65,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
     <ModalBackdrop visible style={{ paddingTop: height * 0.15 }}>
       <View
         testID="register-consent-modal"
-        style={[styles.card, { width: width * 0.86, height: height * 0.65 }, modalStyle]}
+        style={[styles.card, { width: width * 0.86, height: height * 0.65 }, props.modalStyle]}
       >
         <CloseBand
           title={title}
@@ -120,14 +108,8 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
         <View style={styles.row}>
           <ShareButtons
             testID="register-consent-modal"
-            onCancel={onCancel}
-            cancelText={cancelText}
-            cancelType={cancelType}
-            onSubmit={onSubmit}
-            submitText={submitText}
+            answers={{ ...props, submitDisabled }}
             submitFallback="global.button_ok"
-            submitType={submitType}
-            submitDisabled={submitDisabled}
           />
         </View>
       </View>

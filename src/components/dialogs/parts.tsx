@@ -17,7 +17,7 @@ import { Button } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
 import { textAlignOf } from '../shared/sizes';
 import { DialogCloseButton } from './DialogButtons';
-import { handlerOf, type DialogProps } from './types';
+import { handlerOf, type Answers, type SelectProps } from './types';
 
 /** The title row: a centred title (by default) with a grey rule under it. */
 export function TitleRow({
@@ -161,12 +161,6 @@ export const buttonWidth = StyleSheet.create({
   shared: { flex: 1, marginHorizontal: 6 },
 });
 
-/** The dialog props its cancel and submit buttons read. */
-export type Answers = Pick<
-  DialogProps,
-  'onCancel' | 'cancelText' | 'cancelType' | 'onSubmit' | 'submitText' | 'submitType'
-> & { submitDisabled?: boolean };
-
 /**
  * Cancel and submit in a button row, from the dialog's own props. Fixed-width buttons (the
  * question dialogs): submit always shows, with a shadow, and cancel when its handler is set.
@@ -215,15 +209,6 @@ export function AnswerButtons({
     </ButtonRow>
   );
 }
-
-/** The dialog props of its one select row. */
-export type SelectProps = {
-  selectLabel?: string;
-  isSelected?: boolean;
-  selectValue?: unknown;
-  onSelected?: (value: unknown) => void;
-  selectStyle?: StyleProp<ViewStyle>;
-};
 
 /** The dialog's select row, shown when it has a label; a press hands back its value. */
 export function SelectRow({
