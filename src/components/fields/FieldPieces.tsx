@@ -26,16 +26,8 @@ type LabelProps = {
 };
 
 /** The label row for fields that draw none of their own. */
-export function Label({ text, required, labelRight, style, textStyle }: LabelProps) {
-  return (
-    <LabelRow
-      label={text}
-      required={required}
-      labelRight={labelRight}
-      style={style}
-      labelStyle={textStyle}
-    />
-  );
+export function Label({ text, textStyle, ...row }: LabelProps) {
+  return <LabelRow {...row} label={text} labelStyle={textStyle} />;
 }
 
 /** A grey help line under a field. */
