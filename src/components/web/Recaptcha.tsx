@@ -1,5 +1,4 @@
 import {
-  Modal,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -9,10 +8,11 @@ import {
 
 import { AppConfig } from '@/app/config';
 import { WebView, type WebMessage } from '@/platform/webview';
-import { blackOpacity, Colors } from '@/theme';
+import { Colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { CloseBand } from '../dialogs/parts';
+import { ModalBackdrop } from '../shared/ModalBackdrop';
 import { originOf, recaptchaMayLoad, recaptchaPage } from './recaptchaPage';
 
 export type RecaptchaProps = {
@@ -64,38 +64,31 @@ export function Recaptcha({
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.86 }]} testID={testID}>
-          {title ? (
-            <CloseBand title={title} titleStyle={titleStyle} onClose={onClose} testID={testID} />
-          ) : null}
-          <View style={styles.page}>
-            <WebView
-              testID={`${testID}.webview`}
-              document={false}
-              source={{
-                html: recaptchaPage(siteKey, languageCode, AppConfig.services.recaptchaScriptUrl),
-                baseUrl,
-              }}
-              onShouldStartLoad={mayLoad}
-              onMessage={onPageMessage}
-              style={styles.web}
-            />
-          </View>
+    <ModalBackdrop visible style={styles.backdrop}>
+      <View style={[styles.card, { width: width * 0.86 }]} testID={testID}>
+        {title ? (
+          <CloseBand title={title} titleStyle={titleStyle} onClose={onClose} testID={testID} />
+        ) : null}
+        <View style={styles.page}>
+          <WebView
+            testID={`${testID}.webview`}
+            document={false}
+            source={{
+              html: recaptchaPage(siteKey, languageCode, AppConfig.services.recaptchaScriptUrl),
+              baseUrl,
+            }}
+            onShouldStartLoad={mayLoad}
+            onMessage={onPageMessage}
+            style={styles.web}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: blackOpacity(50),
-  },
+  backdrop: { justifyContent: 'center' },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden' },
   page: { height: 540, padding: 8 },
   web: { flex: 1 },
