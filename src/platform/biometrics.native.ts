@@ -7,7 +7,7 @@ import {
   SensorKind,
 } from './biometricsTypes';
 
-export type { BiometricPromptOptions, BiometricResult, SensorAvailability };
+export type * from './biometricsTypes';
 
 const { AuthenticationType } = LocalAuthentication;
 

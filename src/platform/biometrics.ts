@@ -5,7 +5,7 @@ import {
   SensorKind,
 } from './biometricsTypes';
 
-export type { BiometricPromptOptions, BiometricResult, SensorAvailability };
+export type * from './biometricsTypes';
 
 // The browser build has no biometric hardware: every query answers no, and the prompt
 // ends at once without success.

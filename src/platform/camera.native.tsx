@@ -7,13 +7,7 @@ import { logger } from '@/utils/logger';
 
 import type { DocumentCameraHandle, DocumentCameraProps } from './cameraTypes';
 
-export type {
-  CameraFlash,
-  CameraSide,
-  CapturedPicture,
-  DocumentCameraHandle,
-  DocumentCameraProps,
-} from './cameraTypes';
+export type * from './cameraTypes';
 
 export const hasDocumentCamera = true;
 

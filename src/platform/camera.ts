@@ -3,13 +3,7 @@ import type { Ref } from 'react';
 
 import type { DocumentCameraHandle, DocumentCameraProps } from './cameraTypes';
 
-export type {
-  CameraFlash,
-  CameraSide,
-  CapturedPicture,
-  DocumentCameraHandle,
-  DocumentCameraProps,
-} from './cameraTypes';
+export type * from './cameraTypes';
 
 export const hasDocumentCamera = false;
 

@@ -12,12 +12,7 @@ import type {
 } from './imagePickerTypes';
 import { PICTURE_QUALITY } from './imagePickerTypes';
 
-export type {
-  PickedImage,
-  PickerPermissions,
-  PickImageOptions,
-  PickImageResult,
-} from './imagePickerTypes';
+export type * from './imagePickerTypes';
 
 const byExtension: Record<string, string> = {
   jpg: 'image/jpeg',

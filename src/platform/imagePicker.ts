@@ -7,12 +7,7 @@ import type {
 } from './imagePickerTypes';
 import { PICTURE_QUALITY } from './imagePickerTypes';
 
-export type {
-  PickedImage,
-  PickerPermissions,
-  PickImageOptions,
-  PickImageResult,
-} from './imagePickerTypes';
+export type * from './imagePickerTypes';
 
 function chooseFile(capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {

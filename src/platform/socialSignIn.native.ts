@@ -68,44 +68,73 @@ function proofKey(): { verifier: string; challenge: string } {
   return { verifier, challenge: base64Url(sha256(new TextEncoder().encode(verifier))) };
 }
 
-// The answer comes back through a scheme another app may claim, so it carries only a code
-// that is worth nothing without this sign-in's verifier.
-async function facebook(): Promise<SocialSignInResult> {
-  const appId = AppConfig.social.facebook.appId;
-  const redirect = `fb${appId}://authorize`;
+type CodeFlow = {
+  /** The provider's name in errors. */
+  who: string;
+  authUrl: string;
+  tokenUrl: string;
+  clientId: string;
+  redirect: string;
+  scope: string;
+  /** The token request's fields, as the provider documents them. */
+  tokenFields: (code: string, verifier: string) => Record<string, string>;
+};
+
+/**
+ * The code flow with a proof key: the access token, or null when the user cancelled. The
+ * answer comes back through a scheme another app may claim, so it carries only a code that is
+ * worth nothing without this sign-in's verifier.
+ */
+async function accessToken(flow: CodeFlow): Promise<string | null> {
   const proof = proofKey();
   const state = base64Url(getRandomBytes(16));
   const url = await authorize(
-    `${FACEBOOK_DIALOG}?${query({
-      client_id: appId,
-      redirect_uri: redirect,
+    `${flow.authUrl}?${query({
+      client_id: flow.clientId,
+      redirect_uri: flow.redirect,
       response_type: 'code',
-      scope: 'public_profile,email',
+      scope: flow.scope,
       code_challenge: proof.challenge,
       code_challenge_method: 'S256',
       state,
     })}`,
-    redirect,
+    flow.redirect,
     state,
   );
   const code = url && returned(url, 'code');
-  if (!code) return { kind: 'cancelled' };
+  if (!code) return null;
   const tokens = await readJson<{ access_token: string }>(
-    await fetch(FACEBOOK_TOKEN, {
+    await fetch(flow.tokenUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: query({
-        client_id: appId,
-        redirect_uri: redirect,
-        code_verifier: proof.verifier,
-        code,
-      }),
+      body: query(flow.tokenFields(code, proof.verifier)),
     }),
-    'Facebook',
+    flow.who,
   );
+  return tokens.access_token;
+}
+
+async function facebook(): Promise<SocialSignInResult> {
+  const appId = AppConfig.social.facebook.appId;
+  const redirect = `fb${appId}://authorize`;
+  const token = await accessToken({
+    who: 'Facebook',
+    authUrl: FACEBOOK_DIALOG,
+    tokenUrl: FACEBOOK_TOKEN,
+    clientId: appId,
+    redirect,
+    scope: 'public_profile,email',
+    tokenFields: (code, verifier) => ({
+      client_id: appId,
+      redirect_uri: redirect,
+      code_verifier: verifier,
+      code,
+    }),
+  });
+  if (token === null) return { kind: 'cancelled' };
   const me = await readJson<{ id: string; email?: string }>(
     await fetch(`${GRAPH_ME}?${query({ fields: 'id,email' })}`, {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      headers: { Authorization: `Bearer ${token}` },
     }),
     'Facebook',
   );
@@ -115,39 +144,24 @@ async function facebook(): Promise<SocialSignInResult> {
 async function google(): Promise<SocialSignInResult> {
   const clientId = googleClientId();
   const redirect = googleRedirect(clientId);
-  const proof = proofKey();
-  const state = base64Url(getRandomBytes(16));
-  const url = await authorize(
-    `${GOOGLE_AUTH}?${query({
-      client_id: clientId,
-      redirect_uri: redirect,
-      response_type: 'code',
-      scope: 'email profile',
-      code_challenge: proof.challenge,
-      code_challenge_method: 'S256',
-      state,
-    })}`,
+  const token = await accessToken({
+    who: 'Google',
+    authUrl: GOOGLE_AUTH,
+    tokenUrl: GOOGLE_TOKEN,
+    clientId,
     redirect,
-    state,
-  );
-  const code = url && returned(url, 'code');
-  if (!code) return { kind: 'cancelled' };
-  const tokens = await readJson<{ access_token: string }>(
-    await fetch(GOOGLE_TOKEN, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: query({
-        client_id: clientId,
-        code,
-        code_verifier: proof.verifier,
-        grant_type: 'authorization_code',
-        redirect_uri: redirect,
-      }),
+    scope: 'email profile',
+    tokenFields: (code, verifier) => ({
+      client_id: clientId,
+      code,
+      code_verifier: verifier,
+      grant_type: 'authorization_code',
+      redirect_uri: redirect,
     }),
-    'Google',
-  );
+  });
+  if (token === null) return { kind: 'cancelled' };
   const user = await readJson<{ sub: string; email?: string }>(
-    await fetch(GOOGLE_USER, { headers: { Authorization: `Bearer ${tokens.access_token}` } }),
+    await fetch(GOOGLE_USER, { headers: { Authorization: `Bearer ${token}` } }),
     'Google',
   );
   const account: SocialAccount = { accountId: user.sub, email: user.email ?? null };

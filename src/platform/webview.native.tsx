@@ -15,14 +15,7 @@ import type {
   WebSource,
 } from './webviewTypes';
 
-export type {
-  AutoHeightWebViewProps,
-  WebMessage,
-  WebNavigation,
-  WebSource,
-  WebViewHandle,
-  WebViewProps,
-} from './webviewTypes';
+export type * from './webviewTypes';
 
 // Every scheme reaches our own check; the library would otherwise hand unknown schemes
 // (tel:, intent:, the gateway's return addresses) to the system by itself.

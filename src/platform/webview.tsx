@@ -24,14 +24,7 @@ import type {
   WebViewProps,
 } from './webviewTypes';
 
-export type {
-  AutoHeightWebViewProps,
-  WebMessage,
-  WebNavigation,
-  WebSource,
-  WebViewHandle,
-  WebViewProps,
-} from './webviewTypes';
+export type * from './webviewTypes';
 
 const SANDBOX_DOCUMENT = 'allow-same-origin';
 const SANDBOX_OWN_HTML = 'allow-scripts allow-forms allow-popups';

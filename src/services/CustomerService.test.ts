@@ -13,7 +13,7 @@ import {
   registrationBody,
   VerifyService,
 } from './CustomerService';
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { API, captureRequests, server, startMockServer } from './testing/server';
 
 startMockServer();
@@ -53,14 +53,7 @@ describeOperations('CustomerService', [
       otpAccessKey: 'otp-0',
     },
   },
-  {
-    name: 'getAccessKey',
-    run: () => CustomerService.getAccessKey(),
-    method: 'POST',
-    path: `${C}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(CustomerService, C),
   {
     name: 'verifyCustomerInfo',
     run: () => CustomerService.verifyCustomerInfo(KEY, { custType: '3', companyName: 'Co' }),

@@ -1,5 +1,5 @@
 import { type DisputeForm, disputeCheck, disputeRequest, DisputeService } from './DisputeService';
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { startMockServer } from './testing/server';
 
 startMockServer();
@@ -25,14 +25,7 @@ const form = (fields: Partial<DisputeForm> = {}): DisputeForm => ({
 });
 
 describeOperations('DisputeService', [
-  {
-    name: 'getAccessKey',
-    run: () => DisputeService.getAccessKey(),
-    method: 'POST',
-    path: `${D}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(DisputeService, D),
   {
     name: 'getDisputeMasterData',
     run: () => DisputeService.getDisputeMasterData(KEY, 'T000048'),

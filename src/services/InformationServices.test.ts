@@ -1,7 +1,7 @@
 import { NewsService } from './NewsService';
 import { NotificationService } from './NotificationService';
 import { QuestionService } from './QuestionService';
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { startMockServer } from './testing/server';
 
 startMockServer();
@@ -11,14 +11,7 @@ const CMS = '/cmsservice/api/v1';
 const DEVICE = '/customerservice/api/v1/device';
 
 describeOperations('NewsService', [
-  {
-    name: 'getAccessKey',
-    run: () => NewsService.getAccessKey(),
-    method: 'POST',
-    path: `${M}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(NewsService, M),
   {
     name: 'searchList (Home)',
     run: () => NewsService.searchList({ page: 0, size: 5 }, KEY),
@@ -96,14 +89,7 @@ describeOperations('NotificationService', [
 ]);
 
 describeOperations('QuestionService', [
-  {
-    name: 'getAccessKey',
-    run: () => QuestionService.getAccessKey(),
-    method: 'POST',
-    path: `${CMS}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(QuestionService, CMS),
   {
     name: 'questionList',
     run: () => QuestionService.questionList({ typeCode: '', size: 5, page: 0 }, KEY),

@@ -4,7 +4,7 @@ import { AppConfig } from '@/app/config';
 
 import { monthYear, PaymentHistoryService, TollTransactionService } from './HistoryServices';
 import { invoiceSearchFilter, InvoiceService, QrPaymentService } from './InvoiceService';
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { server, startMockServer } from './testing/server';
 
 startMockServer();
@@ -43,14 +43,7 @@ const taxRequest = {
 };
 
 describeOperations('InvoiceService', [
-  {
-    name: 'getAccessKey',
-    run: () => InvoiceService.getAccessKey(),
-    method: 'POST',
-    path: `${I}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(InvoiceService, I),
   {
     name: 'searchMember with no filter',
     run: () => InvoiceService.searchMember(invoiceSearchFilter(), 'C1'),

@@ -5,7 +5,7 @@ import { openInSystemBrowser } from '@/platform/browser';
 import { CmsService } from './CmsService';
 import { fileAddress, fileAddressNoAuth, FileService, finalAddress } from './FileService';
 import { MasterService } from './MasterService';
-import { describeOperations, KEY, TOKEN } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY, TOKEN } from './testing/operations';
 import { API, captureRequests, startMockServer } from './testing/server';
 
 jest.mock('@/platform/browser', () => ({ openInSystemBrowser: jest.fn(async () => true) }));
@@ -25,15 +25,21 @@ const form = () => {
   return f;
 };
 
+const complaint = {
+  subject: 's',
+  description: 'd',
+  complaintType: 'COMPLAINT_5',
+  complaintEtc: 'other',
+  titles: null,
+  firstName: 'A',
+  middleName: null,
+  lastName: 'B',
+  email: 'a@b.th',
+  phone: '0812345678',
+};
+
 describeOperations('MasterService', [
-  {
-    name: 'getAccessKey',
-    run: () => MasterService.getAccessKey(),
-    method: 'POST',
-    path: `${M}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(MasterService, M),
   {
     name: 'getMaster',
     run: () => MasterService.getMaster(KEY, 'vehicle_office'),
@@ -93,14 +99,7 @@ describeOperations('MasterService', [
 ]);
 
 describeOperations('CmsService', [
-  {
-    name: 'getAccessKey',
-    run: () => CmsService.getAccessKey(),
-    method: 'POST',
-    path: `${CMS}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(CmsService, CMS),
   {
     name: 'getContentMobile',
     run: () => CmsService.getContentMobile(KEY, 'CONTENT_MENU_6'),
@@ -131,34 +130,12 @@ describeOperations('CmsService', [
   },
   {
     name: 'complaint',
-    run: () =>
-      CmsService.complaint(KEY, {
-        subject: 's',
-        description: 'd',
-        complaintType: 'COMPLAINT_5',
-        complaintEtc: 'other',
-        titles: null,
-        firstName: 'A',
-        middleName: null,
-        lastName: 'B',
-        email: 'a@b.th',
-        phone: '0812345678',
-      }),
+    run: () => CmsService.complaint(KEY, complaint),
     method: 'POST',
     path: `${CMS}/complaint`,
     auth: 'key',
-    body: {
-      subject: 's',
-      description: 'd',
-      complaintType: 'COMPLAINT_5',
-      complaintEtc: 'other',
-      titles: null,
-      firstName: 'A',
-      middleName: null,
-      lastName: 'B',
-      email: 'a@b.th',
-      phone: '0812345678',
-    },
+    // Sent as given, every field, the empty ones as null.
+    body: { ...complaint },
   },
   {
     name: 'getDownloadSearch',
@@ -195,14 +172,7 @@ describeOperations('CmsService', [
 ]);
 
 describeOperations('FileService', [
-  {
-    name: 'getAccessKey',
-    run: () => FileService.getAccessKey(),
-    method: 'POST',
-    path: `${F}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(FileService, F),
   {
     name: 'upload',
     run: () => FileService.upload(form()),

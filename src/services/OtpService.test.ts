@@ -1,5 +1,5 @@
 import { OtpService, otpRequestFor } from './OtpService';
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { startMockServer } from './testing/server';
 
 startMockServer();
@@ -41,14 +41,7 @@ describeOperations('OtpService', [
     auth: 'key',
     body: verify,
   },
-  {
-    name: 'getAccessKey',
-    run: () => OtpService.getAccessKey(),
-    method: 'POST',
-    path: `${O}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(OtpService, O),
   {
     name: 'resend',
     run: () => OtpService.resend('challenge-1'),

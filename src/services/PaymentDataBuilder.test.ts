@@ -15,6 +15,7 @@ import {
   PaymentDataBuilder,
 } from './PaymentDataBuilder';
 import { orderRef } from './stamps';
+import { CARD_PAYMENT_FIELDS, CARD_REGISTRATION_FIELDS } from './testing/gatewayFields';
 import type { OneBill } from './types';
 
 const card: CardDetails = {
@@ -45,6 +46,12 @@ const independentDigest = (form: GatewayPaymentForm, key: string) =>
     )
     .digest('hex');
 
+/** Signed by the digest of the merchant's key, which itself is never posted. */
+const expectSigned = (form: GatewayPaymentForm) => {
+  expect(form.securityKey).toBe(independentDigest(form, merchant.secureHashKey));
+  expect(form).not.toHaveProperty('secureHashKey');
+};
+
 beforeEach(() => rootStore.app.setLanguage('th'));
 
 describe('the card-registration form', () => {
@@ -61,30 +68,7 @@ describe('the card-registration form', () => {
 
   it('posts the registration fields in order, with their values', () => {
     const form = build('registration');
-    expect(Object.keys(form)).toEqual([
-      'MemberRegister',
-      'amount',
-      'cardHolder',
-      'cardNo',
-      'currCode',
-      'epMonth',
-      'epYear',
-      'lang',
-      'memberPay_memberId',
-      'memberPay_service',
-      'mpFirstName',
-      'mpLastName',
-      'mpEmail',
-      'merchantId',
-      'orderRef',
-      'pMethod',
-      'payType',
-      'securityCode',
-      'successUrl',
-      'failUrl',
-      'cancelUrl',
-      'securityKey',
-    ]);
+    expect(Object.keys(form)).toEqual(CARD_REGISTRATION_FIELDS);
     expect(form).toMatchObject({
       MemberRegister: 'T',
       amount: '1.0',
@@ -107,8 +91,7 @@ describe('the card-registration form', () => {
       failUrl: 'tarvin://payment/fail',
       cancelUrl: 'tarvin://payment/cancel',
     });
-    expect(form.securityKey).toBe(independentDigest(form, merchant.secureHashKey));
-    expect(form).not.toHaveProperty('secureHashKey');
+    expectSigned(form);
   });
 
   it('puts merchant and order reference before the names when a member adds a card', () => {
@@ -128,36 +111,14 @@ describe('the card-registration form', () => {
 describe('the card-payment form', () => {
   it('posts the payment fields in order, signed, with the member reference', () => {
     const form = cardPaymentForm({ card, bill: bill(), merchant, customerId: 'c1' });
-    expect(Object.keys(form)).toEqual([
-      'pMethod',
-      'cardNo',
-      'cardHolder',
-      'securityCode',
-      'orderRef',
-      'amount',
-      'merchantId',
-      'epMonth',
-      'epYear',
-      'payType',
-      'currCode',
-      'successUrl',
-      'failUrl',
-      'cancelUrl',
-      'lang',
-      'securityKey',
-      'orderRef1',
-      'washAccount',
-      'washMerchant',
-      'washAmount',
-    ]);
+    expect(Object.keys(form)).toEqual(CARD_PAYMENT_FIELDS);
     expect(form).toMatchObject({
       orderRef: 'REF2024',
       amount: '100',
       payType: 'N',
       orderRef1: 'c1',
     });
-    expect(form.securityKey).toBe(independentDigest(form, merchant.secureHashKey));
-    expect(form).not.toHaveProperty('secureHashKey');
+    expectSigned(form);
   });
 
   it('carries no member reference for a visitor', () => {

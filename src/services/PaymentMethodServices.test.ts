@@ -9,7 +9,7 @@ import {
   velotagAddRequest,
   VelotagPaymentMethodService,
 } from './PaymentMethodServices';
-import { describeOperations, KEY } from './testing/operations';
+import { describeOperations, KEY, type Operation } from './testing/operations';
 import { captureRequests, startMockServer } from './testing/server';
 import type { CustomerAddress } from './types';
 
@@ -168,99 +168,81 @@ const velotag = velotagAddRequest({
   profile: { customerType: 'Juristic', registrationId: 'REG' },
 });
 
+/** The six operations Kestra and Velotag share, each under its own path. */
+const tagOperations = (
+  name: string,
+  service: typeof KestraPaymentMethodService | typeof VelotagPaymentMethodService,
+  kind: string,
+  added: object,
+  removed: { code: string; version: number; key: string },
+  verifyPath: string,
+): Operation[] => [
+  {
+    name: `${name} list`,
+    run: () => service.list(),
+    method: 'GET',
+    path: `${PM}/${kind}/list`,
+    query: listQuery,
+    auth: 'bearer',
+  },
+  {
+    name: `${name} add`,
+    // The kind's own request, built above; the two services' request types differ.
+    run: () => service.add(added as never),
+    method: 'POST',
+    path: `${PM}/${kind}`,
+    auth: 'bearer',
+    body: added,
+  },
+  {
+    name: `${name} delete`,
+    run: () => service.delete(removed.code, removed.version, removed.key),
+    method: 'DELETE',
+    path: `${PM}/${kind}/${removed.code}/${removed.version}`,
+    query: { key: removed.key },
+    auth: 'bearer',
+  },
+  {
+    name: `${name} update`,
+    run: () => service.update(removed.code, { a: 1 }),
+    method: 'PUT',
+    path: `${PM}/${kind}/${removed.code}`,
+    auth: 'bearer',
+    body: { a: 1 },
+  },
+  {
+    name: `${name} get`,
+    run: () => service.get(removed.code),
+    method: 'GET',
+    path: `${PM}/${kind}/${removed.code}`,
+    auth: 'bearer',
+  },
+  {
+    name: `${name} verify`,
+    run: () => service.verify(),
+    method: 'POST',
+    path: `${C}/${verifyPath}`,
+    auth: 'bearer',
+  },
+];
+
 describeOperations('Kestra and Velotag payment methods', [
-  {
-    name: 'Kestra list',
-    run: () => KestraPaymentMethodService.list(),
-    method: 'GET',
-    path: `${PM}/kestra/list`,
-    query: listQuery,
-    auth: 'bearer',
-  },
-  {
-    name: 'Kestra add',
-    run: () => KestraPaymentMethodService.add(kestra),
-    method: 'POST',
-    path: `${PM}/kestra`,
-    auth: 'bearer',
-    body: kestra,
-  },
-  {
-    name: 'Kestra delete',
-    run: () => KestraPaymentMethodService.delete('T1', 2, 'otp-27'),
-    method: 'DELETE',
-    path: `${PM}/kestra/T1/2`,
-    query: { key: 'otp-27' },
-    auth: 'bearer',
-  },
-  {
-    name: 'Kestra update',
-    run: () => KestraPaymentMethodService.update('T1', { a: 1 }),
-    method: 'PUT',
-    path: `${PM}/kestra/T1`,
-    auth: 'bearer',
-    body: { a: 1 },
-  },
-  {
-    name: 'Kestra get',
-    run: () => KestraPaymentMethodService.get('T1'),
-    method: 'GET',
-    path: `${PM}/kestra/T1`,
-    auth: 'bearer',
-  },
-  {
-    name: 'Kestra verify',
-    run: () => KestraPaymentMethodService.verify(),
-    method: 'POST',
-    path: `${C}/verify/kestravelotag`,
-    auth: 'bearer',
-  },
-  {
-    name: 'Velotag list',
-    run: () => VelotagPaymentMethodService.list(),
-    method: 'GET',
-    path: `${PM}/velotag/list`,
-    query: listQuery,
-    auth: 'bearer',
-  },
-  {
-    name: 'Velotag add',
-    run: () => VelotagPaymentMethodService.add(velotag),
-    method: 'POST',
-    path: `${PM}/velotag`,
-    auth: 'bearer',
-    body: velotag,
-  },
-  {
-    name: 'Velotag delete',
-    run: () => VelotagPaymentMethodService.delete('T2', 4, 'otp-28'),
-    method: 'DELETE',
-    path: `${PM}/velotag/T2/4`,
-    query: { key: 'otp-28' },
-    auth: 'bearer',
-  },
-  {
-    name: 'Velotag update',
-    run: () => VelotagPaymentMethodService.update('T2', { a: 1 }),
-    method: 'PUT',
-    path: `${PM}/velotag/T2`,
-    auth: 'bearer',
-    body: { a: 1 },
-  },
-  {
-    name: 'Velotag get',
-    run: () => VelotagPaymentMethodService.get('T2'),
-    method: 'GET',
-    path: `${PM}/velotag/T2`,
-    auth: 'bearer',
-  },
-  {
-    name: 'Velotag verify',
-    run: () => VelotagPaymentMethodService.verify(),
-    method: 'POST',
-    path: `${C}/verify/velotag`,
-    auth: 'bearer',
-  },
+  ...tagOperations(
+    'Kestra',
+    KestraPaymentMethodService,
+    'kestra',
+    kestra,
+    { code: 'T1', version: 2, key: 'otp-27' },
+    'verify/kestravelotag',
+  ),
+  ...tagOperations(
+    'Velotag',
+    VelotagPaymentMethodService,
+    'velotag',
+    velotag,
+    { code: 'T2', version: 4, key: 'otp-28' },
+    'verify/velotag',
+  ),
 ]);
 
 describeOperations('AddressService', [

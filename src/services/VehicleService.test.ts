@@ -1,6 +1,6 @@
 import { initialVehicle } from '@/stores';
 
-import { describeOperations, KEY } from './testing/operations';
+import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
 import { startMockServer } from './testing/server';
 import type { VehicleRequest } from './types';
 import {
@@ -55,14 +55,7 @@ const listQuery = {
 };
 
 describeOperations('VehicleService', [
-  {
-    name: 'getAccessKey',
-    run: () => VehicleService.getAccessKey(),
-    method: 'POST',
-    path: `${V}/accesskey`,
-    auth: 'keyRequest',
-    body: null,
-  },
+  accessKeyRequest(VehicleService, V),
   {
     name: 'list',
     run: () => VehicleService.list(listQuery),

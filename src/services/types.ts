@@ -424,10 +424,8 @@ export type PaymentTypeItem = {
 
 export type PaymentMethodGroup = { type: string; data: PaymentTypeItem[] };
 
-export type CustomerAddress = {
-  code: string;
-  type: string;
-  defaultFlag: boolean;
+/** The lines of a postal address, as the customer's addresses and the registration hold them. */
+export type AddressLines = {
   houseNo: string | null;
   villageNo: string | null;
   village: string | null;
@@ -440,6 +438,12 @@ export type CustomerAddress = {
   district: string | null;
   province: string | null;
   postCode: string | null;
+};
+
+export type CustomerAddress = AddressLines & {
+  code: string;
+  type: string;
+  defaultFlag: boolean;
   customerId?: string | number;
   createBy?: unknown;
   createByChannel?: unknown;

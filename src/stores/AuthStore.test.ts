@@ -7,13 +7,8 @@ import { RootStore } from './RootStore';
 
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/utils/pinHash', () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return {
-    ...actual,
-    hashPin: (pin: string) => actual.hashPin(pin, 1000),
-    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
-    verifyPin: jest.fn(actual.verifyPin),
-  };
+  const cheap = require('./testing').cheapPinHash();
+  return { ...cheap, verifyPin: jest.fn(cheap.verifyPin) };
 });
 
 const storedCount = async () =>

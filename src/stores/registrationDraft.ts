@@ -1,19 +1,6 @@
-import type { AttachmentRef, VehicleRequest } from '@/services/types';
+import type { AddressLines, AttachmentRef, VehicleRequest } from '@/services/types';
 
-export type AddressRecord = {
-  houseNo: string | null;
-  building: string | null;
-  floor: string | null;
-  village: string | null;
-  villageNo: string | null;
-  alley: string | null;
-  soi: string | null;
-  road: string | null;
-  subdistrict: string | null;
-  district: string | null;
-  province: string | null;
-  postCode: string | null;
-};
+export type AddressRecord = AddressLines;
 
 export type PaymentMethodForm = {
   paymentChannel: string | null;

@@ -7,15 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import { RootStore } from './RootStore';
 
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
-// The slow key derivation has its own tests; here a cheap one keeps the store tests quick.
-jest.mock('@/utils/pinHash', () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return {
-    ...actual,
-    hashPin: (pin: string) => actual.hashPin(pin, 1000),
-    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
-  };
-});
+jest.mock('@/utils/pinHash', () => require('./testing').cheapPinHash());
 
 const stored = async (name: string) => {
   const text = await AsyncStorage.getItem(name);

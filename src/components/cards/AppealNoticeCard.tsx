@@ -1,14 +1,6 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import {
-  NOTICE,
-  NoticeActions,
-  NoticeLetterRows,
-  NoticeRow,
-  noticeStyles as s,
-  SAMPLE,
-} from './notice';
+import { BorderedNotice, NOTICE, NoticeRow, SAMPLE } from './notice';
 
 type Props = {
   detailButton?: string;
@@ -25,16 +17,13 @@ export const AppealNoticeCard = memo(function AppealNoticeCard({
   onPressAction,
 }: Props) {
   return (
-    <View testID="appeal-notice-card" style={[s.card, s.bordered]}>
-      <View style={s.body}>
-        <NoticeLetterRows />
-        <NoticeRow label={NOTICE.totalPayable} value={SAMPLE.total} />
-        <NoticeRow label={NOTICE.processing} value={SAMPLE.status} />
-      </View>
-      <NoticeActions
-        first={{ testID: 'appeal-detail', label: detailButton, onPress: onPressDetail }}
-        second={{ testID: 'appeal-action', label: actionButton, onPress: onPressAction }}
-      />
-    </View>
+    <BorderedNotice
+      testID="appeal-notice-card"
+      first={{ testID: 'appeal-detail', label: detailButton, onPress: onPressDetail }}
+      second={{ testID: 'appeal-action', label: actionButton, onPress: onPressAction }}
+    >
+      <NoticeRow label={NOTICE.totalPayable} value={SAMPLE.total} />
+      <NoticeRow label={NOTICE.processing} value={SAMPLE.status} />
+    </BorderedNotice>
   );
 });

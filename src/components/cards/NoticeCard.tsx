@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import {
+  BorderedNotice,
   NOTICE,
-  NoticeActions,
   NoticeLetterRows,
   NoticeRow,
   noticeStyles as s,
@@ -45,16 +45,13 @@ export const NoticeCard = memo(function NoticeCard({
   }
 
   return (
-    <View testID="notice-card" style={[s.card, s.bordered]}>
-      <View style={s.body}>
-        <NoticeLetterRows />
-        <NoticeRow label={NOTICE.total} value={SAMPLE.total} />
-      </View>
-      <NoticeActions
-        first={{ testID: 'notice-detail', label: NOTICE.detail, onPress: onPressDetail }}
-        second={{ testID: 'notice-payment', label: NOTICE.pay, onPress: onPressPayment }}
-      />
-    </View>
+    <BorderedNotice
+      testID="notice-card"
+      first={{ testID: 'notice-detail', label: NOTICE.detail, onPress: onPressDetail }}
+      second={{ testID: 'notice-payment', label: NOTICE.pay, onPress: onPressPayment }}
+    >
+      <NoticeRow label={NOTICE.total} value={SAMPLE.total} />
+    </BorderedNotice>
   );
 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, spacing } from '@/theme';
@@ -48,8 +49,33 @@ export function NoticeLetterRows() {
 
 type Action = { testID: string; label: string; onPress?: () => void };
 
-/** The bar of two touch areas under a bordered notice; the second is the filled one. */
-export function NoticeActions({ first, second }: { first: Action; second: Action }) {
+/**
+ * A bordered notice: the letter rows, the form's own rows under them, and a bar of two touch
+ * areas, the second the filled one.
+ */
+export function BorderedNotice({
+  testID,
+  first,
+  second,
+  children,
+}: {
+  testID: string;
+  first: Action;
+  second: Action;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[noticeStyles.card, noticeStyles.bordered]}>
+      <View style={noticeStyles.body}>
+        <NoticeLetterRows />
+        {children}
+      </View>
+      <NoticeActions first={first} second={second} />
+    </View>
+  );
+}
+
+function NoticeActions({ first, second }: { first: Action; second: Action }) {
   return (
     <View style={noticeStyles.actions}>
       <Pressable

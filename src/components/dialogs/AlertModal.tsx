@@ -6,9 +6,8 @@ import { Colors, Fonts } from '@/theme';
 
 import type { ButtonType } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
-import { textAlignOf } from '../shared/sizes';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, TitleRow } from './parts';
+import { AnswerButtons, DialogMessage, TitleRow } from './parts';
 import type { DialogProps } from './types';
 
 export const RESEND_WAIT_SECONDS = 59;
@@ -152,17 +151,11 @@ export function AlertModal({
       testID="alert-modal"
     >
       {title ? <TitleRow title={title} align={titleAlign} textStyle={titleStyle} /> : null}
-      <Text style={[styles.message, { textAlign: textAlignOf(messageAlign) }, messageStyle]}>
-        {message ?? ''}
-      </Text>
+      <DialogMessage message={message ?? ''} align={messageAlign} style={messageStyle} />
       {refresh ? resendBlock() : null}
       <View style={styles.fill} />
       <AnswerButtons
-        showCancel={false}
-        showSubmit
-        onSubmit={onOk}
-        submitText={submitText}
-        submitType={submitType}
+        answers={{ onSubmit: onOk, submitText, submitType }}
         submitFallback="global.button_ok"
       />
     </DialogFrame>
@@ -210,13 +203,6 @@ function ResendLine({
 }
 
 const styles = StyleSheet.create({
-  message: {
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    fontSize: 14,
-    fontFamily: Fonts.Regular,
-    color: Colors.TEXT_PRIMARY,
-  },
   block: { alignItems: 'center', paddingBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 6, fontSize: 14, fontFamily: Fonts.Medium, color: Colors.PRIMARY_DARK },

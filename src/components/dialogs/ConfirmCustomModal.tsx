@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Modal,
-  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -20,7 +18,7 @@ import { useAppActive } from '@/components/shared/useAppActive';
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { DialogCancelButton, DialogSubmitButton, shareStyles } from './DialogButtons';
-import { KitIcon } from '../shared/KitGlyph';
+import { CloseBand } from './parts';
 
 export type ConfirmCustomModalProps = {
   visible?: boolean;
@@ -68,7 +66,6 @@ export function ConfirmCustomModal({
   modalStyle,
   testID = 'confirm-custom-modal',
 }: ConfirmCustomModalProps) {
-  const { t } = useTranslation();
   const hidden = !useAppActive();
   const { width, height } = useWindowDimensions();
   if (hidden || !visible) return null;
@@ -108,22 +105,13 @@ export function ConfirmCustomModal({
             style={[styles.card, { width: width * 0.86, minHeight: height * 0.26 }, modalStyle]}
           >
             {title !== undefined ? (
-              <View style={styles.header}>
-                <Text style={[styles.title, titleStyle]} numberOfLines={2}>
-                  {title}
-                </Text>
-                {onClose ? (
-                  <Pressable
-                    testID={`${testID}.close`}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('global.button_close')}
-                    style={styles.close}
-                    onPress={onClose}
-                  >
-                    <KitIcon name="ic-close-white-op50" />
-                  </Pressable>
-                ) : null}
-              </View>
+              <CloseBand
+                title={title}
+                titleStyle={titleStyle}
+                titleLines={2}
+                onClose={onClose}
+                testID={testID}
+              />
             ) : null}
             {children ?? (
               <View style={styles.messageBox}>
@@ -153,15 +141,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: blackOpacity(50) },
   layer: { alignItems: 'center', flexGrow: 1 },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
-  header: {
-    height: 48,
-    backgroundColor: Colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   messageBox: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   message: {
     textAlign: 'center',

@@ -1,14 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AutoHeightWebView } from '@/platform/webview';
 import { Colors, Fonts } from '@/theme';
@@ -16,47 +8,25 @@ import { Colors, Fonts } from '@/theme';
 import { useAppActive } from '../shared/useAppActive';
 import { buildConsentPage, CONSENT_BASE_URL, CONSENT_FONT_FACES } from './consentPage';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, ChoiceRow, HeaderBand } from './parts';
-import { handlerOf, type DialogProps } from './types';
+import { AnswerButtons, ChoiceRow, HeaderBand, SelectRow } from './parts';
+import type { DialogProps, SelectProps } from './types';
 
 const WINDOW = Dimensions.get('window');
 export const SPINNER_DELAY_MS = 800;
 
-export type ConsentInfoModalProps = Omit<DialogProps, 'messageStyle'> & {
-  onClose?: () => void;
-  /** The back end's HTML fragment; null gives an empty body. */
-  message?: string | null;
-  selectLabel?: string;
-  isSelected?: boolean;
-  selectValue?: unknown;
-  onSelected?: (value: unknown) => void;
-  selectStyle?: StyleProp<ViewStyle>;
-  /** One tick row per text; submit stays disabled until every row is ticked. */
-  agreementTerms?: string[];
-};
+export type ConsentInfoModalProps = Omit<DialogProps, 'messageStyle'> &
+  SelectProps & {
+    onClose?: () => void;
+    /** The back end's HTML fragment; null gives an empty body. */
+    message?: string | null;
+    /** One tick row per text; submit stays disabled until every row is ticked. */
+    agreementTerms?: string[];
+  };
 
 /** A consent text from the back end in a tall dialog, with optional agreement ticks. */
-export function ConsentInfoModal({
-  visible = false,
-  title,
-  titleStyle,
-  onClose,
-  message,
-  selectLabel,
-  isSelected = false,
-  selectValue,
-  onSelected,
-  selectStyle,
-  agreementTerms,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  submitDisabled = false,
-  modalStyle,
-}: ConsentInfoModalProps) {
+export function ConsentInfoModal(props: ConsentInfoModalProps) {
+  const { visible = false, title, titleStyle, onClose, message, agreementTerms } = props;
+  const { selectStyle, submitDisabled = false, modalStyle } = props;
   const { t } = useTranslation();
   const active = useAppActive();
   const [spinner, setSpinner] = useState(true);
@@ -131,17 +101,7 @@ export function ConsentInfoModal({
               style={styles.page}
               testID="consent-page"
             />
-            {selectLabel !== undefined ? (
-              <ChoiceRow
-                box
-                label={selectLabel}
-                selected={isSelected}
-                onPress={() => onSelected?.(selectValue)}
-                style={selectStyle}
-                labelStyle={styles.rowText}
-                testID="consent-select"
-              />
-            ) : null}
+            <SelectRow box select={props} labelStyle={styles.rowText} testID="consent-select" />
             {agreementTerms?.map((term, index) => (
               <ChoiceRow
                 key={index}
@@ -159,16 +119,8 @@ export function ConsentInfoModal({
       </View>
       <AnswerButtons
         share
-        showCancel={onCancel !== undefined}
-        onCancel={handlerOf(onCancel)}
-        cancelText={cancelText}
-        cancelType={cancelType}
-        showSubmit={onSubmit !== undefined}
-        onSubmit={handlerOf(onSubmit)}
-        submitText={submitText}
-        submitType={submitType}
+        answers={{ ...props, submitDisabled: disabled }}
         submitFallback="global.button_ok"
-        submitDisabled={disabled}
       />
     </DialogFrame>
   );

@@ -1,7 +1,11 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from '@/components/controls/Button';
+
+import { KitIcon } from '../shared/KitGlyph';
+import type { Answers } from './types';
 
 type CancelProps = {
   testID: string;
@@ -60,35 +64,24 @@ export function DialogSubmitButton({
   );
 }
 
-/** Cancel and submit sharing the row's width, each shown when its handler is given. */
+/** Cancel and submit sharing the row's width, each shown when its handler is set. */
 export function ShareButtons({
   testID,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
+  answers,
   submitFallback,
-  submitType,
-  submitDisabled,
 }: {
   testID: string;
-  onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
-  onSubmit?: () => void;
-  submitText?: string;
+  answers: Answers;
   submitFallback: SubmitProps['fallback'];
-  submitType?: ButtonType | string;
-  submitDisabled?: boolean;
 }) {
+  const { onCancel, onSubmit } = answers;
   return (
     <>
       {onCancel ? (
         <DialogCancelButton
           testID={testID}
-          text={cancelText}
-          type={cancelType ?? 'outline-danger'}
+          text={answers.cancelText}
+          type={answers.cancelType ?? 'outline-danger'}
           style={shareStyles.share}
           onPress={onCancel}
         />
@@ -96,10 +89,10 @@ export function ShareButtons({
       {onSubmit ? (
         <DialogSubmitButton
           testID={testID}
-          text={submitText}
+          text={answers.submitText}
           fallback={submitFallback}
-          type={submitType}
-          disabled={submitDisabled}
+          type={answers.submitType}
+          disabled={answers.submitDisabled}
           style={shareStyles.share}
           onPress={onSubmit}
         />
@@ -108,4 +101,33 @@ export function ShareButtons({
   );
 }
 
-export const shareStyles = StyleSheet.create({ share: { flex: 1 } });
+/** A dialog's close control, the close picture unless given another; its test id ends ".close". */
+export function DialogCloseButton({
+  testID,
+  onPress,
+  style = shareStyles.close,
+  children,
+}: {
+  testID: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={`${testID}.close`}
+      accessibilityRole="button"
+      accessibilityLabel={t('global.button_close')}
+      style={style}
+      onPress={onPress}
+    >
+      {children ?? <KitIcon name="ic-close-white-op50" />}
+    </Pressable>
+  );
+}
+
+export const shareStyles = StyleSheet.create({
+  share: { flex: 1 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,32 +1,22 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components/controls/Button';
 import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
 import { Colors, Fonts } from '@/theme';
 
 import { KitIcon, type KitIconName } from '../shared/KitGlyph';
+import type { DialogProps } from './types';
 
-export type FingerScanModalProps = {
-  visible?: boolean;
-  size?: string;
-  type?: string;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  message?: string;
-  messageStyle?: StyleProp<TextStyle>;
-  count?: { num: number; total: number };
-  onCancel?: () => void;
-  onSubmit?: () => void;
-  modalStyle?: StyleProp<ViewStyle>;
-};
+export type FingerScanModalProps = Pick<DialogProps, 'visible' | 'modalStyle'> &
+  Pick<DialogProps, 'titleStyle' | 'messageStyle'> & {
+    size?: string;
+    type?: string;
+    title?: string;
+    message?: string;
+    count?: { num: number; total: number };
+    onCancel?: () => void;
+    onSubmit?: () => void;
+  };
 
 const looks: Record<string, { icon: KitIconName; color: string }> = {
   success: { icon: 'ic-fingerprint-success', color: Colors.GREEN3 },

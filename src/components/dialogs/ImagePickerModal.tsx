@@ -39,25 +39,17 @@ export function ImagePickerModal({
               <Text style={styles.headingText}>{t('global.image_picker_title')}</Text>
             </View>
             <View style={styles.separator} pointerEvents="none" />
-            <Pressable
+            <SheetAction
               testID="image-picker-modal.take-photo"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              label={t('global.image_picker_button_take_photo')}
               onPress={onTakePhoto}
-            >
-              <Text style={styles.actionText}>{t('global.image_picker_button_take_photo')}</Text>
-            </Pressable>
+            />
             <View style={styles.separator} pointerEvents="none" />
-            <Pressable
+            <SheetAction
               testID="image-picker-modal.library"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              label={t('global.image_picker_button_choose_from_library')}
               onPress={onChooseImageLibrary}
-            >
-              <Text style={styles.actionText}>
-                {t('global.image_picker_button_choose_from_library')}
-              </Text>
-            </Pressable>
+            />
           </View>
           <Pressable
             testID="image-picker-modal.cancel"
@@ -70,6 +62,27 @@ export function ImagePickerModal({
         </View>
       </View>
     </Modal>
+  );
+}
+
+function SheetAction({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
   );
 }
 

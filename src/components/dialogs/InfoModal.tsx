@@ -1,68 +1,33 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
 import { textAlignOf } from '../shared/sizes';
 import { useAppActive } from '../shared/useAppActive';
 import { DialogFrame } from './DialogFrame';
-import { AnswerButtons, ChoiceRow, TitleRow } from './parts';
-import { handlerOf, type DialogProps } from './types';
+import { AnswerButtons, SelectRow, TitleRow } from './parts';
+import type { DialogProps, SelectProps } from './types';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-export type InfoModalProps = DialogProps & {
-  titleAlign?: string;
-  /** "noline" removes the rule under the title row. */
-  topType?: string;
-  /** "left", "right" or "center"; anything else the platform's natural alignment. */
-  messageAlign?: string;
-  content?: ReactNode;
-  selectLabel?: string;
-  isSelected?: boolean;
-  selectValue?: unknown;
-  onSelected?: (value: unknown) => void;
-  selectStyle?: StyleProp<ViewStyle>;
-};
+export type InfoModalProps = DialogProps &
+  SelectProps & {
+    titleAlign?: string;
+    /** "noline" removes the rule under the title row. */
+    topType?: string;
+    /** "left", "right" or "center"; anything else the platform's natural alignment. */
+    messageAlign?: string;
+    content?: ReactNode;
+  };
 
 const naturalAlign = (align: string | undefined): TextStyle['textAlign'] =>
   align === 'left' || align === 'right' || align === 'center' ? align : 'auto';
 
 /** A long text that scrolls inside a box of fixed height. */
-export function InfoModal({
-  visible = false,
-  title,
-  titleAlign,
-  titleStyle,
-  topType,
-  message,
-  messageAlign,
-  messageStyle,
-  content,
-  selectLabel,
-  isSelected = false,
-  selectValue,
-  onSelected,
-  selectStyle,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  submitDisabled = false,
-  modalStyle,
-}: InfoModalProps) {
+export function InfoModal(props: InfoModalProps) {
+  const { visible = false, title, titleStyle, message, content, modalStyle } = props;
   const active = useAppActive();
-  const cancel = handlerOf(onCancel);
   const hasContent =
     content !== undefined && content !== null && content !== '' && content !== false;
   return (
@@ -78,8 +43,8 @@ export function InfoModal({
       {title ? (
         <TitleRow
           title={title}
-          align={textAlignOf(titleAlign)}
-          line={topType !== 'noline'}
+          align={textAlignOf(props.titleAlign)}
+          line={props.topType !== 'noline'}
           textStyle={titleStyle}
         />
       ) : null}
@@ -89,34 +54,23 @@ export function InfoModal({
           contentContainerStyle={styles.scrollContent}
           testID="info-modal-scroll"
         >
-          <Text style={[styles.message, { textAlign: naturalAlign(messageAlign) }, messageStyle]}>
+          <Text
+            style={[
+              styles.message,
+              { textAlign: naturalAlign(props.messageAlign) },
+              props.messageStyle,
+            ]}
+          >
             {message}
           </Text>
         </ScrollView>
       ) : null}
       {hasContent ? content : null}
-      {selectLabel ? (
-        <ChoiceRow
-          label={selectLabel}
-          selected={isSelected}
-          onPress={() => onSelected?.(selectValue)}
-          style={selectStyle}
-          labelStyle={styles.selectLabel}
-          testID="info-select"
-        />
+      {/* An empty label shows no row here. */}
+      {props.selectLabel ? (
+        <SelectRow select={props} labelStyle={styles.selectLabel} testID="info-select" />
       ) : null}
-      <AnswerButtons
-        showCancel={Boolean(cancel)}
-        onCancel={cancel}
-        cancelText={cancelText}
-        cancelType={cancelType}
-        showSubmit
-        onSubmit={handlerOf(onSubmit)}
-        submitText={submitText}
-        submitType={submitType}
-        submitFallback="global.button_ok"
-        submitDisabled={submitDisabled}
-      />
+      <AnswerButtons answers={props} submitFallback="global.button_ok" />
     </DialogFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/app/config';
 import { openInSystemBrowser } from '@/platform/browser';
@@ -9,6 +8,7 @@ import { isWebLink, type DocumentNavigation } from '@/platform/webviewRules';
 import { blackOpacity, Colors } from '@/theme';
 
 import { KitIcon } from '../shared/KitGlyph';
+import { DialogCloseButton } from './DialogButtons';
 import { originOf } from '../web/recaptchaPage';
 
 export type MediaModalProps = {
@@ -49,7 +49,6 @@ export function MediaModal({
   modalStyle,
   testID = 'media-modal',
 }: MediaModalProps) {
-  const { t } = useTranslation();
   const onShouldStartLoad = useCallback((url: string, isTopFrame: boolean) => {
     const where = videoNavigation(url, isTopFrame);
     if (where === 'browser') void openInSystemBrowser(url);
@@ -58,15 +57,9 @@ export function MediaModal({
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={t('global.button_close')}
-          style={styles.close}
-          onPress={onClose}
-        >
+        <DialogCloseButton testID={testID} style={styles.close} onPress={onClose}>
           <KitIcon name="close" size={26} color={Colors.WHITE} />
-        </Pressable>
+        </DialogCloseButton>
         {visible ? (
           <View style={[styles.video, modalStyle]}>
             <WebView

@@ -39,31 +39,11 @@ export type MessageModalProps = Omit<DialogProps, 'messageStyle'> & {
 };
 
 /** The status dialog: header band, a picture by type, the message and its buttons. */
-export function MessageModal({
-  visible = false,
-  title,
-  titleStyle,
-  onClose,
-  type,
-  message,
-  detail,
-  detailStyle,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  submitDisabled = false,
-  buttons,
-  modalStyle,
-}: MessageModalProps) {
+export function MessageModal(props: MessageModalProps) {
+  const { visible = false, title, titleStyle, onClose, type, message, detail, modalStyle } = props;
   const { t } = useTranslation();
   const active = useAppActive();
   const picture = pictureOf(type);
-  // Cancel and submit show whenever they are passed, even as null.
-  const hasCancel = onCancel !== undefined;
-  const hasSubmit = onSubmit !== undefined;
   return (
     <DialogFrame
       shown={visible && active}
@@ -87,24 +67,12 @@ export function MessageModal({
       {message ? (
         <View style={styles.messageBlock}>
           <Text style={styles.message}>{message}</Text>
-          {detail ? <Text style={[styles.detail, detailStyle]}>{detail}</Text> : null}
+          {detail ? <Text style={[styles.detail, props.detailStyle]}>{detail}</Text> : null}
         </View>
       ) : null}
       <View style={styles.fill} />
-      <AnswerButtons
-        share
-        showCancel={hasCancel}
-        onCancel={handlerOf(onCancel)}
-        cancelText={cancelText}
-        cancelType={cancelType}
-        showSubmit={hasSubmit}
-        onSubmit={handlerOf(onSubmit)}
-        submitText={submitText}
-        submitType={submitType}
-        submitFallback="global.button_confirm"
-        submitDisabled={submitDisabled}
-      >
-        {buttons}
+      <AnswerButtons share answers={props} submitFallback="global.button_confirm">
+        {props.buttons}
       </AnswerButtons>
     </DialogFrame>
   );

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ButtonType } from '@/components/controls/Button';
 import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
 import { Colors, Fonts } from '@/theme';
 
 import { ShareButtons } from './DialogButtons';
 import { KitIcon, type KitIconName } from '../shared/KitGlyph';
+import type { Answers, DialogProps } from './types';
 
 const icons: Record<string, KitIconName> = {
   success: 'ic-circle-success',
@@ -24,74 +16,42 @@ const icons: Record<string, KitIconName> = {
   'warning-red': 'ic-circle-warning-red',
 };
 
-export type MessageModalNoHeaderProps = {
-  visible?: boolean;
+export type MessageModalNoHeaderProps = Pick<
+  DialogProps,
+  'visible' | 'titleStyle' | 'modalStyle' | Exclude<keyof Answers, 'onCancel' | 'onSubmit'>
+> & {
   type?: string;
   title?: string;
-  titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   message?: string;
   onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
   onSubmit?: () => void;
-  submitText?: string;
-  submitType?: ButtonType | string;
-  submitDisabled?: boolean;
   buttons?: ReactNode;
-  bgStyle?: StyleProp<ViewStyle>;
-  modalStyle?: StyleProp<ViewStyle>;
-  bottomWarpStyle?: StyleProp<ViewStyle>;
+  bgStyle?: DialogProps['modalStyle'];
+  bottomWarpStyle?: DialogProps['modalStyle'];
   testID?: string;
 };
 
 /** A status dialog without header bar; it also shows while the app is in the background. */
-export function MessageModalNoHeader({
-  visible = false,
-  type,
-  title,
-  titleStyle,
-  children,
-  message,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  submitDisabled,
-  buttons,
-  bgStyle,
-  modalStyle,
-  bottomWarpStyle,
-  testID = 'message-modal-no-header',
-}: MessageModalNoHeaderProps) {
+export function MessageModalNoHeader(props: MessageModalNoHeaderProps) {
+  const { visible = false, type, title, children, message } = props;
+  const { testID = 'message-modal-no-header' } = props;
   const { width, height } = useWindowDimensions();
   const icon = type ? icons[type] : undefined;
   return (
-    <ModalBackdrop visible={visible} style={[{ paddingTop: height * 0.2 }, bgStyle]}>
+    <ModalBackdrop visible={visible} style={[{ paddingTop: height * 0.2 }, props.bgStyle]}>
       <View
         testID={testID}
-        style={[styles.card, { width: width * 0.86, minHeight: height * 0.26 }, modalStyle]}
+        style={[styles.card, { width: width * 0.86, minHeight: height * 0.26 }, props.modalStyle]}
       >
         <View style={styles.iconRow} testID={`${testID}.icon-row`}>
           {icon ? <KitIcon name={icon} size={56} testID={`${testID}.icon.${type}`} /> : null}
         </View>
-        {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+        {title ? <Text style={[styles.title, props.titleStyle]}>{title}</Text> : null}
         {children ?? (message ? <Text style={styles.message}>{message}</Text> : null)}
-        <View style={[styles.row, bottomWarpStyle]}>
-          <ShareButtons
-            testID={testID}
-            onCancel={onCancel}
-            cancelText={cancelText}
-            cancelType={cancelType}
-            onSubmit={onSubmit}
-            submitText={submitText}
-            submitFallback="global.button_confirm"
-            submitType={submitType}
-            submitDisabled={submitDisabled}
-          />
-          {buttons}
+        <View style={[styles.row, props.bottomWarpStyle]}>
+          <ShareButtons testID={testID} answers={props} submitFallback="global.button_confirm" />
+          {props.buttons}
         </View>
       </View>
     </ModalBackdrop>

@@ -1,63 +1,50 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  type StyleProp,
   StyleSheet,
   Text,
-  type TextStyle,
   View,
-  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
-import type { ButtonType } from '@/components/controls/Button';
 import { ModalBackdrop } from '@/components/shared/ModalBackdrop';
 import { useAppActive } from '@/components/shared/useAppActive';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
 import { ShareButtons } from './DialogButtons';
+import { CloseBand } from './parts';
+import type { DialogProps, SelectProps } from './types';
 import { KitIcon } from '../shared/KitGlyph';
 
 export type ConsentText = { content?: string | null; contentEn?: string | null };
 
-export type RegisterConsentModalProps = {
-  visible?: boolean;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  content?: ConsentText[] | null;
-  onReadmore?: () => void;
-  selectStyle?: StyleProp<ViewStyle>;
-  onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
-  onSubmit?: () => void;
-  submitText?: string;
-  submitType?: ButtonType | string;
-  modalStyle?: StyleProp<ViewStyle>;
-};
+export type RegisterConsentModalProps = Pick<
+  DialogProps,
+  | 'visible'
+  | 'titleStyle'
+  | 'modalStyle'
+  | 'cancelText'
+  | 'cancelType'
+  | 'submitText'
+  | 'submitType'
+> &
+  Pick<SelectProps, 'selectStyle'> & {
+    title?: string;
+    content?: ConsentText[] | null;
+    onReadmore?: () => void;
+    onCancel?: () => void;
+    onSubmit?: () => void;
+  };
 
 /** A consent dialog whose OK stays disabled until every agreement row is ticked. */
-export const RegisterConsentModal = observer(function RegisterConsentModal({
-  visible = false,
-  title,
-  titleStyle,
-  content,
-  onReadmore,
-  selectStyle,
-  onCancel,
-  cancelText,
-  cancelType,
-  onSubmit,
-  submitText,
-  submitType,
-  modalStyle,
-}: RegisterConsentModalProps) {
-  const { t } = useTranslation();
+export const RegisterConsentModal = observer(function RegisterConsentModal(
+  props: RegisterConsentModalProps,
+) {
+  const { visible = false, title, titleStyle, content, onReadmore, selectStyle, onCancel } = props;
   const { app } = useStores();
   const hidden = !useAppActive();
   const { width, height } = useWindowDimensions();
@@ -78,20 +65,16 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
     <ModalBackdrop visible style={{ paddingTop: height * 0.15 }}>
       <View
         testID="register-consent-modal"
-        style={[styles.card, { width: width * 0.86, height: height * 0.65 }, modalStyle]}
+        style={[styles.card, { width: width * 0.86, height: height * 0.65 }, props.modalStyle]}
       >
-        <View style={styles.header}>
-          <Text style={[styles.title, titleStyle]}>{title}</Text>
-          <Pressable
-            testID="register-consent-modal.close"
-            accessibilityRole="button"
-            accessibilityLabel={t('global.button_close')}
-            style={styles.close}
-            onPress={onCancel}
-          >
-            <KitIcon name="ic-close-white-op50" />
-          </Pressable>
-        </View>
+        <CloseBand
+          title={title}
+          titleStyle={titleStyle}
+          onClose={onCancel}
+          closeShown
+          style={styles.header}
+          testID="register-consent-modal"
+        />
         {content ? (
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Text style={styles.text}>{textOf(content[0])}</Text>
@@ -125,14 +108,8 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
         <View style={styles.row}>
           <ShareButtons
             testID="register-consent-modal"
-            onCancel={onCancel}
-            cancelText={cancelText}
-            cancelType={cancelType}
-            onSubmit={onSubmit}
-            submitText={submitText}
+            answers={{ ...props, submitDisabled }}
             submitFallback="global.button_ok"
-            submitType={submitType}
-            submitDisabled={submitDisabled}
           />
         </View>
       </View>
@@ -142,15 +119,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', paddingBottom: 16 },
-  header: {
-    minHeight: 40,
-    backgroundColor: Colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { minHeight: 40 },
   body: { flex: 1 },
   bodyContent: { padding: 16 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -13,9 +13,11 @@ import {
 
 import { Colors, Fonts } from '@/theme';
 
-import { Button, type ButtonType } from '../controls/Button';
+import { Button } from '../controls/Button';
 import { KitIcon, type KitIconName } from '../shared/KitIcon';
 import { textAlignOf } from '../shared/sizes';
+import { DialogCloseButton } from './DialogButtons';
+import { handlerOf, type Answers, type SelectProps } from './types';
 
 /** The title row: a centred title (by default) with a grey rule under it. */
 export function TitleRow({
@@ -77,6 +79,35 @@ export function HeaderBand({
   );
 }
 
+/** The titled primary band of the custom dialogs, with a close control when it can close. */
+export function CloseBand({
+  title,
+  titleStyle,
+  titleLines,
+  onClose,
+  closeShown = Boolean(onClose),
+  style = styles.closeBandHeight,
+  testID,
+}: {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleLines?: number;
+  onClose?: () => void;
+  closeShown?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The dialog's; the close control's is it with ".close". */
+  testID: string;
+}) {
+  return (
+    <View style={[styles.closeBand, style]}>
+      <Text style={[styles.closeBandTitle, titleStyle]} numberOfLines={titleLines}>
+        {title}
+      </Text>
+      {closeShown ? <DialogCloseButton testID={testID} onPress={onClose} /> : null}
+    </View>
+  );
+}
+
 /** The dialogs' single choice row: a radio circle (or tick box) and its label. */
 export function ChoiceRow({
   label,
@@ -131,46 +162,35 @@ export const buttonWidth = StyleSheet.create({
 });
 
 /**
- * Cancel and submit in a button row. Fixed-width buttons carry a shadow on submit; shared
- * ones do not. Further buttons follow the submit button.
+ * Cancel and submit in a button row, from the dialog's own props. Fixed-width buttons (the
+ * question dialogs): submit always shows, with a shadow, and cancel when its handler is set.
+ * Shares of the width (the status dialogs): each shows whenever its prop is passed, even as
+ * null. Further buttons follow the submit button.
  */
 export function AnswerButtons({
+  answers,
   share = false,
-  showCancel,
-  onCancel,
-  cancelText,
-  cancelType,
-  showSubmit,
-  onSubmit,
-  submitText,
-  submitType,
   submitFallback,
-  submitDisabled,
   children,
 }: {
+  answers: Answers;
   share?: boolean;
-  showCancel: boolean;
-  onCancel?: () => void;
-  cancelText?: string;
-  cancelType?: ButtonType | string;
-  showSubmit: boolean;
-  onSubmit?: () => void;
-  submitText?: string;
-  submitType?: ButtonType | string;
   submitFallback: 'global.button_ok' | 'global.button_confirm';
-  submitDisabled?: boolean;
   children?: ReactNode;
 }) {
   const { t } = useTranslation();
   const width = share ? buttonWidth.shared : buttonWidth.fixed;
+  const { onCancel, onSubmit } = answers;
+  const showCancel = share ? onCancel !== undefined : Boolean(onCancel);
+  const showSubmit = share ? onSubmit !== undefined : true;
   return (
     <ButtonRow share={share}>
       {showCancel ? (
         <Button
           size="large"
-          type={cancelType || 'outline-danger'}
-          title={cancelText || t('global.button_cancel')}
-          onPress={onCancel}
+          type={answers.cancelType || 'outline-danger'}
+          title={answers.cancelText || t('global.button_cancel')}
+          onPress={handlerOf(onCancel)}
           buttonStyle={width}
         />
       ) : null}
@@ -178,15 +198,68 @@ export function AnswerButtons({
         <Button
           size="large"
           shadow={!share}
-          type={submitType || 'primary'}
-          title={submitText || t(submitFallback)}
-          disabled={submitDisabled}
-          onPress={onSubmit}
+          type={answers.submitType || 'primary'}
+          title={answers.submitText || t(submitFallback)}
+          disabled={answers.submitDisabled}
+          onPress={handlerOf(onSubmit)}
           buttonStyle={width}
         />
       ) : null}
       {children}
     </ButtonRow>
+  );
+}
+
+/** The dialog's select row, shown when it has a label; a press hands back its value. */
+export function SelectRow({
+  select,
+  box,
+  labelStyle,
+  testID,
+}: {
+  select: SelectProps;
+  box?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  const { selectLabel, selectValue, onSelected } = select;
+  if (selectLabel === undefined) return null;
+  return (
+    <ChoiceRow
+      box={box}
+      label={selectLabel}
+      selected={select.isSelected ?? false}
+      onPress={() => onSelected?.(selectValue)}
+      style={select.selectStyle}
+      labelStyle={labelStyle}
+      testID={testID}
+    />
+  );
+}
+
+/** A question dialog's message under its title; "medium" sets it in medium weight at 18. */
+export function DialogMessage({
+  message,
+  align,
+  weight,
+  style,
+}: {
+  message: string;
+  align?: string;
+  weight?: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text
+      style={[
+        styles.message,
+        weight === 'medium' && styles.messageMedium,
+        { textAlign: textAlignOf(align) },
+        style,
+      ]}
+    >
+      {message}
+    </Text>
   );
 }
 
@@ -212,6 +285,14 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeBand: {
+    backgroundColor: Colors.PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  closeBandHeight: { height: 48 },
+  closeBandTitle: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   radio: {
     width: 16,
@@ -243,4 +324,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   buttonsShared: { paddingHorizontal: 10 },
+  message: {
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    fontSize: 14,
+    fontFamily: Fonts.Regular,
+    color: Colors.TEXT_PRIMARY,
+  },
+  messageMedium: { fontSize: 18, fontFamily: Fonts.Medium },
 });

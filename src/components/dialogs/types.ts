@@ -24,3 +24,24 @@ export type DialogProps = {
 
 export const handlerOf = (handler: Handler | undefined): (() => void) | undefined =>
   handler || undefined;
+
+/** The dialog props its cancel and submit buttons read. */
+export type Answers = Pick<
+  DialogProps,
+  | 'onCancel'
+  | 'cancelText'
+  | 'cancelType'
+  | 'onSubmit'
+  | 'submitText'
+  | 'submitType'
+  | 'submitDisabled'
+>;
+
+/** The dialog props of its one select row. */
+export type SelectProps = {
+  selectLabel?: string;
+  isSelected?: boolean;
+  selectValue?: unknown;
+  onSelected?: (value: unknown) => void;
+  selectStyle?: StyleProp<ViewStyle>;
+};

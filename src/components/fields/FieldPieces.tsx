@@ -15,6 +15,7 @@ import {
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../shared/KitGlyph';
+import { LabelRow } from './internal/FieldLabel';
 
 type LabelProps = {
   text?: string;
@@ -25,16 +26,8 @@ type LabelProps = {
 };
 
 /** The label row for fields that draw none of their own. */
-export function Label({ text, required, labelRight, style, textStyle }: LabelProps) {
-  return (
-    <View style={[styles.labelRow, style]}>
-      <Text style={[styles.labelText, textStyle]}>
-        {text}
-        {required ? <Text style={styles.star}> * </Text> : null}
-      </Text>
-      {labelRight ? <View style={styles.labelRight}>{labelRight}</View> : null}
-    </View>
-  );
+export function Label({ text, textStyle, ...row }: LabelProps) {
+  return <LabelRow {...row} label={text} labelStyle={textStyle} />;
 }
 
 /** A grey help line under a field. */
@@ -182,10 +175,6 @@ export function Panel({ title, children }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  labelText: { flex: 1, fontSize: 16, fontFamily: Fonts.Regular, color: Colors.TEXT_PRIMARY },
-  star: { color: Colors.TEXT_RED, fontSize: 18 },
-  labelRight: { marginLeft: 8 },
   help: {
     fontSize: 14,
     fontFamily: Fonts.Regular,

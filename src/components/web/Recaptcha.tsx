@@ -1,10 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import {
-  Modal,
-  Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   useWindowDimensions,
@@ -12,10 +8,11 @@ import {
 
 import { AppConfig } from '@/app/config';
 import { WebView, type WebMessage } from '@/platform/webview';
-import { blackOpacity, Colors, Fonts } from '@/theme';
+import { Colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { KitIcon } from '../shared/KitGlyph';
+import { CloseBand } from '../dialogs/parts';
+import { ModalBackdrop } from '../shared/ModalBackdrop';
 import { originOf, recaptchaMayLoad, recaptchaPage } from './recaptchaPage';
 
 export type RecaptchaProps = {
@@ -43,7 +40,6 @@ export function Recaptcha({
   onMessage,
   testID = 'recaptcha',
 }: RecaptchaProps) {
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const pageOrigin = originOf(baseUrl);
 
@@ -68,61 +64,32 @@ export function Recaptcha({
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.86 }]} testID={testID}>
-          {title ? (
-            <View style={styles.header}>
-              <Text style={[styles.title, titleStyle]}>{title}</Text>
-              {onClose ? (
-                <Pressable
-                  testID={`${testID}.close`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('global.button_close')}
-                  style={styles.close}
-                  onPress={onClose}
-                >
-                  <KitIcon name="ic-close-white-op50" />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          <View style={styles.page}>
-            <WebView
-              testID={`${testID}.webview`}
-              document={false}
-              source={{
-                html: recaptchaPage(siteKey, languageCode, AppConfig.services.recaptchaScriptUrl),
-                baseUrl,
-              }}
-              onShouldStartLoad={mayLoad}
-              onMessage={onPageMessage}
-              style={styles.web}
-            />
-          </View>
+    <ModalBackdrop visible style={styles.backdrop}>
+      <View style={[styles.card, { width: width * 0.86 }]} testID={testID}>
+        {title ? (
+          <CloseBand title={title} titleStyle={titleStyle} onClose={onClose} testID={testID} />
+        ) : null}
+        <View style={styles.page}>
+          <WebView
+            testID={`${testID}.webview`}
+            document={false}
+            source={{
+              html: recaptchaPage(siteKey, languageCode, AppConfig.services.recaptchaScriptUrl),
+              baseUrl,
+            }}
+            onShouldStartLoad={mayLoad}
+            onMessage={onPageMessage}
+            style={styles.web}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: blackOpacity(50),
-  },
+  backdrop: { justifyContent: 'center' },
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden' },
-  header: {
-    height: 48,
-    backgroundColor: Colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, color: Colors.WHITE, fontSize: 18, fontFamily: Fonts.SemiBold },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { height: 540, padding: 8 },
   web: { flex: 1 },
 });

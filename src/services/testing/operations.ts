@@ -21,6 +21,19 @@ export type Operation = {
   contentType?: string | RegExp;
 };
 
+/** A service's key request: a POST of nothing to its `accesskey`. */
+export const accessKeyRequest = (
+  service: { getAccessKey: () => Promise<unknown> },
+  base: string,
+): Operation => ({
+  name: 'getAccessKey',
+  run: () => service.getAccessKey(),
+  method: 'POST',
+  path: `${base}/accesskey`,
+  auth: 'keyRequest',
+  body: null,
+});
+
 export function expectAuth(headers: Record<string, string>, auth: AuthMode, signedIn = true) {
   if (auth === 'key') {
     expect(headers.accesskey).toBe(KEY);

@@ -20,8 +20,12 @@ type Props = {
 };
 
 /** The label row over a field: text, optional note, red star, and an element at the right end. */
-export function FieldLabel({ label, required, optional, labelRight, labelStyle, style }: Props) {
-  if (!label) return null;
+export function FieldLabel(props: Props) {
+  return props.label ? <LabelRow {...props} /> : null;
+}
+
+/** The label row, drawn also without a text, for fields that keep its room. */
+export function LabelRow({ label, required, optional, labelRight, labelStyle, style }: Props) {
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.label, labelStyle]}>
