@@ -28,8 +28,8 @@ export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep1'>;
-type Dialogs = { cancel: boolean; otpFailed: boolean; verifyMobileFailed: boolean };
-const NO_DIALOGS: Dialogs = { cancel: false, otpFailed: false, verifyMobileFailed: false };
+/** The step's dialogs; one at a time. */
+type Dialog = 'cancel' | 'otpFailed' | 'verifyMobileFailed';
 
 /** The mobile number, checked with the back end and proven by an SMS code. */
 function RegisterStep1() {
@@ -39,11 +39,10 @@ function RegisterStep1() {
   const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterStep1'>>();
   const [mobile, setMobile] = useState<string | null>(null);
   const [formatted, setFormatted] = useState('');
-  const [dialogs, setDialogs] = useState<Dialogs>(NO_DIALOGS);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
   const [busy, setBusy] = useState(false);
   const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
 
-  const open = (flag: keyof Dialogs) => setDialogs({ ...NO_DIALOGS, [flag]: true });
   // An accepted registration shows the number it was sent with and goes on without asking again.
   const sent = register.isSent;
   const shownMobile = sent ? register.customerInfo.mobile : mobile;
@@ -65,7 +64,7 @@ function RegisterStep1() {
     verify: verifyOtpNoAuth,
     onVerified: onSubmit,
     onFailure: ({ hasReply }) => {
-      if (hasReply) open('otpFailed');
+      if (hasReply) setDialog('otpFailed');
     },
   });
 
@@ -101,14 +100,14 @@ function RegisterStep1() {
     setBusy(true);
     try {
       if (await verifyMobile()) await otp.onRequest();
-      else open('verifyMobileFailed');
+      else setDialog('verifyMobileFailed');
     } finally {
       starting.current = false;
       setBusy(false);
     }
   };
 
-  const close = () => setDialogs(NO_DIALOGS);
+  const close = () => setDialog(null);
 
   return (
     <StepPage>
@@ -139,20 +138,20 @@ function RegisterStep1() {
           nextDisabled={!valid}
           busy={busy}
           onNext={() => void onNext()}
-          onCancel={() => open('cancel')}
+          onCancel={() => setDialog('cancel')}
         />
       </StepForm>
       <OtpConfirmDialog exchange={otp} recipient={formatted} cancelType="outline-danger" />
-      <CancelRegisterDialog visible={dialogs.cancel} onClose={close} navigation={navigation} />
+      <CancelRegisterDialog visible={dialog === 'cancel'} onClose={close} navigation={navigation} />
       <MessageModal
-        visible={dialogs.verifyMobileFailed}
+        visible={dialog === 'verifyMobileFailed'}
         type="fail"
         title={t('alert.alert_vertify_failed')}
         message={verifyMessage}
         onSubmit={close}
       />
       <MessageModal
-        visible={dialogs.otpFailed}
+        visible={dialog === 'otpFailed'}
         type="fail"
         title={t('alert.alert_confirm_mobile_unsuccess')}
         message={t('alert.alert_otp_has_expired')}

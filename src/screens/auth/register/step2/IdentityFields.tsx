@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Label, MasterSelect } from '@/components';
+import { Label } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { MasterItem } from '@/services/types';
 import { spacing } from '@/theme';
@@ -14,7 +14,7 @@ import {
   NATIONALITY_OTHER,
 } from '../rules';
 import { AccountFormInput } from './AccountFields';
-import { type FieldBinding, IdentityInput } from './IdentityInput';
+import { type FieldBinding, IdentityInput, IdentitySelect } from './IdentityInput';
 import { JuristicFormInput } from './JuristicFields';
 import { IndividualFormInput } from './PersonFields';
 import { SearchSelect } from './SearchSelect';
@@ -99,17 +99,14 @@ function SelectFormInput({ bind, lists, onCustomerType, onNationality }: SelectP
     language === 'th' ? nationality?.descriptionTh : nationality?.descriptionEn;
   return (
     <>
-      <MasterSelect
+      <IdentitySelect
+        bind={bind}
         testID="identity-custType"
-        disabled={locked}
-        locked={locked}
         items={lists.custTypes}
         value={form.custType}
-        language={language}
-        label={t('register.select_type')}
-        placeholder={t('register.select_type')}
-        titleAndroid={t('register.select_type')}
-        onChange={(code) => onCustomerType(code)}
+        label="register.select_type"
+        placeholder="register.select_type"
+        onChange={onCustomerType}
       />
       {form.custType !== 'Juristic' ? (
         <>

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { HelpText, Input, type InputProps, MaskInput } from '@/components';
+import { HelpText, Input, type InputProps, MaskInput, MasterSelect } from '@/components';
 import type { TxKeyPath } from '@/locales';
+import type { MasterItem } from '@/services/types';
 
 import type { IdentityField, IdentityForm } from '../rules';
 
@@ -94,5 +95,36 @@ export function IdentityInput({
       )}
       {help ? <HelpText text={t(help)} /> : null}
     </View>
+  );
+}
+
+type SelectProps = {
+  bind: FieldBinding;
+  testID: string;
+  items: MasterItem[];
+  value: string | null;
+  /** Without a label the list is named by its placeholder alone. */
+  label?: TxKeyPath;
+  /** Also the title of the Android list. */
+  placeholder: TxKeyPath;
+  required?: boolean;
+  errorMessage?: string;
+  onChange: (code: string) => void;
+};
+
+/** One option list of the identity form, names in the app language. */
+export function IdentitySelect({ bind, label, placeholder, onChange, ...rest }: SelectProps) {
+  const { t } = useTranslation();
+  return (
+    <MasterSelect
+      disabled={bind.locked}
+      locked={bind.locked}
+      language={bind.language}
+      label={label ? t(label) : undefined}
+      placeholder={t(placeholder)}
+      titleAndroid={t(placeholder)}
+      onChange={(code) => onChange(code)}
+      {...rest}
+    />
   );
 }

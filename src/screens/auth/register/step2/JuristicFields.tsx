@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import { HelpText, MasterSelect, TopicBar } from '@/components';
+import { HelpText, TopicBar } from '@/components';
 import type { MasterItem } from '@/services/types';
 
 import { BRANCH, ORG_TYPE_0, ORG_TYPE_OTHER } from '../rules';
-import { type FieldBinding, IdentityInput } from './IdentityInput';
+import { type FieldBinding, IdentityInput, IdentitySelect } from './IdentityInput';
 import {
   type BirthDateHandlers,
   CitizenIdField,
@@ -23,20 +23,17 @@ type Props = BirthDateHandlers & {
 /** The juristic block: the company, then the person who registers it. */
 export function JuristicFormInput({ bind, lists, onJuristicType, ...birth }: Props) {
   const { t } = useTranslation();
-  const { form, locked, language } = bind;
+  const { form } = bind;
   return (
     <>
-      <MasterSelect
+      <IdentitySelect
+        bind={bind}
         testID="identity-juristicType"
-        disabled={locked}
-        locked={locked}
         items={lists.juristicTypes}
         value={form.companyBusinessType}
-        language={language}
-        label={t('register.select_juristic_type')}
-        placeholder={t('register.select_juristic_type')}
-        titleAndroid={t('register.select_juristic_type')}
-        onChange={(code) => onJuristicType(code)}
+        label="register.select_juristic_type"
+        placeholder="register.select_juristic_type"
+        onChange={onJuristicType}
       />
       {form.companyBusinessType === ORG_TYPE_OTHER ? (
         <IdentityInput
@@ -78,17 +75,14 @@ export function JuristicFormInput({ bind, lists, onJuristicType, ...birth }: Pro
         })}
       />
       <HelpText text={t('register.helptext_company_phone')} />
-      <MasterSelect
+      <IdentitySelect
+        bind={bind}
         testID="identity-companyType"
-        disabled={locked}
-        locked={locked}
         items={lists.companyTypes}
         value={form.companyType}
-        language={language}
         required
-        label={t('register.label_company_type')}
-        placeholder={t('register.input_company_type')}
-        titleAndroid={t('register.input_company_type')}
+        label="register.label_company_type"
+        placeholder="register.input_company_type"
         errorMessage={bind.errorOf('companyType')}
         onChange={(code) =>
           bind.change(

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HelpText, Label, MasterSelect, RadioSmallButton } from '@/components';
+import { HelpText, Label, RadioSmallButton } from '@/components';
 import type { MasterItem } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { isThai, MONTH_LIST } from '../rules';
-import { type FieldBinding, IdentityInput } from './IdentityInput';
+import { type FieldBinding, IdentityInput, IdentitySelect } from './IdentityInput';
 import { SearchSelect } from './SearchSelect';
 
 const CITIZEN_MASK = '9 9999 99999 99 9';
@@ -142,16 +142,13 @@ export function PersonFields({ bind, lists, onDay, onMonth, onYear }: PersonProp
       <View style={styles.row}>
         {birthSelects.map(([name, items, value, placeholder, onChange], i) => (
           <View key={name} style={{ width: dayWidth[i] }}>
-            <MasterSelect
+            <IdentitySelect
+              bind={bind}
               testID={`identity-birth-${name}`}
-              disabled={locked}
-              locked={locked}
               items={items}
               value={value}
-              language={language}
-              placeholder={t(placeholder)}
-              titleAndroid={t(placeholder)}
-              onChange={(code) => onChange(code)}
+              placeholder={placeholder}
+              onChange={onChange}
             />
           </View>
         ))}
