@@ -87,6 +87,29 @@ export function CancelRegisterDialog({ visible, onClose, navigation }: CancelReg
   );
 }
 
+/** A failure the step may show; `message` is the text itself. */
+export type StepFailure = { shown: boolean; title: string; message: string | null };
+
+/** The step's failure dialogs, each closed by its OK. */
+export function FailureDialogs({
+  failures,
+  onClose,
+}: {
+  failures: StepFailure[];
+  onClose: () => void;
+}) {
+  return failures.map((f) => (
+    <MessageModal
+      key={f.title}
+      visible={f.shown}
+      type="fail"
+      title={f.title}
+      message={f.message}
+      onSubmit={onClose}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.md },

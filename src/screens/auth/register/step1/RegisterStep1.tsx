@@ -9,7 +9,6 @@ import {
   HelpText,
   Loading,
   MaskInput,
-  MessageModal,
   OtpConfirmDialog,
   refusalOf,
   TopicBar,
@@ -22,7 +21,13 @@ import { Colors, Fonts } from '@/theme';
 import type { AuthStackParamList } from '../../types';
 import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
 import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
-import { CancelRegisterDialog, StepButtons, StepForm, StepPage } from '../StepFrame';
+import {
+  CancelRegisterDialog,
+  FailureDialogs,
+  StepButtons,
+  StepForm,
+  StepPage,
+} from '../StepFrame';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
@@ -143,19 +148,20 @@ function RegisterStep1() {
       </StepForm>
       <OtpConfirmDialog exchange={otp} recipient={formatted} cancelType="outline-danger" />
       <CancelRegisterDialog visible={dialog === 'cancel'} onClose={close} navigation={navigation} />
-      <MessageModal
-        visible={dialog === 'verifyMobileFailed'}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={verifyMessage}
-        onSubmit={close}
-      />
-      <MessageModal
-        visible={dialog === 'otpFailed'}
-        type="fail"
-        title={t('alert.alert_confirm_mobile_unsuccess')}
-        message={t('alert.alert_otp_has_expired')}
-        onSubmit={close}
+      <FailureDialogs
+        failures={[
+          {
+            shown: dialog === 'verifyMobileFailed',
+            title: t('alert.alert_vertify_failed'),
+            message: verifyMessage,
+          },
+          {
+            shown: dialog === 'otpFailed',
+            title: t('alert.alert_confirm_mobile_unsuccess'),
+            message: t('alert.alert_otp_has_expired'),
+          },
+        ]}
+        onClose={close}
       />
       <Loading visible={busy} />
     </StepPage>

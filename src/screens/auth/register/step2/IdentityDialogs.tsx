@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { ConfirmCustomModal, MessageModal } from '@/components';
+import { ConfirmCustomModal } from '@/components';
 import type { TxKeyPath } from '@/locales';
 
-import { CancelRegisterDialog } from '../StepFrame';
+import { CancelRegisterDialog, FailureDialogs, type StepFailure } from '../StepFrame';
 
 /** The identity step's dialogs; one at a time. */
 export type IdentityDialog =
@@ -15,8 +15,6 @@ export type IdentityDialog =
   | 'cancel'
   | 'selectPicker'
   | 'uploadFailed';
-
-type Failure = { dialog: IdentityDialog; title: TxKeyPath; message: TxKeyPath };
 
 type Props = {
   dialog: IdentityDialog | null;
@@ -40,18 +38,22 @@ export function IdentityDialogs({
   navigation,
 }: Props) {
   const { t } = useTranslation();
-  const failures: Failure[] = [
+  const failures: StepFailure[] = [
     {
-      dialog: 'requestFailed',
-      title: 'alert.alert_vertify_failed',
-      message: 'alert.alert_system_unable_operate_msg',
+      shown: dialog === 'requestFailed',
+      title: t('alert.alert_vertify_failed'),
+      message: t('alert.alert_system_unable_operate_msg'),
     },
     {
-      dialog: 'otpFailed',
-      title: 'alert.alert_confirm_email_unsuccess',
-      message: 'alert.alert_otp_has_expired',
+      shown: dialog === 'otpFailed',
+      title: t('alert.alert_confirm_email_unsuccess'),
+      message: t('alert.alert_otp_has_expired'),
     },
-    { dialog: 'uploadFailed', title: 'alert.alert_cannot_proceed', message: uploadMessage },
+    {
+      shown: dialog === 'uploadFailed',
+      title: t('alert.alert_cannot_proceed'),
+      message: t(uploadMessage),
+    },
   ];
   return (
     <>
@@ -76,16 +78,7 @@ export function IdentityDialogs({
         onSubmit={onClose}
         submitText={t('global.button_ok')}
       />
-      {failures.map((f) => (
-        <MessageModal
-          key={f.dialog}
-          visible={dialog === f.dialog}
-          type="fail"
-          title={t(f.title)}
-          message={t(f.message)}
-          onSubmit={onClose}
-        />
-      ))}
+      <FailureDialogs failures={failures} onClose={onClose} />
       <CancelRegisterDialog
         visible={dialog === 'cancel'}
         onClose={onClose}
