@@ -1,4 +1,5 @@
 import { CmsService, CustomerService, FileService, OtpService } from '@/services';
+import type { OtpVerifyRequest } from '@/services/types';
 
 type KeyService = { getAccessKey: () => Promise<{ accessKey: string }> };
 
@@ -15,6 +16,12 @@ export const getUserAccessKey = keyOf(CustomerService);
 export const getOTPAccessKey = keyOf(OtpService);
 export const getCmsAccessKey = keyOf(CmsService);
 export const getFileAccessKey = keyOf(FileService);
+
+/** Checks a passcode sent before sign-in; null when no key could be had. */
+export async function verifyOtpNoAuth(body: OtpVerifyRequest) {
+  const key = await getOTPAccessKey();
+  return key ? OtpService.verifyNoAuth(key, body) : null;
+}
 
 /** Every error description of a refusal, one a line; the empty text when there is none. */
 export function allDescriptions(error: unknown): string {

@@ -3,36 +3,38 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
-  Button,
   HelpText,
   Loading,
   MaskInput,
-  MessageModal,
   OtpConfirmDialog,
   refusalOf,
   TopicBar,
   useOtpExchange,
-  WaterMark,
 } from '@/components';
 import { OtpService, VerifyService } from '@/services';
 import { useStores } from '@/stores';
-import { Colors, Fonts, spacing } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
-import { allDescriptions, getOTPAccessKey, getUserAccessKey } from '../keys';
-import { goHome } from '../navigation';
+import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
 import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
-import { StepPicture } from '../StepPicture';
+import {
+  CancelRegisterDialog,
+  FailureDialogs,
+  StepButtons,
+  StepForm,
+  StepPage,
+} from '../StepFrame';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep1'>;
-type Dialogs = { cancel: boolean; otpFailed: boolean; verifyMobileFailed: boolean };
-const NO_DIALOGS: Dialogs = { cancel: false, otpFailed: false, verifyMobileFailed: false };
+/** The step's dialogs; one at a time. */
+type Dialog = 'cancel' | 'otpFailed' | 'verifyMobileFailed';
 
 /** The mobile number, checked with the back end and proven by an SMS code. */
 function RegisterStep1() {
@@ -42,11 +44,10 @@ function RegisterStep1() {
   const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterStep1'>>();
   const [mobile, setMobile] = useState<string | null>(null);
   const [formatted, setFormatted] = useState('');
-  const [dialogs, setDialogs] = useState<Dialogs>(NO_DIALOGS);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
   const [busy, setBusy] = useState(false);
   const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
 
-  const open = (flag: keyof Dialogs) => setDialogs({ ...NO_DIALOGS, [flag]: true });
   // An accepted registration shows the number it was sent with and goes on without asking again.
   const sent = register.isSent;
   const shownMobile = sent ? register.customerInfo.mobile : mobile;
@@ -65,13 +66,10 @@ function RegisterStep1() {
       if (!key || !mobile) return null;
       return OtpService.requestNoAuth(key, { type: REGISTER_MOBILE_OTP, mobile });
     },
-    verify: async (body) => {
-      const key = await getOTPAccessKey();
-      return key ? OtpService.verifyNoAuth(key, body) : null;
-    },
+    verify: verifyOtpNoAuth,
     onVerified: onSubmit,
     onFailure: ({ hasReply }) => {
-      if (hasReply) open('otpFailed');
+      if (hasReply) setDialog('otpFailed');
     },
   });
 
@@ -107,18 +105,18 @@ function RegisterStep1() {
     setBusy(true);
     try {
       if (await verifyMobile()) await otp.onRequest();
-      else open('verifyMobileFailed');
+      else setDialog('verifyMobileFailed');
     } finally {
       starting.current = false;
       setBusy(false);
     }
   };
 
+  const close = () => setDialog(null);
+
   return (
-    <View style={styles.page}>
-      <WaterMark />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StepPicture step={1} />
+    <StepPage>
+      <StepForm step={1}>
         <TopicBar title={t('register.title_otp_comfirm')} />
         <Text style={styles.text}>{t('register.confirm_person')}</Text>
         <MaskInput
@@ -141,60 +139,37 @@ function RegisterStep1() {
           }}
         />
         <HelpText text={t('register.helptext_mobile_number')} />
-        <Button
-          testID="register-next"
-          type="primary"
-          size="large"
-          title={t('global.button_next')}
-          accessibilityLabel={t('global.button_next')}
-          disabled={!valid}
+        <StepButtons
+          nextDisabled={!valid}
           busy={busy}
-          onPress={() => void onNext()}
+          onNext={() => void onNext()}
+          onCancel={() => setDialog('cancel')}
         />
-        <Button
-          testID="register-cancel"
-          type="outline-danger"
-          size="large"
-          title={t('global.button_cancel')}
-          accessibilityLabel={t('global.button_cancel')}
-          onPress={() => open('cancel')}
-        />
-      </ScrollView>
+      </StepForm>
       <OtpConfirmDialog exchange={otp} recipient={formatted} cancelType="outline-danger" />
-      <MessageModal
-        visible={dialogs.cancel}
-        type="warning"
-        title={t('alert.alert_cancel_register')}
-        message={t('alert.alert_cancel_register_message')}
-        onCancel={() => setDialogs(NO_DIALOGS)}
-        onSubmit={() => {
-          setDialogs(NO_DIALOGS);
-          goHome(navigation);
-        }}
-      />
-      <MessageModal
-        visible={dialogs.verifyMobileFailed}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={verifyMessage}
-        onSubmit={() => setDialogs(NO_DIALOGS)}
-      />
-      <MessageModal
-        visible={dialogs.otpFailed}
-        type="fail"
-        title={t('alert.alert_confirm_mobile_unsuccess')}
-        message={t('alert.alert_otp_has_expired')}
-        onSubmit={() => setDialogs(NO_DIALOGS)}
+      <CancelRegisterDialog visible={dialog === 'cancel'} onClose={close} navigation={navigation} />
+      <FailureDialogs
+        failures={[
+          {
+            shown: dialog === 'verifyMobileFailed',
+            title: t('alert.alert_vertify_failed'),
+            message: verifyMessage,
+          },
+          {
+            shown: dialog === 'otpFailed',
+            title: t('alert.alert_confirm_mobile_unsuccess'),
+            message: t('alert.alert_otp_has_expired'),
+          },
+        ]}
+        onClose={close}
       />
       <Loading visible={busy} />
-    </View>
+    </StepPage>
   );
 }
 
 export default observer(RegisterStep1);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.md },
   text: { fontFamily: Fonts.Regular, fontSize: 16, color: Colors.TEXT_PRIMARY },
 });

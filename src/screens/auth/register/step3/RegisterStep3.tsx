@@ -3,12 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   type AddressSelection,
   type AddressSelectType,
-  Button,
   ConfirmModal,
   DashLine,
   firstErrorDescription,
@@ -17,18 +15,16 @@ import {
   RadioSmallButton,
   refusalOf,
   TopicBar,
-  WaterMark,
 } from '@/components';
 import { CmsService } from '@/services';
 import type { AddressMaster } from '@/services/types';
 import { useStores } from '@/stores';
 import { type AddressRecord, emptyAddress } from '@/stores/registrationDraft';
-import { spacing } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
 import { goHome } from '../navigation';
 import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
-import { StepPicture } from '../StepPicture';
+import { StepButtons, StepForm, StepPage } from '../StepFrame';
 import { AddressSection } from './AddressSection';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep3'>;
@@ -189,10 +185,8 @@ function RegisterStep3() {
       : t('register.title_bar_address');
 
   return (
-    <View style={styles.page}>
-      <WaterMark />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StepPicture step={3} />
+    <StepPage>
+      <StepForm step={3}>
         <TopicBar
           noline
           title={
@@ -234,24 +228,12 @@ function RegisterStep3() {
           onBlur={onBlur('second')}
           onPick={onPick('second')}
         />
-        <Button
-          testID="register-next"
-          type="primary"
-          size="large"
-          title={t('global.button_next')}
-          accessibilityLabel={t('global.button_next')}
-          disabled={!nextEnabled && !sent}
-          onPress={onSubmit}
+        <StepButtons
+          nextDisabled={!nextEnabled && !sent}
+          onNext={onSubmit}
+          onCancel={() => setCancelShown(true)}
         />
-        <Button
-          testID="register-cancel"
-          type="outline-danger"
-          size="large"
-          title={t('global.button_cancel')}
-          accessibilityLabel={t('global.button_cancel')}
-          onPress={() => setCancelShown(true)}
-        />
-      </ScrollView>
+      </StepForm>
       <ConfirmModal
         visible={cancelShown}
         message={t('alert.alert_confirm_cancel_register')}
@@ -273,13 +255,8 @@ function RegisterStep3() {
         onSubmit={() => setFailure(null)}
       />
       <Loading visible={busy} />
-    </View>
+    </StepPage>
   );
 }
 
 export default observer(RegisterStep3);
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.md },
-});

@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useOtpExchange } from '@/components';
+import { CustomerService, customerInfoCheck, OtpService } from '@/services';
+import { useStores } from '@/stores';
+
+import type { AuthStackParamList } from '../../types';
+import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
+import { identityDraft, validateIdentity, wantsPasscode } from '../rules';
+import type { IdentityDialog } from './IdentityDialogs';
+import type { useIdentityForm } from './useIdentityForm';
+
+export const REGISTER_EMAIL_OTP = 31;
+
+type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep2'>;
+
+type Options = {
+  identity: ReturnType<typeof useIdentityForm>;
+  /** An accepted registration goes on without asking again. */
+  sent: boolean;
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+  open: (dialog: IdentityDialog) => void;
+  closeDialogs: () => void;
+};
+
+/** Next: the whole-form check, the back end's customer check, then the e-mail passcode. */
+export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDialogs }: Options) {
+  const { t } = useTranslation();
+  const { register } = useStores();
+  const navigation = useNavigation<Nav>();
+  const { form, social, docs, setErrors } = identity;
+  const [verifyMessage, setVerifyMessage] = useState('');
+  const starting = useRef(false);
+
+  const onSubmit = (skip: boolean) => {
+    const written = identityDraft(form, skip);
+    register.setCustomerInfo(written);
+    navigation.navigate('RegisterStep3');
+  };
+
+  const passcode = useOtpExchange({
+    style: 'closing',
+    request: async () => {
+      const key = await getOTPAccessKey();
+      if (!key || !form.username) return null;
+      return OtpService.requestNoAuth(key, { type: REGISTER_EMAIL_OTP, email: form.username });
+    },
+    verify: verifyOtpNoAuth,
+    onVerified: () => {
+      closeDialogs();
+      onSubmit(false);
+    },
+    onFailure: ({ step, hasReply }) => {
+      if (hasReply) open(step === 'request' ? 'requestFailed' : 'otpFailed');
+    },
+  });
+
+  const refused = (text: string) => {
+    setVerifyMessage(text || t('alert.alert_cannot_proceed'));
+    open('verifyFail');
+    return false;
+  };
+
+  const verifyCustomerInfo = async (): Promise<boolean> => {
+    const key = await getUserAccessKey();
+    if (!key) return false;
+    closeDialogs();
+    setBusy(true);
+    try {
+      const reply = await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
+      if (reply.status) return true;
+      // A refusal in a 2xx reply says why as a failed call does, with or without reasons.
+      return refused(allDescriptions({ response: { data: reply } }));
+    } catch (e) {
+      return refused(allDescriptions(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onNext = async () => {
+    if (sent) {
+      navigation.navigate('RegisterStep3');
+      return;
+    }
+    if (busy || starting.current) return;
+    closeDialogs();
+    const result = validateIdentity(form, social, docs.fileIds);
+    setErrors(result.errors);
+    if (!result.ok) return;
+    // Busy from the tap on, not only once the key has come.
+    starting.current = true;
+    setBusy(true);
+    try {
+      if (!(await verifyCustomerInfo())) return;
+      if (wantsPasscode(form)) await passcode.onRequest();
+      else onSubmit(false);
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { passcode, verifyMessage, onNext, onSubmit };
+}
