@@ -17,6 +17,7 @@ import {
   type PaymentOption,
   paymentOptions,
 } from '../detail/billing';
+import { asksRegistry } from '../plateRules';
 import { type DocumentDialog, emptySlots, type Slots, useDocuments } from './useDocuments';
 import {
   canSubmit,
@@ -28,7 +29,6 @@ import {
   initialForm,
   initValidation,
   isValid,
-  MAIN_PLATE,
   noErrors,
   plateCheck,
   plateKey,
@@ -409,7 +409,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     try {
       if (!validate()) return;
       if (mode === 'add' && !(await verifyVehicle())) return;
-      if (formRef.current.plateType === MAIN_PLATE && !(await verifyWheel())) return;
+      if (asksRegistry(formRef.current.plateType) && !(await verifyWheel())) return;
       await otp.onRequest();
     } finally {
       checkingRef.current = false;

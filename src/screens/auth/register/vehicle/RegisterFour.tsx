@@ -25,6 +25,7 @@ import { MasterService } from '@/services/MasterService';
 import { EXTRA_PLATE, MAIN_PLATE } from '@/services/rules';
 import type { ApiError, MasterItem } from '@/services/types';
 import { VehicleService } from '@/services/VehicleService';
+import { asksRegistry } from '@/screens/vehicle/plateRules';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 import { withAttachment } from '@/services/upload';
@@ -235,7 +236,7 @@ function RegisterFour({ navigation }: Props) {
       if (!(await verifyIfUsed(current))) return;
       // Only the registry gives a count, and only for this plate.
       let wheels = 0;
-      if (current.plateType === MAIN_PLATE) {
+      if (asksRegistry(current.plateType)) {
         const wheel = await verifyVehicle(current);
         if (wheel === undefined) return;
         // The count belongs to this plate only; a plate without one keeps none from before.
