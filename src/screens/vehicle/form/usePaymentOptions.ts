@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CustomerService } from '@/services';
 
+import { useAlive } from '../useAlive';
 import { type PaymentOption, paymentOptions } from '../detail/billing';
 
 /**
@@ -17,14 +18,7 @@ export function usePaymentOptions(
   const [options, setOptions] = useState<PaymentOption[]>([]);
   const [optionsRun, setOptionsRun] = useState(0);
   const firstParams = useRef(routeParams);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   useEffect(() => {
     if (routeParams === firstParams.current) return;
@@ -43,7 +37,7 @@ export function usePaymentOptions(
     return () => {
       current = false;
     };
-  }, [cycle, optionsRun]);
+  }, [cycle, optionsRun, alive]);
 
   return options;
 }

@@ -6,6 +6,7 @@ import { requestPickerPermissions } from '@/platform/imagePicker';
 import { FileService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 
+import { useAlive } from '../useAlive';
 import type { Billing } from '../detail/billing';
 import { asksRegistry } from '../plateRules';
 import {
@@ -67,14 +68,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
   const [loadFailed, setLoadFailed] = useState(false);
   const saving = useRef(false);
   const checkingRef = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const setForm = useCallback((next: VehicleForm | ((f: VehicleForm) => VehicleForm)) => {
     const value = typeof next === 'function' ? next(formRef.current) : next;
@@ -111,7 +105,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [openFailure, t, user]);
+  }, [openFailure, t, user, alive]);
 
   const getInfoData = useCallback(async () => {
     if (!code) return;
