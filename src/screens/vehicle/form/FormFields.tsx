@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { HelpText, Input, MasterListPicker } from '@/components';
+import type { TxKeyPath } from '@/locales';
 import { spacing } from '@/theme';
 
 import type { useVehicleForm } from './useVehicleForm';
@@ -9,10 +10,66 @@ import { brandSearch, coloursText, localeName, MAIN_PLATE } from './vehicleRules
 
 type Props = { v: ReturnType<typeof useVehicleForm> };
 
+type Choice = 'province' | 'type' | 'brand';
+
+const CHOICES: Record<
+  Choice,
+  {
+    list: 'province' | 'types' | 'brand';
+    label: TxKeyPath;
+    placeholder: TxKeyPath;
+    error: TxKeyPath;
+  }
+> = {
+  province: {
+    list: 'province',
+    label: 'register.label_provice',
+    placeholder: 'register.select_provice',
+    error: 'error.error_province',
+  },
+  type: {
+    list: 'types',
+    label: 'register.label_vehicle_type',
+    placeholder: 'register.input_vehicle_type',
+    error: 'error.error_vehicle_select',
+  },
+  brand: {
+    list: 'brand',
+    label: 'register.label_brand',
+    placeholder: 'register.input_brand',
+    error: 'error.error_vehicle_brand_select',
+  },
+};
+
+/** A required single choice; the brand is named in Thai and found by the start of its name. */
+function ChoiceField({ v, field }: Props & { field: Choice }) {
+  const { t, i18n } = useTranslation();
+  const { list, label, placeholder, error } = CHOICES[field];
+  const items = v.lists[list];
+  const code = v.form[field];
+  const brand = field === 'brand';
+  return (
+    <MasterListPicker
+      testID={`form.${field}`}
+      items={items}
+      chosen={code ? [code] : []}
+      onConfirm={(codes) => v.onField({ [field]: codes[0] ?? null })}
+      label={t(label)}
+      required
+      fieldText={localeName(items, code, brand ? 'th' : i18n.language)}
+      placeholder={t(placeholder)}
+      filter={brand ? (all, typed) => brandSearch(all, typed, i18n.language) : undefined}
+      invalid={v.errors[field]}
+      errorText={v.errors[field] ? t(error) : null}
+      style={styles.select}
+    />
+  );
+}
+
 /** The plate by its type: one field for every plate but the standard one, which has three. */
 export function PlateInputs({ v }: Props) {
-  const { t, i18n } = useTranslation();
-  const { form, lists, errors } = v;
+  const { t } = useTranslation();
+  const { form, errors } = v;
   if (form.plateType !== MAIN_PLATE) {
     return (
       <>
@@ -61,56 +118,19 @@ export function PlateInputs({ v }: Props) {
         error={errors.plate2}
       />
       <HelpText text={t('register.helptext_license_plate_2')} />
-      <MasterListPicker
-        testID="form.province"
-        items={lists.province}
-        chosen={form.province ? [form.province] : []}
-        onConfirm={(codes) => v.onField({ province: codes[0] ?? null })}
-        label={t('register.label_provice')}
-        required
-        fieldText={localeName(lists.province, form.province, i18n.language)}
-        placeholder={t('register.select_provice')}
-        invalid={errors.province}
-        errorText={errors.province ? t('error.error_province') : null}
-        style={styles.select}
-      />
+      <ChoiceField v={v} field="province" />
     </>
   );
 }
 
 /** Type and brand, both required, and any number of colours. */
 export function DetailPickers({ v }: Props) {
-  const { t, i18n } = useTranslation();
-  const { form, lists, errors } = v;
+  const { t } = useTranslation();
+  const { form, lists } = v;
   return (
     <>
-      <MasterListPicker
-        testID="form.type"
-        items={lists.types}
-        chosen={form.type ? [form.type] : []}
-        onConfirm={(codes) => v.onField({ type: codes[0] ?? null })}
-        label={t('register.label_vehicle_type')}
-        required
-        fieldText={localeName(lists.types, form.type, i18n.language)}
-        placeholder={t('register.input_vehicle_type')}
-        invalid={errors.type}
-        errorText={errors.type ? t('error.error_vehicle_select') : null}
-        style={styles.select}
-      />
-      <MasterListPicker
-        testID="form.brand"
-        items={lists.brand}
-        chosen={form.brand ? [form.brand] : []}
-        onConfirm={(codes) => v.onField({ brand: codes[0] ?? null })}
-        label={t('register.label_brand')}
-        required
-        fieldText={localeName(lists.brand, form.brand, 'th')}
-        placeholder={t('register.input_brand')}
-        filter={(items, typed) => brandSearch(items, typed, i18n.language)}
-        invalid={errors.brand}
-        errorText={errors.brand ? t('error.error_vehicle_brand_select') : null}
-        style={styles.select}
-      />
+      <ChoiceField v={v} field="type" />
+      <ChoiceField v={v} field="brand" />
       <MasterListPicker
         testID="form.colors"
         multiple

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpText, Input, Label, MasterListPicker } from '@/components';
 import { KitIcon } from '@/components/shared/KitGlyph';
+import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE } from '@/services/rules';
-import type { MasterItem } from '@/services/types';
 import { coloursText, localeName } from '@/screens/vehicle/plateRules';
 import { Colors, Fonts } from '@/theme';
 
@@ -21,20 +21,76 @@ type FieldProps = {
   edit: (patch: Partial<VehicleForm>) => void;
 };
 
-/** A single choice shows its code once its list is loaded. */
-const chosen = (list: MasterItem[], code: string | null) => (code && list.length ? [code] : []);
+type Choice = 'province' | 'type' | 'brand';
 
-/** The plate by its type: the whole extra plate, or letters, number and province. */
-export function PlateFields({
+const CHOICES: Record<
+  Choice,
+  { list: keyof Masters; label: TxKeyPath; placeholder: TxKeyPath; error: TxKeyPath }
+> = {
+  province: {
+    list: 'province',
+    label: 'register.label_provice',
+    placeholder: 'register.select_provice',
+    error: 'error.error_province',
+  },
+  type: {
+    list: 'types',
+    label: 'register.label_vehicle_type',
+    placeholder: 'register.input_vehicle_type',
+    error: 'error.error_vehicle_select',
+  },
+  brand: {
+    list: 'brand',
+    label: 'register.label_brand',
+    placeholder: 'register.input_brand',
+    error: 'error.error_vehicle_brand_select',
+  },
+};
+
+/**
+ * A required single choice with its red line. It shows its code once its list is loaded; the
+ * brand is named in Thai in both languages and found by the start of its name.
+ */
+function ChoiceField({
+  field,
   form,
   errors,
   masters,
   language,
   locked,
   edit,
+}: FieldProps & { field: Choice }) {
+  const { t } = useTranslation();
+  const { list, label, placeholder, error } = CHOICES[field];
+  const items = masters[list];
+  const code = form[field];
+  const brand = field === 'brand';
+  return (
+    <>
+      <Label text={t(label)} required />
+      <MasterListPicker
+        disabled={locked}
+        items={items}
+        chosen={code && items.length ? [code] : []}
+        fieldText={localeName(items, code, brand ? 'th' : language)}
+        placeholder={t(placeholder)}
+        invalid={errors[field]}
+        filter={brand ? (all, text) => filterBrands(all, text, language) : undefined}
+        onConfirm={(codes) => codes[0] && edit({ [field]: codes[0] })}
+        testID={`vehicle.${field}`}
+      />
+      {errors[field] ? <Text style={styles.error}>{t(error)}</Text> : null}
+    </>
+  );
+}
+
+/** The plate by its type: the whole extra plate, or letters, number and province. */
+export function PlateFields({
   onBlurPlate,
+  ...fields
 }: FieldProps & { onBlurPlate: (field: 'plate1' | 'plate2') => void }) {
   const { t } = useTranslation();
+  const { form, errors, locked, edit } = fields;
   if (form.plateType === EXTRA_PLATE) {
     return (
       <>
@@ -81,54 +137,19 @@ export function PlateFields({
         testID="vehicle.plate2"
       />
       <HelpText text={t('register.helptext_license_plate_2')} />
-      <Label text={t('register.label_provice')} required />
-      <MasterListPicker
-        disabled={locked}
-        items={masters.province}
-        chosen={chosen(masters.province, form.province)}
-        fieldText={localeName(masters.province, form.province, language)}
-        placeholder={t('register.select_provice')}
-        invalid={errors.province}
-        onConfirm={(codes) => codes[0] && edit({ province: codes[0] })}
-        testID="vehicle.province"
-      />
-      {errors.province ? <Text style={styles.error}>{t('error.error_province')}</Text> : null}
+      <ChoiceField field="province" {...fields} />
     </>
   );
 }
 
 /** Type and brand, both required, and any number of colours. */
-export function VehicleDetails({ form, errors, masters, language, locked, edit }: FieldProps) {
+export function VehicleDetails(fields: FieldProps) {
   const { t } = useTranslation();
+  const { form, masters, locked, edit } = fields;
   return (
     <>
-      <Label text={t('register.label_vehicle_type')} required />
-      <MasterListPicker
-        disabled={locked}
-        items={masters.types}
-        chosen={chosen(masters.types, form.type)}
-        fieldText={localeName(masters.types, form.type, language)}
-        placeholder={t('register.input_vehicle_type')}
-        invalid={errors.type}
-        onConfirm={(codes) => codes[0] && edit({ type: codes[0] })}
-        testID="vehicle.type"
-      />
-      {errors.type ? <Text style={styles.error}>{t('error.error_vehicle_select')}</Text> : null}
-      <Label text={t('register.label_brand')} required />
-      <MasterListPicker
-        disabled={locked}
-        items={masters.brand}
-        chosen={chosen(masters.brand, form.brand)}
-        fieldText={localeName(masters.brand, form.brand, 'th')}
-        placeholder={t('register.input_brand')}
-        invalid={errors.brand}
-        filter={(items, text) => filterBrands(items, text, language)}
-        onConfirm={(codes) => codes[0] && edit({ brand: codes[0] })}
-        testID="vehicle.brand"
-      />
-      {errors.brand ? (
-        <Text style={styles.error}>{t('error.error_vehicle_brand_select')}</Text>
-      ) : null}
+      <ChoiceField field="type" {...fields} />
+      <ChoiceField field="brand" {...fields} />
       <Label text={t('register.label_colors')} />
       <MasterListPicker
         disabled={locked}
