@@ -85,6 +85,39 @@ export const blankVehicle = (ownerType: string, plateType: string) => ({
   plateType,
 });
 
+/** The single choices of the vehicle details. */
+export type Choice = 'province' | 'type' | 'brand';
+
+/** Each single choice's master list and texts, the same in both forms. */
+export const CHOICES: Record<
+  Choice,
+  {
+    list: 'province' | 'types' | 'brand';
+    label: TxKeyPath;
+    placeholder: TxKeyPath;
+    error: TxKeyPath;
+  }
+> = {
+  province: {
+    list: 'province',
+    label: 'register.label_provice',
+    placeholder: 'register.select_provice',
+    error: 'error.error_province',
+  },
+  type: {
+    list: 'types',
+    label: 'register.label_vehicle_type',
+    placeholder: 'register.input_vehicle_type',
+    error: 'error.error_vehicle_select',
+  },
+  brand: {
+    list: 'brand',
+    label: 'register.label_brand',
+    placeholder: 'register.input_brand',
+    error: 'error.error_vehicle_brand_select',
+  },
+};
+
 type Described = {
   plate1: string | null;
   plate2: string;

@@ -2,44 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { HelpText, Input, MasterListPicker } from '@/components';
-import type { TxKeyPath } from '@/locales';
 import { spacing } from '@/theme';
 
+import { type Choice, CHOICES } from '../plateRules';
 import type { useVehicleForm } from './useVehicleForm';
 import { brandSearch, coloursText, localeName, MAIN_PLATE } from './vehicleRules';
 
 type Props = { v: ReturnType<typeof useVehicleForm> };
-
-type Choice = 'province' | 'type' | 'brand';
-
-const CHOICES: Record<
-  Choice,
-  {
-    list: 'province' | 'types' | 'brand';
-    label: TxKeyPath;
-    placeholder: TxKeyPath;
-    error: TxKeyPath;
-  }
-> = {
-  province: {
-    list: 'province',
-    label: 'register.label_provice',
-    placeholder: 'register.select_provice',
-    error: 'error.error_province',
-  },
-  type: {
-    list: 'types',
-    label: 'register.label_vehicle_type',
-    placeholder: 'register.input_vehicle_type',
-    error: 'error.error_vehicle_select',
-  },
-  brand: {
-    list: 'brand',
-    label: 'register.label_brand',
-    placeholder: 'register.input_brand',
-    error: 'error.error_vehicle_brand_select',
-  },
-};
 
 /** A required single choice; the brand is named in Thai and found by the start of its name. */
 function ChoiceField({ v, field }: Props & { field: Choice }) {

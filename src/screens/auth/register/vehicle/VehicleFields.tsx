@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpText, Input, Label, MasterListPicker } from '@/components';
 import { KitIcon } from '@/components/shared/KitGlyph';
-import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE } from '@/services/rules';
-import { coloursText, localeName } from '@/screens/vehicle/plateRules';
+import { type Choice, CHOICES, coloursText, localeName } from '@/screens/vehicle/plateRules';
 import { Colors, Fonts } from '@/theme';
 
 import type { Masters } from './useVehicleChecks';
@@ -19,32 +18,6 @@ type FieldProps = {
   /** Shown as sent: nothing can be changed. */
   locked: boolean;
   edit: (patch: Partial<VehicleForm>) => void;
-};
-
-type Choice = 'province' | 'type' | 'brand';
-
-const CHOICES: Record<
-  Choice,
-  { list: keyof Masters; label: TxKeyPath; placeholder: TxKeyPath; error: TxKeyPath }
-> = {
-  province: {
-    list: 'province',
-    label: 'register.label_provice',
-    placeholder: 'register.select_provice',
-    error: 'error.error_province',
-  },
-  type: {
-    list: 'types',
-    label: 'register.label_vehicle_type',
-    placeholder: 'register.input_vehicle_type',
-    error: 'error.error_vehicle_select',
-  },
-  brand: {
-    list: 'brand',
-    label: 'register.label_brand',
-    placeholder: 'register.input_brand',
-    error: 'error.error_vehicle_brand_select',
-  },
 };
 
 /**
