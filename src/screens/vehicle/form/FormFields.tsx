@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { HelpText, Input, MasterListPicker } from '@/components';
+import type { TxKeyPath } from '@/locales';
 import { spacing } from '@/theme';
 
 import { type Choice, CHOICES } from '../plateRules';
@@ -35,46 +36,59 @@ function ChoiceField({ v, field }: Props & { field: Choice }) {
   );
 }
 
+/** A required plate field: the whole plate of any type but the standard, or its letters. */
+function RequiredPlate({
+  v,
+  field,
+  testID,
+  label,
+  help,
+}: Props & { field: 'plate1' | 'plate2'; testID: string; label: TxKeyPath; help: TxKeyPath }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Input
+        testID={testID}
+        size="large"
+        autoCapitalize="none"
+        label={t(label)}
+        accessibilityLabel={t(label)}
+        required
+        value={v.form[field] ?? ''}
+        onChangeText={(text) => v.onField({ [field]: text })}
+        onBlur={() => v.onBlurField(field)}
+        error={v.errors[field]}
+        errorMessageText={t('error.error_plate_input')}
+      />
+      <HelpText text={t(help)} />
+    </>
+  );
+}
+
 /** The plate by its type: one field for every plate but the standard one, which has three. */
 export function PlateInputs({ v }: Props) {
   const { t } = useTranslation();
   const { form, errors } = v;
   if (form.plateType !== MAIN_PLATE) {
     return (
-      <>
-        <Input
-          testID="form.plate"
-          size="large"
-          autoCapitalize="none"
-          label={t('register.label_license_plate')}
-          accessibilityLabel={t('register.label_license_plate')}
-          required
-          value={form.plate2}
-          onChangeText={(plate2) => v.onField({ plate2 })}
-          onBlur={() => v.onBlurField('plate2')}
-          error={errors.plate2}
-          errorMessageText={t('error.error_plate_input')}
-        />
-        <HelpText text={t('register.helptext_license_plate')} />
-      </>
+      <RequiredPlate
+        v={v}
+        field="plate2"
+        testID="form.plate"
+        label="register.label_license_plate"
+        help="register.helptext_license_plate"
+      />
     );
   }
   return (
     <>
-      <Input
+      <RequiredPlate
+        v={v}
+        field="plate1"
         testID="form.plate1"
-        size="large"
-        autoCapitalize="none"
-        label={t('register.label_license_plate_1')}
-        accessibilityLabel={t('register.label_license_plate_1')}
-        required
-        value={form.plate1 ?? ''}
-        onChangeText={(plate1) => v.onField({ plate1 })}
-        onBlur={() => v.onBlurField('plate1')}
-        error={errors.plate1}
-        errorMessageText={t('error.error_plate_input')}
+        label="register.label_license_plate_1"
+        help="register.helptext_license_plate_1"
       />
-      <HelpText text={t('register.helptext_license_plate_1')} />
       <Input
         testID="form.plate2"
         size="large"

@@ -19,8 +19,6 @@ import {
   type FileIds,
   isNonOwner,
   MAIN_PLATE,
-  masterOptions,
-  namesStartingWith,
   noVehicleFlags,
   OWNER,
   plateErrors,
@@ -33,6 +31,9 @@ import {
 
 export {
   blankText,
+  /** Brands whose name in the app language begins with what was typed, in either case. */
+  namesStartingWith as brandSearch,
+  masterOptions as getRadioData,
   coloursText,
   emptyFileIds,
   EXTRA_PLATE,
@@ -140,11 +141,6 @@ export function changePlateType(form: VehicleForm, plateType: string): VehicleFo
   if (plateType === form.plateType) return null;
   return withPlateType(form, plateType);
 }
-
-export const getRadioData = masterOptions;
-
-/** Brands whose name in the app language begins with what was typed, in either case. */
-export const brandSearch = namesStartingWith;
 
 /** The plate a wheel count belongs to. */
 export const plateKey = (form: Pick<VehicleForm, 'plateType' | 'plate1' | 'plate2' | 'province'>) =>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpText, Input, Label, MasterListPicker } from '@/components';
 import { KitIcon } from '@/components/shared/KitGlyph';
+import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE } from '@/services/rules';
 import { type Choice, CHOICES, coloursText, localeName } from '@/screens/vehicle/plateRules';
 import { Colors, Fonts } from '@/theme';
@@ -57,49 +58,62 @@ function ChoiceField({
   );
 }
 
-/** The plate by its type: the whole extra plate, or letters, number and province. */
-export function PlateFields({
+type Blur = { onBlurPlate: (field: 'plate1' | 'plate2') => void };
+
+/** A required plate field: the whole extra plate, or the letters of the standard one. */
+function RequiredPlate({
+  field,
+  label,
+  help,
+  form,
+  errors,
+  locked,
+  edit,
   onBlurPlate,
-  ...fields
-}: FieldProps & { onBlurPlate: (field: 'plate1' | 'plate2') => void }) {
+}: FieldProps & Blur & { field: 'plate1' | 'plate2'; label: TxKeyPath; help: TxKeyPath }) {
   const { t } = useTranslation();
-  const { form, errors, locked, edit } = fields;
+  return (
+    <>
+      <Input
+        testID={`vehicle.${field}`}
+        required
+        size="large"
+        label={t(label)}
+        accessibilityLabel={t(label)}
+        autoCapitalize="none"
+        editable={!locked}
+        value={form[field] ?? ''}
+        onChangeText={(text: string) => edit({ [field]: text })}
+        onBlur={() => onBlurPlate(field)}
+        errorMessage={errors[field] ? t('error.error_plate1_input') : null}
+      />
+      <HelpText text={t(help)} />
+    </>
+  );
+}
+
+/** The plate by its type: the whole extra plate, or letters, number and province. */
+export function PlateFields(props: FieldProps & Blur) {
+  const { t } = useTranslation();
+  const { form, locked, edit } = props;
   if (form.plateType === EXTRA_PLATE) {
     return (
-      <>
-        <Input
-          required
-          size="large"
-          label={t('register.label_license_plate')}
-          accessibilityLabel={t('register.label_license_plate')}
-          autoCapitalize="none"
-          editable={!locked}
-          value={form.plate2}
-          onChangeText={(plate2: string) => edit({ plate2 })}
-          onBlur={() => onBlurPlate('plate2')}
-          errorMessage={errors.plate2 ? t('error.error_plate1_input') : null}
-          testID="vehicle.plate2"
-        />
-        <HelpText text={t('register.helptext_license_plate')} />
-      </>
+      <RequiredPlate
+        field="plate2"
+        label="register.label_license_plate"
+        help="register.helptext_license_plate"
+        {...props}
+      />
     );
   }
   return (
     <>
-      <Input
-        required
-        size="large"
-        label={t('register.label_license_plate_1')}
-        accessibilityLabel={t('register.label_license_plate_1')}
-        autoCapitalize="none"
-        editable={!locked}
-        value={form.plate1 ?? ''}
-        onChangeText={(plate1: string) => edit({ plate1 })}
-        onBlur={() => onBlurPlate('plate1')}
-        errorMessage={errors.plate1 ? t('error.error_plate1_input') : null}
-        testID="vehicle.plate1"
+      <RequiredPlate
+        field="plate1"
+        label="register.label_license_plate_1"
+        help="register.helptext_license_plate_1"
+        {...props}
       />
-      <HelpText text={t('register.helptext_license_plate_1')} />
       <Input
         size="large"
         keyboardType="numeric"
@@ -110,7 +124,7 @@ export function PlateFields({
         testID="vehicle.plate2"
       />
       <HelpText text={t('register.helptext_license_plate_2')} />
-      <ChoiceField field="province" {...fields} />
+      <ChoiceField field="province" {...props} />
     </>
   );
 }

@@ -51,24 +51,20 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
     }
   };
 
-  const getAccessKey = () =>
+  /** A service's access key while the overlay shows; null when refused or failed. */
+  const keyFrom = (
+    ask: () => Promise<{ status?: boolean; accessKey: string } | null | undefined>,
+  ) =>
     withBusy(async () => {
       try {
-        const reply = await CustomerService.getAccessKey();
+        const reply = await ask();
         return reply?.status ? reply.accessKey : null;
       } catch {
         return null;
       }
     });
-  const getVehicleAccessKey = () =>
-    withBusy(async () => {
-      try {
-        const reply = await VehicleService.getAccessKey();
-        return reply?.status ? reply.accessKey : null;
-      } catch {
-        return null;
-      }
-    });
+  const getAccessKey = () => keyFrom(() => CustomerService.getAccessKey());
+  const getVehicleAccessKey = () => keyFrom(() => VehicleService.getAccessKey());
 
   const loadMasters = async () => {
     const key = await getAccessKey();

@@ -9,14 +9,10 @@ import {
   colourRecords,
   detailErrors,
   documentErrors,
-  emptyFileIds,
   EXTRA_PLATE,
   type FileIds,
   isNonOwner,
   MAIN_PLATE,
-  masterOptions,
-  namesStartingWith,
-  noVehicleFlags,
   OWNER,
   plateErrors,
   registryVehicle,
@@ -26,7 +22,15 @@ import {
   withPlateType,
 } from '@/screens/vehicle/plateRules';
 
-export { NONOWNER, OWNER } from '@/screens/vehicle/plateRules';
+export {
+  emptyFileIds as noDocuments,
+  /** Brands whose name in the UI language begins with the typed text, in any mix of capitals. */
+  namesStartingWith as filterBrands,
+  masterOptions as radioData,
+  noVehicleFlags as noErrors,
+  NONOWNER,
+  OWNER,
+} from '@/screens/vehicle/plateRules';
 
 /** The vehicle while it is edited: colours as bare codes. */
 export type VehicleForm = Omit<VehicleRequest, 'colors' | 'ownerType'> & {
@@ -40,10 +44,8 @@ export const SLOTS: Slot[] = VEHICLE_SLOTS.map((s) => s.key);
 export const DOCUMENT_TYPE = Object.fromEntries(
   VEHICLE_SLOTS.map((s) => [s.key, s.documentType]),
 ) as Record<Slot, string>;
-export const noDocuments = emptyFileIds;
 
 export type VehicleErrors = VehicleFlags;
-export const noErrors = noVehicleFlags;
 
 export const newVehicle = (ownerType = OWNER, plateType = MAIN_PLATE): VehicleForm => ({
   ...blankVehicle(ownerType, plateType),
@@ -91,8 +93,6 @@ export const changeOwnerType = (form: VehicleForm, ownerType: string): VehicleFo
 
 export const changePlateType = (form: VehicleForm, plateType: string): VehicleForm =>
   withPlateType(form, plateType);
-
-export const radioData = masterOptions;
 
 type Customer = Pick<
   RegistrationDraft,
@@ -144,9 +144,6 @@ export function checkMessage(
   if (errors.length === 0) return emptyListText;
   return errors.map((e) => e.description ?? '').join('\n');
 }
-
-/** Brands whose name in the UI language begins with the typed text, in any mix of capitals. */
-export const filterBrands = namesStartingWith;
 
 /** The documents section's tiles: the shared slots, required or only for another owner. */
 export type SlotInfo = {
