@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import {
   optionText,
   vehicleOptions,
 } from './list/filter';
+import { useAlive } from './useAlive';
 import { FilterSelect } from './list/FilterSelect';
 
 type Props = StackScreenProps<ModalStackParamList, 'SearchCar'>;
@@ -49,14 +50,7 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const [failure, setFailure] = useState(() => t('alert.alert_system_operate_unsuccess'));
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const customerId = user.data?.customerId;
   const givenKey = JSON.stringify(given);
@@ -109,7 +103,7 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [customerId, givenKey, thai]);
+  }, [customerId, givenKey, thai, alive]);
 
   useEffect(() => {
     void getSearchData();

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +8,7 @@ import { Button } from '@/components/controls/Button';
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../../shared/KitGlyph';
+import { ChoiceChips } from './ChoiceChips';
 
 type Props<T> = {
   visible: boolean;
@@ -14,22 +16,36 @@ type Props<T> = {
   /** The key and the shown text of an item (the same field for the address picker). */
   keyOf: (item: T) => string;
   labelOf: (item: T) => string;
+  /** One mark at a time (radio rows), or any number (check rows). */
+  mode?: 'single' | 'multi';
+  /** The keys marked as the dialog opens; none by default. */
+  initialKeys?: string[];
+  /** Multiple choice: chips of the marked entries over the list, a tap unmarks one. */
+  chips?: boolean;
+  /** A chip's accessibility label from the entry's name; the name by default. */
+  chipLabel?: (name: string) => string;
   confirmText: string;
   searchPlaceholder?: string;
   /** Answers every change of the search text; its result replaces the items shown. */
   onSearch: (text: string) => T[];
-  /** The picked item records; one at most. */
-  onConfirm: (picked: T[]) => void;
+  /** The marked items, and their keys, in the order they were marked; one at most for single. */
+  onConfirm: (picked: T[], keys: string[]) => void;
   onClose: () => void;
   testID: string;
 };
 
-/** A searchable single-choice list in a dialog: tap a row to mark it, confirm to report it. */
+type Mark<T> = { key: string; item: T | undefined };
+
+/** A searchable list in a dialog: tap rows to mark them, confirm to report the marks. */
 export function SearchableListDialog<T>({
   visible,
   items,
   keyOf,
   labelOf,
+  mode = 'single',
+  initialKeys,
+  chips = false,
+  chipLabel,
   confirmText,
   searchPlaceholder,
   onSearch,
@@ -38,20 +54,43 @@ export function SearchableListDialog<T>({
   testID,
 }: Props<T>) {
   const { t } = useTranslation();
+  const multi = mode === 'multi';
   const [text, setText] = useState('');
   const [shown, setShown] = useState<T[]>(items);
-  const [picked, setPicked] = useState<T | null>(null);
+  const [marks, setMarks] = useState<Mark<T>[]>([]);
 
-  // Each opening starts with every item and nothing chosen.
+  // Each opening starts with every item and the caller's marks.
   useEffect(() => {
     if (visible) {
       setText('');
       setShown(items);
-      setPicked(null);
+      setMarks(
+        (initialKeys ?? []).map((key) => ({ key, item: items.find((i) => keyOf(i) === key) })),
+      );
     }
+    // The marks are read as it opens, not followed while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, items]);
 
-  const pickedKey = picked ? keyOf(picked) : null;
+  const marked = (key: string) => marks.some((m) => m.key === key);
+  const toggle = (item: T) => {
+    const key = keyOf(item);
+    setMarks((now) => {
+      if (!multi) return [{ key, item }];
+      return now.some((m) => m.key === key)
+        ? now.filter((m) => m.key !== key)
+        : [...now, { key, item }];
+    });
+  };
+
+  const confirm = () => {
+    if (!multi && marks.length === 0) return;
+    onConfirm(
+      marks.flatMap((m) => (m.item === undefined ? [] : [m.item])),
+      marks.map((m) => m.key),
+    );
+  };
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <SafeAreaView style={styles.backdrop}>
@@ -81,6 +120,16 @@ export function SearchableListDialog<T>({
               <KitIcon name="close" size={22} color={Colors.TEXT_INPUT_BOX} />
             </Pressable>
           </View>
+          {multi && chips ? (
+            <ChoiceChips
+              entries={items
+                .filter((item) => marked(keyOf(item)))
+                .map((item) => ({ key: keyOf(item), name: labelOf(item), item }))}
+              chipLabel={chipLabel}
+              onRemove={(entry) => toggle(entry.item)}
+              style={styles.chips}
+            />
+          ) : null}
           <FlatList
             testID={`${testID}.list`}
             data={shown}
@@ -90,23 +139,30 @@ export function SearchableListDialog<T>({
             windowSize={7}
             getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
             renderItem={({ item }) => {
-              const key = keyOf(item);
-              const chosen = key === pickedKey;
+              const on = marked(keyOf(item));
               return (
                 <Pressable
                   testID={`${testID}.item`}
-                  accessibilityRole="radio"
+                  accessibilityRole={multi ? 'checkbox' : 'radio'}
                   accessibilityLabel={labelOf(item)}
-                  aria-checked={chosen}
-                  style={[styles.row, chosen && styles.chosenRow]}
-                  onPress={() => setPicked(item)}
+                  aria-checked={on}
+                  style={[styles.row, on && styles.chosenRow]}
+                  onPress={() => toggle(item)}
                 >
-                  <KitIcon
-                    name={chosen ? 'radio-on' : 'radio-off'}
-                    size={20}
-                    color={chosen ? Colors.PRIMARY : Colors.GRAY_BD}
-                  />
-                  <Text numberOfLines={2} style={[styles.rowText, chosen && styles.chosenText]}>
+                  {multi ? (
+                    <MaterialIcons
+                      name={on ? 'check-box' : 'check-box-outline-blank'}
+                      size={20}
+                      color={on ? Colors.PRIMARY : Colors.GRAY_BD}
+                    />
+                  ) : (
+                    <KitIcon
+                      name={on ? 'radio-on' : 'radio-off'}
+                      size={20}
+                      color={on ? Colors.PRIMARY : Colors.GRAY_BD}
+                    />
+                  )}
+                  <Text numberOfLines={2} style={[styles.rowText, on && styles.chosenText]}>
                     {labelOf(item)}
                   </Text>
                 </Pressable>
@@ -118,11 +174,9 @@ export function SearchableListDialog<T>({
             type="primary"
             size="large"
             title={confirmText}
-            disabled={picked === null}
+            disabled={!multi && marks.length === 0}
             buttonStyle={styles.confirm}
-            onPress={() => {
-              if (picked !== null) onConfirm([picked]);
-            }}
+            onPress={confirm}
           />
         </View>
       </SafeAreaView>
@@ -151,6 +205,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.GRAY_E0,
   },
   search: { flex: 1, fontSize: 16, fontFamily: Fonts.Regular, color: Colors.TEXT_PRIMARY },
+  chips: { paddingHorizontal: 12, paddingBottom: 8 },
   row: {
     height: ROW,
     flexDirection: 'row',

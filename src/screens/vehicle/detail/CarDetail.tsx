@@ -25,6 +25,7 @@ import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { formattedMobileNumber } from '@/utils/identity';
 
+import { useAlive } from '../useAlive';
 import { incomplete, masterName } from './billing';
 import { BillingFields, BillingRows } from './BillingFields';
 import {
@@ -78,14 +79,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
     detail: null,
   });
   const updating = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const fail = useCallback(
     (e: unknown) => {
@@ -93,7 +87,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
       setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
       setDialog('fail');
     },
-    [t],
+    [t, alive],
   );
 
   const billing = useBilling(fail);
@@ -112,7 +106,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [code, fail, setLoaded]);
+  }, [code, fail, setLoaded, alive]);
 
   // The return from adding a payment method reloads everything and drops unsaved edits.
   useEffect(() => {

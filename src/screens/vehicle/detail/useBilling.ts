@@ -14,6 +14,7 @@ import {
   type PaymentOption,
   paymentOptions,
 } from './billing';
+import { useAlive } from '../useAlive';
 
 const none: Billing = { cycle: null, setting: null };
 
@@ -28,16 +29,9 @@ export function useBilling(onFailure: (error: unknown) => void) {
   const [changed, setChanged] = useState(false);
   const [optionsBusy, setOptionsBusy] = useState(false);
   const optionRun = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const failed = useRef(onFailure);
   failed.current = onFailure;
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const getMasterData = useCallback(async () => {
     let key: string;
@@ -60,7 +54,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
     } catch (e) {
       if (alive.current) failed.current(e);
     }
-  }, [user]);
+  }, [user, alive]);
 
   // The edit starts over from what the record holds.
   const setLoaded = useCallback((billing: Billing) => {
@@ -88,7 +82,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
       .finally(() => {
         if (alive.current && mine === optionRun.current) setOptionsBusy(false);
       });
-  }, [cycle, changed]);
+  }, [cycle, changed, alive]);
 
   return {
     lists,

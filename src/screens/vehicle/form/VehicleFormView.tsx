@@ -3,36 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Button,
-  ConfirmCustomModal,
-  HelpText,
-  ImagePickerModal,
-  Input,
-  Label,
-  Loading,
-  MasterListPicker,
-  MessageModal,
-  OtpConfirmDialog,
-  RadioSmallButton,
-  TitleBar,
-  WaterMark,
-} from '@/components';
+import { Button, HelpText, Label, RadioSmallButton, TitleBar, WaterMark } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { BillingFields } from '../detail/BillingFields';
 import { DocumentBoxes } from './DocumentBoxes';
-import { RegistrationBookExample } from './RegistrationBookExample';
+import { DetailPickers, PlateInputs } from './FormFields';
+import { FormDialogs } from './FormDialogs';
 import type { useVehicleForm } from './useVehicleForm';
-import {
-  brandSearch,
-  coloursText,
-  EXTRA_PLATE,
-  getRadioData,
-  localeName,
-  MAIN_PLATE,
-} from './vehicleRules';
+import { getRadioData } from './vehicleRules';
 
 type Props = {
   v: ReturnType<typeof useVehicleForm>;
@@ -43,18 +23,11 @@ type Props = {
   onFailureOk: () => void;
 };
 
-const CANCEL_MESSAGE: Record<Props['mode'], TxKeyPath> = {
-  add: 'alert.alert_cancel_register_message',
-  edit: 'alert.alert_cancel_edit_car_message',
-};
-
 /** The vehicle form of adding and resubmitting, with its dialogs. */
 export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }: Props) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const { form, lists, errors } = v;
-  const main = form.plateType === MAIN_PLATE;
-  const open = (kind: string) => v.dialog?.kind === kind;
 
   const declaration = (key: 'owner' | 'agree', text: TxKeyPath) => (
     <Pressable
@@ -99,114 +72,8 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
           title={t('register.vehicle_info')}
           iconLeft={<MaterialIcons name="description" size={20} color={Colors.PRIMARY} />}
         />
-        {form.plateType === EXTRA_PLATE || !main ? (
-          <>
-            <Input
-              testID="form.plate"
-              size="large"
-              autoCapitalize="none"
-              label={t('register.label_license_plate')}
-              accessibilityLabel={t('register.label_license_plate')}
-              required
-              value={form.plate2}
-              onChangeText={(plate2) => v.onField({ plate2 })}
-              onBlur={() => v.onBlurField('plate2')}
-              error={errors.plate2}
-              errorMessageText={t('error.error_plate_input')}
-            />
-            <HelpText text={t('register.helptext_license_plate')} />
-          </>
-        ) : (
-          <>
-            <Input
-              testID="form.plate1"
-              size="large"
-              autoCapitalize="none"
-              label={t('register.label_license_plate_1')}
-              accessibilityLabel={t('register.label_license_plate_1')}
-              required
-              value={form.plate1 ?? ''}
-              onChangeText={(plate1) => v.onField({ plate1 })}
-              onBlur={() => v.onBlurField('plate1')}
-              error={errors.plate1}
-              errorMessageText={t('error.error_plate_input')}
-            />
-            <HelpText text={t('register.helptext_license_plate_1')} />
-            <Input
-              testID="form.plate2"
-              size="large"
-              autoCapitalize="none"
-              keyboardType="numeric"
-              accessibilityLabel={t('register.helptext_license_plate_2')}
-              value={form.plate2}
-              onChangeText={(plate2) => v.onField({ plate2 })}
-              onBlur={() => v.onBlurField('plate2')}
-              error={errors.plate2}
-            />
-            <HelpText text={t('register.helptext_license_plate_2')} />
-            <MasterListPicker
-              testID="form.province"
-              items={lists.province}
-              chosen={form.province ? [form.province] : []}
-              onConfirm={(codes) => v.onField({ province: codes[0] ?? null })}
-              label={t('register.label_provice')}
-              required
-              fieldText={
-                form.province && lists.province.length
-                  ? localeName(lists.province, form.province, language)
-                  : ''
-              }
-              placeholder={t('register.select_provice')}
-              invalid={errors.province}
-              errorText={errors.province ? t('error.error_province') : null}
-              style={styles.select}
-            />
-          </>
-        )}
-        <MasterListPicker
-          testID="form.type"
-          items={lists.types}
-          chosen={form.type ? [form.type] : []}
-          onConfirm={(codes) => v.onField({ type: codes[0] ?? null })}
-          label={t('register.label_vehicle_type')}
-          required
-          fieldText={
-            form.type && lists.types.length ? localeName(lists.types, form.type, language) : ''
-          }
-          placeholder={t('register.input_vehicle_type')}
-          invalid={errors.type}
-          errorText={errors.type ? t('error.error_vehicle_select') : null}
-          style={styles.select}
-        />
-        <MasterListPicker
-          testID="form.brand"
-          items={lists.brand}
-          chosen={form.brand ? [form.brand] : []}
-          onConfirm={(codes) => v.onField({ brand: codes[0] ?? null })}
-          label={t('register.label_brand')}
-          required
-          fieldText={
-            form.brand && lists.brand.length ? localeName(lists.brand, form.brand, 'th') : ''
-          }
-          placeholder={t('register.input_brand')}
-          filter={(items, typed) => brandSearch(items, typed, language)}
-          invalid={errors.brand}
-          errorText={errors.brand ? t('error.error_vehicle_brand_select') : null}
-          style={styles.select}
-        />
-        <MasterListPicker
-          testID="form.colors"
-          multiple
-          items={lists.colors}
-          chosen={form.colors}
-          onConfirm={v.onColours}
-          label={t('register.label_colors')}
-          fieldText={(v.coloursTouched && coloursText(lists.colors, form.colors)) || ''}
-          placeholder={t('register.input_colors')}
-          chipsInList
-          style={styles.select}
-        />
-        <HelpText text={t('register.helptext_colors')} />
+        <PlateInputs v={v} />
+        <DetailPickers v={v} />
         <DocumentBoxes
           docs={v.docs}
           errors={errors}
@@ -257,74 +124,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
           />
         </View>
       </ScrollView>
-      <Loading visible={v.busy} />
-      <ImagePickerModal
-        visible={open('selectPicker')}
-        onTakePhoto={() => void v.docs.onTakePhoto()}
-        onChooseImageLibrary={() => void v.docs.onChooseImageLibrary()}
-        onCancel={v.closeAll}
-      />
-      <ConfirmCustomModal
-        visible={v.helpOpen}
-        title={t('register.example_image_car_registration')}
-        onClose={() => v.setHelpOpen(false)}
-      >
-        <RegistrationBookExample />
-      </ConfirmCustomModal>
-      <OtpConfirmDialog exchange={v.otp} recipient={v.shownMobile} showBusy={false} />
-      <MessageModal
-        visible={open('cancel')}
-        type="warning"
-        title={t('alert.alert_cancel_register')}
-        message={t(CANCEL_MESSAGE[mode])}
-        submitText={t('global.button_confirm')}
-        onSubmit={() => {
-          v.closeAll();
-          onLeave();
-        }}
-        cancelText={t('global.button_cancel')}
-        onCancel={v.closeAll}
-      />
-      <MessageModal
-        visible={open('fail')}
-        type="fail"
-        title={t('carInfo.vehicle_operation')}
-        message={v.failure}
-        submitText={t('global.button_ok')}
-        onSubmit={onFailureOk}
-      />
-      <MessageModal
-        visible={open('uploadFailed')}
-        type="fail"
-        title={t('alert.alert_cannot_proceed')}
-        message={v.dialog?.kind === 'uploadFailed' ? t(v.dialog.messageKey as TxKeyPath) : null}
-        onSubmit={v.closeAll}
-      />
-      <MessageModal
-        visible={open('requestFailed')}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={t('alert.alert_system_unable_operate_msg')}
-        onSubmit={v.closeAll}
-      />
-      <MessageModal
-        visible={open('otpFailed')}
-        type="fail"
-        title={t('alert.alert_confirm_email_unsuccess')}
-        message={t('alert.alert_otp_has_expired')}
-        onSubmit={v.closeAll}
-      />
-      <MessageModal
-        visible={open('createSuccess')}
-        type="success"
-        title={t('carInfo.vehicle_operation')}
-        message={t('alert.alert_system_operate_success')}
-        submitText={t('global.button_ok')}
-        onSubmit={() => {
-          v.closeAll();
-          onLeave();
-        }}
-      />
+      <FormDialogs v={v} mode={mode} onLeave={onLeave} onFailureOk={onFailureOk} />
     </SafeAreaView>
   );
 }
@@ -339,7 +139,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   gap: { marginTop: spacing.md },
-  select: { marginBottom: spacing.md },
   declarations: { gap: spacing.md, marginTop: spacing.lg },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   square: {

@@ -8,7 +8,7 @@ import { fileAddressNoAuth } from '@/services/FileService';
 import type { AttachmentRef } from '@/services/types';
 import { withAttachment } from '@/services/upload';
 
-import { emptyFileIds, type FileIds, SLOTS, type SlotKey } from './vehicleRules';
+import { emptyFileIds, type FileIds, SLOTS, type SlotKey, storedFiles } from './vehicleRules';
 
 export type Slot = {
   file: string | null;
@@ -27,6 +27,24 @@ export const emptySlots = (): Slots => ({
   vehicleOwner: EMPTY,
   vehicleOwnerCopy: EMPTY,
 });
+
+/** The boxes of a stored vehicle's documents, their pictures read with the file key. */
+export function storedSlots(attachments: AttachmentRef[], fileKey: string): Slots {
+  const files = storedFiles(attachments);
+  const slots = emptySlots();
+  for (const slot of SLOTS) {
+    const file = files[slot.key];
+    if (file) {
+      slots[slot.key] = {
+        file,
+        picture: { uri: fileAddressNoAuth(file, fileKey) },
+        progress: 100,
+        uploading: false,
+      };
+    }
+  }
+  return slots;
+}
 
 const typeOf = (key: SlotKey) => SLOTS.find((s) => s.key === key)?.documentType ?? '';
 

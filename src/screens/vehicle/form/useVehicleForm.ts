@@ -1,23 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { firstErrorCode, firstErrorDescription, hasReplyBody, useOtpExchange } from '@/components';
+import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/components';
 import { requestPickerPermissions } from '@/platform/imagePicker';
-import { CustomerService, FileService, MasterService, VehicleService } from '@/services';
-import { fileAddressNoAuth } from '@/services/FileService';
-import { OtpService } from '@/services/OtpService';
-import type { MasterItem, OtpType } from '@/services/types';
+import { FileService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 
+import { useAlive } from '../useAlive';
+import type { Billing } from '../detail/billing';
+import { asksRegistry } from '../plateRules';
 import {
-  type Billing,
-  billingLists,
-  type BillingLists,
-  emptyLists,
-  type PaymentOption,
-  paymentOptions,
-} from '../detail/billing';
-import { type DocumentDialog, emptySlots, type Slots, useDocuments } from './useDocuments';
+  emptyFormLists,
+  fetchFormLists,
+  type FormDialog,
+  type FormLists,
+  listsKey,
+  refusalText,
+  replyError,
+} from './formCalls';
+import { storedSlots, useDocuments } from './useDocuments';
+import { usePaymentOptions } from './usePaymentOptions';
+import { useVehicleOtp } from './useVehicleOtp';
 import {
   canSubmit,
   changeOwnerType,
@@ -28,58 +31,17 @@ import {
   initialForm,
   initValidation,
   isValid,
-  MAIN_PLATE,
   noErrors,
   plateCheck,
   plateKey,
   registryCheck,
-  SLOTS,
-  storedFiles,
   type VehicleForm,
   vehicleInputValidation,
   vehicleRequest,
 } from './vehicleRules';
 
-export type FormLists = BillingLists & {
-  colors: MasterItem[];
-  brand: MasterItem[];
-  types: MasterItem[];
-  province: MasterItem[];
-  plateType: MasterItem[];
-  ownerType: MasterItem[];
-};
-
-const LIST_CODES = {
-  colors: 'vehicle_color',
-  brand: 'vehicle_brand',
-  types: 'vehicle_type',
-  province: 'vehicle_office',
-  plateType: 'T000031',
-  ownerType: 'T000032',
-  cycle: 'T000028',
-  payment: 'T000011',
-} as const;
-
-const emptyFormLists = (): FormLists => ({
-  ...emptyLists(),
-  colors: [],
-  brand: [],
-  types: [],
-  province: [],
-  plateType: [],
-  ownerType: [],
-});
-
-export type FormDialog =
-  | DocumentDialog
-  | { kind: 'cancel' }
-  | { kind: 'requestFailed' }
-  | { kind: 'otpFailed' }
-  | { kind: 'createSuccess' }
-  | { kind: 'loadFailed' };
-
-export const ADD_OTP: OtpType = 14;
-export const EDIT_OTP: OtpType = 15;
+export type { FormDialog, FormLists } from './formCalls';
+export { ADD_OTP, EDIT_OTP } from './useVehicleOtp';
 
 type Options = {
   mode: 'add' | 'edit';
@@ -87,16 +49,6 @@ type Options = {
   code?: string;
   routeParams: object | undefined;
 };
-
-/** The first error description of a 2xx reply that refused. */
-const replyError = (reply: unknown): string | null => {
-  const text = (reply as { errors?: { description?: unknown }[] } | null)?.errors?.[0]?.description;
-  return typeof text === 'string' && text !== '' ? text : null;
-};
-
-/** A failed call's text: the reply's reason or `fallback`; null without a reply. */
-const refusalText = (e: unknown, fallback: string): string | null =>
-  hasReplyBody(e) ? (firstErrorDescription(e) ?? fallback) : null;
 
 /** The vehicle form shared by adding and resubmitting: lists, fields, documents, checks, OTP. */
 export function useVehicleForm({ mode, code, routeParams }: Options) {
@@ -113,19 +65,10 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
   const [helpOpen, setHelpOpen] = useState(false);
   const [failure, setFailure] = useState(() => t('alert.alert_system_operate_unsuccess'));
   const [errorCode, setErrorCode] = useState<string | null>(null);
-  const [options, setOptions] = useState<PaymentOption[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
-  const shownMobile = useRef<string | null>(null);
   const saving = useRef(false);
   const checkingRef = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const setForm = useCallback((next: VehicleForm | ((f: VehicleForm) => VehicleForm)) => {
     const value = typeof next === 'function' ? next(formRef.current) : next;
@@ -150,36 +93,19 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
   });
 
   const getMasterData = useCallback(async () => {
-    let key: string;
-    try {
-      const gate = await CustomerService.getAccessKey();
-      if (gate?.status !== true) return;
-      key = gate.accessKey;
-    } catch {
-      return;
-    }
+    const key = await listsKey();
+    if (key === null) return;
     setBusy(true);
     try {
-      const names = Object.keys(LIST_CODES) as (keyof typeof LIST_CODES)[];
-      const replies = await Promise.all(
-        names.map((n) => MasterService.getMaster(key, LIST_CODES[n])),
-      );
-      if (!alive.current) return;
-      const got = Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Record<
-        keyof typeof LIST_CODES,
-        MasterItem[]
-      >;
-      setLists({
-        ...got,
-        ...billingLists(user.customerProfile, got.cycle, got.payment),
-      });
+      const got = await fetchFormLists(key, user.customerProfile);
+      if (alive.current) setLists(got);
     } catch (e) {
       if (alive.current)
         openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [openFailure, t, user]);
+  }, [openFailure, t, user, alive]);
 
   const getInfoData = useCallback(async () => {
     if (!code) return;
@@ -206,20 +132,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     try {
       const gate = await FileService.getAccessKey();
       if (!alive.current || !gate?.accessKey) return;
-      const files = storedFiles(next.attachments);
-      const slots: Slots = emptySlots();
-      for (const slot of SLOTS) {
-        const file = files[slot.key];
-        if (file) {
-          slots[slot.key] = {
-            file,
-            picture: { uri: fileAddressNoAuth(file, gate.accessKey) },
-            progress: 100,
-            uploading: false,
-          };
-        }
-      }
-      docs.reset(slots);
+      docs.reset(storedSlots(next.attachments, gate.accessKey));
     } catch {
       // Without a key the stored pictures cannot be shown; the boxes ask for new ones.
     }
@@ -238,28 +151,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     void getInfoData();
   }, [getInfoData]);
 
-  // The return from adding a payment method refreshes the choices; the form keeps its values.
-  const [optionsRun, setOptionsRun] = useState(0);
-  const firstParams = useRef(routeParams);
-  useEffect(() => {
-    if (routeParams === firstParams.current) return;
-    if ((routeParams as { addSuccess?: boolean } | undefined)?.addSuccess) void getMasterData();
-    setOptionsRun((n) => n + 1);
-  }, [routeParams, getMasterData]);
-
-  const cycle = form.invoiceChannel;
-  useEffect(() => {
-    if (!cycle) return;
-    let current = true;
-    CustomerService.paymentMethodList({ invoiceChannel: cycle })
-      .then((reply) => {
-        if (current && alive.current && reply?.status === true) setOptions(paymentOptions(reply));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [cycle, optionsRun]);
+  const options = usePaymentOptions(form.invoiceChannel, routeParams, getMasterData);
 
   const onOwnerType = (ownerType: string) => {
     const next = changeOwnerType(formRef.current, ownerType);
@@ -369,37 +261,10 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     }
   };
 
-  const otpType = mode === 'add' ? ADD_OTP : EDIT_OTP;
-  const otp = useOtpExchange({
-    style: 'closing',
-    request: async (step) => {
-      const gate = await OtpService.getAccessKey().catch(() => null);
-      if (!gate?.accessKey) return null;
-      if (step === 'resend') {
-        return OtpService.requestNoAuth(gate.accessKey, {
-          type: otpType,
-          mobile: shownMobile.current,
-        });
-      }
-      const customerId = user.data?.customerId;
-      const record = await CustomerService.getInfo(customerId ?? '');
-      const mobile = record?.mobile ?? null;
-      shownMobile.current = mobile;
-      const email = record?.email && record.email !== mobile ? record.email : null;
-      return OtpService.requestNoAuth(gate.accessKey, { type: otpType, email, mobile });
-    },
-    verify: async (body) => {
-      const gate = await OtpService.getAccessKey().catch(() => null);
-      if (!gate?.accessKey) return null;
-      return OtpService.verifyNoAuth(gate.accessKey, body);
-    },
-    keepOpenOnVerified: true,
+  const { otp, shownMobile } = useVehicleOtp({
+    mode,
     onVerified: (key) => void save(key),
-    onFailure: ({ step, hasReply }) => {
-      if (!hasReply) return;
-      otp.close();
-      setDialog({ kind: step === 'request' ? 'requestFailed' : 'otpFailed' });
-    },
+    onRefused: (step) => setDialog({ kind: step === 'request' ? 'requestFailed' : 'otpFailed' }),
   });
 
   const onSubmit = async () => {
@@ -409,7 +274,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     try {
       if (!validate()) return;
       if (mode === 'add' && !(await verifyVehicle())) return;
-      if (formRef.current.plateType === MAIN_PLATE && !(await verifyWheel())) return;
+      if (asksRegistry(formRef.current.plateType) && !(await verifyWheel())) return;
       await otp.onRequest();
     } finally {
       checkingRef.current = false;
@@ -442,7 +307,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     loadFailed,
     docs,
     otp,
-    shownMobile: shownMobile.current ?? '',
+    shownMobile,
     submitEnabled: !loadFailed && canSubmit(form, docs.fileIds, declarationsOk),
     onOwnerType,
     onPlateType,

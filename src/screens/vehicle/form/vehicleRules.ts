@@ -1,30 +1,51 @@
-import type { ImageName } from '@/assets/images';
-import type { TxKeyPath } from '@/locales';
-import { EXTRA_PLATE, MAIN_PLATE } from '@/services/rules';
+import { type RegistryPerson, vehicleRegistryCheck } from '@/services/VehicleService';
 import type {
   AttachmentRef,
   CustomerProfile,
-  MasterItem,
   PlateCheck,
   VehicleDetail,
   VehiclePaymentSetting,
   VehicleRequest,
 } from '@/services/types';
-import { type RegistryPerson, vehicleRegistryCheck } from '@/services/VehicleService';
-
-import {
-  blankText,
-  masterName,
-  masterOptions,
-  namesStartingWith,
-  plateErrors,
-} from '@/utils/vehicleFields';
 
 import { AUTO } from '../detail/billing';
+import {
+  blankVehicle,
+  colourRecords,
+  detailErrors,
+  documentErrors,
+  emptyFileIds,
+  EXTRA_PLATE,
+  type FileIds,
+  isNonOwner,
+  MAIN_PLATE,
+  noVehicleFlags,
+  OWNER,
+  plateErrors,
+  registryVehicle,
+  type SlotKey,
+  SLOTS,
+  type VehicleFlags,
+  withPlateType,
+} from '../plateRules';
 
-export { EXTRA_PLATE, MAIN_PLATE };
-export const OWNER = 'OWNER';
-export const NONOWNER = 'NONOWNER';
+export {
+  blankText,
+  /** Brands whose name in the app language begins with what was typed, in either case. */
+  namesStartingWith as brandSearch,
+  masterOptions as getRadioData,
+  coloursText,
+  emptyFileIds,
+  EXTRA_PLATE,
+  type FileIds,
+  localeName,
+  MAIN_PLATE,
+  NONOWNER,
+  OWNER,
+  type SlotInfo,
+  type SlotKey,
+  SLOTS,
+} from '../plateRules';
 
 /** The vehicle as the form holds it; colours are plain codes until sent. */
 export type VehicleForm = {
@@ -47,16 +68,7 @@ export type VehicleForm = {
 };
 
 export const initialForm = (ownerType = OWNER, plateType = MAIN_PLATE): VehicleForm => ({
-  plate1: '',
-  plate2: '',
-  province: null,
-  type: null,
-  colors: [],
-  brand: null,
-  wheel: null,
-  rfid: null,
-  ownerType,
-  plateType,
+  ...blankVehicle(ownerType, plateType),
   vehicleWheel: null,
   wheelPlate: null,
   attachments: [],
@@ -64,132 +76,26 @@ export const initialForm = (ownerType = OWNER, plateType = MAIN_PLATE): VehicleF
   paymentMethod: { paymentType: null, paymentRefId: null, paymentMethod: null },
 });
 
-export type SlotKey =
-  | 'vehicleCopy'
-  | 'vehicleFront'
-  | 'vehicleSide'
-  | 'vehicleBack'
-  | 'vehicleOwner'
-  | 'vehicleOwnerCopy';
-
-export type SlotInfo = {
-  key: SlotKey;
-  documentType: string;
-  label: TxKeyPath;
-  error: TxKeyPath | null;
-  help: TxKeyPath;
-  /** Needed always, or only for a vehicle of another owner. */
-  required: 'always' | 'nonOwner' | 'never';
-  /** What the empty box shows. */
-  picture: ImageName;
-};
-
-export const SLOTS: SlotInfo[] = [
-  {
-    key: 'vehicleCopy',
-    documentType: 'VEHICLE_COPY',
-    label: 'register.label_upload_vehicle_registration',
-    error: 'error.error_upload_car_registration',
-    help: 'register.helptext_support_file_types',
-    required: 'always',
-    picture: 'car-book-copy',
-  },
-  {
-    key: 'vehicleFront',
-    documentType: 'VEHICLE_FRONT',
-    label: 'register.upload_vehicle_front',
-    error: 'error.error_upload_car_front',
-    help: 'register.helptext_support_file_types',
-    required: 'always',
-    picture: 'car-front',
-  },
-  {
-    key: 'vehicleSide',
-    documentType: 'VEHICLE_SIDE',
-    label: 'register.upload_vehicle_side',
-    error: null,
-    help: 'register.helptext_support_file_types',
-    required: 'never',
-    picture: 'car-side',
-  },
-  {
-    key: 'vehicleBack',
-    documentType: 'VEHICLE_BACK',
-    label: 'register.upload_vehicle_back',
-    error: null,
-    help: 'register.helptext_support_file_types',
-    required: 'never',
-    picture: 'car-back',
-  },
-  {
-    key: 'vehicleOwner',
-    documentType: 'VEHICLE_OWNER',
-    label: 'register.upload_vehicle_letter_of_consent',
-    error: 'error.error_upload_consent_letter',
-    help: 'register.helptext_consent_letter',
-    required: 'nonOwner',
-    picture: 'consent-book',
-  },
-  {
-    key: 'vehicleOwnerCopy',
-    documentType: 'VEHICLE_OWNER_COPY',
-    label: 'register.upload_vehicle_owner_identification',
-    error: 'error.error_upload_owner_identification',
-    help: 'register.helptext_owner_identification',
-    required: 'nonOwner',
-    picture: 'thai-national-id-card',
-  },
-];
-
-export type FileIds = Record<SlotKey, string | null>;
-export const emptyFileIds = (): FileIds => ({
-  vehicleCopy: null,
-  vehicleFront: null,
-  vehicleSide: null,
-  vehicleBack: null,
-  vehicleOwner: null,
-  vehicleOwnerCopy: null,
-});
-
 /** The document slots the ownership asks for; any code but "NONOWNER" asks as "OWNER". */
 export const requiredSlots = (ownerType: string): SlotKey[] =>
   SLOTS.filter(
-    (s) => s.required === 'always' || (s.required === 'nonOwner' && ownerType === NONOWNER),
+    (s) => s.required === 'always' || (s.required === 'nonOwner' && isNonOwner(ownerType)),
   ).map((s) => s.key);
 
-export const showsOwnerSection = (ownerType: string) => ownerType === NONOWNER;
+export const showsOwnerSection = isNonOwner;
 
-export type ErrorFlags = {
-  plate1: boolean;
-  plate2: boolean;
-  province: boolean;
-  type: boolean;
-  brand: boolean;
-  vehicleCopy: boolean;
-  vehicleFront: boolean;
-  vehicleOwner: boolean;
-  vehicleOwnerCopy: boolean;
+export type ErrorFlags = VehicleFlags & {
   invoiceChannel: boolean;
   paymentType: boolean;
   paymentRefId: boolean;
 };
 
 export const noErrors = (): ErrorFlags => ({
-  plate1: false,
-  plate2: false,
-  province: false,
-  type: false,
-  brand: false,
-  vehicleCopy: false,
-  vehicleFront: false,
-  vehicleOwner: false,
-  vehicleOwnerCopy: false,
+  ...noVehicleFlags(),
   invoiceChannel: false,
   paymentType: false,
   paymentRefId: false,
 });
-
-export { blankText };
 
 function billingErrors(form: VehicleForm) {
   const setting = form.paymentMethod;
@@ -200,20 +106,10 @@ function billingErrors(form: VehicleForm) {
   };
 }
 
-function documentErrors(form: VehicleForm, files: FileIds) {
-  const nonOwner = form.ownerType === NONOWNER;
-  return {
-    vehicleCopy: !files.vehicleCopy,
-    vehicleFront: !files.vehicleFront,
-    vehicleOwner: nonOwner && !files.vehicleOwner,
-    vehicleOwnerCopy: nonOwner && !files.vehicleOwnerCopy,
-  };
-}
-
 /** The marks shown before the member has typed anything: documents and billing. */
 export const initValidation = (form: VehicleForm, files: FileIds): ErrorFlags => ({
   ...noErrors(),
-  ...documentErrors(form, files),
+  ...documentErrors(form.ownerType, files),
   ...billingErrors(form),
 });
 
@@ -222,9 +118,8 @@ export function vehicleInputValidation(form: VehicleForm, files: FileIds): Error
   return {
     // The member's forms show one plate field for every plate but the standard one.
     ...plateErrors(form, form.plateType === MAIN_PLATE),
-    type: !form.type,
-    brand: !form.brand,
-    ...documentErrors(form, files),
+    ...detailErrors(form),
+    ...documentErrors(form.ownerType, files),
     ...billingErrors(form),
   };
 }
@@ -244,25 +139,8 @@ export function changeOwnerType(form: VehicleForm, ownerType: string): VehicleFo
 /** Plate type pressed: a new type empties the plate and the province only. */
 export function changePlateType(form: VehicleForm, plateType: string): VehicleForm | null {
   if (plateType === form.plateType) return null;
-  return { ...form, plate1: '', plate2: '', province: null, plateType };
+  return withPlateType(form, plateType);
 }
-
-export const getRadioData = masterOptions;
-
-/** The name a closed select shows for a chosen code; empty when the code is not listed. */
-export const localeName = (list: MasterItem[], code: string | null, language: string) => {
-  const item = code ? list.find((m) => m.code === code) : undefined;
-  return item ? masterName(item, language) : '';
-};
-
-/** Brands whose name in the app language begins with what was typed, in either case. */
-export const brandSearch = namesStartingWith;
-
-/** The closed colours field names the first chosen colour in Thai, in either language. */
-export const coloursText = (list: MasterItem[], codes: string[]) => {
-  const first = codes[0];
-  return (first && list.find((m) => m.code === first)?.descriptionTh) || '';
-};
 
 /** The plate a wheel count belongs to. */
 export const plateKey = (form: Pick<VehicleForm, 'plateType' | 'plate1' | 'plate2' | 'province'>) =>
@@ -289,12 +167,7 @@ export function registryPerson(profile: CustomerProfile | null | undefined): Reg
 
 export const registryCheck = (form: VehicleForm, profile: CustomerProfile | null | undefined) =>
   vehicleRegistryCheck(registryPerson(profile), {
-    plate1: form.plate1,
-    plate2: form.plate2,
-    province: form.province,
-    brand: form.brand,
-    colors: form.colors.map((code) => ({ code })),
-    type: form.type,
+    ...registryVehicle(form),
     ownerType: form.ownerType as VehicleRequest['ownerType'],
   });
 
@@ -308,7 +181,7 @@ export function vehicleRequest(form: VehicleForm): VehicleRequest {
     province: extra ? null : form.province,
     type: form.type,
     brand: form.brand,
-    colors: form.colors.length ? form.colors.map((code) => ({ code })) : null,
+    colors: form.colors.length ? colourRecords(form.colors) : null,
     wheel: null,
     rfid: null,
     ownerType: form.ownerType as VehicleRequest['ownerType'],

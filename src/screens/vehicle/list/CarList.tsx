@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
+import { useAlive } from '../useAlive';
 import { PAGE_SIZE, pageQuery, type SearchInput } from './filter';
 import { cardData, type VehicleRow } from './rows';
 
@@ -63,14 +64,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
   const last = useRef(false);
   const loading = useRef(false);
   const run = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const load = useCallback(
     async (page: number) => {
@@ -102,7 +96,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         }
       }
     },
-    [filter, user],
+    [filter, user, alive],
   );
 
   useFocusEffect(

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import type { VehicleListItem } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
+import { useAlive } from '../useAlive';
 import { owes, plateText } from './rows';
 
 type Props = StackScreenProps<AppStackParamList, 'DeleteCarList'>;
@@ -31,14 +32,7 @@ export default function DeleteCarList({ navigation, route }: Props) {
   const [dialog, setDialog] = useState<'fail' | 'success' | null>(null);
   const [failure, setFailure] = useState('');
   const working = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const fail = useCallback(
     (e: unknown) => {
@@ -46,7 +40,7 @@ export default function DeleteCarList({ navigation, route }: Props) {
       setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
       if (hasReplyBody(e)) setDialog('fail');
     },
-    [t],
+    [t, alive],
   );
 
   const onRefresh = useCallback(
@@ -63,7 +57,7 @@ export default function DeleteCarList({ navigation, route }: Props) {
         if (alive.current) setBusy(false);
       }
     },
-    [fail],
+    [fail, alive],
   );
 
   // Also runs when a card payment brings the screen back with new parameters.

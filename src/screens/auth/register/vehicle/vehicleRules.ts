@@ -1,12 +1,36 @@
 import type { ImageName } from '@/assets/images';
 import type { TxKeyPath } from '@/locales';
-import { EXTRA_PLATE, MAIN_PLATE, ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
+import { ORG_TYPE_0, THAI_NATIONALITY } from '@/services/rules';
 import type { ApiError, VehicleRegistryCheck, VehicleRequest } from '@/services/types';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
-import { masterOptions, namesStartingWith, plateErrors } from '@/utils/vehicleFields';
 
-export const OWNER = 'OWNER';
-export const NONOWNER = 'NONOWNER';
+import {
+  blankVehicle,
+  colourRecords,
+  detailErrors,
+  documentErrors,
+  EXTRA_PLATE,
+  type FileIds,
+  isNonOwner,
+  MAIN_PLATE,
+  OWNER,
+  plateErrors,
+  registryVehicle,
+  type SlotKey,
+  SLOTS as VEHICLE_SLOTS,
+  type VehicleFlags,
+  withPlateType,
+} from '@/screens/vehicle/plateRules';
+
+export {
+  emptyFileIds as noDocuments,
+  /** Brands whose name in the UI language begins with the typed text, in any mix of capitals. */
+  namesStartingWith as filterBrands,
+  masterOptions as radioData,
+  noVehicleFlags as noErrors,
+  NONOWNER,
+  OWNER,
+} from '@/screens/vehicle/plateRules';
 
 /** The vehicle while it is edited: colours as bare codes. */
 export type VehicleForm = Omit<VehicleRequest, 'colors' | 'ownerType'> & {
@@ -14,70 +38,17 @@ export type VehicleForm = Omit<VehicleRequest, 'colors' | 'ownerType'> & {
   ownerType: string;
 };
 
-export const SLOTS = [
-  'vehicleCopy',
-  'vehicleFront',
-  'vehicleSide',
-  'vehicleBack',
-  'vehicleOwner',
-  'vehicleOwnerCopy',
-] as const;
-export type Slot = (typeof SLOTS)[number];
-export type Documents = Record<Slot, string | null>;
+export type Slot = SlotKey;
+export type Documents = FileIds;
+export const SLOTS: Slot[] = VEHICLE_SLOTS.map((s) => s.key);
+export const DOCUMENT_TYPE = Object.fromEntries(
+  VEHICLE_SLOTS.map((s) => [s.key, s.documentType]),
+) as Record<Slot, string>;
 
-export const DOCUMENT_TYPE: Record<Slot, string> = {
-  vehicleCopy: 'VEHICLE_COPY',
-  vehicleFront: 'VEHICLE_FRONT',
-  vehicleSide: 'VEHICLE_SIDE',
-  vehicleBack: 'VEHICLE_BACK',
-  vehicleOwner: 'VEHICLE_OWNER',
-  vehicleOwnerCopy: 'VEHICLE_OWNER_COPY',
-};
-
-export const noDocuments = (): Documents => ({
-  vehicleCopy: null,
-  vehicleFront: null,
-  vehicleSide: null,
-  vehicleBack: null,
-  vehicleOwner: null,
-  vehicleOwnerCopy: null,
-});
-
-export type VehicleErrors = {
-  plate1: boolean;
-  plate2: boolean;
-  province: boolean;
-  type: boolean;
-  brand: boolean;
-  vehicleCopy: boolean;
-  vehicleFront: boolean;
-  vehicleOwner: boolean;
-  vehicleOwnerCopy: boolean;
-};
-
-export const noErrors = (): VehicleErrors => ({
-  plate1: false,
-  plate2: false,
-  province: false,
-  type: false,
-  brand: false,
-  vehicleCopy: false,
-  vehicleFront: false,
-  vehicleOwner: false,
-  vehicleOwnerCopy: false,
-});
+export type VehicleErrors = VehicleFlags;
 
 export const newVehicle = (ownerType = OWNER, plateType = MAIN_PLATE): VehicleForm => ({
-  plate1: '',
-  plate2: '',
-  province: null,
-  type: null,
-  colors: [],
-  brand: null,
-  wheel: null,
-  rfid: null,
-  ownerType,
-  plateType,
+  ...blankVehicle(ownerType, plateType),
   vehicleWheel: 0,
   attachments: [],
 });
@@ -94,20 +65,15 @@ export function formFromDraft(vehicles: VehicleRequest[]): VehicleForm {
 }
 
 export const needsOwnerDocuments = (form: Pick<VehicleForm, 'ownerType'>) =>
-  form.ownerType === NONOWNER;
+  isNonOwner(form.ownerType);
 
 /** Every field check at once; the form passes when no flag is set. */
 export function vehicleErrorsOf(form: VehicleForm, documents: Documents): VehicleErrors {
-  const owner = needsOwnerDocuments(form);
   return {
     // Registration shows the letters and the province for every plate but the extra plate.
     ...plateErrors(form, form.plateType !== EXTRA_PLATE),
-    type: !form.type,
-    brand: !form.brand,
-    vehicleCopy: !documents.vehicleCopy,
-    vehicleFront: !documents.vehicleFront,
-    vehicleOwner: owner && !documents.vehicleOwner,
-    vehicleOwnerCopy: owner && !documents.vehicleOwnerCopy,
+    ...detailErrors(form),
+    ...documentErrors(form.ownerType, documents),
   };
 }
 
@@ -125,15 +91,8 @@ export const nextEnabled = (
 export const changeOwnerType = (form: VehicleForm, ownerType: string): VehicleForm =>
   newVehicle(ownerType, form.plateType);
 
-export const changePlateType = (form: VehicleForm, plateType: string): VehicleForm => ({
-  ...form,
-  plate1: '',
-  plate2: '',
-  province: null,
-  plateType,
-});
-
-export const radioData = masterOptions;
+export const changePlateType = (form: VehicleForm, plateType: string): VehicleForm =>
+  withPlateType(form, plateType);
 
 type Customer = Pick<
   RegistrationDraft,
@@ -163,12 +122,7 @@ function ownNumber(c: Customer): Partial<VehicleRegistryCheck> {
 export function registryCheck(form: VehicleForm, customer: Customer): VehicleRegistryCheck {
   return {
     identifier: identifierOf(customer),
-    plate1: form.plate1,
-    plate2: form.plate2,
-    province: form.province,
-    brand: form.brand,
-    colors: form.colors.map((code) => ({ code })),
-    type: form.type,
+    ...registryVehicle(form),
     ...(form.ownerType === OWNER ? ownNumber(customer) : {}),
   };
 }
@@ -177,7 +131,7 @@ export function registryCheck(form: VehicleForm, customer: Customer): VehicleReg
 export const vehicleRecord = (form: VehicleForm): VehicleRequest => ({
   ...form,
   ownerType: form.ownerType as VehicleRequest['ownerType'],
-  colors: form.colors.map((code) => ({ code })),
+  colors: colourRecords(form.colors),
 });
 
 /** The failed-check text: every description, one a line; the fallback when the reply has none. */
@@ -191,9 +145,7 @@ export function checkMessage(
   return errors.map((e) => e.description ?? '').join('\n');
 }
 
-/** Brands whose name in the UI language begins with the typed text, in any mix of capitals. */
-export const filterBrands = namesStartingWith;
-
+/** The documents section's tiles: the shared slots, required or only for another owner. */
 export type SlotInfo = {
   slot: Slot;
   label: TxKeyPath;
@@ -205,62 +157,15 @@ export type SlotInfo = {
   picture: ImageName;
 };
 
-export const SLOT_INFO: SlotInfo[] = [
-  {
-    slot: 'vehicleCopy',
-    label: 'register.label_upload_vehicle_registration',
-    required: true,
-    error: 'error.error_upload_car_registration',
-    help: 'register.helptext_support_file_types',
-    ownerOnly: false,
-    picture: 'car-book-copy',
-  },
-  {
-    slot: 'vehicleFront',
-    label: 'register.upload_vehicle_front',
-    required: true,
-    error: 'error.error_upload_car_front',
-    help: 'register.helptext_support_file_types',
-    ownerOnly: false,
-    picture: 'car-front',
-  },
-  {
-    slot: 'vehicleSide',
-    label: 'register.upload_vehicle_side',
-    required: false,
-    error: null,
-    help: 'register.helptext_support_file_types',
-    ownerOnly: false,
-    picture: 'car-side',
-  },
-  {
-    slot: 'vehicleBack',
-    label: 'register.upload_vehicle_back',
-    required: false,
-    error: null,
-    help: 'register.helptext_support_file_types',
-    ownerOnly: false,
-    picture: 'car-back',
-  },
-  {
-    slot: 'vehicleOwner',
-    label: 'register.upload_vehicle_letter_of_consent',
-    required: true,
-    error: 'error.error_upload_consent_letter',
-    help: 'register.helptext_consent_letter',
-    ownerOnly: true,
-    picture: 'consent-book',
-  },
-  {
-    slot: 'vehicleOwnerCopy',
-    label: 'register.upload_vehicle_owner_identification',
-    required: true,
-    error: 'error.error_upload_owner_identification',
-    help: 'register.helptext_owner_identification',
-    ownerOnly: true,
-    picture: 'thai-national-id-card',
-  },
-];
+export const SLOT_INFO: SlotInfo[] = VEHICLE_SLOTS.map((s) => ({
+  slot: s.key,
+  label: s.label,
+  required: s.required !== 'never',
+  error: s.error,
+  help: s.help,
+  ownerOnly: s.required === 'nonOwner',
+  picture: s.picture,
+}));
 
 export const slotOfType = (type: string): Slot | undefined =>
-  SLOTS.find((slot) => DOCUMENT_TYPE[slot] === type);
+  VEHICLE_SLOTS.find((s) => s.documentType === type)?.key;

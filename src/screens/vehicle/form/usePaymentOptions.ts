@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { CustomerService } from '@/services';
+
+import { useAlive } from '../useAlive';
+import { type PaymentOption, paymentOptions } from '../detail/billing';
+
+/**
+ * The member's payment methods for the chosen billing cycle. The return from adding one asks
+ * again (and, after a success, `onPaymentAdded` reloads the lists); the form keeps its values.
+ */
+export function usePaymentOptions(
+  cycle: string | null,
+  routeParams: object | undefined,
+  /** Kept stable by the caller: a new one runs the return again. */
+  onPaymentAdded: () => Promise<void>,
+): PaymentOption[] {
+  const [options, setOptions] = useState<PaymentOption[]>([]);
+  const [optionsRun, setOptionsRun] = useState(0);
+  const firstParams = useRef(routeParams);
+  const alive = useAlive();
+
+  useEffect(() => {
+    if (routeParams === firstParams.current) return;
+    if ((routeParams as { addSuccess?: boolean } | undefined)?.addSuccess) void onPaymentAdded();
+    setOptionsRun((n) => n + 1);
+  }, [routeParams, onPaymentAdded]);
+
+  useEffect(() => {
+    if (!cycle) return;
+    let current = true;
+    CustomerService.paymentMethodList({ invoiceChannel: cycle })
+      .then((reply) => {
+        if (current && alive.current && reply?.status === true) setOptions(paymentOptions(reply));
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [cycle, optionsRun, alive]);
+
+  return options;
+}
