@@ -872,6 +872,23 @@ async function passCheck() {
   await act(() => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
 }
 
+const NEWS_LIST = 'POST /masterservice/api/v1/news/searchlist';
+const newsPage = (page: number, count: number, last: boolean) => ({
+  status: true,
+  news: Array.from({ length: count }, (_, i) => ({
+    code: `N${page}-${i}`,
+    title: `ข่าว ${page}-${i}`,
+    titleEn: `News ${page}-${i}`,
+    startDate: '01/01/2024',
+    isNew: '0',
+  })),
+  page: { page, last },
+});
+const newsRows = () => (screen.getByTestId('news-rows').props.data as unknown[]).length;
+const reachNewsEnd = () =>
+  fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
+const newsFailure = t('alert.alert_system_unsuccess');
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -2084,6 +2101,46 @@ const rows: MatrixRow[] = [
       expect(screen.getByTestId('news-detail.body')).toBeTruthy();
     },
     after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
+  },
+  {
+    name: 'Help: load',
+    operation: NEWS_LIST,
+    success: newsPage(0, 1, true),
+    replies: cmsReplies,
+    start: () => openPage('News'),
+    route: 'News',
+    fallback: newsFailure,
+    succeeded: async () => {
+      await waitFor(() => expect(newsRows()).toBe(1));
+    },
+    after: () => expect(newsRows()).toBe(0),
+    // Pull-to-refresh loads the list again.
+    retry: () =>
+      act(async () => screen.getByTestId('news-rows').props.refreshControl.props.onRefresh()),
+  },
+  {
+    name: 'Help: next page',
+    operation: NEWS_LIST,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0 ? newsPage(0, 10, false) : newsPage(1, 3, true),
+    replies: cmsReplies,
+    start: async () => {
+      const started = await openPage('News');
+      await waitFor(() => expect(newsRows()).toBe(10));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      // The first end of the list after opening loads nothing.
+      await reachNewsEnd();
+      await reachNewsEnd();
+      return started;
+    },
+    route: 'News',
+    fallback: newsFailure,
+    kept: { read: newsRows, as: 10 },
+    succeeded: async () => {
+      await waitFor(() => expect(newsRows()).toBe(13));
+    },
+    retry: reachNewsEnd,
   },
 ];
 
