@@ -39,7 +39,7 @@ import NotificationList from './main/NotificationList';
 import NewsDetail from './main/NewsDetail';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
-import { renderArea, signIn as enterArea } from './main/testing';
+import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
@@ -48,12 +48,18 @@ import { AppConfig } from '@/app/config';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
 // Home's bell popover waits for native measurements, which Jest has none of.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: () => null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
+jest.mock('react-native-popover-view', () => {
+  const { View } = jest.requireActual('react-native');
+  const Popover = ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? <View>{children}</View> : null;
+  return { __esModule: true, default: Popover, PopoverPlacement: { BOTTOM: 'bottom' } };
+});
+jest.mock('@/app/push', () => ({
+  ...jest.requireActual('@/app/push'),
+  pushService: { unRegister: jest.fn(() => Promise.resolve()) },
+  // A member's Home subscribes to its topic; the push rows have their own tests.
+  syncPushTopic: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 // The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
 jest.mock('@/utils/pinHash', () => {
@@ -888,6 +894,36 @@ const newsRows = () => (screen.getByTestId('news-rows').props.data as unknown[])
 const reachNewsEnd = () =>
   fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
 const newsFailure = t('alert.alert_system_unsuccess');
+
+const bellRows = () =>
+  (screen.getByTestId('header-home.list').props.data as unknown[]).length;
+async function openBell() {
+  enterArea('member');
+  const started = await renderArea();
+  await fireEvent.press(await screen.findByTestId('header-home.bell'));
+  return { nav: started.nav as unknown as Started['nav'] };
+}
+const pullBell = () =>
+  act(async () => screen.getByTestId('header-home.list').props.refreshControl.props.onRefresh());
+const sideMenu = () => within(screen.getByTestId('sidebar.profile'));
+const memberLine = () => [
+  sideMenu().queryByText('Somchai Jaidee') !== null,
+  sideMenu().queryByText(`1,234 ${t('menu.points')}`) !== null,
+];
+const vehicleCount = (n: number) => `${n}  ${t('menu.vehicles')}`;
+let area: Started['nav'] = { current: null };
+async function openArea() {
+  enterArea('member');
+  const started = await renderArea();
+  area = started.nav as unknown as Started['nav'];
+  return { nav: area };
+}
+/** Home comes back to the top of the App stack, which refreshes the side menu. */
+async function backToHome() {
+  await act(async () => area.current?.navigate('NotificationList'));
+  await act(async () => area.current?.goBack());
+}
+const renamed = { ...areaReplies()['GET /customerservice/api/v1/customer/current'] as object, firstName: 'Somsak' };
 
 const rows: MatrixRow[] = [
   {
@@ -2141,6 +2177,85 @@ const rows: MatrixRow[] = [
       await waitFor(() => expect(newsRows()).toBe(13));
     },
     retry: reachNewsEnd,
+  },
+  {
+    name: 'HeaderHome: bell',
+    operation: `GET ${NOTIFICATIONS}`,
+    success: notices(4),
+    replies: areaReplies,
+    start: openBell,
+    route: 'HomeScreen',
+    // The popover keeps what it held and says nothing: its empty text stands.
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(bellRows()).toBe(4));
+    },
+    after: () => expect(screen.getByText(t('global.no_notification'))).toBeTruthy(),
+    retry: pullBell,
+  },
+  {
+    name: 'HeaderHome: bell refresh',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: notices(4),
+    replies: areaReplies,
+    start: async () => {
+      const started = await openBell();
+      await waitFor(() => expect(bellRows()).toBe(4));
+      await pullBell();
+      return started;
+    },
+    route: 'HomeScreen',
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    kept: { read: bellRows, as: 4 },
+    succeeded: async () => {
+      await waitFor(() => expect(bellRows()).toBe(4));
+    },
+    retry: pullBell,
+  },
+  {
+    name: 'Sidebar: summary',
+    operation: 'GET /customerservice/api/v1/customer/current',
+    success: renamed,
+    replies: areaReplies,
+    start: openArea,
+    route: 'HomeScreen',
+    // A refresh in the background: it fails without a word and changes nothing.
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    kept: { read: memberLine, as: [true, true] },
+    succeeded: async () => {
+      expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
+      expect(sideMenu().getByText(vehicleCount(3))).toBeTruthy();
+    },
+    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
+    retry: backToHome,
+  },
+  {
+    name: 'Sidebar: vehicle count',
+    operation: `POST ${LIST_PATH}`,
+    before: 1,
+    success: areaReplies()[`POST ${LIST_PATH}`]!,
+    replies: () => ({
+      ...areaReplies(),
+      'GET /customerservice/api/v1/customer/current': renamed,
+    }),
+    start: async () => {
+      const started = await openArea();
+      await sideMenu().findByText(vehicleCount(3));
+      // The next refresh brings another summary, which a failed count must not store.
+      await backToHome();
+      return started;
+    },
+    route: 'HomeScreen',
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
+    succeeded: async () => {
+      expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
+    },
   },
 ];
 

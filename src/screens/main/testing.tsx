@@ -32,9 +32,8 @@ export const pagesExcept = (...closed: string[]) =>
 export type { Replies } from '../../../test/backEnd';
 export { rejected } from '../../../test/backEnd';
 
-/** The back end Home and the side menu talk to; `replies` overrides answers by "METHOD path". */
-export function fakeBackEnd(replies: Replies = {}) {
-  const defaults: Replies = {
+/** What the back end Home and the side menu talk to answers a member. */
+export const areaReplies = (): Replies => ({
     'POST /fileservice/api/v1/accesskey': { status: true, accessKey: FILE_KEY },
     'POST /masterservice/api/v1/accesskey': { status: true, accessKey: MASTER_KEY },
     'POST /customerservice/api/v1/accesskey': { status: true, accessKey: CUSTOMER_KEY },
@@ -56,8 +55,11 @@ export function fakeBackEnd(replies: Replies = {}) {
       vehicles: [],
       page: { page: 0, last: true, totalElements: 3 },
     },
-  };
-  return answerFrom({ ...defaults, ...replies });
+});
+
+/** The back end Home and the side menu talk to; `replies` overrides answers by "METHOD path". */
+export function fakeBackEnd(replies: Replies = {}) {
+  return answerFrom({ ...areaReplies(), ...replies });
 }
 
 const Root = createStackNavigator();
