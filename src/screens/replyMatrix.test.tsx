@@ -43,8 +43,10 @@ import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
+import { openInSystemBrowser } from '@/platform/browser';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
+import { ApiClient } from '@/services/ApiClient';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
 // Home's bell popover waits for native measurements, which Jest has none of.
@@ -70,6 +72,10 @@ jest.mock('@/utils/pinHash', () => {
     isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
   };
 });
+jest.mock('@/platform/browser', () => ({
+  ...jest.requireActual('@/platform/browser'),
+  openInSystemBrowser: jest.fn(async () => true),
+}));
 jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
@@ -895,8 +901,7 @@ const reachNewsEnd = () =>
   fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
 const newsFailure = t('alert.alert_system_unsuccess');
 
-const bellRows = () =>
-  (screen.getByTestId('header-home.list').props.data as unknown[]).length;
+const bellRows = () => (screen.getByTestId('header-home.list').props.data as unknown[]).length;
 async function openBell() {
   enterArea('member');
   const started = await renderArea();
@@ -923,7 +928,72 @@ async function backToHome() {
   await act(async () => area.current?.navigate('NotificationList'));
   await act(async () => area.current?.goBack());
 }
-const renamed = { ...areaReplies()['GET /customerservice/api/v1/customer/current'] as object, firstName: 'Somsak' };
+const renamed = {
+  ...(areaReplies()['GET /customerservice/api/v1/customer/current'] as object),
+  firstName: 'Somsak',
+};
+
+const receiptOn = (page: number, n: number) => ({
+  invoiceNo: `I${page}-${n}`,
+  receiptNo: `R-I${page}-${n}`,
+  receiptId: `FILE-I${page}-${n}`,
+  plate1: 'กข',
+  plate2: '1234',
+  issueDate: '01/03/2024',
+  paymentDate: '05/03/2024 10:00:00',
+  totalAmount: 30,
+});
+const receiptPage = (page: number, last: boolean) => ({
+  status: true,
+  invoices: [receiptOn(page, 1), receiptOn(page, 2)],
+  page: { page, size: 10, last },
+});
+const receiptSearch = {
+  customerId: 'C10000001',
+  invoiceNo: 'I',
+  page: 0,
+  size: 10,
+  sort: 'A',
+  sortField: 'invoiceNo',
+};
+const receiptsShown = () => screen.queryAllByText(/^I\d-\d$/).map((n) => n.props.children);
+const reachReceiptsEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('tax-list.list'), 'onEndReached');
+  });
+async function openReceipts() {
+  member();
+  return renderPayment('TaxList', {
+    params: {
+      searchInputText: 'I',
+      searchResult: receiptPage(0, false),
+      searchData: receiptSearch,
+    },
+  });
+}
+const RECEIPT_FILE = '/fileservice/api/v1/downloadFile/FILE-I0-1';
+// The file service hands the document over at an address without the session.
+const RECEIPT_AT = `${AppConfig.api.endpoint}/fileservice/api/v1/document/FILE-I0-1`;
+const redirected = () => new Response(null, { status: 302, headers: { Location: RECEIPT_AT } });
+const receiptReplies = () => ({
+  ...keyReplies(),
+  'GET /fileservice/api/v1/document/FILE-I0-1': () =>
+    new Response('%PDF-1.4', {
+      headers: { 'Content-Type': 'application/pdf', 'X-Served-From': RECEIPT_AT },
+    }),
+});
+let finalAddressTold = false;
+/** The test's transfer does not tell where a redirect ended, as the phone's does: it is told. */
+function tellFinalAddress() {
+  if (finalAddressTold) return;
+  finalAddressTold = true;
+  ApiClient.httpClient.interceptors.response.use((response) => {
+    const at = response.headers['x-served-from'];
+    if (typeof at === 'string') response.request = { responseURL: at };
+    return response;
+  });
+}
+const pressReceipt = () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!);
 
 const rows: MatrixRow[] = [
   {
@@ -2256,6 +2326,53 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
     },
+  },
+  {
+    name: 'TaxList: next page',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receiptPage(1, true),
+    replies: keyReplies,
+    start: async () => {
+      const started = await openReceipts();
+      await reachReceiptsEnd();
+      return started;
+    },
+    route: 'TaxList',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    kept: {
+      read: () => [receiptsShown(), screen.queryByRole('button', { name: 'I' }) !== null],
+      as: [['I0-1', 'I0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(receiptsShown()).toEqual(['I0-1', 'I0-2', 'I1-1', 'I1-2']));
+    },
+    retry: reachReceiptsEnd,
+    // The failed page is asked for again, with the same criteria.
+    retried: (call) => expect(call.body).toEqual({ ...receiptSearch, page: 1 }),
+  },
+  {
+    name: 'TaxList: receipt',
+    operation: `GET ${RECEIPT_FILE}`,
+    success: redirected,
+    replies: receiptReplies,
+    start: async () => {
+      tellFinalAddress();
+      const started = await openReceipts();
+      await pressReceipt();
+      return started;
+    },
+    route: 'TaxList',
+    fallback: cannotProceed,
+    expect: { '500': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(openInSystemBrowser).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(openInSystemBrowser).mock.calls[0]![0]).not.toContain('key=');
+      expect(screen.queryAllByTestId('message-modal')).toHaveLength(0);
+    },
+    after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
+    retry: pressReceipt,
   },
 ];
 
