@@ -995,6 +995,27 @@ function tellFinalAddress() {
 }
 const pressReceipt = () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!);
 
+const unable = t('global.modal_system_unable_operate');
+const bankSuccess = AppConfig.ktb.successUrl;
+/** The bank page ends at its success address, which the page then asks the back end about. */
+async function endBankPage(testID: string) {
+  const page = await screen.findByTestId(`${testID}.page`);
+  await act(async () => {
+    page.props.onShouldStartLoadWithRequest({ url: `${bankSuccess}?ref=1` });
+  });
+}
+const addedCard = {
+  dataSuccess: { status: true, merchantId: 'MER001', paymentMethod: { memberId: 'MEM-1' } },
+  data: {
+    cardName: 'SOMCHAI J',
+    cardNo: '4111111111111111',
+    cardType: 'VISA',
+    expireDate: '07/30',
+    paymentChannel: 'CREDIT_CARD',
+    ccv: '123',
+  },
+};
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -2373,6 +2394,92 @@ const rows: MatrixRow[] = [
     },
     after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
     retry: pressReceipt,
+  },
+  {
+    name: 'AddCardWebview: confirmation',
+    operation: `POST ${METHODS}/card/member_success`,
+    success: { status: true },
+    replies: () => ({
+      ...addReplies(),
+      'GET /masterservice/api/v1/service/provider/M00000': {
+        merchantId: 'MER001',
+        secureHashKey: 'hash-key',
+      },
+    }),
+    start: async () => {
+      member();
+      const started = await renderVehicle('AddCardWebview', {
+        lang: 'en',
+        params: addedCard,
+        real: ['AddPaymentType'],
+      });
+      await endBankPage('add-card-web-view');
+      return { nav: started.nav };
+    },
+    // The page is left for the form, which says what came of the card.
+    route: 'AddPaymentType',
+    fallback: t('global.modal_system_unable_operate', { lng: 'en' }),
+    // A card the back end could not confirm is never left unsaid.
+    expect: {
+      'no reply': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
+      'time-out': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
+    },
+    succeeded: async () => {
+      expect(
+        await screen.findByText(en('alert.alert_add_payment_method_success_message')),
+      ).toBeTruthy();
+    },
+  },
+  {
+    name: 'RegisterCardWebView: confirmation',
+    operation: `POST ${REGISTER}/member_success`,
+    success: { status: true },
+    replies: () => ({
+      ...registerReplies(),
+      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    }),
+    start: async () => {
+      rootStore.logout();
+      rootStore.app.closeErrorMessage();
+      seedDraft();
+      const started = await renderRegister(
+        [
+          { name: 'RegisterStep5' },
+          {
+            name: 'RegisterCardWebView',
+            params: {
+              dataSuccess: {
+                ...registered,
+                merchantId: 'MER001',
+                paymentMethod: { memberId: 'MEM-9' },
+              },
+              data: {
+                cardHolder: 'SOMCHAI J',
+                cardNumber: '4111411141114111',
+                expireDate: '07/30',
+                ccv: '321',
+                cardType: 'VISA',
+                paymentChannel: 'CREDIT_CARD',
+              },
+            },
+          },
+        ],
+        { lang: 'en' },
+      );
+      await endBankPage('register-card');
+      return started;
+    },
+    // The page is left for the payment step, which says what came of the card.
+    route: 'RegisterStep5',
+    fallback: t('global.modal_system_unable_operate', { lng: 'en' }),
+    // A card the back end could not confirm is never left unsaid.
+    expect: {
+      'no reply': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
+      'time-out': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
+    },
   },
 ];
 
