@@ -43,6 +43,7 @@ import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
+import { showSystemAlert } from '@/platform/toast';
 import { openInSystemBrowser } from '@/platform/browser';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
@@ -1015,6 +1016,33 @@ const addedCard = {
     ccv: '123',
   },
 };
+
+/** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
+async function openVehicleStep() {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue({
+    status: 'picked',
+    image: {
+      uri: 'file:///cache/p.jpg',
+      size: 1000,
+      width: 1,
+      height: 1,
+      mimeType: 'image/jpeg',
+      fileName: null,
+    },
+  });
+  return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
+}
+async function photographRegistrationBook() {
+  await fireEvent.press(
+    within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload'),
+  );
+  await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+}
+const uploadFailed = en('alert.alert_upload_image');
+const listFailed = en('alert.alert_error_occured');
 
 const rows: MatrixRow[] = [
   {
@@ -2480,6 +2508,47 @@ const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
     },
+  },
+  {
+    name: 'RegisterStep4: master lists',
+    operation: `GET ${MASTER}/vehicle_brand`,
+    success: regMaster([['HO', 'Honda']]),
+    replies: vehicleStepReplies,
+    start: openVehicleStep,
+    route: 'RegisterStep4',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await screen.findByRole('radio', { name: 'My car' })).toBeTruthy();
+    },
+    // The lists are stored together or not at all.
+    after: () => expect(screen.queryByRole('radio', { name: 'My car' })).toBeNull(),
+  },
+  {
+    name: 'RegisterStep4: document upload',
+    operation: 'POST /fileservice/api/v1/online/uploadFile',
+    success: { fileId: 'file-1', fileType: 'jpg' },
+    replies: vehicleStepReplies,
+    start: async () => {
+      const started = await openVehicleStep();
+      await screen.findByRole('radio', { name: 'My car' });
+      await photographRegistrationBook();
+      return started;
+    },
+    route: 'RegisterStep4',
+    fallback: uploadFailed,
+    // A failed upload always says so, reply or not.
+    expect: { 'no reply': { dialogs: [uploadFailed] }, 'time-out': { dialogs: [uploadFailed] } },
+    succeeded: async () => {
+      // The tile shows the uploaded file.
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
+            .props.source,
+        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
+      );
+      expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
+    },
+    retry: photographRegistrationBook,
   },
 ];
 

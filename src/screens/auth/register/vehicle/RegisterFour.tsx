@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
+  firstErrorDescription,
   hasReplyBody,
   HelpText,
   ImagePickerModal,
@@ -15,6 +16,7 @@ import {
   MasterListPicker,
   MessageModal,
   RadioSmallButton,
+  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
@@ -125,12 +127,17 @@ function RegisterFour({ navigation }: Props) {
       try {
         const names = Object.keys(LISTS) as (keyof Masters)[];
         const replies = await Promise.all(names.map((n) => MasterService.getMaster(key, LISTS[n])));
+        // One list refused leaves them all empty, as a failed one does.
+        const refused = replies.find((r) => r?.status === false);
+        if (refused) throw refusalOf(refused);
         setMasters(
           Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Masters,
         );
       } catch (error) {
-        const first = (error as Rejection)?.response?.data?.errors?.[0]?.description;
-        if (first) showSystemAlert('', first);
+        // A list without any reply is the app-wide dialog's to report.
+        if (hasReplyBody(error)) {
+          showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_error_occured'));
+        }
       }
     })();
     if (form.attachments.length) void docs.restore(form.attachments);
