@@ -240,7 +240,6 @@ export function describeReplyMatrix(rows: MatrixRow[]) {
     };
     const back = answerFrom({ ...row.replies?.(), [row.operation]: answer });
     const sent = () => back.to(method, path);
-    const calls = () => sent().length;
     settledCalls.length = 0;
     const settledOf = () => settledCalls.filter((c) => c === `${method} ${path}`).length;
 

@@ -17,16 +17,23 @@ import {
   OTP_PATH,
   page,
   renderVehicles,
-  signIn,
+  signInOwner,
   t,
   vehicle,
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
-import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK, rejectedCar } from './vehicle/form/testing';
+import {
+  ADD,
+  fillOwnVehicle,
+  formReplies,
+  PLATE_CHECK,
+  rejectedCar,
+  signInToAddVehicles,
+} from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
 import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
-import { renderPayment } from './payment/testing';
+import { invoice, renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
@@ -40,7 +47,7 @@ import NewsDetail from './main/NewsDetail';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
-import { renderTollScreens } from './payment/history/testing';
+import { renderTollScreens, TOLL_VEHICLES } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
@@ -65,14 +72,9 @@ jest.mock('@/app/push', () => ({
 }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 // The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
-jest.mock('@/utils/pinHash', () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return {
-    ...actual,
-    hashPin: (pin: string) => actual.hashPin(pin, 1000),
-    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
-  };
-});
+jest.mock('@/utils/pinHash', () =>
+  jest.requireActual<typeof import('../../test/jestMocks')>('../../test/jestMocks').cheapPinHash(),
+);
 jest.mock('@/platform/browser', () => ({
   ...jest.requireActual('@/platform/browser'),
   openInSystemBrowser: jest.fn(async () => true),
@@ -81,27 +83,15 @@ jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
 }));
-jest.mock('@/platform/imagePicker', () => ({
-  takePhoto: jest.fn(),
-  chooseFromLibrary: jest.fn(),
-  releaseImage: jest.fn(async () => undefined),
-  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
-}));
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual<typeof import('../../test/jestMocks')>('../../test/jestMocks').pickerMock(),
+);
 
 startMockServer();
 // The pickers close on a tap, as on Android.
 onPlatform('android');
 
-const member = () => {
-  signIn('member');
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    mobile: '0812345678',
-    email: 'somchai@example.com',
-  } as never);
-};
+const member = signInOwner;
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 const cards = () => screen.queryAllByTestId('car-info-card');
@@ -427,17 +417,7 @@ const plateForm = () => [
   screen.getByTestId('search-payment.plate2').props.value,
 ];
 const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
-const owed = (invoiceNo: string) => ({
-  invoiceNo,
-  invoiceType: 0,
-  status: 'PAYMENT_WAITING',
-  feeAmount: 60,
-  totalAmount: 60,
-  issueDate: '01/03/2024',
-  dueDate: '31/12/2099',
-  vehicleInfo: { status: 'ACTIVE' },
-  invoiceDetails: [],
-});
+const owed = (invoiceNo: string) => invoice(invoiceNo, { invoiceDetails: [] });
 const invoiceReplies = () => ({
   ...keyReplies(),
   [`POST ${LIST_PATH}`]: { status: true, vehicles: [] },
@@ -461,15 +441,7 @@ const invoiceChosen = () => [
 ];
 const DETAIL = '/invoiceservice/api/v1/member/INV-1';
 async function addVehicle() {
-  member();
-  rootStore.user.setProfile({ customerId: 'C10000001' });
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    citizenId: '1101700000001',
-    mobile: '0812345678',
-  } as never);
+  signInToAddVehicles();
   const started = await renderVehicles('AddCar', { real: ['AddCar'] });
   await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
   await fillOwnVehicle();
@@ -656,17 +628,7 @@ const passages = (...ids: string[]) => ({
 });
 const tollReplies = () => ({
   ...keyReplies(),
-  [`POST ${LIST_PATH}`]: {
-    status: true,
-    vehicles: [
-      {
-        code: 'VH1',
-        plate1: 'กข',
-        plate2: '1234',
-        province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
-      },
-    ],
-  },
+  [`POST ${LIST_PATH}`]: TOLL_VEHICLES,
 });
 const tollFailure = t('alert.alert_system_unsuccess');
 const tollRows = () => screen.queryAllByTestId('car-card').length;
@@ -804,6 +766,24 @@ const homeReplies = () => ({
   'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
 });
 const silent = { dialogs: [] };
+/** Silent even where the back end gives a reason. */
+const silentRefusals = {
+  '500': silent,
+  '400 with errors': silent,
+  'status false with errors': silent,
+};
+/** A failure the screen reports even without a reply, beside the connection dialog. */
+const alsoWithoutReply = (text: string) => ({
+  'no reply': { dialogs: [text] },
+  'time-out': { dialogs: [text] },
+});
+/** A dialog that names no reason: the same text for every failure. */
+const alwaysSays = (text: string) => ({
+  ...alsoWithoutReply(text),
+  '500': { dialogs: [text] },
+  '400 with errors': { dialogs: [text] },
+  'status false with errors': { dialogs: [text] },
+});
 const contentFailure = t('alert.alert_error_occured');
 const cmsReplies = () => ({
   ...keyReplies(),
@@ -996,7 +976,7 @@ function tellFinalAddress() {
 }
 const pressReceipt = () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!);
 
-const unable = t('global.modal_system_unable_operate');
+const unable = en('global.modal_system_unable_operate');
 const bankSuccess = AppConfig.ktb.successUrl;
 /** The bank page ends at its success address, which the page then asks the back end about. */
 async function endBankPage(testID: string) {
@@ -1200,10 +1180,7 @@ const rows: MatrixRow[] = [
     route: 'EditCar',
     fallback: vehicleFailure,
     // A failed save says so even without a reply.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
+    expect: alsoWithoutReply(vehicleFailure),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
@@ -1220,8 +1197,7 @@ const rows: MatrixRow[] = [
     fallback: codeFailed,
     expect: {
       // Without a reply the code dialog stays, with the code, for another try.
-      'no reply': { dialogs: [codeDialog] },
-      'time-out': { dialogs: [codeDialog] },
+      ...alsoWithoutReply(codeDialog),
       '500': { dialogs: [codeFailed] },
       '400 with errors': { dialogs: [codeFailed] },
       'status false with errors': { dialogs: [codeFailed] },
@@ -1239,10 +1215,7 @@ const rows: MatrixRow[] = [
     start: deleteKestra,
     route: 'PaymentTypeList',
     fallback: t('alert.alert_cannot_proceed'),
-    expect: {
-      'no reply': { dialogs: [t('alert.alert_cannot_proceed')] },
-      'time-out': { dialogs: [t('alert.alert_cannot_proceed')] },
-    },
+    expect: alsoWithoutReply(t('alert.alert_cannot_proceed')),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
@@ -1262,10 +1235,7 @@ const rows: MatrixRow[] = [
     route: 'QRPayment',
     fallback: cannotProceed,
     // Its failure dialog shows for every failed request.
-    expect: {
-      'no reply': { dialogs: [cannotProceed] },
-      'time-out': { dialogs: [cannotProceed] },
-    },
+    expect: alsoWithoutReply(cannotProceed),
     succeeded: async () => {
       expect(await screen.findByTestId('qr-payment.picture')).toBeTruthy();
     },
@@ -1282,10 +1252,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarList',
     fallback: cannotProceed,
-    expect: {
-      'no reply': { dialogs: [cannotProceed] },
-      'time-out': { dialogs: [cannotProceed] },
-    },
+    expect: alsoWithoutReply(cannotProceed),
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByTestId('payment-list-card')).toHaveLength(2));
     },
@@ -1345,10 +1312,7 @@ const rows: MatrixRow[] = [
     route: 'RegisterStep1',
     // The check-failed dialog, with the last reasons given (none at first).
     fallback: en('alert.alert_vertify_failed'),
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_vertify_failed')] },
-      'time-out': { dialogs: [en('alert.alert_vertify_failed')] },
-    },
+    expect: alsoWithoutReply(en('alert.alert_vertify_failed')),
     succeeded: async () => {
       expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
     },
@@ -1372,7 +1336,7 @@ const rows: MatrixRow[] = [
     route: 'TaxInvoiceForm',
     fallback: taxFailure,
     // A request that did not go through says so, reply or not.
-    expect: { 'no reply': { dialogs: [taxFailure] }, 'time-out': { dialogs: [taxFailure] } },
+    expect: alsoWithoutReply(taxFailure),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
     },
@@ -1386,10 +1350,7 @@ const rows: MatrixRow[] = [
     start: addCard,
     route: 'AddPaymentType',
     fallback: en('alert.alert_cannot_proceed'),
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_cannot_proceed')] },
-      'time-out': { dialogs: [en('alert.alert_cannot_proceed')] },
-    },
+    expect: alsoWithoutReply(en('alert.alert_cannot_proceed')),
     succeeded: async () => {
       await landedOn('AddCardWebview');
     },
@@ -1404,10 +1365,7 @@ const rows: MatrixRow[] = [
     route: 'TransactionDisputation',
     fallback: vehicleFailure,
     // A failed check says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
+    expect: alsoWithoutReply(vehicleFailure),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_inform_dispute_message'))).toBeTruthy();
     },
@@ -1447,7 +1405,7 @@ const rows: MatrixRow[] = [
     route: 'CreditDebitPayment',
     fallback: paymentFailed,
     // A payment the back end could not confirm is never left unsaid.
-    expect: { 'no reply': { dialogs: [paymentFailed] }, 'time-out': { dialogs: [paymentFailed] } },
+    expect: alsoWithoutReply(paymentFailed),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
     },
@@ -1549,10 +1507,7 @@ const rows: MatrixRow[] = [
     route: 'AddCar',
     fallback: plateFailure,
     // Without a reply the failure dialog still opens, with the last failure text.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
+    expect: alsoWithoutReply(vehicleFailure),
     succeeded: async () => {
       expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
     },
@@ -1566,10 +1521,7 @@ const rows: MatrixRow[] = [
     start: addVehicleWithCode,
     route: 'AddCar',
     fallback: vehicleFailure,
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
+    expect: alsoWithoutReply(vehicleFailure),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
@@ -1588,10 +1540,7 @@ const rows: MatrixRow[] = [
     route: 'Complaint',
     fallback: complaintFailure,
     // A complaint that did not go says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [complaintFailure] },
-      'time-out': { dialogs: [complaintFailure] },
-    },
+    expect: alsoWithoutReply(complaintFailure),
     succeeded: async () => {
       expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     },
@@ -1613,10 +1562,7 @@ const rows: MatrixRow[] = [
     route: 'TransactionDisputation',
     fallback: disputeFailure,
     // A dispute that did not go says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [disputeFailure] },
-      'time-out': { dialogs: [disputeFailure] },
-    },
+    expect: alsoWithoutReply(disputeFailure),
     succeeded: async () => {
       expect(await screen.findByText('ได้รับคำร้องเลขที่ D1')).toBeTruthy();
     },
@@ -1677,7 +1623,7 @@ const rows: MatrixRow[] = [
     route: 'RegisterStep2',
     fallback: checkFailed,
     // A failed check says so, reply or not.
-    expect: { 'no reply': { dialogs: [checkFailed] }, 'time-out': { dialogs: [checkFailed] } },
+    expect: alsoWithoutReply(checkFailed),
     succeeded: async () => {
       expect(await screen.findByTestId('passcode-dialog')).toBeTruthy();
     },
@@ -1822,7 +1768,7 @@ const rows: MatrixRow[] = [
     route: 'MotorwayHistory',
     fallback: tollFailure,
     // A failed search opens the failure dialog, reply or not.
-    expect: { 'no reply': { dialogs: [tollFailure] }, 'time-out': { dialogs: [tollFailure] } },
+    expect: alsoWithoutReply(tollFailure),
     succeeded: async () => {
       await waitFor(() => expect(tollRows()).toBe(2));
     },
@@ -1917,7 +1863,7 @@ const rows: MatrixRow[] = [
     route: 'TaxInvoiceList',
     fallback: cannotProceed,
     // A failed page says so, reply or not.
-    expect: { 'no reply': { dialogs: [cannotProceed] }, 'time-out': { dialogs: [cannotProceed] } },
+    expect: alsoWithoutReply(cannotProceed),
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
@@ -2018,10 +1964,7 @@ const rows: MatrixRow[] = [
     route: 'RegisterStep3',
     fallback: en('alert.alert_error_occured'),
     // The failed list says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_error_occured')] },
-      'time-out': { dialogs: [en('alert.alert_error_occured')] },
-    },
+    expect: alsoWithoutReply(en('alert.alert_error_occured')),
     succeeded: async () => {
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     },
@@ -2043,11 +1986,7 @@ const rows: MatrixRow[] = [
     route: 'HomeScreen',
     // The news is a side panel: a failed search shows nothing and keeps what was shown.
     fallback: null,
-    expect: {
-      '500': silent,
-      '400 with errors': silent,
-      'status false with errors': silent,
-    },
+    expect: silentRefusals,
     succeeded: async () => {
       expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
     },
@@ -2076,13 +2015,7 @@ const rows: MatrixRow[] = [
     route: 'AboutUs',
     fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
+    expect: alwaysSays(contentFailure),
     succeeded: async () => {
       expect(await screen.findByTestId('about-us-document')).toBeTruthy();
     },
@@ -2102,13 +2035,7 @@ const rows: MatrixRow[] = [
     route: 'ContactUs',
     fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
+    expect: alwaysSays(contentFailure),
     succeeded: async () => {
       expect(await screen.findByText('info@tarvin.example')).toBeTruthy();
     },
@@ -2195,13 +2122,7 @@ const rows: MatrixRow[] = [
     route: 'TarvinApp',
     fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
+    expect: alwaysSays(contentFailure),
     succeeded: async () => {
       await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
     },
@@ -2251,7 +2172,7 @@ const rows: MatrixRow[] = [
     route: 'NewsDetail',
     // The count is the app's own bookkeeping: the reader is told nothing of it.
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     succeeded: async () => {
       expect(screen.getByTestId('news-detail.body')).toBeTruthy();
     },
@@ -2306,7 +2227,7 @@ const rows: MatrixRow[] = [
     route: 'HomeScreen',
     // The popover keeps what it held and says nothing: its empty text stands.
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     succeeded: async () => {
       await waitFor(() => expect(bellRows()).toBe(4));
     },
@@ -2327,7 +2248,7 @@ const rows: MatrixRow[] = [
     },
     route: 'HomeScreen',
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     kept: { read: bellRows, as: 4 },
     succeeded: async () => {
       await waitFor(() => expect(bellRows()).toBe(4));
@@ -2343,7 +2264,7 @@ const rows: MatrixRow[] = [
     route: 'HomeScreen',
     // A refresh in the background: it fails without a word and changes nothing.
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     kept: { read: memberLine, as: [true, true] },
     succeeded: async () => {
       expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
@@ -2370,7 +2291,7 @@ const rows: MatrixRow[] = [
     },
     route: 'HomeScreen',
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
     succeeded: async () => {
       expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
@@ -2446,12 +2367,9 @@ const rows: MatrixRow[] = [
     },
     // The page is left for the form, which says what came of the card.
     route: 'AddPaymentType',
-    fallback: t('global.modal_system_unable_operate', { lng: 'en' }),
+    fallback: unable,
     // A card the back end could not confirm is never left unsaid.
-    expect: {
-      'no reply': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
-      'time-out': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
-    },
+    expect: alsoWithoutReply(unable),
     succeeded: async () => {
       expect(
         await screen.findByText(en('alert.alert_add_payment_method_success_message')),
@@ -2499,12 +2417,9 @@ const rows: MatrixRow[] = [
     },
     // The page is left for the payment step, which says what came of the card.
     route: 'RegisterStep5',
-    fallback: t('global.modal_system_unable_operate', { lng: 'en' }),
+    fallback: unable,
     // A card the back end could not confirm is never left unsaid.
-    expect: {
-      'no reply': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
-      'time-out': { dialogs: [t('global.modal_system_unable_operate', { lng: 'en' })] },
-    },
+    expect: alsoWithoutReply(unable),
     succeeded: async () => {
       expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
     },
@@ -2537,7 +2452,7 @@ const rows: MatrixRow[] = [
     route: 'RegisterStep4',
     fallback: uploadFailed,
     // A failed upload always says so, reply or not.
-    expect: { 'no reply': { dialogs: [uploadFailed] }, 'time-out': { dialogs: [uploadFailed] } },
+    expect: alsoWithoutReply(uploadFailed),
     succeeded: async () => {
       // The tile shows the uploaded file.
       await waitFor(() =>
@@ -2606,8 +2521,7 @@ const lockRows: MatrixRow[] = [
     fallback: cannotProceed,
     // The code dialog stays open under the failure dialog, for another try.
     expect: {
-      'no reply': { dialogs: [codeDialog] },
-      'time-out': { dialogs: [codeDialog] },
+      ...alsoWithoutReply(codeDialog),
       '500': { dialogs: [codeDialog, REFUSAL] },
       '400 with errors': { dialogs: [codeDialog, REFUSAL] },
       '400 without errors': { dialogs: [codeDialog, cannotProceed] },

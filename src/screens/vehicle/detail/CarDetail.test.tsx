@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import type { VehicleDetail } from '@/services/types';
-import { rootStore } from '@/stores';
 
 import {
   enterOtp,
@@ -14,7 +13,7 @@ import {
   rejected,
   type Replies,
   renderVehicles,
-  signIn,
+  signInOwner,
   t,
   VERIFY_PATH,
 } from '../list/testing';
@@ -26,16 +25,7 @@ const INFO = '/customerservice/api/v1/vehicle/V1';
 const METHODS = '/customerservice/api/v1/paymentmethod/cust/list';
 const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 
-beforeEach(() => {
-  signIn('member');
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    mobile: '0812345678',
-    email: 'somchai@example.com',
-  } as never);
-});
+beforeEach(signInOwner);
 
 function detail(fields: Partial<VehicleDetail> = {}): VehicleDetail {
   return {

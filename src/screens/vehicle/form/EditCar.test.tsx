@@ -7,12 +7,11 @@ import { rootStore } from '@/stores';
 import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, signIn, t } from '../list/testing';
 import { chooseBilling, formBackEnd, REGISTRY, rejectedCar } from './testing';
 
-jest.mock('@/platform/imagePicker', () => ({
-  takePhoto: jest.fn(),
-  chooseFromLibrary: jest.fn(),
-  releaseImage: jest.fn(async () => undefined),
-  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
-}));
+jest.mock('@/platform/imagePicker', () =>
+  jest
+    .requireActual<typeof import('../../../../test/jestMocks')>('../../../../test/jestMocks')
+    .pickerMock(),
+);
 
 startMockServer();
 onPlatform('android');

@@ -9,6 +9,9 @@ import { probe, renderNavigation } from '../../../../test/navigation';
 import { vehicleRoutes } from '../routes';
 import SearchCar from '../SearchCar';
 
+import { signIn } from '@/screens/payment/testing';
+import { rootStore } from '@/stores';
+
 export { fakeBackEnd, heldReply, rejected, signIn, type Replies } from '@/screens/payment/testing';
 export { landedOn } from '../../../../test/navigation';
 
@@ -103,4 +106,16 @@ export async function enterOtp(code = '123456') {
       name: t('global.button_confirm'),
     }),
   );
+}
+
+/** A signed-in Thai individual, with the customer record the vehicle screens read. */
+export function signInOwner() {
+  signIn('member');
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    mobile: '0812345678',
+    email: 'somchai@example.com',
+  } as never);
 }
