@@ -8,7 +8,6 @@ import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
-import { initialDraft } from '@/stores/registrationDraft';
 
 import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
 import {
@@ -20,6 +19,7 @@ import {
   signInOwner,
   t,
   vehicle,
+  vehicleDetail,
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
@@ -49,6 +49,7 @@ import { renderInfo } from './info/testing';
 import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens, TOLL_VEHICLES } from './payment/history/testing';
 import { renderRegister, seedDraft } from './auth/register/payment/testing';
+import { cameraPhoto, extraPlate, thaiDraft } from './auth/register/fixtures';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import { openInSystemBrowser } from '@/platform/browser';
@@ -107,22 +108,7 @@ const otpReplies = {
   [`POST ${VERIFY_PATH}`]: { status: true, accessKey: 'verified-9' },
 };
 
-const record = {
-  status: true,
-  plateType: 'NORMAL',
-  ownerType: 'OWNER',
-  plate1: 'กข',
-  plate2: '1234',
-  province: { description: 'กรุงเทพมหานคร' },
-  brand: { description: 'TOYOTA' },
-  vehicleStatus: 'ACTIVE',
-  vehicleRegisterStatus: 'ACTIVE',
-  invoiceChannel: 'BILL_TIME',
-  paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
-  attachments: [],
-  invoice: { outstanding: 0 },
-  version: 1,
-};
+const record = vehicleDetail();
 const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 const detailReplies = () => ({
   [`GET ${INFO}`]: record,
@@ -490,24 +476,7 @@ const registerFailure = en('alert.alert_error_occured');
 async function sendRegistration() {
   rootStore.logout();
   rootStore.app.closeErrorMessage();
-  seedDraft({
-    vehicles: [
-      {
-        plate1: '',
-        plate2: 'พ.86 0797',
-        province: null,
-        type: 'CAR',
-        brand: 'TY',
-        colors: [{ code: 'RED' }],
-        wheel: null,
-        rfid: null,
-        ownerType: 'OWNER',
-        plateType: 'CORVEL_EXTRA_PLATE',
-        vehicleWheel: 0,
-        attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
-      },
-    ],
-  });
+  seedDraft({ vehicles: [extraPlate] });
   const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
   await screen.findAllByRole('button', { name: en('global.select_placeholder') });
   await pickFirst('Per trip');
@@ -535,21 +504,7 @@ const checkFailed = en('alert.alert_cannot_proceed');
 async function checkCustomer() {
   const started = await openAuth('Login');
   rootStore.register.clear();
-  rootStore.register.setCustomerInfo({
-    ...initialDraft(),
-    mobile: '0812345678',
-    username: 'a@b.co',
-    password: 'Secret12!',
-    titles: ['MR'],
-    firstName: 'Somchai',
-    lastName: 'Jaidee',
-    birthDay: '15',
-    birthMonth: '06',
-    birthYear: '1990',
-    birthDate: '15/06/1990',
-    citizenId: '1101700203450',
-    attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
-  });
+  rootStore.register.setCustomerInfo(thaiDraft());
   await act(async () =>
     started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
   );
@@ -726,17 +681,7 @@ async function checkRegisteredVehicle() {
   rootStore.logout();
   rootStore.app.closeErrorMessage();
   seedDraft();
-  jest.mocked(takePhoto).mockResolvedValue({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/p.jpg',
-      size: 1000,
-      width: 1,
-      height: 1,
-      mimeType: 'image/jpeg',
-      fileName: null,
-    },
-  });
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   const started = await renderRegister([{ name: 'RegisterStep4' }], {
     lang: 'en',
     real: ['RegisterStep4'],
@@ -1002,17 +947,7 @@ async function openVehicleStep() {
   rootStore.logout();
   rootStore.app.closeErrorMessage();
   seedDraft();
-  jest.mocked(takePhoto).mockResolvedValue({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/p.jpg',
-      size: 1000,
-      width: 1,
-      height: 1,
-      mimeType: 'image/jpeg',
-      fileName: null,
-    },
-  });
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
 }
 async function photographRegistrationBook() {

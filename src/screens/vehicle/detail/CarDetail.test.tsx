@@ -15,6 +15,7 @@ import {
   renderVehicles,
   signInOwner,
   t,
+  vehicleDetail,
   VERIFY_PATH,
 } from '../list/testing';
 
@@ -27,27 +28,7 @@ const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 
 beforeEach(signInOwner);
 
-function detail(fields: Partial<VehicleDetail> = {}): VehicleDetail {
-  return {
-    status: true,
-    plateType: 'NORMAL',
-    ownerType: 'OWNER',
-    plate1: 'กข',
-    plate2: '1234',
-    province: { description: 'กรุงเทพมหานคร' },
-    type: { description: 'รถยนต์', descriptionEn: 'Car' },
-    brand: { description: 'TOYOTA' },
-    colors: [{ description: 'ขาว' }, { description: 'ดำ' }],
-    vehicleStatus: 'ACTIVE',
-    vehicleRegisterStatus: 'ACTIVE',
-    invoiceChannel: 'BILL_TIME',
-    paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
-    attachments: [],
-    invoice: { outstanding: 0 },
-    version: 1,
-    ...fields,
-  };
-}
+const detail = vehicleDetail;
 
 const backEnd = (record: VehicleDetail, more: Replies = {}) =>
   fakeBackEnd({

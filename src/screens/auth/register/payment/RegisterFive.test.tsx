@@ -5,7 +5,6 @@ import { AppConfig } from '@/app/config';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
-import type { VehicleRequest } from '@/services/types';
 
 import {
   landedOn,
@@ -17,6 +16,7 @@ import {
   seedDraft,
   t,
 } from './testing';
+import { extraPlate } from '../fixtures';
 
 onPlatform('android');
 startMockServer();
@@ -38,20 +38,6 @@ const REPLY = {
   customerId: 'C900',
   merchantId: 'MER001',
   paymentMethod: { memberId: 'MEM-9' },
-};
-const extraPlate: VehicleRequest = {
-  plate1: '',
-  plate2: 'พ.86 0797',
-  province: null,
-  type: 'CAR',
-  brand: 'TY',
-  colors: [{ code: 'RED' }],
-  wheel: null,
-  rfid: null,
-  ownerType: 'OWNER',
-  plateType: 'CORVEL_EXTRA_PLATE',
-  vehicleWheel: 0,
-  attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
 };
 
 function backEnd(replies: Replies = {}) {
