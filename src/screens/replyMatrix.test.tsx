@@ -3,13 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { dayjs } from '@/utils';
+import type { TxKeyPath } from '@/locales';
 
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
-import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
+import {
+  describeReplyMatrix,
+  dialogTexts,
+  type MatrixRow,
+  REFUSAL,
+  type Started,
+} from '../../test/replyMatrix';
 import {
   enterOtp,
   LIST_PATH,
@@ -897,17 +904,6 @@ async function openReceipts() {
     },
   });
 }
-const RECEIPT_FILE = '/fileservice/api/v1/downloadFile/FILE-I0-1';
-// The file service hands the document over at an address without the session.
-const RECEIPT_AT = `${AppConfig.api.endpoint}/fileservice/api/v1/document/FILE-I0-1`;
-const redirected = () => new Response(null, { status: 302, headers: { Location: RECEIPT_AT } });
-const receiptReplies = () => ({
-  ...keyReplies(),
-  'GET /fileservice/api/v1/document/FILE-I0-1': () =>
-    new Response('%PDF-1.4', {
-      headers: { 'Content-Type': 'application/pdf', 'X-Served-From': RECEIPT_AT },
-    }),
-});
 let finalAddressTold = false;
 /** The test's transfer does not tell where a redirect ended, as the phone's does: it is told. */
 function tellFinalAddress() {
@@ -919,7 +915,53 @@ function tellFinalAddress() {
     return response;
   });
 }
-const pressReceipt = () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!);
+type DocumentOpening = Pick<MatrixRow, 'name' | 'route' | 'replies'> & {
+  fileId: string;
+  /** Opens the screen, ready for the press. */
+  open: () => Promise<Started>;
+  /** The press that opens the document. */
+  press: () => Promise<unknown>;
+};
+/**
+ * A payment document opened in the browser: the file service hands it over at an address
+ * without the session, which alone is opened; every failure says so beside the rows.
+ */
+function documentRow({ name, route, replies, fileId, open, press }: DocumentOpening): MatrixRow {
+  const servedAt = `${AppConfig.api.endpoint}/fileservice/api/v1/document/${fileId}`;
+  return {
+    name,
+    operation: `GET /fileservice/api/v1/downloadFile/${fileId}`,
+    success: () => new Response(null, { status: 302, headers: { Location: servedAt } }),
+    replies: () => ({
+      ...replies?.(),
+      [`GET /fileservice/api/v1/document/${fileId}`]: () =>
+        new Response('%PDF-1.4', {
+          headers: { 'Content-Type': 'application/pdf', 'X-Served-From': servedAt },
+        }),
+    }),
+    start: async () => {
+      tellFinalAddress();
+      const started = await open();
+      await press();
+      return started;
+    },
+    route,
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(openInSystemBrowser).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(openInSystemBrowser).mock.calls[0]![0]).toBe(servedAt);
+      expect(dialogTexts()).toEqual([]);
+    },
+    after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
+    retry: async () => {
+      await press();
+    },
+  };
+}
+const pressButton = (key: TxKeyPath) => () =>
+  fireEvent.press(screen.getByRole('button', { name: t(key) }));
 
 const unable = en('global.modal_system_unable_operate');
 const bankSuccess = AppConfig.ktb.successUrl;
@@ -2257,28 +2299,57 @@ const rows: MatrixRow[] = [
     // The failed page is asked for again, with the same criteria.
     retried: (call) => expect(call.body).toEqual({ ...receiptSearch, page: 1 }),
   },
-  {
+  documentRow({
     name: 'TaxList: receipt',
-    operation: `GET ${RECEIPT_FILE}`,
-    success: redirected,
-    replies: receiptReplies,
-    start: async () => {
-      tellFinalAddress();
-      const started = await openReceipts();
-      await pressReceipt();
+    route: 'TaxList',
+    replies: keyReplies,
+    fileId: 'FILE-I0-1',
+    open: openReceipts,
+    press: () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!),
+  }),
+  documentRow({
+    name: 'PaymentDetail: receipt',
+    route: 'PaymentDetail',
+    replies: () => ({
+      ...keyReplies(),
+      'GET /invoiceservice/api/v1/member/INV-1': { ...paidDetail, receiptFileId: 'RC1' },
+    }),
+    fileId: 'RC1',
+    open: async () => {
+      member();
+      const started = await renderPayment('PaymentDetail', {
+        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
+      });
+      const receipt = t('global.button_receipt_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: receipt })).toBeEnabled());
       return started;
     },
-    route: 'TaxList',
-    fallback: cannotProceed,
-    expect: { '500': silent },
-    succeeded: async () => {
-      await waitFor(() => expect(openInSystemBrowser).toHaveBeenCalledTimes(1));
-      expect(jest.mocked(openInSystemBrowser).mock.calls[0]![0]).not.toContain('key=');
-      expect(screen.queryAllByTestId('message-modal')).toHaveLength(0);
+    press: pressButton('global.button_receipt_download'),
+  }),
+  documentRow({
+    name: 'InvoiceDetail: e-bill',
+    route: 'InvoiceDetail',
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${DETAIL}`]: {
+        status: true,
+        invoiceDetails: [],
+        invoiceStatus: { code: 'PAYMENT_WAITING' },
+        ebillFileId: 'EB1',
+      },
+    }),
+    fileId: 'EB1',
+    open: async () => {
+      member();
+      const started = await renderPayment('InvoiceDetail', {
+        params: { invoice: { ...owed('INV-1'), isActive: false } },
+      });
+      const ebill = t('global.button_invoice_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: ebill })).toBeEnabled());
+      return started;
     },
-    after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
-    retry: pressReceipt,
-  },
+    press: pressButton('global.button_invoice_download'),
+  }),
   {
     name: 'AddCardWebview: confirmation',
     operation: `POST ${METHODS}/card/member_success`,
