@@ -55,7 +55,7 @@ import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
 import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
 import { renderTollScreens, TOLL_VEHICLES } from './payment/history/testing';
-import { renderRegister, seedDraft } from './auth/register/payment/testing';
+import { pickFirst, renderRegister, seedDraft, typeInto } from './auth/register/payment/testing';
 import { cameraPhoto, extraPlate, thaiDraft } from './auth/register/fixtures';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
@@ -102,6 +102,18 @@ onPlatform('android');
 const member = signInOwner;
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+/** A success that ends on a text of its own. */
+const shows = (text: string) => async () => {
+  expect(await screen.findByText(text)).toBeTruthy();
+};
+const showsTestId = (testID: string) => async () => {
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+};
+/** A visitor, with no connection dialog left open from before. */
+const signOut = () => {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+};
 const cards = () => screen.queryAllByTestId('car-info-card');
 // The list draws lazily; what it holds is its data.
 const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
@@ -208,8 +220,7 @@ const authKeys = () => ({
   ...otpReplies,
 });
 async function openAuth(name: 'ForgetPassword' | 'Login') {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const { navigation } = await renderAuth(name);
   return { nav: navigation as unknown as Started['nav'] };
 }
@@ -280,14 +291,16 @@ const addReplies = () => ({
   [`GET ${MASTER}/T000033`]: { status: true, values: [item('KTB_BANK', 'Krungthai')] },
   ...otpReplies,
 });
-async function pickFirst(entry: string) {
-  await fireEvent.press(
-    screen.getAllByRole('button', { name: en('global.select_placeholder') })[0]!,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
+/** Types the test card: its number box by box, the holder, the expiry and the CVV. */
+async function typeCard(numberBox: string, label: (key: TxKeyPath) => string) {
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(`${numberBox} ${box + 1}`, number.slice(box * 4, box * 4 + 4));
+  }
+  await typeInto(label('register.label_card_holder'), 'somchai j');
+  await typeInto(label('register.label_expire_date'), '07/30');
+  await typeInto(label('register.label_cvv'), '123');
 }
-const typeInto = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const addCardButton = () => screen.getByRole('button', { name: en('payment.button_add') });
 async function addCard() {
   member();
@@ -297,16 +310,7 @@ async function addCard() {
   await pickFirst('Automatic');
   await pickFirst('Credit card');
   await pickFirst('Visa');
-  const number = '4111111111111111';
-  for (let box = 0; box < 4; box += 1) {
-    await typeInto(
-      `${en('register.input_card_number')} ${box + 1}`,
-      number.slice(box * 4, box * 4 + 4),
-    );
-  }
-  await typeInto(en('register.label_card_holder'), 'somchai j');
-  await typeInto(en('register.label_expire_date'), '07/30');
-  await typeInto(en('register.label_cvv'), '123');
+  await typeCard(en('register.input_card_number'), en);
   await fireEvent.press(addCardButton());
   return { nav: started.nav };
 }
@@ -338,18 +342,19 @@ async function chooseIn(testID: string, label: string) {
   await fireEvent.press(dialog.getByTestId(`${testID}.confirm`));
 }
 const verifyButton = () => screen.getByRole('button', { name: t('global.button_verify') });
-async function checkVehicle() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+/** A visitor's dispute for the given reason, its vehicle sent to be checked. */
+async function disputeVehicle(reason: string) {
+  signOut();
   const started = await renderInfo('TransactionDisputation');
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  await chooseIn('dispute-reason', 'อ่านป้ายผิด');
+  await chooseIn('dispute-reason', reason);
   await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
   await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
   await chooseIn('dispute-province', 'กรุงเทพมหานคร');
   await fireEvent.press(verifyButton());
   return { nav: started.nav };
 }
+const checkVehicle = () => disputeVehicle('อ่านป้ายผิด');
 
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
@@ -373,16 +378,7 @@ async function payByCard() {
   await screen.findByText('บัตรเดบิต');
   await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
   await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
-  const number = '4111111111111111';
-  for (let box = 0; box < 4; box += 1) {
-    await typeInto(
-      `${t('visitor.input_card_number')} ${box + 1}`,
-      number.slice(box * 4, box * 4 + 4),
-    );
-  }
-  await typeInto(t('register.label_card_holder'), 'somchai j');
-  await typeInto(t('register.label_expire_date'), '07/30');
-  await typeInto(t('register.label_cvv'), '123');
+  await typeCard(t('visitor.input_card_number'), t);
   await fireEvent.press(payButton());
   return started;
 }
@@ -396,8 +392,7 @@ const plateReplies = () => ({
 });
 const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
 async function searchPlate() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderPayment('SearchPayment');
   await fireEvent.changeText(screen.getByTestId('search-payment.plate1'), 'กข');
   await fireEvent.changeText(screen.getByTestId('search-payment.plate2'), '1234');
@@ -481,8 +476,7 @@ const registerReplies = () => ({
 const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
 const registerFailure = en('alert.alert_error_occured');
 async function sendRegistration() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   seedDraft({ vehicles: [extraPlate] });
   const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
   await screen.findAllByRole('button', { name: en('global.select_placeholder') });
@@ -685,8 +679,7 @@ async function pickIn(field: string, entry: string) {
   await fireEvent.press(within(dialog).getByRole('button', { name: 'Confirm' }));
 }
 async function checkRegisteredVehicle() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   seedDraft();
   jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   const started = await renderRegister([{ name: 'RegisterStep4' }], {
@@ -742,8 +735,7 @@ const cmsReplies = () => ({
   'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
 });
 const openPage = async (name: string) => {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderInfo(name);
   return { nav: started.nav };
 };
@@ -772,15 +764,7 @@ async function signInWithPassword() {
   return started;
 }
 async function sendDispute() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
-  const started = await renderInfo('TransactionDisputation');
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  await chooseIn('dispute-reason', 'ไม่ได้ใช้ทาง');
-  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
-  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
-  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
-  await fireEvent.press(verifyButton());
+  const started = await disputeVehicle('ไม่ได้ใช้ทาง');
   await screen.findByText(t('alert.alert_inform_dispute_message'));
   await fireEvent.press(
     within(screen.getByTestId('message-modal')).getByRole('button', {
@@ -795,8 +779,7 @@ async function sendDispute() {
   return { nav: started.nav };
 }
 async function sendComplaint() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderInfo('Complaint');
   await screen.findByTestId('complaint-topic');
   await fireEvent.changeText(screen.getByTestId('complaint-topic'), 'ป้ายอ่านผิด');
@@ -986,8 +969,7 @@ const addedCard = {
 
 /** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
 async function openVehicleStep() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   seedDraft();
   jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
@@ -1058,9 +1040,7 @@ const rows: MatrixRow[] = [
     },
     route: 'DeleteCarList',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     retry: () => press(t('global.button_confirm')),
   },
   {
@@ -1074,9 +1054,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarDetail',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(await screen.findByText('TOYOTA')).toBeTruthy();
-    },
+    succeeded: shows('TOYOTA'),
   },
   {
     name: 'CarDetail: billing change',
@@ -1094,11 +1072,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarDetail',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(
-        await screen.findByText(t('alert.alert_change_vehicle_payment_success_title')),
-      ).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_change_vehicle_payment_success_title')),
     retry: async () => {
       await press(t('global.button_change_vehicle_payment'));
       await screen.findByTestId('otp-dialog');
@@ -1158,9 +1132,7 @@ const rows: MatrixRow[] = [
     fallback: vehicleFailure,
     // A failed save says so even without a reply.
     expect: alsoWithoutReply(vehicleFailure),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     retry: resubmit,
   },
   {
@@ -1179,9 +1151,7 @@ const rows: MatrixRow[] = [
       '400 with errors': { dialogs: [codeFailed] },
       'status false with errors': { dialogs: [codeFailed] },
     },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     retry: retryDelete,
   },
   {
@@ -1193,9 +1163,7 @@ const rows: MatrixRow[] = [
     route: 'PaymentTypeList',
     fallback: t('alert.alert_cannot_proceed'),
     expect: alsoWithoutReply(t('alert.alert_cannot_proceed')),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     retry: retryDelete,
   },
   {
@@ -1213,9 +1181,7 @@ const rows: MatrixRow[] = [
     fallback: cannotProceed,
     // Its failure dialog shows for every failed request.
     expect: alsoWithoutReply(cannotProceed),
-    succeeded: async () => {
-      expect(await screen.findByTestId('qr-payment.picture')).toBeTruthy();
-    },
+    succeeded: showsTestId('qr-payment.picture'),
   },
   {
     name: 'PaymentTab: load',
@@ -1256,9 +1222,7 @@ const rows: MatrixRow[] = [
       '400 with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
       'status false with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
     },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
   },
   {
@@ -1275,9 +1239,7 @@ const rows: MatrixRow[] = [
     // The first request says why only when the reply gives a reason.
     fallback: null,
     expect: { '500': { dialogs: [REFUSAL] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
   },
   {
@@ -1290,9 +1252,7 @@ const rows: MatrixRow[] = [
     // The check-failed dialog, with the last reasons given (none at first).
     fallback: en('alert.alert_vertify_failed'),
     expect: alsoWithoutReply(en('alert.alert_vertify_failed')),
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
   {
@@ -1314,9 +1274,7 @@ const rows: MatrixRow[] = [
     fallback: taxFailure,
     // A request that did not go through says so, reply or not.
     expect: alsoWithoutReply(taxFailure),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_tax_post')),
     retry: () => fireEvent.press(nextButton()),
   },
   {
@@ -1343,9 +1301,7 @@ const rows: MatrixRow[] = [
     fallback: vehicleFailure,
     // A failed check says so, reply or not.
     expect: alsoWithoutReply(vehicleFailure),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_inform_dispute_message'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_inform_dispute_message')),
     // No check is held: Verify is still there to press again.
     retry: () => fireEvent.press(verifyButton()),
   },
@@ -1383,9 +1339,7 @@ const rows: MatrixRow[] = [
     fallback: paymentFailed,
     // A payment the back end could not confirm is never left unsaid.
     expect: alsoWithoutReply(paymentFailed),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_payment_success')),
   },
   {
     name: 'SearchPayment: amount due',
@@ -1485,9 +1439,7 @@ const rows: MatrixRow[] = [
     fallback: plateFailure,
     // Without a reply the failure dialog still opens, with the last failure text.
     expect: alsoWithoutReply(vehicleFailure),
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(saveButton()),
   },
   {
@@ -1499,9 +1451,7 @@ const rows: MatrixRow[] = [
     route: 'AddCar',
     fallback: vehicleFailure,
     expect: alsoWithoutReply(vehicleFailure),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     retry: async () => {
       await fireEvent.press(saveButton());
       await screen.findByTestId('otp-dialog');
@@ -1518,9 +1468,7 @@ const rows: MatrixRow[] = [
     fallback: complaintFailure,
     // A complaint that did not go says so, reply or not.
     expect: alsoWithoutReply(complaintFailure),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
     kept: {
       read: () => screen.getByTestId('complaint-topic').props.value,
       as: 'ป้ายอ่านผิด',
@@ -1540,9 +1488,7 @@ const rows: MatrixRow[] = [
     fallback: disputeFailure,
     // A dispute that did not go says so, reply or not.
     expect: alsoWithoutReply(disputeFailure),
-    succeeded: async () => {
-      expect(await screen.findByText('ได้รับคำร้องเลขที่ D1')).toBeTruthy();
-    },
+    succeeded: shows('ได้รับคำร้องเลขที่ D1'),
     kept: {
       read: () => screen.getByTestId('dispute-mobile').props.value,
       as: '081-234-5678',
@@ -1585,9 +1531,7 @@ const rows: MatrixRow[] = [
     start: sendRegistration,
     route: 'RegisterStep5',
     fallback: registerFailure,
-    succeeded: async () => {
-      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
-    },
+    succeeded: shows(en('register.receive_register_ref')),
     after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
     retry: () => fireEvent.press(registerButton()),
   },
@@ -1601,9 +1545,7 @@ const rows: MatrixRow[] = [
     fallback: checkFailed,
     // A failed check says so, reply or not.
     expect: alsoWithoutReply(checkFailed),
-    succeeded: async () => {
-      expect(await screen.findByTestId('passcode-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('passcode-dialog'),
     after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
@@ -1661,9 +1603,7 @@ const rows: MatrixRow[] = [
     },
     route: 'Profile',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText('somchai@example.com')).toBeTruthy();
-    },
+    succeeded: shows('somchai@example.com'),
   },
   {
     name: 'ProfileInfoTab: photo change',
@@ -1701,9 +1641,7 @@ const rows: MatrixRow[] = [
     },
     route: 'Profile',
     fallback: t('alert.alert_upload_image'),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_operate_success')),
   },
   {
     name: 'PaymentHistory: day search',
@@ -1759,9 +1697,7 @@ const rows: MatrixRow[] = [
     start: searchToll,
     route: 'SearchTollPassed',
     fallback: tollFailure,
-    succeeded: async () => {
-      expect(await screen.findByTestId('motorway-history')).toBeTruthy();
-    },
+    succeeded: showsTestId('motorway-history'),
     retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
   },
   {
@@ -1797,9 +1733,7 @@ const rows: MatrixRow[] = [
     },
     route: 'PaymentDetail',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText('status SUCCESS')).toBeTruthy();
-    },
+    succeeded: shows('status SUCCESS'),
   },
   {
     name: 'NotificationList: next page',
@@ -1849,10 +1783,7 @@ const rows: MatrixRow[] = [
     name: 'TaxInvoiceConsent: load',
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
     success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
-    replies: () => ({
-      ...keyReplies(),
-      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
-    }),
+    replies: cmsReplies,
     start: async () => {
       signInMember();
       return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
@@ -1964,9 +1895,7 @@ const rows: MatrixRow[] = [
     // The news is a side panel: a failed search shows nothing and keeps what was shown.
     fallback: null,
     expect: silentRefusals,
-    succeeded: async () => {
-      expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
-    },
+    succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
   },
   {
@@ -1979,9 +1908,7 @@ const rows: MatrixRow[] = [
     fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('what-is-tarvin-document')).toBeTruthy();
-    },
+    succeeded: showsTestId('what-is-tarvin-document'),
   },
   {
     name: 'AboutUs: load',
@@ -1993,9 +1920,7 @@ const rows: MatrixRow[] = [
     fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
     expect: alwaysSays(contentFailure),
-    succeeded: async () => {
-      expect(await screen.findByTestId('about-us-document')).toBeTruthy();
-    },
+    succeeded: showsTestId('about-us-document'),
   },
   {
     name: 'ContactUs: load',
@@ -2013,9 +1938,7 @@ const rows: MatrixRow[] = [
     fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
     expect: alwaysSays(contentFailure),
-    succeeded: async () => {
-      expect(await screen.findByText('info@tarvin.example')).toBeTruthy();
-    },
+    succeeded: shows('info@tarvin.example'),
   },
   {
     name: 'TermsConditions: load',
@@ -2027,9 +1950,7 @@ const rows: MatrixRow[] = [
     fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('terms-conditions-document')).toBeTruthy();
-    },
+    succeeded: showsTestId('terms-conditions-document'),
   },
   {
     name: 'DownloadList: load',
@@ -2043,9 +1964,7 @@ const rows: MatrixRow[] = [
     start: () => openPage('DownloadList'),
     route: 'DownloadList',
     fallback: t('alert.alert_system_unsuccess'),
-    succeeded: async () => {
-      expect(await screen.findByText('แบบฟอร์มคำร้อง.pdf')).toBeTruthy();
-    },
+    succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
   },
   {
     name: 'HelpList: load',
@@ -2067,9 +1986,7 @@ const rows: MatrixRow[] = [
     start: () => openPage('HelpList'),
     route: 'HelpList',
     fallback: t('alert.alert_system_unsuccess'),
-    succeeded: async () => {
-      expect(await screen.findByText('สมัครอย่างไร')).toBeTruthy();
-    },
+    succeeded: shows('สมัครอย่างไร'),
   },
   {
     name: 'TarvinManual: load',
@@ -2080,9 +1997,7 @@ const rows: MatrixRow[] = [
     route: 'TarvinManual',
     // The page has no failure text of its own: only the back end's reason is shown.
     fallback: null,
-    succeeded: async () => {
-      expect(await screen.findByText(t('menu.tarvin_manual'))).toBeTruthy();
-    },
+    succeeded: shows(t('menu.tarvin_manual')),
   },
   {
     name: 'TarvinApp: load',
@@ -2117,9 +2032,7 @@ const rows: MatrixRow[] = [
     },
     route: 'ProfileMenu',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_success_msg'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_success_msg')),
     after: () => expect(rootStore.auth.isLogin).toBe(true),
     retry: closeAccount,
   },
@@ -2376,11 +2289,7 @@ const rows: MatrixRow[] = [
     fallback: unable,
     // A card the back end could not confirm is never left unsaid.
     expect: alsoWithoutReply(unable),
-    succeeded: async () => {
-      expect(
-        await screen.findByText(en('alert.alert_add_payment_method_success_message')),
-      ).toBeTruthy();
-    },
+    succeeded: shows(en('alert.alert_add_payment_method_success_message')),
   },
   {
     name: 'RegisterCardWebView: confirmation',
@@ -2391,8 +2300,7 @@ const rows: MatrixRow[] = [
       [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
     }),
     start: async () => {
-      rootStore.logout();
-      rootStore.app.closeErrorMessage();
+      signOut();
       seedDraft();
       const started = await renderRegister(
         [
@@ -2426,9 +2334,7 @@ const rows: MatrixRow[] = [
     fallback: unable,
     // A card the back end could not confirm is never left unsaid.
     expect: alsoWithoutReply(unable),
-    succeeded: async () => {
-      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
-    },
+    succeeded: shows(en('register.receive_register_ref')),
   },
   {
     name: 'RegisterStep4: master lists',
@@ -2509,9 +2415,7 @@ const lockRows: MatrixRow[] = [
     start: openLock,
     route: 'PinCode',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByTestId(pinCodeDialog)).toBeTruthy();
-    },
+    succeeded: showsTestId(pinCodeDialog),
   },
   {
     name: 'PinCode: code check',

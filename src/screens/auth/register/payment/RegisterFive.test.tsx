@@ -10,11 +10,13 @@ import {
   landedOn,
   list,
   master,
+  pickFirst,
   registerBackEnd,
   type Replies,
   renderRegister,
   seedDraft,
   t,
+  typeInto,
 } from './testing';
 import { extraPlate } from '../fixtures';
 
@@ -74,15 +76,8 @@ async function open(replies: Replies = {}) {
   return { server, ...rendered };
 }
 
-/** Opens the first select still showing its placeholder and picks an entry. */
-async function pick(entry: string) {
-  await fireEvent.press(
-    screen.getAllByRole('button', { name: t('global.select_placeholder') })[0]!,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
-}
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const pick = pickFirst;
+const type = typeInto;
 const registerButton = () => screen.getByRole('button', { name: t('global.button_register') });
 
 async function fillCard() {
