@@ -983,6 +983,20 @@ async function photographRegistrationBook() {
 const uploadFailed = en('alert.alert_upload_image');
 const listFailed = en('alert.alert_error_occured');
 
+/** A member's account screen, opened and then driven to its call. */
+const openAccount =
+  (name: string, Screen: ComponentType, then?: () => Promise<void>) => async () => {
+    signInMember();
+    const started = await renderScreen(name, Screen);
+    await then?.();
+    return started;
+  };
+/** A member's payment screen, opened with its parameters. */
+const openPayment = (name: string, params?: object) => async () => {
+  member();
+  return renderPayment(name, params ? { params } : {});
+};
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -1171,12 +1185,7 @@ const rows: MatrixRow[] = [
     operation: `POST ${QR_MEMBER}`,
     success: { status: true, qr: 'iVBORw0KGgo=' },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('QRPayment', {
-        params: { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 },
-      });
-    },
+    start: openPayment('QRPayment', { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 }),
     route: 'QRPayment',
     fallback: cannotProceed,
     // Its failure dialog shows for every failed request.
@@ -1323,18 +1332,13 @@ const rows: MatrixRow[] = [
     operation: `POST ${MEMBER_SEARCH}`,
     success: { status: true, invoice: [] },
     replies: cardReplies,
-    start: async () => {
-      member();
-      return renderPayment('CreditDebitPayment', {
-        params: {
-          invoice: bill,
-          invoiceNo: 'BILL-1',
-          redirectTo: null,
-          paid: { invoices: [{ invoiceNo: 'INV-A' }] },
-          modal: { success: true },
-        },
-      });
-    },
+    start: openPayment('CreditDebitPayment', {
+      invoice: bill,
+      invoiceNo: 'BILL-1',
+      redirectTo: null,
+      paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+      modal: { success: true },
+    }),
     route: 'CreditDebitPayment',
     fallback: paymentFailed,
     // A payment the back end could not confirm is never left unsaid.
@@ -1361,12 +1365,7 @@ const rows: MatrixRow[] = [
     operation: `POST ${ONE_BILL}`,
     success: { status: true, ...bill },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('PaymentMethod', {
-        params: { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } },
-      });
-    },
+    start: openPayment('PaymentMethod', { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } }),
     route: 'PaymentMethod',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1382,10 +1381,7 @@ const rows: MatrixRow[] = [
     operation: `POST ${MEMBER_SEARCH}`,
     success: { status: true, invoice: [owed('INV-A')] },
     replies: invoiceReplies,
-    start: async () => {
-      member();
-      return renderPayment('Invoice');
-    },
+    start: openPayment('Invoice'),
     route: 'Invoice',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1413,12 +1409,7 @@ const rows: MatrixRow[] = [
     operation: `GET ${DETAIL}`,
     success: { status: true, invoiceDetails: [], invoiceStatus: { code: 'PAYMENT_WAITING' } },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('InvoiceDetail', {
-        params: { invoice: { ...owed('INV-1'), isActive: false } },
-      });
-    },
+    start: openPayment('InvoiceDetail', { invoice: { ...owed('INV-1'), isActive: false } }),
     route: 'InvoiceDetail',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1554,12 +1545,7 @@ const rows: MatrixRow[] = [
     operation: `PUT ${ADDRESS}/A2`,
     success: { status: true },
     replies: addressReplies,
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('PaymentAddress', PaymentAddress);
-      await setDefaultAddress();
-      return started;
-    },
+    start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
     // A refusal in a 2xx reply names the change as not made.
@@ -1579,10 +1565,7 @@ const rows: MatrixRow[] = [
     operation: `GET ${ADDRESS}/list`,
     success: addressReplies()[`GET ${ADDRESS}/list`],
     replies: addressReplies,
-    start: async () => {
-      signInMember();
-      return renderScreen('PaymentAddress', PaymentAddress);
-    },
+    start: openAccount('PaymentAddress', PaymentAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1597,10 +1580,7 @@ const rows: MatrixRow[] = [
       ...keyReplies(),
       [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
     }),
-    start: async () => {
-      signInMember();
-      return renderScreen('Profile', ProfileInfoTab);
-    },
+    start: openAccount('Profile', ProfileInfoTab),
     route: 'Profile',
     fallback: cannotProceed,
     succeeded: shows('somchai@example.com'),
@@ -1725,12 +1705,7 @@ const rows: MatrixRow[] = [
     operation: `GET /invoiceservice/api/v1/member/INV-1`,
     success: paidDetail,
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('PaymentDetail', {
-        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
-      });
-    },
+    start: openPayment('PaymentDetail', { invoiceNo: 'INV-1', paymentDetail: paidRow }),
     route: 'PaymentDetail',
     fallback: cannotProceed,
     succeeded: shows('status SUCCESS'),
@@ -2024,12 +1999,7 @@ const rows: MatrixRow[] = [
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
     replies: keyReplies,
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('ProfileMenu', ProfileMenu);
-      await closeAccount();
-      return started;
-    },
+    start: openAccount('ProfileMenu', ProfileMenu, closeAccount),
     route: 'ProfileMenu',
     fallback: cannotProceed,
     succeeded: shows(t('alert.alert_system_success_msg')),
