@@ -997,6 +997,20 @@ const openPayment = (name: string, params?: object) => async () => {
   return renderPayment(name, params ? { params } : {});
 };
 
+/** An information page that loads when it opens, for a visitor. */
+const pageLoad = (
+  page: string,
+  row: Omit<MatrixRow, 'name' | 'start' | 'route' | 'replies' | 'fallback'> &
+    Partial<Pick<MatrixRow, 'replies' | 'fallback'>>,
+): MatrixRow => ({
+  name: `${page}: load`,
+  replies: cmsReplies,
+  start: () => openPage(page),
+  route: page,
+  fallback: contentFailure,
+  ...row,
+});
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -1873,32 +1887,21 @@ const rows: MatrixRow[] = [
     succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
   },
-  {
-    name: 'WhatIsTarvin: load',
+  pageLoad('WhatIsTarvin', {
     operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_2',
     success: { content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' } },
-    replies: cmsReplies,
-    start: () => openPage('WhatIsTarvin'),
-    route: 'WhatIsTarvin',
-    fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
     succeeded: showsTestId('what-is-tarvin-document'),
-  },
-  {
-    name: 'AboutUs: load',
+  }),
+  pageLoad('AboutUs', {
     operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_1',
     success: { content: { description: '<p>เกี่ยวกับ</p>', descriptionEn: '<p>About</p>' } },
-    replies: cmsReplies,
-    start: () => openPage('AboutUs'),
-    route: 'AboutUs',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
     expect: alwaysSays(contentFailure),
     succeeded: showsTestId('about-us-document'),
-  },
-  {
-    name: 'ContactUs: load',
+  }),
+  pageLoad('ContactUs', {
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6',
     success: {
       status: true,
@@ -1907,42 +1910,28 @@ const rows: MatrixRow[] = [
         { key: 'email', content: 'info@tarvin.example', contentEn: 'info@tarvin.example' },
       ],
     },
-    replies: cmsReplies,
-    start: () => openPage('ContactUs'),
-    route: 'ContactUs',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
     expect: alwaysSays(contentFailure),
     succeeded: shows('info@tarvin.example'),
-  },
-  {
-    name: 'TermsConditions: load',
+  }),
+  pageLoad('TermsConditions', {
     operation: 'GET /masterservice/api/v1/consent/M00000',
     success: { status: true, consent: '<p>นโยบาย</p>', consentEn: '<p>Policy</p>' },
-    replies: cmsReplies,
-    start: () => openPage('TermsConditions'),
-    route: 'TermsConditions',
-    fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
     succeeded: showsTestId('terms-conditions-document'),
-  },
-  {
-    name: 'DownloadList: load',
+  }),
+  pageLoad('DownloadList', {
     operation: 'POST /cmsservice/api/v1/download/search',
     success: {
       status: true,
       files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
       last: true,
     },
-    replies: cmsReplies,
-    start: () => openPage('DownloadList'),
-    route: 'DownloadList',
     fallback: t('alert.alert_system_unsuccess'),
     succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
-  },
-  {
-    name: 'HelpList: load',
+  }),
+  pageLoad('HelpList', {
     operation: 'POST /cmsservice/api/v1/question/list',
     success: {
       status: true,
@@ -1957,25 +1946,17 @@ const rows: MatrixRow[] = [
         },
       ],
     },
-    replies: cmsReplies,
-    start: () => openPage('HelpList'),
-    route: 'HelpList',
     fallback: t('alert.alert_system_unsuccess'),
     succeeded: shows('สมัครอย่างไร'),
-  },
-  {
-    name: 'TarvinManual: load',
+  }),
+  pageLoad('TarvinManual', {
     operation: 'POST /cmsservice/api/v1/linkvideo/searchlist',
     success: { status: true, video: [] },
-    replies: cmsReplies,
-    start: () => openPage('TarvinManual'),
-    route: 'TarvinManual',
     // The page has no failure text of its own: only the back end's reason is shown.
     fallback: null,
     succeeded: shows(t('menu.tarvin_manual')),
-  },
-  {
-    name: 'TarvinApp: load',
+  }),
+  pageLoad('TarvinApp', {
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5',
     success: {
       status: true,
@@ -1985,15 +1966,12 @@ const rows: MatrixRow[] = [
       ...cmsReplies(),
       'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
     }),
-    start: () => openPage('TarvinApp'),
-    route: 'TarvinApp',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
     expect: alwaysSays(contentFailure),
     succeeded: async () => {
       await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
     },
-  },
+  }),
   {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
