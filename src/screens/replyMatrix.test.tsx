@@ -722,6 +722,11 @@ const alsoWithoutReply = (text: string) => ({
   'no reply': { dialogs: [text] },
   'time-out': { dialogs: [text] },
 });
+/** The screen's fallback, whose dialog shows for a call without reply as well. */
+const failureEvenWithoutReply = (text: string) => ({
+  fallback: text,
+  expect: alsoWithoutReply(text),
+});
 /** A dialog that names no reason: the same text for every failure. */
 const alwaysSays = (text: string) => ({
   ...alsoWithoutReply(text),
@@ -1157,9 +1162,8 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'EditCar',
-    fallback: vehicleFailure,
     // A failed save says so even without a reply.
-    expect: alsoWithoutReply(vehicleFailure),
+    ...failureEvenWithoutReply(vehicleFailure),
     succeeded: shows(t('alert.alert_system_operate_success')),
     retry: resubmit,
   },
@@ -1189,8 +1193,7 @@ const rows: MatrixRow[] = [
     replies: methodReplies,
     start: deleteKestra,
     route: 'PaymentTypeList',
-    fallback: t('alert.alert_cannot_proceed'),
-    expect: alsoWithoutReply(t('alert.alert_cannot_proceed')),
+    ...failureEvenWithoutReply(t('alert.alert_cannot_proceed')),
     succeeded: shows(t('alert.alert_system_operate_success')),
     retry: retryDelete,
   },
@@ -1201,9 +1204,8 @@ const rows: MatrixRow[] = [
     replies: keyReplies,
     start: openPayment('QRPayment', { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 }),
     route: 'QRPayment',
-    fallback: cannotProceed,
     // Its failure dialog shows for every failed request.
-    expect: alsoWithoutReply(cannotProceed),
+    ...failureEvenWithoutReply(cannotProceed),
     succeeded: showsTestId('qr-payment.picture'),
   },
   {
@@ -1217,8 +1219,7 @@ const rows: MatrixRow[] = [
       return { nav: started.nav };
     },
     route: 'CarList',
-    fallback: cannotProceed,
-    expect: alsoWithoutReply(cannotProceed),
+    ...failureEvenWithoutReply(cannotProceed),
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByTestId('payment-list-card')).toHaveLength(2));
     },
@@ -1273,8 +1274,7 @@ const rows: MatrixRow[] = [
     start: openRegisterMobile,
     route: 'RegisterStep1',
     // The check-failed dialog, with the last reasons given (none at first).
-    fallback: en('alert.alert_vertify_failed'),
-    expect: alsoWithoutReply(en('alert.alert_vertify_failed')),
+    ...failureEvenWithoutReply(en('alert.alert_vertify_failed')),
     succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
@@ -1294,9 +1294,8 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'TaxInvoiceForm',
-    fallback: taxFailure,
     // A request that did not go through says so, reply or not.
-    expect: alsoWithoutReply(taxFailure),
+    ...failureEvenWithoutReply(taxFailure),
     succeeded: shows(t('alert.alert_system_tax_post')),
     retry: () => fireEvent.press(nextButton()),
   },
@@ -1307,8 +1306,7 @@ const rows: MatrixRow[] = [
     replies: addReplies,
     start: addCard,
     route: 'AddPaymentType',
-    fallback: en('alert.alert_cannot_proceed'),
-    expect: alsoWithoutReply(en('alert.alert_cannot_proceed')),
+    ...failureEvenWithoutReply(en('alert.alert_cannot_proceed')),
     succeeded: async () => {
       await landedOn('AddCardWebview');
     },
@@ -1321,9 +1319,8 @@ const rows: MatrixRow[] = [
     replies: disputeReplies,
     start: checkVehicle,
     route: 'TransactionDisputation',
-    fallback: vehicleFailure,
     // A failed check says so, reply or not.
-    expect: alsoWithoutReply(vehicleFailure),
+    ...failureEvenWithoutReply(vehicleFailure),
     succeeded: shows(t('alert.alert_inform_dispute_message')),
     // No check is held: Verify is still there to press again.
     retry: () => fireEvent.press(verifyButton()),
@@ -1354,9 +1351,8 @@ const rows: MatrixRow[] = [
       modal: { success: true },
     }),
     route: 'CreditDebitPayment',
-    fallback: paymentFailed,
     // A payment the back end could not confirm is never left unsaid.
-    expect: alsoWithoutReply(paymentFailed),
+    ...failureEvenWithoutReply(paymentFailed),
     succeeded: shows(t('alert.alert_payment_success')),
   },
   {
@@ -1454,8 +1450,7 @@ const rows: MatrixRow[] = [
     replies: () => formReplies(),
     start: addVehicleWithCode,
     route: 'AddCar',
-    fallback: vehicleFailure,
-    expect: alsoWithoutReply(vehicleFailure),
+    ...failureEvenWithoutReply(vehicleFailure),
     succeeded: shows(t('alert.alert_system_operate_success')),
     retry: async () => {
       await fireEvent.press(saveButton());
@@ -1470,9 +1465,8 @@ const rows: MatrixRow[] = [
     replies: complaintReplies,
     start: sendComplaint,
     route: 'Complaint',
-    fallback: complaintFailure,
     // A complaint that did not go says so, reply or not.
-    expect: alsoWithoutReply(complaintFailure),
+    ...failureEvenWithoutReply(complaintFailure),
     succeeded: shows(t('alert.alert_system_operate_success')),
     kept: {
       read: () => screen.getByTestId('complaint-topic').props.value,
@@ -1490,9 +1484,8 @@ const rows: MatrixRow[] = [
     replies: disputeReplies,
     start: sendDispute,
     route: 'TransactionDisputation',
-    fallback: disputeFailure,
     // A dispute that did not go says so, reply or not.
-    expect: alsoWithoutReply(disputeFailure),
+    ...failureEvenWithoutReply(disputeFailure),
     succeeded: shows('ได้รับคำร้องเลขที่ D1'),
     kept: {
       read: () => screen.getByTestId('dispute-mobile').props.value,
@@ -1547,9 +1540,8 @@ const rows: MatrixRow[] = [
     replies: identityReplies,
     start: checkCustomer,
     route: 'RegisterStep2',
-    fallback: checkFailed,
     // A failed check says so, reply or not.
-    expect: alsoWithoutReply(checkFailed),
+    ...failureEvenWithoutReply(checkFailed),
     succeeded: showsTestId('passcode-dialog'),
     after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
@@ -1675,9 +1667,8 @@ const rows: MatrixRow[] = [
       return { nav: nav as unknown as Started['nav'] };
     },
     route: 'MotorwayHistory',
-    fallback: tollFailure,
     // A failed search opens the failure dialog, reply or not.
-    expect: alsoWithoutReply(tollFailure),
+    ...failureEvenWithoutReply(tollFailure),
     succeeded: async () => {
       await waitFor(() => expect(tollRows()).toBe(2));
     },
@@ -1761,9 +1752,8 @@ const rows: MatrixRow[] = [
       return renderScreen('TaxInvoiceList', TaxInvoiceList);
     },
     route: 'TaxInvoiceList',
-    fallback: cannotProceed,
     // A failed page says so, reply or not.
-    expect: alsoWithoutReply(cannotProceed),
+    ...failureEvenWithoutReply(cannotProceed),
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
@@ -1859,9 +1849,8 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'RegisterStep3',
-    fallback: en('alert.alert_error_occured'),
     // The failed list says so, reply or not.
-    expect: alsoWithoutReply(en('alert.alert_error_occured')),
+    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
     succeeded: async () => {
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     },
@@ -2234,9 +2223,8 @@ const rows: MatrixRow[] = [
     },
     // The page is left for the form, which says what came of the card.
     route: 'AddPaymentType',
-    fallback: unable,
     // A card the back end could not confirm is never left unsaid.
-    expect: alsoWithoutReply(unable),
+    ...failureEvenWithoutReply(unable),
     succeeded: shows(en('alert.alert_add_payment_method_success_message')),
   },
   {
@@ -2279,9 +2267,8 @@ const rows: MatrixRow[] = [
     },
     // The page is left for the payment step, which says what came of the card.
     route: 'RegisterStep5',
-    fallback: unable,
     // A card the back end could not confirm is never left unsaid.
-    expect: alsoWithoutReply(unable),
+    ...failureEvenWithoutReply(unable),
     succeeded: shows(en('register.receive_register_ref')),
   },
   {
@@ -2310,9 +2297,8 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'RegisterStep4',
-    fallback: uploadFailed,
     // A failed upload always says so, reply or not.
-    expect: alsoWithoutReply(uploadFailed),
+    ...failureEvenWithoutReply(uploadFailed),
     succeeded: async () => {
       // The tile shows the uploaded file.
       await waitFor(() =>
