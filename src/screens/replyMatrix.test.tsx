@@ -722,6 +722,12 @@ const alsoWithoutReply = (text: string) => ({
   'no reply': { dialogs: [text] },
   'time-out': { dialogs: [text] },
 });
+/** Home's side panels and the side menu: a failure shows nothing and keeps what was shown. */
+const silentOnHome = { route: 'HomeScreen', fallback: null, expect: silentRefusals };
+/** A success that ends with that many rows. */
+const counts = (rows: () => number, n: number) => async () => {
+  await waitFor(() => expect(rows()).toBe(n));
+};
 /** The screen's fallback, whose dialog shows for a call without reply as well. */
 const failureEvenWithoutReply = (text: string) => ({
   fallback: text,
@@ -1027,9 +1033,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarList',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      await waitFor(() => expect(cards()).toHaveLength(1));
-    },
+    succeeded: counts(() => cards().length, 1),
   },
   {
     name: 'CarList: next page',
@@ -1049,9 +1053,7 @@ const rows: MatrixRow[] = [
     route: 'CarList',
     fallback: vehicleFailure,
     kept: { read: listed, as: 15 },
-    succeeded: async () => {
-      await waitFor(() => expect(listed()).toBe(16));
-    },
+    succeeded: counts(listed, 16),
     retry: async () => {
       screen.getByTestId('car-list.rows').props.onEndReached();
     },
@@ -1574,9 +1576,7 @@ const rows: MatrixRow[] = [
     start: openAccount('PaymentAddress', PaymentAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
-    succeeded: async () => {
-      await waitFor(() => expect(houses()).toHaveLength(2));
-    },
+    succeeded: counts(() => houses().length, 2),
   },
   {
     name: 'ProfileInfoTab: load',
@@ -1669,9 +1669,7 @@ const rows: MatrixRow[] = [
     route: 'MotorwayHistory',
     // A failed search opens the failure dialog, reply or not.
     ...failureEvenWithoutReply(tollFailure),
-    succeeded: async () => {
-      await waitFor(() => expect(tollRows()).toBe(2));
-    },
+    succeeded: counts(tollRows, 2),
   },
   {
     name: 'SearchTollPassed: search',
@@ -1731,9 +1729,7 @@ const rows: MatrixRow[] = [
     route: 'NotificationList',
     fallback: cannotProceed,
     kept: { read: noticeRows, as: 10 },
-    succeeded: async () => {
-      await waitFor(() => expect(noticeRows()).toBe(13));
-    },
+    succeeded: counts(noticeRows, 13),
     retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
   },
   {
@@ -1869,10 +1865,8 @@ const rows: MatrixRow[] = [
       const started = await renderArea();
       return { nav: started.nav as unknown as Started['nav'] };
     },
-    route: 'HomeScreen',
     // The news is a side panel: a failed search shows nothing and keeps what was shown.
-    fallback: null,
-    expect: silentRefusals,
+    ...silentOnHome,
     succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
   },
@@ -2013,9 +2007,7 @@ const rows: MatrixRow[] = [
     start: () => openPage('News'),
     route: 'News',
     fallback: newsFailure,
-    succeeded: async () => {
-      await waitFor(() => expect(newsRows()).toBe(1));
-    },
+    succeeded: counts(newsRows, 1),
     after: () => expect(newsRows()).toBe(0),
     // Pull-to-refresh loads the list again.
     retry: () =>
@@ -2040,9 +2032,7 @@ const rows: MatrixRow[] = [
     route: 'News',
     fallback: newsFailure,
     kept: { read: newsRows, as: 10 },
-    succeeded: async () => {
-      await waitFor(() => expect(newsRows()).toBe(13));
-    },
+    succeeded: counts(newsRows, 13),
     retry: reachNewsEnd,
   },
   {
@@ -2051,13 +2041,9 @@ const rows: MatrixRow[] = [
     success: notices(4),
     replies: areaReplies,
     start: openBell,
-    route: 'HomeScreen',
     // The popover keeps what it held and says nothing: its empty text stands.
-    fallback: null,
-    expect: silentRefusals,
-    succeeded: async () => {
-      await waitFor(() => expect(bellRows()).toBe(4));
-    },
+    ...silentOnHome,
+    succeeded: counts(bellRows, 4),
     after: () => expect(screen.getByText(t('global.no_notification'))).toBeTruthy(),
     retry: pullBell,
   },
@@ -2073,13 +2059,9 @@ const rows: MatrixRow[] = [
       await pullBell();
       return started;
     },
-    route: 'HomeScreen',
-    fallback: null,
-    expect: silentRefusals,
+    ...silentOnHome,
     kept: { read: bellRows, as: 4 },
-    succeeded: async () => {
-      await waitFor(() => expect(bellRows()).toBe(4));
-    },
+    succeeded: counts(bellRows, 4),
     retry: pullBell,
   },
   {
@@ -2088,10 +2070,8 @@ const rows: MatrixRow[] = [
     success: renamed,
     replies: areaReplies,
     start: openArea,
-    route: 'HomeScreen',
     // A refresh in the background: it fails without a word and changes nothing.
-    fallback: null,
-    expect: silentRefusals,
+    ...silentOnHome,
     kept: { read: memberLine, as: [true, true] },
     succeeded: async () => {
       expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
@@ -2116,9 +2096,7 @@ const rows: MatrixRow[] = [
       await backToHome();
       return started;
     },
-    route: 'HomeScreen',
-    fallback: null,
-    expect: silentRefusals,
+    ...silentOnHome,
     kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
     succeeded: async () => {
       expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
