@@ -109,6 +109,8 @@ const shows = (text: string) => async () => {
 const showsTestId = (testID: string) => async () => {
   expect(await screen.findByTestId(testID)).toBeTruthy();
 };
+/** The common success text of a change. */
+const showsDone = shows(t('alert.alert_system_operate_success'));
 /** A visitor, with no connection dialog left open from before. */
 const signOut = () => {
   rootStore.logout();
@@ -733,13 +735,14 @@ const failureEvenWithoutReply = (text: string) => ({
   fallback: text,
   expect: alsoWithoutReply(text),
 });
-/** A dialog that names no reason: the same text for every failure. */
-const alwaysSays = (text: string) => ({
-  ...alsoWithoutReply(text),
+/** A refusal with a reason shows the screen's own text instead. */
+const refusalsSay = (text: string) => ({
   '500': { dialogs: [text] },
   '400 with errors': { dialogs: [text] },
   'status false with errors': { dialogs: [text] },
 });
+/** A dialog that names no reason: the same text for every failure. */
+const alwaysSays = (text: string) => ({ ...alsoWithoutReply(text), ...refusalsSay(text) });
 const contentFailure = t('alert.alert_error_occured');
 const cmsReplies = () => ({
   ...keyReplies(),
@@ -1075,7 +1078,7 @@ const rows: MatrixRow[] = [
     },
     route: 'DeleteCarList',
     fallback: vehicleFailure,
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     retry: () => press(t('global.button_confirm')),
   },
   {
@@ -1166,7 +1169,7 @@ const rows: MatrixRow[] = [
     route: 'EditCar',
     // A failed save says so even without a reply.
     ...failureEvenWithoutReply(vehicleFailure),
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     retry: resubmit,
   },
   {
@@ -1181,11 +1184,9 @@ const rows: MatrixRow[] = [
     expect: {
       // Without a reply the code dialog stays, with the code, for another try.
       ...alsoWithoutReply(codeDialog),
-      '500': { dialogs: [codeFailed] },
-      '400 with errors': { dialogs: [codeFailed] },
-      'status false with errors': { dialogs: [codeFailed] },
+      ...refusalsSay(codeFailed),
     },
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     retry: retryDelete,
   },
   {
@@ -1196,7 +1197,7 @@ const rows: MatrixRow[] = [
     start: deleteKestra,
     route: 'PaymentTypeList',
     ...failureEvenWithoutReply(t('alert.alert_cannot_proceed')),
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     retry: retryDelete,
   },
   {
@@ -1244,9 +1245,7 @@ const rows: MatrixRow[] = [
     // A refused check always names the number as unknown.
     fallback: en('forgetPassword.alert_phonenumber'),
     expect: {
-      '500': { dialogs: [en('forgetPassword.alert_phonenumber')] },
-      '400 with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
-      'status false with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      ...refusalsSay(en('forgetPassword.alert_phonenumber')),
     },
     succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
@@ -1453,7 +1452,7 @@ const rows: MatrixRow[] = [
     start: addVehicleWithCode,
     route: 'AddCar',
     ...failureEvenWithoutReply(vehicleFailure),
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     retry: async () => {
       await fireEvent.press(saveButton());
       await screen.findByTestId('otp-dialog');
@@ -1469,7 +1468,7 @@ const rows: MatrixRow[] = [
     route: 'Complaint',
     // A complaint that did not go says so, reply or not.
     ...failureEvenWithoutReply(complaintFailure),
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
     kept: {
       read: () => screen.getByTestId('complaint-topic').props.value,
       as: 'ป้ายอ่านผิด',
@@ -1627,7 +1626,7 @@ const rows: MatrixRow[] = [
     },
     route: 'Profile',
     fallback: t('alert.alert_upload_image'),
-    succeeded: shows(t('alert.alert_system_operate_success')),
+    succeeded: showsDone,
   },
   {
     name: 'PaymentHistory: day search',
