@@ -80,9 +80,7 @@ jest.mock('@/app/push', () => ({
 }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 // The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
-jest.mock('@/utils/pinHash', () =>
-  jest.requireActual<typeof import('../../test/jestMocks')>('../../test/jestMocks').cheapPinHash(),
-);
+jest.mock('@/utils/pinHash', () => jest.requireActual('../../test/jestMocks').cheapPinHash());
 jest.mock('@/platform/browser', () => ({
   ...jest.requireActual('@/platform/browser'),
   openInSystemBrowser: jest.fn(async () => true),
@@ -91,9 +89,7 @@ jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
 }));
-jest.mock('@/platform/imagePicker', () =>
-  jest.requireActual<typeof import('../../test/jestMocks')>('../../test/jestMocks').pickerMock(),
-);
+jest.mock('@/platform/imagePicker', () => jest.requireActual('../../test/jestMocks').pickerMock());
 
 startMockServer();
 // The pickers close on a tap, as on Android.

@@ -61,7 +61,7 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
     if (outcome === 'cancel') return cancel();
     if (outcome === 'fail') return finish({ error: errMsg || unable });
     // The page cannot be left until the back end has answered; the answer then leaves it.
-    let refusal: unknown = null;
+    let refusal: unknown;
     try {
       const answer = await whileConfirming(confirm);
       if (answer?.status === true) return finish({ refresh: true });

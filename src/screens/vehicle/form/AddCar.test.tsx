@@ -29,9 +29,7 @@ import {
 } from './testing';
 
 jest.mock('@/platform/imagePicker', () =>
-  jest
-    .requireActual<typeof import('../../../../test/jestMocks')>('../../../../test/jestMocks')
-    .pickerMock(),
+  jest.requireActual('../../../../test/jestMocks').pickerMock(),
 );
 
 startMockServer();

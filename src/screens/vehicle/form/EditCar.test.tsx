@@ -7,9 +7,7 @@ import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, t } from '../li
 import { chooseBilling, formBackEnd, REGISTRY, rejectedCar, signInToAddVehicles } from './testing';
 
 jest.mock('@/platform/imagePicker', () =>
-  jest
-    .requireActual<typeof import('../../../../test/jestMocks')>('../../../../test/jestMocks')
-    .pickerMock(),
+  jest.requireActual('../../../../test/jestMocks').pickerMock(),
 );
 
 startMockServer();
