@@ -81,6 +81,8 @@ export type MatrixRow = {
   kept?: { read: () => unknown; as: unknown };
   /** Further checks after a failure. */
   after?: (cell: ReplyCase) => void;
+  /** Checks the request the retry sent (the page asked for again). */
+  retried?: (call: Captured) => void;
 };
 
 const t = (key: string) => i18n.t(key as never);
@@ -237,13 +239,13 @@ export function describeReplyMatrix(rows: MatrixRow[]) {
       return FAILURES[cell]();
     };
     const back = answerFrom({ ...row.replies?.(), [row.operation]: answer });
-    const calls = () => back.to(method, path).length;
+    const sent = () => back.to(method, path);
     settledCalls.length = 0;
     const settledOf = () => settledCalls.filter((c) => c === `${method} ${path}`).length;
 
     const stopWatching = watchConnectionDialog();
     try {
-      await runCell(row, cell, calls, settledOf);
+      await runCell(row, cell, sent, settledOf);
     } finally {
       stopWatching();
     }
@@ -253,9 +255,10 @@ export function describeReplyMatrix(rows: MatrixRow[]) {
 async function runCell(
   row: MatrixRow,
   cell: ReplyCase,
-  calls: () => number,
+  sent: () => Captured[],
   settledOf: () => number,
 ) {
+  const calls = () => sent().length;
   const started = await row.start();
   await waitFor(() => expect(calls()).toBeGreaterThan(row.before ?? 0));
   if (cell === 'time-out') await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
@@ -285,6 +288,7 @@ async function runCell(
     const before = calls();
     await row.retry();
     await waitFor(() => expect(calls()).toBe(before + 1));
+    row.retried?.(sent()[before]!);
   }
 }
 

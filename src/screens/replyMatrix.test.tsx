@@ -3,30 +3,44 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { dayjs } from '@/utils';
+import type { TxKeyPath } from '@/locales';
 
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
-import { initialDraft } from '@/stores/registrationDraft';
 
-import { describeReplyMatrix, type MatrixRow, REFUSAL, type Started } from '../../test/replyMatrix';
+import {
+  describeReplyMatrix,
+  dialogTexts,
+  type MatrixRow,
+  REFUSAL,
+  type Started,
+} from '../../test/replyMatrix';
 import {
   enterOtp,
   LIST_PATH,
   OTP_PATH,
   page,
   renderVehicles,
-  signIn,
+  signInOwner,
   t,
   vehicle,
+  vehicleDetail,
   VERIFY_PATH,
   landedOn,
 } from './vehicle/list/testing';
-import { ADD, fillOwnVehicle, formReplies, PLATE_CHECK, rejectedCar } from './vehicle/form/testing';
+import {
+  ADD,
+  fillOwnVehicle,
+  formReplies,
+  PLATE_CHECK,
+  rejectedCar,
+  signInToAddVehicles,
+} from './vehicle/form/testing';
 import { renderVehicle } from './vehicle/paymentMethods/testing';
 import { PaymentTab } from './vehicle/paymentMethods/PaymentTab';
-import { renderPayment } from './payment/testing';
+import { invoice, renderPayment } from './payment/testing';
 import { renderAuth } from './auth/login/testing';
 import { renderScreen, signInMember } from './main/account/testing';
 import TaxInvoiceForm from './payment/taxInvoice/TaxInvoiceForm';
@@ -39,58 +53,65 @@ import NotificationList from './main/NotificationList';
 import NewsDetail from './main/NewsDetail';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from './main/account/testing';
 import { renderInfo } from './info/testing';
-import { renderArea, signIn as enterArea } from './main/testing';
-import { renderTollScreens } from './payment/history/testing';
-import { renderRegister, seedDraft } from './auth/register/payment/testing';
+import { areaReplies, renderArea, signIn as enterArea } from './main/testing';
+import { renderTollScreens, TOLL_VEHICLES } from './payment/history/testing';
+import { pickFirst, renderRegister, seedDraft, typeInto } from './auth/register/payment/testing';
+import { cameraPhoto, extraPlate, thaiDraft } from './auth/register/fixtures';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
+import { showSystemAlert } from '@/platform/toast';
+import { openInSystemBrowser } from '@/platform/browser';
 import { SUBMIT_DELAY_MS } from './info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
+import { ApiClient } from '@/services/ApiClient';
 
 jest.mock('@/platform/toast', () => ({ showShortMessage: jest.fn(), showSystemAlert: jest.fn() }));
 // Home's bell popover waits for native measurements, which Jest has none of.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: () => null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
+jest.mock('react-native-popover-view', () => {
+  const { View } = jest.requireActual('react-native');
+  const Popover = ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? <View>{children}</View> : null;
+  return { __esModule: true, default: Popover, PopoverPlacement: { BOTTOM: 'bottom' } };
+});
+jest.mock('@/app/push', () => ({
+  ...jest.requireActual('@/app/push'),
+  pushService: { unRegister: jest.fn(() => Promise.resolve()) },
+  // A member's Home subscribes to its topic; the push rows have their own tests.
+  syncPushTopic: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./auth/PinCode', () => ({ __esModule: true, default: () => null }));
 // The slow key derivation has its own tests; a cheap one keeps the lock's rows quick.
-jest.mock('@/utils/pinHash', () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return {
-    ...actual,
-    hashPin: (pin: string) => actual.hashPin(pin, 1000),
-    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
-  };
-});
+jest.mock('@/utils/pinHash', () => jest.requireActual('../../test/jestMocks').cheapPinHash());
+jest.mock('@/platform/browser', () => ({
+  ...jest.requireActual('@/platform/browser'),
+  openInSystemBrowser: jest.fn(async () => true),
+}));
 jest.mock('@/platform/gallery', () => ({
   requestGalleryPermissions: jest.fn(async () => undefined),
   savePngToGallery: jest.fn(async () => undefined),
 }));
-jest.mock('@/platform/imagePicker', () => ({
-  takePhoto: jest.fn(),
-  chooseFromLibrary: jest.fn(),
-  releaseImage: jest.fn(async () => undefined),
-  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
-}));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('../../test/jestMocks').pickerMock());
 
 startMockServer();
 // The pickers close on a tap, as on Android.
 onPlatform('android');
 
-const member = () => {
-  signIn('member');
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    mobile: '0812345678',
-    email: 'somchai@example.com',
-  } as never);
-};
+const member = signInOwner;
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+/** A success that ends on a text of its own. */
+const shows = (text: string) => async () => {
+  expect(await screen.findByText(text)).toBeTruthy();
+};
+const showsTestId = (testID: string) => async () => {
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+};
+/** The common success text of a change. */
+const showsDone = shows(t('alert.alert_system_operate_success'));
+/** A visitor, with no connection dialog left open from before. */
+const signOut = () => {
+  rootStore.logout();
+  rootStore.app.closeErrorMessage();
+};
 const cards = () => screen.queryAllByTestId('car-info-card');
 // The list draws lazily; what it holds is its data.
 const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
@@ -104,22 +125,7 @@ const otpReplies = {
   [`POST ${VERIFY_PATH}`]: { status: true, accessKey: 'verified-9' },
 };
 
-const record = {
-  status: true,
-  plateType: 'NORMAL',
-  ownerType: 'OWNER',
-  plate1: 'กข',
-  plate2: '1234',
-  province: { description: 'กรุงเทพมหานคร' },
-  brand: { description: 'TOYOTA' },
-  vehicleStatus: 'ACTIVE',
-  vehicleRegisterStatus: 'ACTIVE',
-  invoiceChannel: 'BILL_TIME',
-  paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
-  attachments: [],
-  invoice: { outstanding: 0 },
-  version: 1,
-};
+const record = vehicleDetail();
 const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 const detailReplies = () => ({
   [`GET ${INFO}`]: record,
@@ -212,8 +218,7 @@ const authKeys = () => ({
   ...otpReplies,
 });
 async function openAuth(name: 'ForgetPassword' | 'Login') {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const { navigation } = await renderAuth(name);
   return { nav: navigation as unknown as Started['nav'] };
 }
@@ -284,14 +289,16 @@ const addReplies = () => ({
   [`GET ${MASTER}/T000033`]: { status: true, values: [item('KTB_BANK', 'Krungthai')] },
   ...otpReplies,
 });
-async function pickFirst(entry: string) {
-  await fireEvent.press(
-    screen.getAllByRole('button', { name: en('global.select_placeholder') })[0]!,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
+/** Types the test card: its number box by box, the holder, the expiry and the CVV. */
+async function typeCard(numberBox: string, label: (key: TxKeyPath) => string) {
+  const number = '4111111111111111';
+  for (let box = 0; box < 4; box += 1) {
+    await typeInto(`${numberBox} ${box + 1}`, number.slice(box * 4, box * 4 + 4));
+  }
+  await typeInto(label('register.label_card_holder'), 'somchai j');
+  await typeInto(label('register.label_expire_date'), '07/30');
+  await typeInto(label('register.label_cvv'), '123');
 }
-const typeInto = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const addCardButton = () => screen.getByRole('button', { name: en('payment.button_add') });
 async function addCard() {
   member();
@@ -301,16 +308,7 @@ async function addCard() {
   await pickFirst('Automatic');
   await pickFirst('Credit card');
   await pickFirst('Visa');
-  const number = '4111111111111111';
-  for (let box = 0; box < 4; box += 1) {
-    await typeInto(
-      `${en('register.input_card_number')} ${box + 1}`,
-      number.slice(box * 4, box * 4 + 4),
-    );
-  }
-  await typeInto(en('register.label_card_holder'), 'somchai j');
-  await typeInto(en('register.label_expire_date'), '07/30');
-  await typeInto(en('register.label_cvv'), '123');
+  await typeCard(en('register.input_card_number'), en);
   await fireEvent.press(addCardButton());
   return { nav: started.nav };
 }
@@ -342,18 +340,19 @@ async function chooseIn(testID: string, label: string) {
   await fireEvent.press(dialog.getByTestId(`${testID}.confirm`));
 }
 const verifyButton = () => screen.getByRole('button', { name: t('global.button_verify') });
-async function checkVehicle() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+/** A visitor's dispute for the given reason, its vehicle sent to be checked. */
+async function disputeVehicle(reason: string) {
+  signOut();
   const started = await renderInfo('TransactionDisputation');
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  await chooseIn('dispute-reason', 'อ่านป้ายผิด');
+  await chooseIn('dispute-reason', reason);
   await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
   await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
   await chooseIn('dispute-province', 'กรุงเทพมหานคร');
   await fireEvent.press(verifyButton());
   return { nav: started.nav };
 }
+const checkVehicle = () => disputeVehicle('อ่านป้ายผิด');
 
 const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 
@@ -377,16 +376,7 @@ async function payByCard() {
   await screen.findByText('บัตรเดบิต');
   await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
   await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
-  const number = '4111111111111111';
-  for (let box = 0; box < 4; box += 1) {
-    await typeInto(
-      `${t('visitor.input_card_number')} ${box + 1}`,
-      number.slice(box * 4, box * 4 + 4),
-    );
-  }
-  await typeInto(t('register.label_card_holder'), 'somchai j');
-  await typeInto(t('register.label_expire_date'), '07/30');
-  await typeInto(t('register.label_cvv'), '123');
+  await typeCard(t('visitor.input_card_number'), t);
   await fireEvent.press(payButton());
   return started;
 }
@@ -400,8 +390,7 @@ const plateReplies = () => ({
 });
 const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
 async function searchPlate() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderPayment('SearchPayment');
   await fireEvent.changeText(screen.getByTestId('search-payment.plate1'), 'กข');
   await fireEvent.changeText(screen.getByTestId('search-payment.plate2'), '1234');
@@ -414,17 +403,7 @@ const plateForm = () => [
   screen.getByTestId('search-payment.plate2').props.value,
 ];
 const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
-const owed = (invoiceNo: string) => ({
-  invoiceNo,
-  invoiceType: 0,
-  status: 'PAYMENT_WAITING',
-  feeAmount: 60,
-  totalAmount: 60,
-  issueDate: '01/03/2024',
-  dueDate: '31/12/2099',
-  vehicleInfo: { status: 'ACTIVE' },
-  invoiceDetails: [],
-});
+const owed = (invoiceNo: string) => invoice(invoiceNo, { invoiceDetails: [] });
 const invoiceReplies = () => ({
   ...keyReplies(),
   [`POST ${LIST_PATH}`]: { status: true, vehicles: [] },
@@ -448,15 +427,7 @@ const invoiceChosen = () => [
 ];
 const DETAIL = '/invoiceservice/api/v1/member/INV-1';
 async function addVehicle() {
-  member();
-  rootStore.user.setProfile({ customerId: 'C10000001' });
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    citizenId: '1101700000001',
-    mobile: '0812345678',
-  } as never);
+  signInToAddVehicles();
   const started = await renderVehicles('AddCar', { real: ['AddCar'] });
   await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
   await fillOwnVehicle();
@@ -503,26 +474,8 @@ const registerReplies = () => ({
 const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
 const registerFailure = en('alert.alert_error_occured');
 async function sendRegistration() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
-  seedDraft({
-    vehicles: [
-      {
-        plate1: '',
-        plate2: 'พ.86 0797',
-        province: null,
-        type: 'CAR',
-        brand: 'TY',
-        colors: [{ code: 'RED' }],
-        wheel: null,
-        rfid: null,
-        ownerType: 'OWNER',
-        plateType: 'CORVEL_EXTRA_PLATE',
-        vehicleWheel: 0,
-        attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
-      },
-    ],
-  });
+  signOut();
+  seedDraft({ vehicles: [extraPlate] });
   const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
   await screen.findAllByRole('button', { name: en('global.select_placeholder') });
   await pickFirst('Per trip');
@@ -550,21 +503,7 @@ const checkFailed = en('alert.alert_cannot_proceed');
 async function checkCustomer() {
   const started = await openAuth('Login');
   rootStore.register.clear();
-  rootStore.register.setCustomerInfo({
-    ...initialDraft(),
-    mobile: '0812345678',
-    username: 'a@b.co',
-    password: 'Secret12!',
-    titles: ['MR'],
-    firstName: 'Somchai',
-    lastName: 'Jaidee',
-    birthDay: '15',
-    birthMonth: '06',
-    birthYear: '1990',
-    birthDate: '15/06/1990',
-    citizenId: '1101700203450',
-    attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
-  });
+  rootStore.register.setCustomerInfo(thaiDraft());
   await act(async () =>
     started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
   );
@@ -643,17 +582,7 @@ const passages = (...ids: string[]) => ({
 });
 const tollReplies = () => ({
   ...keyReplies(),
-  [`POST ${LIST_PATH}`]: {
-    status: true,
-    vehicles: [
-      {
-        code: 'VH1',
-        plate1: 'กข',
-        plate2: '1234',
-        province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
-      },
-    ],
-  },
+  [`POST ${LIST_PATH}`]: TOLL_VEHICLES,
 });
 const tollFailure = t('alert.alert_system_unsuccess');
 const tollRows = () => screen.queryAllByTestId('car-card').length;
@@ -748,20 +677,9 @@ async function pickIn(field: string, entry: string) {
   await fireEvent.press(within(dialog).getByRole('button', { name: 'Confirm' }));
 }
 async function checkRegisteredVehicle() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   seedDraft();
-  jest.mocked(takePhoto).mockResolvedValue({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/p.jpg',
-      size: 1000,
-      width: 1,
-      height: 1,
-      mimeType: 'image/jpeg',
-      fileName: null,
-    },
-  });
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   const started = await renderRegister([{ name: 'RegisterStep4' }], {
     lang: 'en',
     real: ['RegisterStep4'],
@@ -791,14 +709,43 @@ const homeReplies = () => ({
   'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
 });
 const silent = { dialogs: [] };
+/** Silent even where the back end gives a reason. */
+const silentRefusals = {
+  '500': silent,
+  '400 with errors': silent,
+  'status false with errors': silent,
+};
+/** A failure the screen reports even without a reply, beside the connection dialog. */
+const alsoWithoutReply = (text: string) => ({
+  'no reply': { dialogs: [text] },
+  'time-out': { dialogs: [text] },
+});
+/** Home's side panels and the side menu: a failure shows nothing and keeps what was shown. */
+const silentOnHome = { route: 'HomeScreen', fallback: null, expect: silentRefusals };
+/** A success that ends with that many rows. */
+const counts = (rows: () => number, n: number) => async () => {
+  await waitFor(() => expect(rows()).toBe(n));
+};
+/** The screen's fallback, whose dialog shows for a call without reply as well. */
+const failureEvenWithoutReply = (text: string) => ({
+  fallback: text,
+  expect: alsoWithoutReply(text),
+});
+/** A refusal with a reason shows the screen's own text instead. */
+const refusalsSay = (text: string) => ({
+  '500': { dialogs: [text] },
+  '400 with errors': { dialogs: [text] },
+  'status false with errors': { dialogs: [text] },
+});
+/** A dialog that names no reason: the same text for every failure. */
+const alwaysSays = (text: string) => ({ ...alsoWithoutReply(text), ...refusalsSay(text) });
 const contentFailure = t('alert.alert_error_occured');
 const cmsReplies = () => ({
   ...keyReplies(),
   'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
 });
 const openPage = async (name: string) => {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderInfo(name);
   return { nav: started.nav };
 };
@@ -827,15 +774,7 @@ async function signInWithPassword() {
   return started;
 }
 async function sendDispute() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
-  const started = await renderInfo('TransactionDisputation');
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  await chooseIn('dispute-reason', 'ไม่ได้ใช้ทาง');
-  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
-  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
-  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
-  await fireEvent.press(verifyButton());
+  const started = await disputeVehicle('ไม่ได้ใช้ทาง');
   await screen.findByText(t('alert.alert_inform_dispute_message'));
   await fireEvent.press(
     within(screen.getByTestId('message-modal')).getByRole('button', {
@@ -850,8 +789,7 @@ async function sendDispute() {
   return { nav: started.nav };
 }
 async function sendComplaint() {
-  rootStore.logout();
-  rootStore.app.closeErrorMessage();
+  signOut();
   const started = await renderInfo('Complaint');
   await screen.findByTestId('complaint-topic');
   await fireEvent.changeText(screen.getByTestId('complaint-topic'), 'ป้ายอ่านผิด');
@@ -872,6 +810,217 @@ async function passCheck() {
   await act(() => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
 }
 
+const NEWS_LIST = 'POST /masterservice/api/v1/news/searchlist';
+const newsPage = (page: number, count: number, last: boolean) => ({
+  status: true,
+  news: Array.from({ length: count }, (_, i) => ({
+    code: `N${page}-${i}`,
+    title: `ข่าว ${page}-${i}`,
+    titleEn: `News ${page}-${i}`,
+    startDate: '01/01/2024',
+    isNew: '0',
+  })),
+  page: { page, last },
+});
+const newsRows = () => (screen.getByTestId('news-rows').props.data as unknown[]).length;
+const reachNewsEnd = () =>
+  fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
+const newsFailure = t('alert.alert_system_unsuccess');
+
+const bellRows = () => (screen.getByTestId('header-home.list').props.data as unknown[]).length;
+async function openBell() {
+  enterArea('member');
+  const started = await renderArea();
+  await fireEvent.press(await screen.findByTestId('header-home.bell'));
+  return { nav: started.nav as unknown as Started['nav'] };
+}
+const pullBell = () =>
+  act(async () => screen.getByTestId('header-home.list').props.refreshControl.props.onRefresh());
+const sideMenu = () => within(screen.getByTestId('sidebar.profile'));
+const memberLine = () => [
+  sideMenu().queryByText('Somchai Jaidee') !== null,
+  sideMenu().queryByText(`1,234 ${t('menu.points')}`) !== null,
+];
+const vehicleCount = (n: number) => `${n}  ${t('menu.vehicles')}`;
+let area: Started['nav'] = { current: null };
+async function openArea() {
+  enterArea('member');
+  const started = await renderArea();
+  area = started.nav as unknown as Started['nav'];
+  return { nav: area };
+}
+/** Home comes back to the top of the App stack, which refreshes the side menu. */
+async function backToHome() {
+  await act(async () => area.current?.navigate('NotificationList'));
+  await act(async () => area.current?.goBack());
+}
+const renamed = {
+  ...(areaReplies()['GET /customerservice/api/v1/customer/current'] as object),
+  firstName: 'Somsak',
+};
+
+const receiptOn = (page: number, n: number) => ({
+  invoiceNo: `I${page}-${n}`,
+  receiptNo: `R-I${page}-${n}`,
+  receiptId: `FILE-I${page}-${n}`,
+  plate1: 'กข',
+  plate2: '1234',
+  issueDate: '01/03/2024',
+  paymentDate: '05/03/2024 10:00:00',
+  totalAmount: 30,
+});
+const receiptPage = (page: number, last: boolean) => ({
+  status: true,
+  invoices: [receiptOn(page, 1), receiptOn(page, 2)],
+  page: { page, size: 10, last },
+});
+const receiptSearch = {
+  customerId: 'C10000001',
+  invoiceNo: 'I',
+  page: 0,
+  size: 10,
+  sort: 'A',
+  sortField: 'invoiceNo',
+};
+const receiptsShown = () => screen.queryAllByText(/^I\d-\d$/).map((n) => n.props.children);
+const reachReceiptsEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('tax-list.list'), 'onEndReached');
+  });
+async function openReceipts() {
+  member();
+  return renderPayment('TaxList', {
+    params: {
+      searchInputText: 'I',
+      searchResult: receiptPage(0, false),
+      searchData: receiptSearch,
+    },
+  });
+}
+let finalAddressTold = false;
+/** The test's transfer does not tell where a redirect ended, as the phone's does: it is told. */
+function tellFinalAddress() {
+  if (finalAddressTold) return;
+  finalAddressTold = true;
+  ApiClient.httpClient.interceptors.response.use((response) => {
+    const at = response.headers['x-served-from'];
+    if (typeof at === 'string') response.request = { responseURL: at };
+    return response;
+  });
+}
+type DocumentOpening = Pick<MatrixRow, 'name' | 'route' | 'replies'> & {
+  fileId: string;
+  /** Opens the screen, ready for the press. */
+  open: () => Promise<Started>;
+  /** The press that opens the document. */
+  press: () => Promise<unknown>;
+};
+/**
+ * A payment document opened in the browser: the file service hands it over at an address
+ * without the session, which alone is opened; every failure says so beside the rows.
+ */
+function documentRow({ name, route, replies, fileId, open, press }: DocumentOpening): MatrixRow {
+  const servedAt = `${AppConfig.api.endpoint}/fileservice/api/v1/document/${fileId}`;
+  return {
+    name,
+    operation: `GET /fileservice/api/v1/downloadFile/${fileId}`,
+    success: () => new Response(null, { status: 302, headers: { Location: servedAt } }),
+    replies: () => ({
+      ...replies?.(),
+      [`GET /fileservice/api/v1/document/${fileId}`]: () =>
+        new Response('%PDF-1.4', {
+          headers: { 'Content-Type': 'application/pdf', 'X-Served-From': servedAt },
+        }),
+    }),
+    start: async () => {
+      tellFinalAddress();
+      const started = await open();
+      await press();
+      return started;
+    },
+    route,
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(openInSystemBrowser).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(openInSystemBrowser).mock.calls[0]![0]).toBe(servedAt);
+      expect(dialogTexts()).toEqual([]);
+    },
+    after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
+    retry: async () => {
+      await press();
+    },
+  };
+}
+const pressButton = (key: TxKeyPath) => () =>
+  fireEvent.press(screen.getByRole('button', { name: t(key) }));
+
+const unable = en('global.modal_system_unable_operate');
+const bankSuccess = AppConfig.ktb.successUrl;
+/** The bank page ends at its success address, which the page then asks the back end about. */
+async function endBankPage(testID: string) {
+  const page = await screen.findByTestId(`${testID}.page`);
+  await act(async () => {
+    page.props.onShouldStartLoadWithRequest({ url: `${bankSuccess}?ref=1` });
+  });
+}
+const addedCard = {
+  dataSuccess: { status: true, merchantId: 'MER001', paymentMethod: { memberId: 'MEM-1' } },
+  data: {
+    cardName: 'SOMCHAI J',
+    cardNo: '4111111111111111',
+    cardType: 'VISA',
+    expireDate: '07/30',
+    paymentChannel: 'CREDIT_CARD',
+    ccv: '123',
+  },
+};
+
+/** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
+async function openVehicleStep() {
+  signOut();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
+  return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
+}
+async function photographRegistrationBook() {
+  await fireEvent.press(
+    within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload'),
+  );
+  await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+}
+const uploadFailed = en('alert.alert_upload_image');
+const listFailed = en('alert.alert_error_occured');
+
+/** A member's account screen, opened and then driven to its call. */
+const openAccount =
+  (name: string, Screen: ComponentType, then?: () => Promise<void>) => async () => {
+    signInMember();
+    const started = await renderScreen(name, Screen);
+    await then?.();
+    return started;
+  };
+/** A member's payment screen, opened with its parameters. */
+const openPayment = (name: string, params?: object) => async () => {
+  member();
+  return renderPayment(name, params ? { params } : {});
+};
+
+/** An information page that loads when it opens, for a visitor. */
+const pageLoad = (
+  page: string,
+  row: Omit<MatrixRow, 'name' | 'start' | 'route' | 'replies' | 'fallback'> &
+    Partial<Pick<MatrixRow, 'replies' | 'fallback'>>,
+): MatrixRow => ({
+  name: `${page}: load`,
+  replies: cmsReplies,
+  start: () => openPage(page),
+  route: page,
+  fallback: contentFailure,
+  ...row,
+});
+
 const rows: MatrixRow[] = [
   {
     name: 'CarList: load',
@@ -883,9 +1032,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarList',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      await waitFor(() => expect(cards()).toHaveLength(1));
-    },
+    succeeded: counts(() => cards().length, 1),
   },
   {
     name: 'CarList: next page',
@@ -905,9 +1052,7 @@ const rows: MatrixRow[] = [
     route: 'CarList',
     fallback: vehicleFailure,
     kept: { read: listed, as: 15 },
-    succeeded: async () => {
-      await waitFor(() => expect(listed()).toBe(16));
-    },
+    succeeded: counts(listed, 16),
     retry: async () => {
       screen.getByTestId('car-list.rows').props.onEndReached();
     },
@@ -929,9 +1074,7 @@ const rows: MatrixRow[] = [
     },
     route: 'DeleteCarList',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: showsDone,
     retry: () => press(t('global.button_confirm')),
   },
   {
@@ -945,9 +1088,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarDetail',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(await screen.findByText('TOYOTA')).toBeTruthy();
-    },
+    succeeded: shows('TOYOTA'),
   },
   {
     name: 'CarDetail: billing change',
@@ -965,11 +1106,7 @@ const rows: MatrixRow[] = [
     },
     route: 'CarDetail',
     fallback: vehicleFailure,
-    succeeded: async () => {
-      expect(
-        await screen.findByText(t('alert.alert_change_vehicle_payment_success_title')),
-      ).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_change_vehicle_payment_success_title')),
     retry: async () => {
       await press(t('global.button_change_vehicle_payment'));
       await screen.findByTestId('otp-dialog');
@@ -1026,15 +1163,9 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'EditCar',
-    fallback: vehicleFailure,
     // A failed save says so even without a reply.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(vehicleFailure),
+    succeeded: showsDone,
     retry: resubmit,
   },
   {
@@ -1048,15 +1179,10 @@ const rows: MatrixRow[] = [
     fallback: codeFailed,
     expect: {
       // Without a reply the code dialog stays, with the code, for another try.
-      'no reply': { dialogs: [codeDialog] },
-      'time-out': { dialogs: [codeDialog] },
-      '500': { dialogs: [codeFailed] },
-      '400 with errors': { dialogs: [codeFailed] },
-      'status false with errors': { dialogs: [codeFailed] },
+      ...alsoWithoutReply(codeDialog),
+      ...refusalsSay(codeFailed),
     },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: showsDone,
     retry: retryDelete,
   },
   {
@@ -1066,14 +1192,8 @@ const rows: MatrixRow[] = [
     replies: methodReplies,
     start: deleteKestra,
     route: 'PaymentTypeList',
-    fallback: t('alert.alert_cannot_proceed'),
-    expect: {
-      'no reply': { dialogs: [t('alert.alert_cannot_proceed')] },
-      'time-out': { dialogs: [t('alert.alert_cannot_proceed')] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(t('alert.alert_cannot_proceed')),
+    succeeded: showsDone,
     retry: retryDelete,
   },
   {
@@ -1081,22 +1201,11 @@ const rows: MatrixRow[] = [
     operation: `POST ${QR_MEMBER}`,
     success: { status: true, qr: 'iVBORw0KGgo=' },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('QRPayment', {
-        params: { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 },
-      });
-    },
+    start: openPayment('QRPayment', { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 }),
     route: 'QRPayment',
-    fallback: cannotProceed,
     // Its failure dialog shows for every failed request.
-    expect: {
-      'no reply': { dialogs: [cannotProceed] },
-      'time-out': { dialogs: [cannotProceed] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByTestId('qr-payment.picture')).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: showsTestId('qr-payment.picture'),
   },
   {
     name: 'PaymentTab: load',
@@ -1109,11 +1218,7 @@ const rows: MatrixRow[] = [
       return { nav: started.nav };
     },
     route: 'CarList',
-    fallback: cannotProceed,
-    expect: {
-      'no reply': { dialogs: [cannotProceed] },
-      'time-out': { dialogs: [cannotProceed] },
-    },
+    ...failureEvenWithoutReply(cannotProceed),
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByTestId('payment-list-card')).toHaveLength(2));
     },
@@ -1136,13 +1241,9 @@ const rows: MatrixRow[] = [
     // A refused check always names the number as unknown.
     fallback: en('forgetPassword.alert_phonenumber'),
     expect: {
-      '500': { dialogs: [en('forgetPassword.alert_phonenumber')] },
-      '400 with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
-      'status false with errors': { dialogs: [en('forgetPassword.alert_phonenumber')] },
+      ...refusalsSay(en('forgetPassword.alert_phonenumber')),
     },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
   },
   {
@@ -1159,9 +1260,7 @@ const rows: MatrixRow[] = [
     // The first request says why only when the reply gives a reason.
     fallback: null,
     expect: { '500': { dialogs: [REFUSAL] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
   },
   {
@@ -1172,14 +1271,8 @@ const rows: MatrixRow[] = [
     start: openRegisterMobile,
     route: 'RegisterStep1',
     // The check-failed dialog, with the last reasons given (none at first).
-    fallback: en('alert.alert_vertify_failed'),
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_vertify_failed')] },
-      'time-out': { dialogs: [en('alert.alert_vertify_failed')] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(en('alert.alert_vertify_failed')),
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
   {
@@ -1198,12 +1291,9 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'TaxInvoiceForm',
-    fallback: taxFailure,
     // A request that did not go through says so, reply or not.
-    expect: { 'no reply': { dialogs: [taxFailure] }, 'time-out': { dialogs: [taxFailure] } },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_tax_post'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(taxFailure),
+    succeeded: shows(t('alert.alert_system_tax_post')),
     retry: () => fireEvent.press(nextButton()),
   },
   {
@@ -1213,11 +1303,7 @@ const rows: MatrixRow[] = [
     replies: addReplies,
     start: addCard,
     route: 'AddPaymentType',
-    fallback: en('alert.alert_cannot_proceed'),
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_cannot_proceed')] },
-      'time-out': { dialogs: [en('alert.alert_cannot_proceed')] },
-    },
+    ...failureEvenWithoutReply(en('alert.alert_cannot_proceed')),
     succeeded: async () => {
       await landedOn('AddCardWebview');
     },
@@ -1230,15 +1316,9 @@ const rows: MatrixRow[] = [
     replies: disputeReplies,
     start: checkVehicle,
     route: 'TransactionDisputation',
-    fallback: vehicleFailure,
     // A failed check says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_inform_dispute_message'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(vehicleFailure),
+    succeeded: shows(t('alert.alert_inform_dispute_message')),
     // No check is held: Verify is still there to press again.
     retry: () => fireEvent.press(verifyButton()),
   },
@@ -1260,25 +1340,17 @@ const rows: MatrixRow[] = [
     operation: `POST ${MEMBER_SEARCH}`,
     success: { status: true, invoice: [] },
     replies: cardReplies,
-    start: async () => {
-      member();
-      return renderPayment('CreditDebitPayment', {
-        params: {
-          invoice: bill,
-          invoiceNo: 'BILL-1',
-          redirectTo: null,
-          paid: { invoices: [{ invoiceNo: 'INV-A' }] },
-          modal: { success: true },
-        },
-      });
-    },
+    start: openPayment('CreditDebitPayment', {
+      invoice: bill,
+      invoiceNo: 'BILL-1',
+      redirectTo: null,
+      paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+      modal: { success: true },
+    }),
     route: 'CreditDebitPayment',
-    fallback: paymentFailed,
     // A payment the back end could not confirm is never left unsaid.
-    expect: { 'no reply': { dialogs: [paymentFailed] }, 'time-out': { dialogs: [paymentFailed] } },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_payment_success'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(paymentFailed),
+    succeeded: shows(t('alert.alert_payment_success')),
   },
   {
     name: 'SearchPayment: amount due',
@@ -1300,12 +1372,7 @@ const rows: MatrixRow[] = [
     operation: `POST ${ONE_BILL}`,
     success: { status: true, ...bill },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('PaymentMethod', {
-        params: { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } },
-      });
-    },
+    start: openPayment('PaymentMethod', { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } }),
     route: 'PaymentMethod',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1321,10 +1388,7 @@ const rows: MatrixRow[] = [
     operation: `POST ${MEMBER_SEARCH}`,
     success: { status: true, invoice: [owed('INV-A')] },
     replies: invoiceReplies,
-    start: async () => {
-      member();
-      return renderPayment('Invoice');
-    },
+    start: openPayment('Invoice'),
     route: 'Invoice',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1352,12 +1416,7 @@ const rows: MatrixRow[] = [
     operation: `GET ${DETAIL}`,
     success: { status: true, invoiceDetails: [], invoiceStatus: { code: 'PAYMENT_WAITING' } },
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('InvoiceDetail', {
-        params: { invoice: { ...owed('INV-1'), isActive: false } },
-      });
-    },
+    start: openPayment('InvoiceDetail', { invoice: { ...owed('INV-1'), isActive: false } }),
     route: 'InvoiceDetail',
     fallback: cannotProceed,
     succeeded: async () => {
@@ -1377,13 +1436,8 @@ const rows: MatrixRow[] = [
     route: 'AddCar',
     fallback: plateFailure,
     // Without a reply the failure dialog still opens, with the last failure text.
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
-    },
+    expect: alsoWithoutReply(vehicleFailure),
+    succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(saveButton()),
   },
   {
@@ -1393,14 +1447,8 @@ const rows: MatrixRow[] = [
     replies: () => formReplies(),
     start: addVehicleWithCode,
     route: 'AddCar',
-    fallback: vehicleFailure,
-    expect: {
-      'no reply': { dialogs: [vehicleFailure] },
-      'time-out': { dialogs: [vehicleFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(vehicleFailure),
+    succeeded: showsDone,
     retry: async () => {
       await fireEvent.press(saveButton());
       await screen.findByTestId('otp-dialog');
@@ -1414,15 +1462,9 @@ const rows: MatrixRow[] = [
     replies: complaintReplies,
     start: sendComplaint,
     route: 'Complaint',
-    fallback: complaintFailure,
     // A complaint that did not go says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [complaintFailure] },
-      'time-out': { dialogs: [complaintFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(complaintFailure),
+    succeeded: showsDone,
     kept: {
       read: () => screen.getByTestId('complaint-topic').props.value,
       as: 'ป้ายอ่านผิด',
@@ -1439,15 +1481,9 @@ const rows: MatrixRow[] = [
     replies: disputeReplies,
     start: sendDispute,
     route: 'TransactionDisputation',
-    fallback: disputeFailure,
     // A dispute that did not go says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [disputeFailure] },
-      'time-out': { dialogs: [disputeFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText('ได้รับคำร้องเลขที่ D1')).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(disputeFailure),
+    succeeded: shows('ได้รับคำร้องเลขที่ D1'),
     kept: {
       read: () => screen.getByTestId('dispute-mobile').props.value,
       as: '081-234-5678',
@@ -1490,9 +1526,7 @@ const rows: MatrixRow[] = [
     start: sendRegistration,
     route: 'RegisterStep5',
     fallback: registerFailure,
-    succeeded: async () => {
-      expect(await screen.findByText(en('register.receive_register_ref'))).toBeTruthy();
-    },
+    succeeded: shows(en('register.receive_register_ref')),
     after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
     retry: () => fireEvent.press(registerButton()),
   },
@@ -1503,12 +1537,9 @@ const rows: MatrixRow[] = [
     replies: identityReplies,
     start: checkCustomer,
     route: 'RegisterStep2',
-    fallback: checkFailed,
     // A failed check says so, reply or not.
-    expect: { 'no reply': { dialogs: [checkFailed] }, 'time-out': { dialogs: [checkFailed] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('passcode-dialog')).toBeTruthy();
-    },
+    ...failureEvenWithoutReply(checkFailed),
+    succeeded: showsTestId('passcode-dialog'),
     after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
@@ -1517,12 +1548,7 @@ const rows: MatrixRow[] = [
     operation: `PUT ${ADDRESS}/A2`,
     success: { status: true },
     replies: addressReplies,
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('PaymentAddress', PaymentAddress);
-      await setDefaultAddress();
-      return started;
-    },
+    start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
     // A refusal in a 2xx reply names the change as not made.
@@ -1542,15 +1568,10 @@ const rows: MatrixRow[] = [
     operation: `GET ${ADDRESS}/list`,
     success: addressReplies()[`GET ${ADDRESS}/list`],
     replies: addressReplies,
-    start: async () => {
-      signInMember();
-      return renderScreen('PaymentAddress', PaymentAddress);
-    },
+    start: openAccount('PaymentAddress', PaymentAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
-    succeeded: async () => {
-      await waitFor(() => expect(houses()).toHaveLength(2));
-    },
+    succeeded: counts(() => houses().length, 2),
   },
   {
     name: 'ProfileInfoTab: load',
@@ -1560,15 +1581,10 @@ const rows: MatrixRow[] = [
       ...keyReplies(),
       [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
     }),
-    start: async () => {
-      signInMember();
-      return renderScreen('Profile', ProfileInfoTab);
-    },
+    start: openAccount('Profile', ProfileInfoTab),
     route: 'Profile',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText('somchai@example.com')).toBeTruthy();
-    },
+    succeeded: shows('somchai@example.com'),
   },
   {
     name: 'ProfileInfoTab: photo change',
@@ -1606,9 +1622,7 @@ const rows: MatrixRow[] = [
     },
     route: 'Profile',
     fallback: t('alert.alert_upload_image'),
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
-    },
+    succeeded: showsDone,
   },
   {
     name: 'PaymentHistory: day search',
@@ -1648,12 +1662,9 @@ const rows: MatrixRow[] = [
       return { nav: nav as unknown as Started['nav'] };
     },
     route: 'MotorwayHistory',
-    fallback: tollFailure,
     // A failed search opens the failure dialog, reply or not.
-    expect: { 'no reply': { dialogs: [tollFailure] }, 'time-out': { dialogs: [tollFailure] } },
-    succeeded: async () => {
-      await waitFor(() => expect(tollRows()).toBe(2));
-    },
+    ...failureEvenWithoutReply(tollFailure),
+    succeeded: counts(tollRows, 2),
   },
   {
     name: 'SearchTollPassed: search',
@@ -1664,9 +1675,7 @@ const rows: MatrixRow[] = [
     start: searchToll,
     route: 'SearchTollPassed',
     fallback: tollFailure,
-    succeeded: async () => {
-      expect(await screen.findByTestId('motorway-history')).toBeTruthy();
-    },
+    succeeded: showsTestId('motorway-history'),
     retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
   },
   {
@@ -1694,17 +1703,10 @@ const rows: MatrixRow[] = [
     operation: `GET /invoiceservice/api/v1/member/INV-1`,
     success: paidDetail,
     replies: keyReplies,
-    start: async () => {
-      member();
-      return renderPayment('PaymentDetail', {
-        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
-      });
-    },
+    start: openPayment('PaymentDetail', { invoiceNo: 'INV-1', paymentDetail: paidRow }),
     route: 'PaymentDetail',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText('status SUCCESS')).toBeTruthy();
-    },
+    succeeded: shows('status SUCCESS'),
   },
   {
     name: 'NotificationList: next page',
@@ -1722,9 +1724,7 @@ const rows: MatrixRow[] = [
     route: 'NotificationList',
     fallback: cannotProceed,
     kept: { read: noticeRows, as: 10 },
-    succeeded: async () => {
-      await waitFor(() => expect(noticeRows()).toBe(13));
-    },
+    succeeded: counts(noticeRows, 13),
     retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
   },
   {
@@ -1743,9 +1743,8 @@ const rows: MatrixRow[] = [
       return renderScreen('TaxInvoiceList', TaxInvoiceList);
     },
     route: 'TaxInvoiceList',
-    fallback: cannotProceed,
     // A failed page says so, reply or not.
-    expect: { 'no reply': { dialogs: [cannotProceed] }, 'time-out': { dialogs: [cannotProceed] } },
+    ...failureEvenWithoutReply(cannotProceed),
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
@@ -1754,10 +1753,7 @@ const rows: MatrixRow[] = [
     name: 'TaxInvoiceConsent: load',
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
     success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
-    replies: () => ({
-      ...keyReplies(),
-      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
-    }),
+    replies: cmsReplies,
     start: async () => {
       signInMember();
       return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
@@ -1844,12 +1840,8 @@ const rows: MatrixRow[] = [
       return started;
     },
     route: 'RegisterStep3',
-    fallback: en('alert.alert_error_occured'),
     // The failed list says so, reply or not.
-    expect: {
-      'no reply': { dialogs: [en('alert.alert_error_occured')] },
-      'time-out': { dialogs: [en('alert.alert_error_occured')] },
-    },
+    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
     succeeded: async () => {
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     },
@@ -1868,55 +1860,26 @@ const rows: MatrixRow[] = [
       const started = await renderArea();
       return { nav: started.nav as unknown as Started['nav'] };
     },
-    route: 'HomeScreen',
     // The news is a side panel: a failed search shows nothing and keeps what was shown.
-    fallback: null,
-    expect: {
-      '500': silent,
-      '400 with errors': silent,
-      'status false with errors': silent,
-    },
-    succeeded: async () => {
-      expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
-    },
+    ...silentOnHome,
+    succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
   },
-  {
-    name: 'WhatIsTarvin: load',
+  pageLoad('WhatIsTarvin', {
     operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_2',
     success: { content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' } },
-    replies: cmsReplies,
-    start: () => openPage('WhatIsTarvin'),
-    route: 'WhatIsTarvin',
-    fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('what-is-tarvin-document')).toBeTruthy();
-    },
-  },
-  {
-    name: 'AboutUs: load',
+    succeeded: showsTestId('what-is-tarvin-document'),
+  }),
+  pageLoad('AboutUs', {
     operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_1',
     success: { content: { description: '<p>เกี่ยวกับ</p>', descriptionEn: '<p>About</p>' } },
-    replies: cmsReplies,
-    start: () => openPage('AboutUs'),
-    route: 'AboutUs',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByTestId('about-us-document')).toBeTruthy();
-    },
-  },
-  {
-    name: 'ContactUs: load',
+    expect: alwaysSays(contentFailure),
+    succeeded: showsTestId('about-us-document'),
+  }),
+  pageLoad('ContactUs', {
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6',
     success: {
       status: true,
@@ -1925,54 +1888,28 @@ const rows: MatrixRow[] = [
         { key: 'email', content: 'info@tarvin.example', contentEn: 'info@tarvin.example' },
       ],
     },
-    replies: cmsReplies,
-    start: () => openPage('ContactUs'),
-    route: 'ContactUs',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
-    succeeded: async () => {
-      expect(await screen.findByText('info@tarvin.example')).toBeTruthy();
-    },
-  },
-  {
-    name: 'TermsConditions: load',
+    expect: alwaysSays(contentFailure),
+    succeeded: shows('info@tarvin.example'),
+  }),
+  pageLoad('TermsConditions', {
     operation: 'GET /masterservice/api/v1/consent/M00000',
     success: { status: true, consent: '<p>นโยบาย</p>', consentEn: '<p>Policy</p>' },
-    replies: cmsReplies,
-    start: () => openPage('TermsConditions'),
-    route: 'TermsConditions',
-    fallback: contentFailure,
     // An error reply without a reason shows nothing of the page's own.
     expect: { '400 without errors': { dialogs: [] } },
-    succeeded: async () => {
-      expect(await screen.findByTestId('terms-conditions-document')).toBeTruthy();
-    },
-  },
-  {
-    name: 'DownloadList: load',
+    succeeded: showsTestId('terms-conditions-document'),
+  }),
+  pageLoad('DownloadList', {
     operation: 'POST /cmsservice/api/v1/download/search',
     success: {
       status: true,
       files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
       last: true,
     },
-    replies: cmsReplies,
-    start: () => openPage('DownloadList'),
-    route: 'DownloadList',
     fallback: t('alert.alert_system_unsuccess'),
-    succeeded: async () => {
-      expect(await screen.findByText('แบบฟอร์มคำร้อง.pdf')).toBeTruthy();
-    },
-  },
-  {
-    name: 'HelpList: load',
+    succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
+  }),
+  pageLoad('HelpList', {
     operation: 'POST /cmsservice/api/v1/question/list',
     success: {
       status: true,
@@ -1987,29 +1924,17 @@ const rows: MatrixRow[] = [
         },
       ],
     },
-    replies: cmsReplies,
-    start: () => openPage('HelpList'),
-    route: 'HelpList',
     fallback: t('alert.alert_system_unsuccess'),
-    succeeded: async () => {
-      expect(await screen.findByText('สมัครอย่างไร')).toBeTruthy();
-    },
-  },
-  {
-    name: 'TarvinManual: load',
+    succeeded: shows('สมัครอย่างไร'),
+  }),
+  pageLoad('TarvinManual', {
     operation: 'POST /cmsservice/api/v1/linkvideo/searchlist',
     success: { status: true, video: [] },
-    replies: cmsReplies,
-    start: () => openPage('TarvinManual'),
-    route: 'TarvinManual',
     // The page has no failure text of its own: only the back end's reason is shown.
     fallback: null,
-    succeeded: async () => {
-      expect(await screen.findByText(t('menu.tarvin_manual'))).toBeTruthy();
-    },
-  },
-  {
-    name: 'TarvinApp: load',
+    succeeded: shows(t('menu.tarvin_manual')),
+  }),
+  pageLoad('TarvinApp', {
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5',
     success: {
       status: true,
@@ -2019,37 +1944,21 @@ const rows: MatrixRow[] = [
       ...cmsReplies(),
       'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
     }),
-    start: () => openPage('TarvinApp'),
-    route: 'TarvinApp',
-    fallback: contentFailure,
     // Its failure dialog names no reason and shows for every failed load.
-    expect: {
-      'no reply': { dialogs: [contentFailure] },
-      'time-out': { dialogs: [contentFailure] },
-      '500': { dialogs: [contentFailure] },
-      '400 with errors': { dialogs: [contentFailure] },
-      'status false with errors': { dialogs: [contentFailure] },
-    },
+    expect: alwaysSays(contentFailure),
     succeeded: async () => {
       await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
     },
-  },
+  }),
   {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
     success: { status: true },
     replies: keyReplies,
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('ProfileMenu', ProfileMenu);
-      await closeAccount();
-      return started;
-    },
+    start: openAccount('ProfileMenu', ProfileMenu, closeAccount),
     route: 'ProfileMenu',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByText(t('alert.alert_system_success_msg'))).toBeTruthy();
-    },
+    succeeded: shows(t('alert.alert_system_success_msg')),
     after: () => expect(rootStore.auth.isLogin).toBe(true),
     retry: closeAccount,
   },
@@ -2079,11 +1988,301 @@ const rows: MatrixRow[] = [
     route: 'NewsDetail',
     // The count is the app's own bookkeeping: the reader is told nothing of it.
     fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    expect: silentRefusals,
     succeeded: async () => {
       expect(screen.getByTestId('news-detail.body')).toBeTruthy();
     },
     after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
+  },
+  {
+    name: 'Help: load',
+    operation: NEWS_LIST,
+    success: newsPage(0, 1, true),
+    replies: cmsReplies,
+    start: () => openPage('News'),
+    route: 'News',
+    fallback: newsFailure,
+    succeeded: counts(newsRows, 1),
+    after: () => expect(newsRows()).toBe(0),
+    // Pull-to-refresh loads the list again.
+    retry: () =>
+      act(async () => screen.getByTestId('news-rows').props.refreshControl.props.onRefresh()),
+  },
+  {
+    name: 'Help: next page',
+    operation: NEWS_LIST,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0 ? newsPage(0, 10, false) : newsPage(1, 3, true),
+    replies: cmsReplies,
+    start: async () => {
+      const started = await openPage('News');
+      await waitFor(() => expect(newsRows()).toBe(10));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      // The first end of the list after opening loads nothing.
+      await reachNewsEnd();
+      await reachNewsEnd();
+      return started;
+    },
+    route: 'News',
+    fallback: newsFailure,
+    kept: { read: newsRows, as: 10 },
+    succeeded: counts(newsRows, 13),
+    retry: reachNewsEnd,
+  },
+  {
+    name: 'HeaderHome: bell',
+    operation: `GET ${NOTIFICATIONS}`,
+    success: notices(4),
+    replies: areaReplies,
+    start: openBell,
+    // The popover keeps what it held and says nothing: its empty text stands.
+    ...silentOnHome,
+    succeeded: counts(bellRows, 4),
+    after: () => expect(screen.getByText(t('global.no_notification'))).toBeTruthy(),
+    retry: pullBell,
+  },
+  {
+    name: 'HeaderHome: bell refresh',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: notices(4),
+    replies: areaReplies,
+    start: async () => {
+      const started = await openBell();
+      await waitFor(() => expect(bellRows()).toBe(4));
+      await pullBell();
+      return started;
+    },
+    ...silentOnHome,
+    kept: { read: bellRows, as: 4 },
+    succeeded: counts(bellRows, 4),
+    retry: pullBell,
+  },
+  {
+    name: 'Sidebar: summary',
+    operation: 'GET /customerservice/api/v1/customer/current',
+    success: renamed,
+    replies: areaReplies,
+    start: openArea,
+    // A refresh in the background: it fails without a word and changes nothing.
+    ...silentOnHome,
+    kept: { read: memberLine, as: [true, true] },
+    succeeded: async () => {
+      expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
+      expect(sideMenu().getByText(vehicleCount(3))).toBeTruthy();
+    },
+    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
+    retry: backToHome,
+  },
+  {
+    name: 'Sidebar: vehicle count',
+    operation: `POST ${LIST_PATH}`,
+    before: 1,
+    success: areaReplies()[`POST ${LIST_PATH}`]!,
+    replies: () => ({
+      ...areaReplies(),
+      'GET /customerservice/api/v1/customer/current': renamed,
+    }),
+    start: async () => {
+      const started = await openArea();
+      await sideMenu().findByText(vehicleCount(3));
+      // The next refresh brings another summary, which a failed count must not store.
+      await backToHome();
+      return started;
+    },
+    ...silentOnHome,
+    kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
+    succeeded: async () => {
+      expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
+    },
+  },
+  {
+    name: 'TaxList: next page',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receiptPage(1, true),
+    replies: keyReplies,
+    start: async () => {
+      const started = await openReceipts();
+      await reachReceiptsEnd();
+      return started;
+    },
+    route: 'TaxList',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    kept: {
+      read: () => [receiptsShown(), screen.queryByRole('button', { name: 'I' }) !== null],
+      as: [['I0-1', 'I0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(receiptsShown()).toEqual(['I0-1', 'I0-2', 'I1-1', 'I1-2']));
+    },
+    retry: reachReceiptsEnd,
+    // The failed page is asked for again, with the same criteria.
+    retried: (call) => expect(call.body).toEqual({ ...receiptSearch, page: 1 }),
+  },
+  documentRow({
+    name: 'TaxList: receipt',
+    route: 'TaxList',
+    replies: keyReplies,
+    fileId: 'FILE-I0-1',
+    open: openReceipts,
+    press: () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!),
+  }),
+  documentRow({
+    name: 'PaymentDetail: receipt',
+    route: 'PaymentDetail',
+    replies: () => ({
+      ...keyReplies(),
+      'GET /invoiceservice/api/v1/member/INV-1': { ...paidDetail, receiptFileId: 'RC1' },
+    }),
+    fileId: 'RC1',
+    open: async () => {
+      member();
+      const started = await renderPayment('PaymentDetail', {
+        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
+      });
+      const receipt = t('global.button_receipt_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: receipt })).toBeEnabled());
+      return started;
+    },
+    press: pressButton('global.button_receipt_download'),
+  }),
+  documentRow({
+    name: 'InvoiceDetail: e-bill',
+    route: 'InvoiceDetail',
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${DETAIL}`]: {
+        status: true,
+        invoiceDetails: [],
+        invoiceStatus: { code: 'PAYMENT_WAITING' },
+        ebillFileId: 'EB1',
+      },
+    }),
+    fileId: 'EB1',
+    open: async () => {
+      member();
+      const started = await renderPayment('InvoiceDetail', {
+        params: { invoice: { ...owed('INV-1'), isActive: false } },
+      });
+      const ebill = t('global.button_invoice_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: ebill })).toBeEnabled());
+      return started;
+    },
+    press: pressButton('global.button_invoice_download'),
+  }),
+  {
+    name: 'AddCardWebview: confirmation',
+    operation: `POST ${METHODS}/card/member_success`,
+    success: { status: true },
+    replies: () => ({
+      ...addReplies(),
+      'GET /masterservice/api/v1/service/provider/M00000': {
+        merchantId: 'MER001',
+        secureHashKey: 'hash-key',
+      },
+    }),
+    start: async () => {
+      member();
+      const started = await renderVehicle('AddCardWebview', {
+        lang: 'en',
+        params: addedCard,
+        real: ['AddPaymentType'],
+      });
+      await endBankPage('add-card-web-view');
+      return { nav: started.nav };
+    },
+    // The page is left for the form, which says what came of the card.
+    route: 'AddPaymentType',
+    // A card the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(unable),
+    succeeded: shows(en('alert.alert_add_payment_method_success_message')),
+  },
+  {
+    name: 'RegisterCardWebView: confirmation',
+    operation: `POST ${REGISTER}/member_success`,
+    success: { status: true },
+    replies: () => ({
+      ...registerReplies(),
+      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    }),
+    start: async () => {
+      signOut();
+      seedDraft();
+      const started = await renderRegister(
+        [
+          { name: 'RegisterStep5' },
+          {
+            name: 'RegisterCardWebView',
+            params: {
+              dataSuccess: {
+                ...registered,
+                merchantId: 'MER001',
+                paymentMethod: { memberId: 'MEM-9' },
+              },
+              data: {
+                cardHolder: 'SOMCHAI J',
+                cardNumber: '4111411141114111',
+                expireDate: '07/30',
+                ccv: '321',
+                cardType: 'VISA',
+                paymentChannel: 'CREDIT_CARD',
+              },
+            },
+          },
+        ],
+        { lang: 'en' },
+      );
+      await endBankPage('register-card');
+      return started;
+    },
+    // The page is left for the payment step, which says what came of the card.
+    route: 'RegisterStep5',
+    // A card the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(unable),
+    succeeded: shows(en('register.receive_register_ref')),
+  },
+  {
+    name: 'RegisterStep4: master lists',
+    operation: `GET ${MASTER}/vehicle_brand`,
+    success: regMaster([['HO', 'Honda']]),
+    replies: vehicleStepReplies,
+    start: openVehicleStep,
+    route: 'RegisterStep4',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await screen.findByRole('radio', { name: 'My car' })).toBeTruthy();
+    },
+    // The lists are stored together or not at all.
+    after: () => expect(screen.queryByRole('radio', { name: 'My car' })).toBeNull(),
+  },
+  {
+    name: 'RegisterStep4: document upload',
+    operation: 'POST /fileservice/api/v1/online/uploadFile',
+    success: { fileId: 'file-1', fileType: 'jpg' },
+    replies: vehicleStepReplies,
+    start: async () => {
+      const started = await openVehicleStep();
+      await screen.findByRole('radio', { name: 'My car' });
+      await photographRegistrationBook();
+      return started;
+    },
+    route: 'RegisterStep4',
+    // A failed upload always says so, reply or not.
+    ...failureEvenWithoutReply(uploadFailed),
+    succeeded: async () => {
+      // The tile shows the uploaded file.
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
+            .props.source,
+        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
+      );
+      expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
+    },
+    retry: photographRegistrationBook,
   },
 ];
 
@@ -2123,9 +2322,7 @@ const lockRows: MatrixRow[] = [
     start: openLock,
     route: 'PinCode',
     fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findByTestId(pinCodeDialog)).toBeTruthy();
-    },
+    succeeded: showsTestId(pinCodeDialog),
   },
   {
     name: 'PinCode: code check',
@@ -2141,8 +2338,7 @@ const lockRows: MatrixRow[] = [
     fallback: cannotProceed,
     // The code dialog stays open under the failure dialog, for another try.
     expect: {
-      'no reply': { dialogs: [codeDialog] },
-      'time-out': { dialogs: [codeDialog] },
+      ...alsoWithoutReply(codeDialog),
       '500': { dialogs: [codeDialog, REFUSAL] },
       '400 with errors': { dialogs: [codeDialog, REFUSAL] },
       '400 without errors': { dialogs: [codeDialog, cannotProceed] },

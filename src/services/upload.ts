@@ -140,6 +140,12 @@ function keyLapsed(error: unknown): boolean {
   );
 }
 
+/** A 2xx reply that is no upload, shaped like a refused call so it is reported as one. */
+function refusedUpload(reply: unknown): { response: { status: number; data: object } } {
+  const data = typeof reply === 'object' && reply !== null ? reply : {};
+  return { response: { status: 200, data } };
+}
+
 /** A fresh file key; a failed key call counts as none. */
 async function fileKey(): Promise<string> {
   let reply;
@@ -171,7 +177,12 @@ export async function uploadPicture(
         ? (event: AxiosProgressEvent) => options.onProgress?.(progressPercent(event))
         : undefined,
     };
-    const attachment = (reply: { fileId: string; fileType: string }) => ({
+    const attachment = (reply: { fileId: string; fileType: string; status?: unknown }) => {
+      // A refusal in a 2xx reply, or one without a file, is a failed upload.
+      if (reply?.status === false || !reply?.fileId) throw refusedUpload(reply);
+      return attachmentOf(reply);
+    };
+    const attachmentOf = (reply: { fileId: string; fileType: string }) => ({
       file: reply.fileId,
       type: options.documentType,
       fileType: reply.fileType,

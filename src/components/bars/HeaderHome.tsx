@@ -62,6 +62,8 @@ export function HeaderHome({
     setLoading(true);
     try {
       const reply = await NotificationService.getList(0, PAGE_SIZE);
+      // A refused fetch is a failed one: the popover keeps what it held.
+      if ((reply as { status?: unknown } | null)?.status === false) return;
       setList((reply.notificationHistory ?? []).map(toNotificationItem));
     } catch (e) {
       // The header keeps what it held; the client's own rules tell the user about the failure.

@@ -50,6 +50,8 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
       const key = await CustomerService.getAccessKey();
       if (!key.accessKey) return;
       const summary = await CustomerService.getMe();
+      // A refused call is a failed one: neither the count nor the summary changes.
+      if (summary?.status === false) return;
       const vehicles = await VehicleService.list({
         customerId: user.data?.customerId ?? summary.customerId,
         page: 0,
@@ -57,6 +59,7 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
         sort: 'D',
         sortField: 'createDate',
       });
+      if (vehicles?.status === false) return;
       setVehicleCount(vehicles.page?.totalElements ?? 0);
       user.setProfile(summary);
     } catch {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Loading, NewsCard, SearchBar, TitleBar } from '@/components';
+import { Loading, NewsCard, refusalOf, SearchBar, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
 import { NewsService } from '@/services/NewsService';
@@ -12,7 +12,7 @@ import type { NewsItem, NewsSearch } from '@/services/types';
 import { Colors } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { keyOf } from './shared';
+import { alertFailure, keyOf } from './shared';
 
 type Props = StackScreenProps<AppStackParamList, 'News'>;
 
@@ -47,13 +47,15 @@ export const Help = observer(function Help({ navigation }: Props) {
       if (!newsKey) return;
       setBusy(true);
       const reply = await NewsService.searchList(body(further ? paging.current.next : 0), newsKey);
-      if (request !== latest.current || reply?.status !== true) return;
+      if (request !== latest.current) return;
+      if (reply?.status !== true) throw refusalOf(reply);
       const news = Array.isArray(reply.news) ? reply.news : [];
       setList((shown) => (further ? [...shown, ...news] : news));
       paging.current.last = reply.page?.last === true;
       paging.current.next = (reply.page?.page ?? 0) + 1;
-    } catch {
-      // the list stays; lost connections raise the app-wide dialog
+    } catch (error) {
+      // The list and its paging stay; a call without reply is left to the app-wide dialog.
+      if (request === latest.current) alertFailure(error);
     } finally {
       if (request === latest.current) {
         inFlight.current = false;

@@ -32,32 +32,34 @@ export const pagesExcept = (...closed: string[]) =>
 export type { Replies } from '../../../test/backEnd';
 export { rejected } from '../../../test/backEnd';
 
+/** What the back end Home and the side menu talk to answers a member. */
+export const areaReplies = (): Replies => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: FILE_KEY },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: MASTER_KEY },
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: CUSTOMER_KEY },
+  'GET /masterservice/api/v1/pagepermission': { status: true, pages: pagesExcept() },
+  'POST /masterservice/api/v1/news/searchlist': {
+    status: true,
+    news: [],
+    page: { page: 0, last: true },
+  },
+  [`GET /customerservice/api/v1/customer/${member.customerId}`]: {
+    status: true,
+    customerId: member.customerId,
+    firstName: member.firstName,
+  },
+  'GET /invoiceservice/api/v1/member/outstanding': { status: true, totalAmount: 1234.5 },
+  'GET /customerservice/api/v1/customer/current': { ...member, status: true },
+  'POST /customerservice/api/v1/vehicle/list': {
+    status: true,
+    vehicles: [],
+    page: { page: 0, last: true, totalElements: 3 },
+  },
+});
+
 /** The back end Home and the side menu talk to; `replies` overrides answers by "METHOD path". */
 export function fakeBackEnd(replies: Replies = {}) {
-  const defaults: Replies = {
-    'POST /fileservice/api/v1/accesskey': { status: true, accessKey: FILE_KEY },
-    'POST /masterservice/api/v1/accesskey': { status: true, accessKey: MASTER_KEY },
-    'POST /customerservice/api/v1/accesskey': { status: true, accessKey: CUSTOMER_KEY },
-    'GET /masterservice/api/v1/pagepermission': { status: true, pages: pagesExcept() },
-    'POST /masterservice/api/v1/news/searchlist': {
-      status: true,
-      news: [],
-      page: { page: 0, last: true },
-    },
-    [`GET /customerservice/api/v1/customer/${member.customerId}`]: {
-      status: true,
-      customerId: member.customerId,
-      firstName: member.firstName,
-    },
-    'GET /invoiceservice/api/v1/member/outstanding': { status: true, totalAmount: 1234.5 },
-    'GET /customerservice/api/v1/customer/current': { ...member, status: true },
-    'POST /customerservice/api/v1/vehicle/list': {
-      status: true,
-      vehicles: [],
-      page: { page: 0, last: true, totalElements: 3 },
-    },
-  };
-  return answerFrom({ ...defaults, ...replies });
+  return answerFrom({ ...areaReplies(), ...replies });
 }
 
 const Root = createStackNavigator();

@@ -6,7 +6,7 @@ import { showSystemAlert } from '@/platform/toast';
 import { startMockServer } from '@/services/testing/server';
 import { dayjs } from '@/utils';
 
-import { renderTollScreens } from './history/testing';
+import { renderTollScreens, TOLL_VEHICLES } from './history/testing';
 import { EMPTY_TOLL_FORM, searchInput, searchText } from './history/tollSearch';
 import type { TollSearchInput } from './history/types';
 import { CUSTOMER_ID, fakeBackEnd, rejected, type Replies, signIn } from './testing';
@@ -20,18 +20,6 @@ const SEARCH = '/customerservice/api/v1/transaction/search';
 const VEHICLES = '/customerservice/api/v1/vehicle/list';
 const day = (d: number) => dayjs().date(d);
 
-const VEHICLE_LIST = {
-  status: true,
-  vehicles: [
-    {
-      code: 'VH1',
-      plate1: 'กข',
-      plate2: '1234',
-      province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
-    },
-    { code: 'VH2', plate1: null, plate2: '5555', province: null },
-  ],
-};
 const FOUND = {
   status: true,
   transactions: [
@@ -54,7 +42,7 @@ async function openSearch(
   lang: 'th' | 'en' = 'th',
 ) {
   const server = fakeBackEnd({
-    [`POST ${VEHICLES}`]: VEHICLE_LIST,
+    [`POST ${VEHICLES}`]: TOLL_VEHICLES,
     [`POST ${SEARCH}`]: (call) =>
       (call.body as { page: number }).page === 0 &&
       (call.body as { plate2: unknown }).plate2 !== null

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
+import { Button, refusalOf, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type Paging, type TaxReceipt } from '@/services';
 import { useStores } from '@/stores';
@@ -13,6 +13,7 @@ import { Colors, spacing } from '@/theme';
 import { EmptyList } from './EmptyList';
 import { FailureDialog } from './FailureDialog';
 import { openPaymentDocument } from './documents';
+import { failureText } from './failureText';
 import { taxCard } from './history/taxSearch';
 
 type Props = StackScreenProps<AppStackParamList, 'TaxList'>;
@@ -44,13 +45,16 @@ function TaxList({ navigation, route }: Props) {
       if (!key.accessKey || mine !== run.current) return;
       const next = paging.current.page + 1;
       const reply = await InvoiceService.searchTaxReceipt({ ...paging.current, page: next });
-      if (mine !== run.current || reply.status !== true) return;
+      if (mine !== run.current) return;
+      if (reply?.status !== true) throw refusalOf(reply);
       // Only a page that came counts; a failed one is asked for again.
       paging.current = { ...paging.current, page: next };
       pageInfo.current = reply.page ?? null;
       setRows((shown) => [...shown, ...(reply.invoices ?? [])]);
-    } catch {
-      // the rows stay as they are
+    } catch (e) {
+      // The rows, the criteria and the page stay; the same page is asked for next time.
+      const text = mine === run.current ? failureText(e, t('alert.alert_cannot_proceed')) : null;
+      if (text !== null) setFailure(text);
     } finally {
       if (mine === run.current) loadingMore.current = false;
     }

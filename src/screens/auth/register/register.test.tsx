@@ -5,10 +5,10 @@ import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 import type { VehicleRequest } from '@/services/types';
 import { rootStore } from '@/stores';
-import { initialDraft, type RegistrationDraft } from '@/stores/registrationDraft';
 
 import { answerFrom, heldReply, rejected, type Replies } from '../../../../test/backEnd';
 import { renderAuth, stacks } from '../login/testing';
+import { thaiDraft } from './fixtures';
 
 jest.mock('../PinCode', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
@@ -227,23 +227,6 @@ describe('the mobile step', () => {
     expect(api.to('POST', `${CUSTOMER}/verify/mobile`)).toHaveLength(1);
     expect(api.to('POST', `${OTP}/otp`)).toHaveLength(1);
   });
-});
-
-const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({
-  ...initialDraft(),
-  mobile: '0812345678',
-  username: 'a@b.co',
-  password: 'Secret12!',
-  titles: ['MR'],
-  firstName: 'Somchai',
-  lastName: 'Jaidee',
-  birthDay: '15',
-  birthMonth: '06',
-  birthYear: '1990',
-  birthDate: '15/06/1990',
-  citizenId: '1101700203450',
-  attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
-  ...over,
 });
 
 describe('the identity step', () => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loading } from '@/components';
+import { firstErrorDescription, Loading, refusalOf } from '@/components';
 import type { GatewayOutcome, GatewayPaymentForm } from '@/services';
 import { Colors } from '@/theme';
 
@@ -61,8 +61,16 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
     if (outcome === 'cancel') return cancel();
     if (outcome === 'fail') return finish({ error: errMsg || unable });
     // The page cannot be left until the back end has answered; the answer then leaves it.
-    const answer = await whileConfirming(confirm).catch(() => null);
-    finish(answer?.status === true ? { refresh: true } : { error: unable });
+    let refusal: unknown;
+    try {
+      const answer = await whileConfirming(confirm);
+      if (answer?.status === true) return finish({ refresh: true });
+      refusal = refusalOf(answer);
+    } catch (error) {
+      refusal = error;
+    }
+    // Any other answer is a failure, with the back end's reason where it gives one.
+    finish({ error: firstErrorDescription(refusal) ?? unable });
   };
 
   return (

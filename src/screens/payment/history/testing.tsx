@@ -35,6 +35,20 @@ function ModalArea() {
   );
 }
 
+/** The member's vehicles as the toll-passage filter lists them. */
+export const TOLL_VEHICLES = {
+  status: true,
+  vehicles: [
+    {
+      code: 'VH1',
+      plate1: 'กข',
+      plate2: '1234',
+      province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+    },
+    { code: 'VH2', plate1: null, plate2: '5555', province: null },
+  ],
+};
+
 /**
  * The toll-passage history in the App area, opened with `params`, and its search in the Modal
  * area above it.

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import type { VehicleDetail } from '@/services/types';
-import { rootStore } from '@/stores';
 
 import {
   enterOtp,
@@ -14,8 +13,9 @@ import {
   rejected,
   type Replies,
   renderVehicles,
-  signIn,
+  signInOwner,
   t,
+  vehicleDetail,
   VERIFY_PATH,
 } from '../list/testing';
 
@@ -26,38 +26,9 @@ const INFO = '/customerservice/api/v1/vehicle/V1';
 const METHODS = '/customerservice/api/v1/paymentmethod/cust/list';
 const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 
-beforeEach(() => {
-  signIn('member');
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    mobile: '0812345678',
-    email: 'somchai@example.com',
-  } as never);
-});
+beforeEach(signInOwner);
 
-function detail(fields: Partial<VehicleDetail> = {}): VehicleDetail {
-  return {
-    status: true,
-    plateType: 'NORMAL',
-    ownerType: 'OWNER',
-    plate1: 'กข',
-    plate2: '1234',
-    province: { description: 'กรุงเทพมหานคร' },
-    type: { description: 'รถยนต์', descriptionEn: 'Car' },
-    brand: { description: 'TOYOTA' },
-    colors: [{ description: 'ขาว' }, { description: 'ดำ' }],
-    vehicleStatus: 'ACTIVE',
-    vehicleRegisterStatus: 'ACTIVE',
-    invoiceChannel: 'BILL_TIME',
-    paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
-    attachments: [],
-    invoice: { outstanding: 0 },
-    version: 1,
-    ...fields,
-  };
-}
+const detail = vehicleDetail;
 
 const backEnd = (record: VehicleDetail, more: Replies = {}) =>
   fakeBackEnd({

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
-import { rootStore } from '@/stores';
 
 import {
   enterOtp,
@@ -12,7 +11,6 @@ import {
   OTP_PATH,
   rejected,
   renderVehicles,
-  signIn,
   t,
   VERIFY_PATH,
 } from '../list/testing';
@@ -25,31 +23,19 @@ import {
   picture,
   PLATE_CHECK,
   REGISTRY,
+  signInToAddVehicles,
   uploadInto,
   UPLOAD,
 } from './testing';
 
-jest.mock('@/platform/imagePicker', () => ({
-  takePhoto: jest.fn(),
-  chooseFromLibrary: jest.fn(),
-  releaseImage: jest.fn(async () => undefined),
-  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
-}));
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual('../../../../test/jestMocks').pickerMock(),
+);
 
 startMockServer();
 onPlatform('android');
 
-beforeEach(() => {
-  signIn('member');
-  rootStore.user.setProfile({ customerId: 'C10000001' });
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    citizenId: '1101700000001',
-    mobile: '0812345678',
-  } as never);
-});
+beforeEach(signInToAddVehicles);
 
 const open = () => renderVehicles('AddCar', { real: ['AddCar'] });
 const submit = () => screen.getByTestId('form.submit');

@@ -2,17 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
-import { rootStore } from '@/stores';
 
-import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, signIn, t } from '../list/testing';
-import { chooseBilling, formBackEnd, REGISTRY, rejectedCar } from './testing';
+import { enterOtp, landedOn, OTP_PATH, rejected, renderVehicles, t } from '../list/testing';
+import { chooseBilling, formBackEnd, REGISTRY, rejectedCar, signInToAddVehicles } from './testing';
 
-jest.mock('@/platform/imagePicker', () => ({
-  takePhoto: jest.fn(),
-  chooseFromLibrary: jest.fn(),
-  releaseImage: jest.fn(async () => undefined),
-  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
-}));
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual('../../../../test/jestMocks').pickerMock(),
+);
 
 startMockServer();
 onPlatform('android');
@@ -20,16 +16,7 @@ onPlatform('android');
 const INFO = '/customerservice/api/v1/vehicle/V9';
 const RESUBMIT = '/customerservice/api/v1/vehicle/resubmit/V9';
 
-beforeEach(() => {
-  signIn('member');
-  rootStore.user.setProfile({ customerId: 'C10000001' });
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    citizenId: '1101700000001',
-  } as never);
-});
+beforeEach(signInToAddVehicles);
 
 const open = () => renderVehicles('EditCar', { params: { code: 'V9' }, real: ['EditCar'] });
 const save = () => screen.getByTestId('form.submit');

@@ -4,7 +4,9 @@ import { chooseFromLibrary, type PickedImage } from '@/platform/imagePicker';
 import type { Replies } from '@/screens/payment/testing';
 import type { VehicleDetail } from '@/services/types';
 
-import { fakeBackEnd, OTP_PATH, t, VERIFY_PATH } from '../list/testing';
+import { rootStore } from '@/stores';
+
+import { fakeBackEnd, OTP_PATH, signIn, t, VERIFY_PATH } from '../list/testing';
 
 export const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
 export const UPLOAD = '/fileservice/api/v1/online/uploadFile';
@@ -127,3 +129,16 @@ export const rejectedCar = (fields: Partial<VehicleDetail> = {}): VehicleDetail 
     version: 3,
     ...fields,
   }) as VehicleDetail;
+
+/** A member who may add a vehicle: a Thai individual with a citizen id. */
+export function signInToAddVehicles() {
+  signIn('member');
+  rootStore.user.setProfile({ customerId: 'C10000001' });
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    citizenId: '1101700000001',
+    mobile: '0812345678',
+  } as never);
+}

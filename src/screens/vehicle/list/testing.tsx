@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { i18n, type TxKeyPath } from '@/locales';
-import type { VehicleListItem } from '@/services/types';
+import type { VehicleDetail, VehicleListItem } from '@/services/types';
 
 import { probe, renderNavigation } from '../../../../test/navigation';
 import { vehicleRoutes } from '../routes';
 import SearchCar from '../SearchCar';
+
+import { signIn } from '@/screens/payment/testing';
+import { rootStore } from '@/stores';
 
 export { fakeBackEnd, heldReply, rejected, signIn, type Replies } from '@/screens/payment/testing';
 export { landedOn } from '../../../../test/navigation';
@@ -103,4 +106,39 @@ export async function enterOtp(code = '123456') {
       name: t('global.button_confirm'),
     }),
   );
+}
+
+/** A signed-in Thai individual, with the customer record the vehicle screens read. */
+export function signInOwner() {
+  signIn('member');
+  rootStore.user.setCustomerProfile({
+    customerId: 'C10000001',
+    customerType: 'Individual',
+    nationality: 'NCODE00066',
+    mobile: '0812345678',
+    email: 'somchai@example.com',
+  } as never);
+}
+
+/** A vehicle's stored record as its detail answers it. */
+export function vehicleDetail(fields: Partial<VehicleDetail> = {}): VehicleDetail {
+  return {
+    status: true,
+    plateType: 'NORMAL',
+    ownerType: 'OWNER',
+    plate1: 'กข',
+    plate2: '1234',
+    province: { description: 'กรุงเทพมหานคร' },
+    type: { description: 'รถยนต์', descriptionEn: 'Car' },
+    brand: { description: 'TOYOTA' },
+    colors: [{ description: 'ขาว' }, { description: 'ดำ' }],
+    vehicleStatus: 'ACTIVE',
+    vehicleRegisterStatus: 'ACTIVE',
+    invoiceChannel: 'BILL_TIME',
+    paymentMethod: { paymentType: '1', paymentRefId: 'C1', paymentMethod: 'CREDIT_CARD' },
+    attachments: [],
+    invoice: { outstanding: 0 },
+    version: 1,
+    ...fields,
+  };
 }

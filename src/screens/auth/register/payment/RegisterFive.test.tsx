@@ -5,18 +5,20 @@ import { AppConfig } from '@/app/config';
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
-import type { VehicleRequest } from '@/services/types';
 
 import {
   landedOn,
   list,
   master,
+  pickFirst,
   registerBackEnd,
   type Replies,
   renderRegister,
   seedDraft,
   t,
+  typeInto,
 } from './testing';
+import { extraPlate } from '../fixtures';
 
 onPlatform('android');
 startMockServer();
@@ -38,20 +40,6 @@ const REPLY = {
   customerId: 'C900',
   merchantId: 'MER001',
   paymentMethod: { memberId: 'MEM-9' },
-};
-const extraPlate: VehicleRequest = {
-  plate1: '',
-  plate2: 'พ.86 0797',
-  province: null,
-  type: 'CAR',
-  brand: 'TY',
-  colors: [{ code: 'RED' }],
-  wheel: null,
-  rfid: null,
-  ownerType: 'OWNER',
-  plateType: 'CORVEL_EXTRA_PLATE',
-  vehicleWheel: 0,
-  attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
 };
 
 function backEnd(replies: Replies = {}) {
@@ -88,15 +76,8 @@ async function open(replies: Replies = {}) {
   return { server, ...rendered };
 }
 
-/** Opens the first select still showing its placeholder and picks an entry. */
-async function pick(entry: string) {
-  await fireEvent.press(
-    screen.getAllByRole('button', { name: t('global.select_placeholder') })[0]!,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
-}
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const pick = pickFirst;
+const type = typeInto;
 const registerButton = () => screen.getByRole('button', { name: t('global.button_register') });
 
 async function fillCard() {

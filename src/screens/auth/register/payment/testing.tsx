@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { i18n, type TxKeyPath } from '@/locales';
@@ -97,3 +97,15 @@ export async function renderRegister(
   }
   return result;
 }
+
+/** Opens the first select still showing its placeholder and picks an entry. */
+export async function pickFirst(entry: string) {
+  await fireEvent.press(
+    screen.getAllByRole('button', { name: t('global.select_placeholder') })[0]!,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: entry }));
+}
+
+/** Types into the field of that label. */
+export const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);

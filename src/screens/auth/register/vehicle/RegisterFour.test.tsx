@@ -16,6 +16,7 @@ import {
   seedDraft,
   t,
 } from '../payment/testing';
+import { cameraPhoto } from '../fixtures';
 
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
@@ -51,17 +52,7 @@ function backEnd(replies: Replies = {}) {
 }
 
 async function open(replies: Replies = {}, lang: 'th' | 'en' = 'en') {
-  jest.mocked(takePhoto).mockResolvedValue({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/p.jpg',
-      size: 1000,
-      width: 1,
-      height: 1,
-      mimeType: 'image/jpeg',
-      fileName: null,
-    },
-  });
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   const server = backEnd(replies);
   await renderRegister([{ name: 'RegisterStep4' }], { lang, real: ['RegisterStep4'] });
   await screen.findByRole('radio', { name: 'My car' });

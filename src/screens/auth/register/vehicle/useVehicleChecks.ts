@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { hasReplyBody } from '@/components';
+import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import { CustomerService } from '@/services/CustomerService';
 import { MasterService } from '@/services/MasterService';
@@ -72,10 +72,15 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
     try {
       const names = Object.keys(LISTS) as (keyof Masters)[];
       const replies = await Promise.all(names.map((n) => MasterService.getMaster(key, LISTS[n])));
+      // One list refused leaves them all empty, as a failed one does.
+      const refused = replies.find((r) => r?.status === false);
+      if (refused) throw refusalOf(refused);
       setMasters(Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Masters);
     } catch (error) {
-      const first = (error as Rejection)?.response?.data?.errors?.[0]?.description;
-      if (first) showSystemAlert('', first);
+      // A list without any reply is the app-wide dialog's to report.
+      if (hasReplyBody(error)) {
+        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_error_occured'));
+      }
     }
   };
 

@@ -1,0 +1,22 @@
+/**
+ * Module stand-ins that several test files ask for. A `jest.mock` factory may not close over
+ * imports, so each file loads these inside its factory with `jest.requireActual`.
+ */
+
+/** The photo pickers: every permission given, no picture until a test says which. */
+export const pickerMock = () => ({
+  takePhoto: jest.fn(),
+  chooseFromLibrary: jest.fn(),
+  releaseImage: jest.fn(async () => undefined),
+  requestPickerPermissions: jest.fn(async () => ({ camera: true, library: true })),
+});
+
+/** The PIN hash with a cheap key derivation; the slow one has its own tests. */
+export const cheapPinHash = () => {
+  const actual = jest.requireActual('@/utils/pinHash');
+  return {
+    ...actual,
+    hashPin: (pin: string) => actual.hashPin(pin, 1000),
+    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
+  };
+};
