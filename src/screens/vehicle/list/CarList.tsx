@@ -12,7 +12,7 @@ import {
   firstErrorDescription,
   hasReplyBody,
   Loading,
-  MessageModal,
+  OutcomeDialogs,
   refusalOf,
   SearchBar,
   TitleBar,
@@ -229,21 +229,24 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         )}
       </View>
       <Loading visible={busy} />
-      <MessageModal
-        visible={dialog === 'fail'}
-        type="fail"
-        title={t('carInfo.vehicle_operation')}
-        message={failure}
-        submitText={t('global.button_ok')}
-        onSubmit={() => setDialog(null)}
-      />
-      <MessageModal
-        visible={dialog === 'remark'}
-        type="warning"
-        title={t('carInfo.car_delete_remark_title')}
-        message={t('carInfo.car_delete_remark_message')}
-        submitText={t('global.button_ok')}
-        onSubmit={onRemarkOk}
+      <OutcomeDialogs
+        outcome={dialog}
+        dialogs={{
+          fail: {
+            type: 'fail',
+            title: t('carInfo.vehicle_operation'),
+            message: failure,
+            submitText: t('global.button_ok'),
+            onSubmit: () => setDialog(null),
+          },
+          remark: {
+            type: 'warning',
+            title: t('carInfo.car_delete_remark_title'),
+            message: t('carInfo.car_delete_remark_message'),
+            submitText: t('global.button_ok'),
+            onSubmit: onRemarkOk,
+          },
+        }}
       />
     </View>
   );

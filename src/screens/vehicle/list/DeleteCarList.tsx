@@ -9,7 +9,7 @@ import {
   firstErrorDescription,
   hasReplyBody,
   Loading,
-  MessageModal,
+  OutcomeDialogs,
   refusalOf,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
@@ -159,23 +159,26 @@ export default function DeleteCarList({ navigation, route }: Props) {
         />
       </View>
       <Loading visible={busy} />
-      <MessageModal
-        visible={dialog === 'fail'}
-        type="fail"
-        title={t('alert.alert_system_unsuccess')}
-        message={failure}
-        submitText={t('global.button_ok')}
-        onSubmit={() => setDialog(null)}
-      />
-      <MessageModal
-        visible={dialog === 'success'}
-        type="success"
-        title={t('carInfo.vehicle_operation')}
-        message={t('alert.alert_system_operate_success')}
-        submitText={t('global.button_ok')}
-        onSubmit={() => {
-          setDialog(null);
-          navigation.popTo('CarList', undefined);
+      <OutcomeDialogs
+        outcome={dialog}
+        dialogs={{
+          fail: {
+            type: 'fail',
+            title: t('alert.alert_system_unsuccess'),
+            message: failure,
+            submitText: t('global.button_ok'),
+            onSubmit: () => setDialog(null),
+          },
+          success: {
+            type: 'success',
+            title: t('carInfo.vehicle_operation'),
+            message: t('alert.alert_system_operate_success'),
+            submitText: t('global.button_ok'),
+            onSubmit: () => {
+              setDialog(null);
+              navigation.popTo('CarList', undefined);
+            },
+          },
         }}
       />
     </View>

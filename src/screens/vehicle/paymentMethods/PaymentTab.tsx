@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { AppStackParamList } from '@/screens/main/types';
 import { FailureDialog } from '@/screens/payment/FailureDialog';
 import { CustomerService } from '@/services';
 
+import { useAlive } from '../useAlive';
 import { buildGroups, type OverviewRow, readAllMethods } from './paymentItems';
 import { AddMethodButton, failureText, listStyles, MethodsTitle, NotFound } from './parts';
 
@@ -22,14 +23,7 @@ export function PaymentTab() {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const run = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const mine = ++run.current;
@@ -53,7 +47,7 @@ export function PaymentTab() {
     } finally {
       if (current()) setBusy(false);
     }
-  }, [t]);
+  }, [t, alive]);
 
   useFocusEffect(
     useCallback(() => {

@@ -10,7 +10,7 @@ import {
   ImagePickerModal,
   Label,
   Loading,
-  MessageModal,
+  OutcomeDialogs,
   RadioSmallButton,
   TopicBar,
   WaterMark,
@@ -22,7 +22,7 @@ import { useStores } from '@/stores';
 import { Colors } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
-import { goHome } from '../navigation';
+import { CancelRegisterDialog } from '../StepFrame';
 import { StepPicture } from '../StepPicture';
 import { useVehicleChecks } from './useVehicleChecks';
 import { type DocumentsDialog, useVehicleDocuments } from './useVehicleDocuments';
@@ -223,35 +223,37 @@ function RegisterFour({ navigation }: Props) {
         onChooseImageLibrary={docs.onChooseImageLibrary}
         onCancel={closeDialogs}
       />
-      <MessageModal
-        visible={docDialog?.kind === 'uploadFailed'}
-        type="fail"
-        title={t('alert.alert_cannot_proceed')}
-        message={
-          docDialog?.kind === 'uploadFailed'
-            ? t(docDialog.messageKey as 'alert.alert_upload_image')
-            : ''
+      <OutcomeDialogs
+        outcome={
+          dialog === 'fail'
+            ? 'verifyFailed'
+            : docDialog?.kind === 'uploadFailed'
+              ? 'uploadFailed'
+              : null
         }
-        onSubmit={closeDialogs}
-      />
-      <MessageModal
-        visible={dialog === 'fail'}
-        type="fail"
-        title={t('alert.alert_vertify_failed')}
-        message={verifyMessage}
-        submitText={t('global.button_ok')}
-        onSubmit={closeDialogs}
-      />
-      <MessageModal
-        visible={dialog === 'cancel'}
-        type="warning"
-        title={t('alert.alert_cancel_register')}
-        message={t('alert.alert_cancel_register_message')}
-        onCancel={closeDialogs}
-        onSubmit={() => {
-          closeDialogs();
-          goHome(navigation);
+        dialogs={{
+          uploadFailed: {
+            type: 'fail',
+            title: t('alert.alert_cannot_proceed'),
+            message:
+              docDialog?.kind === 'uploadFailed'
+                ? t(docDialog.messageKey as 'alert.alert_upload_image')
+                : '',
+            onSubmit: closeDialogs,
+          },
+          verifyFailed: {
+            type: 'fail',
+            title: t('alert.alert_vertify_failed'),
+            message: verifyMessage,
+            submitText: t('global.button_ok'),
+            onSubmit: closeDialogs,
+          },
         }}
+      />
+      <CancelRegisterDialog
+        visible={dialog === 'cancel'}
+        onClose={closeDialogs}
+        navigation={navigation}
       />
       <Loading visible={busy} />
     </View>
