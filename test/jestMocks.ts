@@ -12,11 +12,4 @@ export const pickerMock = () => ({
 });
 
 /** The PIN hash with a cheap key derivation; the slow one has its own tests. */
-export const cheapPinHash = () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return {
-    ...actual,
-    hashPin: (pin: string) => actual.hashPin(pin, 1000),
-    isPinHash: (v: unknown) => actual.isPinHash(v, 1000),
-  };
-};
+export { cheapPinHash } from '@/stores/testing';

@@ -12,10 +12,7 @@ import { KEY_DELAY_MS } from './pin/Pin';
 
 jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
 // The slow key derivation has its own tests; a cheap one keeps these quick.
-jest.mock('@/utils/pinHash', () => {
-  const actual = jest.requireActual('@/utils/pinHash');
-  return { ...actual, hashPin: (pin: string) => actual.hashPin(pin, 1000) };
-});
+jest.mock('@/utils/pinHash', () => jest.requireActual('../../../test/jestMocks').cheapPinHash());
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn() },
   BiometricAuthBridge: { simplePrompt: jest.fn() },

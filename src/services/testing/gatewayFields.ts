@@ -26,6 +26,17 @@ export const CARD_REGISTRATION_FIELDS = [
   'securityKey',
 ];
 
+/** A member adding a card: the merchant and the order reference come before the names. */
+export const ADD_CARD_FIELDS = [
+  ...CARD_REGISTRATION_FIELDS.slice(0, 10),
+  'merchantId',
+  'orderRef',
+  'mpFirstName',
+  'mpLastName',
+  'mpEmail',
+  ...CARD_REGISTRATION_FIELDS.slice(15),
+];
+
 /** A card payment, the member reference and the split after the signature. */
 export const CARD_PAYMENT_FIELDS = [
   'pMethod',

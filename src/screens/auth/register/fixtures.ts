@@ -1,6 +1,10 @@
 import type { PickImageResult } from '@/platform/imagePicker';
 import type { VehicleRequest } from '@/services/types';
-import { initialDraft, type RegistrationDraft } from '@/stores/registrationDraft';
+import {
+  type AddressRecord,
+  initialDraft,
+  type RegistrationDraft,
+} from '@/stores/registrationDraft';
 
 /** The draft of a Thai individual who has filled in the identity step. */
 export const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({
@@ -19,6 +23,22 @@ export const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDr
   attachments: [{ file: 'file-1', type: 'EVIDENCE1', fileType: 'image/png' }],
   ...over,
 });
+
+/** A registration address with only the house number and the area filled in. */
+export const bangkokAddress: AddressRecord = {
+  houseNo: '9',
+  building: null,
+  floor: null,
+  village: null,
+  villageNo: null,
+  alley: null,
+  soi: null,
+  road: null,
+  subdistrict: 'Lumphini',
+  district: 'Pathum Wan',
+  province: 'Bangkok',
+  postCode: '10330',
+};
 
 /** A vehicle with an extra plate, its registration book uploaded. */
 export const extraPlate: VehicleRequest = {

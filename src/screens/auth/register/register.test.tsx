@@ -8,7 +8,7 @@ import { rootStore } from '@/stores';
 
 import { answerFrom, heldReply, rejected, type Replies } from '../../../../test/backEnd';
 import { renderAuth, stacks } from '../login/testing';
-import { thaiDraft } from './fixtures';
+import { bangkokAddress, thaiDraft } from './fixtures';
 
 jest.mock('../PinCode', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
@@ -353,20 +353,7 @@ describe('the identity step', () => {
 });
 
 describe('the address step', () => {
-  const full = {
-    houseNo: '9',
-    building: null,
-    floor: null,
-    village: null,
-    villageNo: null,
-    alley: null,
-    soi: null,
-    road: null,
-    subdistrict: 'Lumphini',
-    district: 'Pathum Wan',
-    province: 'Bangkok',
-    postCode: '10330',
-  };
+  const full = bangkokAddress;
 
   it('writes the registration address twice when it is copied', async () => {
     backEnd();
@@ -426,20 +413,7 @@ describe('the address step', () => {
 });
 
 describe('a registration the back end has accepted', () => {
-  const address = {
-    houseNo: '9',
-    building: null,
-    floor: null,
-    village: null,
-    villageNo: null,
-    alley: null,
-    soi: null,
-    road: null,
-    subdistrict: 'Lumphini',
-    district: 'Pathum Wan',
-    province: 'Bangkok',
-    postCode: '10330',
-  };
+  const address = bangkokAddress;
   const vehicle: VehicleRequest = {
     plate1: '1กก',
     plate2: '123',

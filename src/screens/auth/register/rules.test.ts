@@ -1,5 +1,6 @@
 import { initialDraft } from '@/stores/registrationDraft';
 
+import { thaiDraft } from './fixtures';
 import {
   addressErrors,
   blurError,
@@ -109,18 +110,10 @@ describe('birth dates', () => {
   });
 });
 
+// The draft's Thai individual before a user name is typed, the password typed twice.
 const thai = (over: Partial<IdentityForm> = {}): IdentityForm => ({
-  ...identityFormFrom(initialDraft(), false),
-  username: null,
-  password: 'Secret12!',
+  ...identityFormFrom(thaiDraft({ username: null }), false),
   confirmPassword: 'Secret12!',
-  titles: ['MR'],
-  firstName: 'Somchai',
-  lastName: 'Jaidee',
-  birthDay: '15',
-  birthMonth: '06',
-  birthYear: '1990',
-  citizenId: '1101700203450',
   ...over,
 });
 const foreign = (over: Partial<IdentityForm> = {}) =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { onPlatform } from '@/components/shared/kitTesting';
+import { CARD_PAYMENT_FIELDS } from '@/services/testing/gatewayFields';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
@@ -143,28 +144,7 @@ describe('paying', () => {
     expect(server.calls.filter((c) => c.path === PROVIDER)).toHaveLength(1);
     expect(server.calls.find((c) => c.path === PROVIDER)!.headers.accesskey).toBe(MASTER_KEY);
     const form = params.paymentData;
-    expect(Object.keys(form)).toEqual([
-      'pMethod',
-      'cardNo',
-      'cardHolder',
-      'securityCode',
-      'orderRef',
-      'amount',
-      'merchantId',
-      'epMonth',
-      'epYear',
-      'payType',
-      'currCode',
-      'successUrl',
-      'failUrl',
-      'cancelUrl',
-      'lang',
-      'securityKey',
-      'orderRef1',
-      'washAccount',
-      'washMerchant',
-      'washAmount',
-    ]);
+    expect(Object.keys(form)).toEqual(CARD_PAYMENT_FIELDS);
     expect(form).toMatchObject({
       pMethod: 'ITMX',
       cardNo: '4111111111111111',

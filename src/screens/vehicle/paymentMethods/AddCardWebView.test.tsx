@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/app/config';
+import { ADD_CARD_FIELDS } from '@/services/testing/gatewayFields';
 import { startMockServer } from '@/services/testing/server';
 import { heldReply } from '../../../../test/backEnd';
 import { rootStore } from '@/stores';
@@ -64,26 +65,7 @@ async function open(
 describe('the card-registration page', () => {
   it('posts the registration form in its order, without the hash key', async () => {
     const { html, fields, names } = await open();
-    expect(names.slice(0, 18)).toEqual([
-      'MemberRegister',
-      'amount',
-      'cardHolder',
-      'cardNo',
-      'currCode',
-      'epMonth',
-      'epYear',
-      'lang',
-      'memberPay_memberId',
-      'memberPay_service',
-      'merchantId',
-      'orderRef',
-      'mpFirstName',
-      'mpLastName',
-      'mpEmail',
-      'pMethod',
-      'payType',
-      'securityCode',
-    ]);
+    expect(names.slice(0, 18)).toEqual(ADD_CARD_FIELDS.slice(0, 18));
     expect(fields).toMatchObject({
       MemberRegister: 'T',
       amount: '1.0',
