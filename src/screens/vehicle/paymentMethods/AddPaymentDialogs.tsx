@@ -5,8 +5,8 @@ import { ConfirmCustomModal, OutcomeDialogs, Picture } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 
+import { otpFailureDialogs } from '../otpFailureDialogs';
 import type { HelpDialog } from './AddPaymentFields';
-import { otpFailureDialogs } from './parts';
 import type { ResultDialog } from './useAddSubmission';
 
 const CYCLE_LINES: Record<string, TxKeyPath[]> = {

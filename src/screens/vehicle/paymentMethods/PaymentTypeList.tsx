@@ -19,15 +19,9 @@ import type { OtpType } from '@/services/types';
 import { useStores } from '@/stores';
 import { formattedMobileNumber } from '@/utils/identity';
 
+import { otpFailureDialogs } from '../otpFailureDialogs';
 import { deletionOf, type PaymentTypeItem, readKind } from './paymentItems';
-import {
-  AddMethodButton,
-  failureText,
-  listStyles,
-  MethodsTitle,
-  NotFound,
-  otpFailureDialogs,
-} from './parts';
+import { AddMethodButton, failureText, listStyles, MethodsTitle, NotFound } from './parts';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentTypeList'>;
 type Dialog = 'success' | 'failed' | 'requestFailed' | 'otpFailed' | null;

@@ -1,35 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, type OutcomeDialog } from '@/components';
+import { Button, firstErrorDescription } from '@/components';
 import { PaymentTitle } from '@/screens/payment/choice/PaymentChoices';
 import { Colors, Fonts, spacing } from '@/theme';
 
 /** The first error description of a failed call, or the screen's fallback text. */
 export const failureText = (error: unknown, fallback: string): string =>
   firstErrorDescription(error) ?? fallback;
-
-/** The SMS-code step's failures, the same where a method is added and where one is deleted. */
-export const otpFailureDialogs = (
-  t: TFunction,
-  message: string | null,
-  onClose: () => void,
-): Record<'requestFailed' | 'otpFailed', OutcomeDialog> => ({
-  requestFailed: {
-    type: 'fail',
-    title: t('alert.alert_vertify_failed'),
-    message,
-    onSubmit: onClose,
-  },
-  otpFailed: {
-    type: 'fail',
-    title: t('alert.alert_confirm_email_unsuccess'),
-    message: t('alert.alert_otp_has_expired'),
-    onSubmit: onClose,
-  },
-});
 
 /** The title of the payment-method lists, with its card icon and the rule under it. */
 export function MethodsTitle({ title }: { title: string }) {
