@@ -2,6 +2,7 @@ import type { PickImageResult } from '@/platform/imagePicker';
 import type { VehicleRequest } from '@/services/types';
 import {
   type AddressRecord,
+  emptyAddress,
   initialDraft,
   type RegistrationDraft,
 } from '@/stores/registrationDraft';
@@ -26,14 +27,8 @@ export const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDr
 
 /** A registration address with only the house number and the area filled in. */
 export const bangkokAddress: AddressRecord = {
+  ...emptyAddress(),
   houseNo: '9',
-  building: null,
-  floor: null,
-  village: null,
-  villageNo: null,
-  alley: null,
-  soi: null,
-  road: null,
   subdistrict: 'Lumphini',
   district: 'Pathum Wan',
   province: 'Bangkok',

@@ -1,4 +1,4 @@
-import { initialDraft } from '@/stores/registrationDraft';
+import { emptyAddress, initialDraft } from '@/stores/registrationDraft';
 
 import { thaiDraft } from './fixtures';
 import {
@@ -298,14 +298,8 @@ describe('what the steps write into the draft', () => {
 
 describe('addresses', () => {
   const full = {
+    ...emptyAddress(),
     houseNo: ' ',
-    building: null,
-    floor: null,
-    village: null,
-    villageNo: null,
-    alley: null,
-    soi: null,
-    road: null,
     subdistrict: 'A',
     district: 'B',
     province: 'C',
