@@ -17,9 +17,6 @@ const READ_MS = 3_000;
 const SCAN_MS = 10_000;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const CONTRAST = 'color-contrast';
-// A card read by its key (a plate, an invoice number) rather than by every line on it: kept
-// as it is for now and listed in the report, not failed.
-const NAME_IN_CONTENT = 'label-content-name-mismatch';
 // Actions through which a person changes what a screen shows.
 const ACTIONS = [
   'click',
@@ -37,7 +34,7 @@ const ACTIONS = [
 
 type Node = { target: string; html: string; detail?: string };
 type Rule = { id: string; impact: string; help: string; nodes: Node[] };
-type Scan = { violations: Rule[]; contrast: Rule | null; names: Rule | null };
+type Scan = { violations: Rule[]; contrast: Rule | null };
 
 const scannedScreens = new Set<string>();
 const scannedFrames = new Set<string>();
@@ -46,7 +43,6 @@ const unscanned: string[] = [];
 /** Violations other than contrast found since the current test began, by screen. */
 let pending: { screen: string; rules: Rule[] }[] = [];
 const contrastByScreen = new Map<string, Node[]>();
-const namesByScreen = new Map<string, Node[]>();
 const frameFindings = new Map<string, Rule[]>();
 const fixedAppUrl = { value: '' };
 
@@ -164,9 +160,8 @@ async function runAxe(frame: Frame | Page): Promise<Scan> {
   if (!ready) await within(frame.evaluate(axe.source), READ_MS);
   const all = withoutLibraryViews((await within(frame.evaluate(RUN_AXE(TAGS)), SCAN_MS)) as Rule[]);
   return {
-    violations: all.filter((r) => r.id !== CONTRAST && r.id !== NAME_IN_CONTENT),
+    violations: all.filter((r) => r.id !== CONTRAST),
     contrast: all.find((r) => r.id === CONTRAST) ?? null,
-    names: all.find((r) => r.id === NAME_IN_CONTENT) ?? null,
   };
 }
 
@@ -181,10 +176,7 @@ async function scanFrames(page: Page): Promise<void> {
     scannedFrames.add(key);
     try {
       const scan = await runAxe(frame);
-      frameFindings.set(key, [
-        ...scan.violations,
-        ...[scan.contrast, scan.names].filter((r): r is Rule => r !== null),
-      ]);
+      frameFindings.set(key, [...scan.violations, ...(scan.contrast ? [scan.contrast] : [])]);
     } catch (e) {
       frameFindings.set(key, [
         { id: 'not-scanned', impact: '', help: e instanceof Error ? e.message : '', nodes: [] },
@@ -207,7 +199,6 @@ export async function scanPage(page: Page): Promise<void> {
       });
       if (scan.violations.length > 0) pending.push({ screen: key, rules: scan.violations });
       if (scan.contrast) contrastByScreen.set(key, scan.contrast.nodes);
-      if (scan.names) namesByScreen.set(key, scan.names.nodes);
       if (DEBUG) console.log(`  axe: ${key}: ${scan.violations.map((r) => r.id).join(', ')}`);
     }
     await scanFrames(page);
@@ -307,12 +298,6 @@ export function reportAccessibility(dir: string): void {
   for (const [pair, screens] of [...pairs].sort((a, b) => b[1].size - a[1].size)) {
     lines.push(`  ${pair}: ${screens.size} screens`);
   }
-  lines.push('', 'controls named by a key rather than by all their text (not failed):');
-  const named = new Set<string>();
-  for (const nodes of namesByScreen.values()) {
-    for (const n of nodes) named.add((/data-testid="([^"]*)"/.exec(n.html) ?? [])[1] ?? n.target);
-  }
-  lines.push(named.size === 0 ? '  none' : `  ${[...named].sort().join(', ')}`);
   lines.push('', 'library views (not failed):');
   for (const [why, count] of libraryCounts) lines.push(`  ${why}: ${count}`);
   if (libraryCounts.size === 0) lines.push('  none');

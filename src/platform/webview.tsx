@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/utils/logger';
@@ -123,6 +124,7 @@ export function WebView({
   testID,
   ref,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const { t } = useTranslation();
   const { frame, generation, setGeneration, ownOrRestore } = useOwnFrame();
   const unguard = useRef<(() => void) | null>(null);
   const [loading, setLoading] = useState(true);
@@ -195,7 +197,7 @@ export function WebView({
         allowFullScreen: media,
         onLoad,
         style: iframeStyle,
-        title: 'web',
+        title: t('global.web_page'),
       })}
       {showLoading && loading ? <LoadingCover /> : null}
     </View>

@@ -152,6 +152,7 @@ export function HeaderHome({
                   size="large"
                   color={Colors.PRIMARY}
                   testID="header-home.loading"
+                  accessibilityLabel={t('global.loading')}
                 />
               </View>
             ) : (

@@ -91,7 +91,6 @@ export const CarInfoCard = memo(function CarInfoCard({ data, onPress }: Props) {
       testID="car-info-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.plate}
       accessibilityState={{ selected: Boolean(data.isDeleteSelected) }}
       style={[cardStyles.card, styles.card, background]}
     >

@@ -118,7 +118,11 @@ export function ConsentInfoModal({
       <View style={styles.body}>
         {spinner ? (
           <View style={styles.spinner} testID="consent-spinner">
-            <ActivityIndicator size="large" color={Colors.PRIMARY} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.PRIMARY}
+              accessibilityLabel={t('global.loading')}
+            />
           </View>
         ) : null}
         {page !== null ? (

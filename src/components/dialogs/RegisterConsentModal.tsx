@@ -119,7 +119,11 @@ export const RegisterConsentModal = observer(function RegisterConsentModal({
           </ScrollView>
         ) : (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={Colors.BLUE} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.BLUE}
+              accessibilityLabel={t('global.loading')}
+            />
           </View>
         )}
         <View style={styles.row}>

@@ -6,6 +6,7 @@ export default {
   notification: 'Notification',
   menu: 'Menu',
   loading: 'Loading',
+  web_page: 'Web page',
   show_value: 'Show',
   hide_value: 'Hide',
   gender: 'Gender',

@@ -6,6 +6,7 @@ export default {
   notification: 'การแจ้งเตือน',
   menu: 'เมนู',
   loading: 'กำลังโหลด',
+  web_page: 'หน้าเว็บ',
   show_value: 'แสดงข้อมูล',
   hide_value: 'ซ่อนข้อมูล',
   gender: 'เพศ',
