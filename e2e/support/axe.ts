@@ -120,26 +120,7 @@ const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [
     rules: ['aria-allowed-attr'],
     html: /^<div aria-modal="true"(?![^>]*\brole=)[^>]*>/,
   },
-  {
-    // The month header is a phone "adjustable" control, a slider without value in a browser.
-    why: "react-native-calendars' month header is a slider without value or name",
-    rules: ['aria-required-attr', 'aria-input-field-name'],
-    html: /^<div role="slider"[^>]*data-testid="[^"]*\.header"/,
-  },
 ];
-LIBRARY.push({
-  // The popover's see-through background is a bare touchable that closes it on a tap.
-  why: "react-native-popover-view's background is a button without a name",
-  rules: ['button-name'],
-  html: /^<button role="button"[^>]*style="inset: 0px; position: absolute; background-color: rgba\(0, 0, 0, 0\.5\)/,
-});
-LIBRARY.push({
-  // react-native-tab-view keeps the tab not shown mounted and marks its page hidden, but the
-  // browser can still reach that page's controls.
-  why: "react-native-tab-view's hidden page keeps its controls reachable",
-  rules: ['aria-hidden-focus'],
-  html: /^<div aria-hidden="true" class="[^"]*" style="width: \d+px;">/,
-});
 const libraryCounts = new Map<string, number>();
 
 function withoutLibraryViews(rules: Rule[]): Rule[] {
@@ -148,6 +129,7 @@ function withoutLibraryViews(rules: Rule[]): Rule[] {
       const nodes = r.nodes.filter((n) => {
         const known = LIBRARY.find((l) => l.rules.includes(r.id) && l.html.test(n.html));
         if (known) libraryCounts.set(known.why, (libraryCounts.get(known.why) ?? 0) + 1);
+        if (known && DEBUG) console.log(`  axe: library view: ${known.why}: ${n.html.slice(0, 200)}`);
         return !known;
       });
       return { ...r, nodes };

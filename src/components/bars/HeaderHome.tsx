@@ -12,7 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { PopoverPlacement } from 'react-native-popover-view';
 
 import { NotificationCard } from '@/components/cards/NotificationCard';
 import { NotificationService } from '@/services/NotificationService';
@@ -21,6 +21,7 @@ import { currencyFormat } from '@/utils/format';
 import { logger } from '@/utils/logger';
 
 import { KitIcon } from '../shared/KitGlyph';
+import { KitPopover } from '../shared/KitPopover';
 import { type NotificationItem, toNotificationItem } from '../shared/notificationItem';
 
 /** What the header needs of the screen's navigator. */
@@ -136,7 +137,7 @@ export function HeaderHome({
       </View>
 
       {hideNotification ? (
-        <Popover
+        <KitPopover
           isVisible={open}
           // The library types its anchor as a class component's ref.
           from={bell as unknown as RefObject<Component>}
@@ -184,7 +185,7 @@ export function HeaderHome({
           >
             <Text style={styles.viewAllText}>{t('global.view_all')}</Text>
           </Pressable>
-        </Popover>
+        </KitPopover>
       ) : null}
     </View>
   );

@@ -7,6 +7,8 @@ export default {
   menu: 'Menu',
   loading: 'Loading',
   web_page: 'Web page',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
   show_value: 'Show',
   hide_value: 'Hide',
   gender: 'Gender',

@@ -7,6 +7,8 @@ export default {
   menu: 'เมนู',
   loading: 'กำลังโหลด',
   web_page: 'หน้าเว็บ',
+  previous_month: 'เดือนก่อนหน้า',
+  next_month: 'เดือนถัดไป',
   show_value: 'แสดงข้อมูล',
   hide_value: 'ซ่อนข้อมูล',
   gender: 'เพศ',
