@@ -129,7 +129,8 @@ function withoutLibraryViews(rules: Rule[]): Rule[] {
       const nodes = r.nodes.filter((n) => {
         const known = LIBRARY.find((l) => l.rules.includes(r.id) && l.html.test(n.html));
         if (known) libraryCounts.set(known.why, (libraryCounts.get(known.why) ?? 0) + 1);
-        if (known && DEBUG) console.log(`  axe: library view: ${known.why}: ${n.html.slice(0, 200)}`);
+        if (known && DEBUG)
+          console.log(`  axe: library view: ${known.why}: ${n.html.slice(0, 200)}`);
         return !known;
       });
       return { ...r, nodes };
