@@ -113,14 +113,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 // Views drawn by libraries, not by us, that break a rule whatever props we give them: counted
 // in the report, not failed.
-const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [
-  {
-    // A modal another covers (or that is leaving) keeps aria-modal but loses its dialog role.
-    why: "react-native-web's covered modal keeps aria-modal without its role",
-    rules: ['aria-allowed-attr'],
-    html: /^<div aria-modal="true"(?![^>]*\brole=)[^>]*>/,
-  },
-];
+const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [];
 const libraryCounts = new Map<string, number>();
 
 function withoutLibraryViews(rules: Rule[]): Rule[] {

@@ -213,6 +213,7 @@ export function AutoHeightWebView({
   style,
   testID,
 }: AutoHeightWebViewProps) {
+  const { t } = useTranslation();
   const { frame, generation, ownOrRestore } = useOwnFrame();
   const cleanup = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState(1);
@@ -256,7 +257,7 @@ export function AutoHeightWebView({
         scrolling: 'no',
         onLoad,
         style: iframeStyle,
-        title: 'document',
+        title: t('global.web_page'),
       })}
     </View>
   );

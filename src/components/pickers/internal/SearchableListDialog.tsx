@@ -7,6 +7,7 @@ import { Button } from '@/components/controls/Button';
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../../shared/KitGlyph';
+import { modalAnimation } from '../../shared/modalAnimation';
 
 type Props<T> = {
   visible: boolean;
@@ -53,7 +54,12 @@ export function SearchableListDialog<T>({
 
   const pickedKey = picked ? keyOf(picked) : null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation('fade')}
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}.dialog`}>
           <View style={styles.searchRow}>
