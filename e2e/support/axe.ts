@@ -77,8 +77,16 @@ const SCREEN_KEY = `(() => {
   return [lang, [...new Set(screens)].join('+') || 'no-screen', ...headings, ...dialogs].join(' | ');
 })()`;
 
-/** Runs axe over this document only and shortens what it found. */
+/**
+ * Runs axe over this document only and shortens what it found. It first lets the page draw
+ * what it has scheduled (react-native-web names an opened modal a dialog one render after
+ * drawing it), so that a screen is scanned as it stands, not halfway through a draw.
+ */
 const RUN_AXE = (tags: string[]) => `(async () => {
+  await new Promise((done) => {
+    requestAnimationFrame(() => requestAnimationFrame(done));
+    setTimeout(done, 100);
+  });
   const result = await window.axe.run(document, {
     runOnly: { type: 'tag', values: ${JSON.stringify(tags)} },
     iframes: false,
