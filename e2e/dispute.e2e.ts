@@ -258,7 +258,7 @@ for (const [lang, texts] of [
       .getByRole('button', { name: texts.global.button_confirm })
       .click();
 
-    const widget = page.frameLocator('iframe[title="web"]');
+    const widget = page.frameLocator(`iframe[title="${texts.global.web_page}"]`);
     const robot = widget.getByText(lang === 'th' ? 'ฉันไม่ใช่โปรแกรมอัตโนมัติ' : "I'm not a robot");
     await robot.waitFor({ timeout: 10_000 });
     await env.screenshot(page, `complaint-recaptcha-${lang}`);

@@ -165,12 +165,20 @@ test('a member reads a month of payments, a day and one payment in detail', asyn
   await history
     .getByText(`${th.history.search_result} :  ${dd}/${mm}/${yyyy}`, { exact: true })
     .waitFor({ timeout: SCREEN_MS });
-  const first = history.getByTestId('payment-card').first();
-  await first.waitFor({ timeout: SCREEN_MS });
+  // The newest payment of that day, as the stand-in keeps it, found on screen by its number.
+  const dayReply = await asMember(
+    env,
+    `/paymentservice/api/v1/search?customerId=C10000001&paymentDate=${dd}/${mm}/${yyyy}`,
+  );
+  const invoiceNo = (dayReply.paymentHistories as { invoiceNo: string }[])[0]?.invoiceNo ?? '';
+  expectTrue(invoiceNo !== '', `the stand-in holds no payment on ${dd}/${mm}/${yyyy}`);
+  const card = history
+    .getByRole('button')
+    .filter({ has: page.getByText(invoiceNo, { exact: true }) });
+  await card.waitFor({ timeout: SCREEN_MS });
   await env.screenshot(page, 'history-payments-day-th');
 
-  const invoiceNo = (await first.getAttribute('aria-label')) ?? '';
-  await first.click();
+  await card.click();
   const detail = page.getByTestId('history-payment-detail');
   await detail.waitFor({ timeout: SCREEN_MS });
   await detail.getByText(invoiceNo, { exact: true }).waitFor({ timeout: SCREEN_MS });

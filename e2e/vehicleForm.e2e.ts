@@ -24,6 +24,10 @@ async function settled(page: Page) {
   await page.getByLabel(BUSY).waitFor({ state: 'detached', timeout: SCREEN_MS });
 }
 
+/** A vehicle card's plate, as the list shows it. */
+const plateShown = (page: Page, plate: RegExp) =>
+  page.getByTestId('car-info-plate').filter({ hasText: plate });
+
 /** The stand-in's record of one of the member's vehicles. */
 async function storedVehicle(env: TestEnv, code: string) {
   const token = await signIn(env.apiUrl, SOMCHAI.username, SOMCHAI.password);
@@ -119,7 +123,9 @@ test('a member adds a vehicle with its documents and the code, and it waits for 
   await env.screenshot(page, 'vehicle-add-done-th');
   await button(page, t.global.button_ok).click();
 
-  const card = list.getByRole('button', { name: new RegExp(`^9กก ${number}`) });
+  const card = list
+    .getByTestId('car-info-card')
+    .filter({ has: plateShown(page, new RegExp(`^9กก ${number}`)) });
   await card.first().waitFor({ timeout: SCREEN_MS });
   await env.screenshot(page, 'vehicle-add-list-th');
   await card.first().click();
@@ -141,7 +147,8 @@ test('in English, a member resubmits a rejected vehicle with the code', async (e
   await button(drawer, en.menu.home).click();
   const list = await openVehicles(page, t);
   await list
-    .getByRole('button', { name: /^3ขข 4455/ })
+    .getByTestId('car-info-card')
+    .filter({ has: plateShown(page, /^3ขข 4455/) })
     .first()
     .click();
   const detail = page.getByTestId('car-detail');

@@ -115,7 +115,7 @@ test('in English, removing a vehicle that owes offers to pay first, then removes
     .filter({ hasText: t.carInfo.car_status_normal })
     .first();
   await owing.waitFor({ timeout: SCREEN_MS });
-  const plate = ((await owing.getAttribute('aria-label')) ?? '').trim();
+  const plate = (await owing.getByTestId('car-info-plate').innerText()).trim();
   await owing.click();
   await env.screenshot(page, 'vehicles-delete-mode-en');
   await button(list, t.global.button_confirm).click();

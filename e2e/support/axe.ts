@@ -17,9 +17,6 @@ const READ_MS = 3_000;
 const SCAN_MS = 10_000;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const CONTRAST = 'color-contrast';
-// A card read by its key (a plate, an invoice number) rather than by every line on it: kept
-// as it is for now and listed in the report, not failed.
-const NAME_IN_CONTENT = 'label-content-name-mismatch';
 // Actions through which a person changes what a screen shows.
 const ACTIONS = [
   'click',
@@ -37,7 +34,7 @@ const ACTIONS = [
 
 type Node = { target: string; html: string; detail?: string };
 type Rule = { id: string; impact: string; help: string; nodes: Node[] };
-type Scan = { violations: Rule[]; contrast: Rule | null; names: Rule | null };
+type Scan = { violations: Rule[]; contrast: Rule | null };
 
 const scannedScreens = new Set<string>();
 const scannedFrames = new Set<string>();
@@ -46,7 +43,6 @@ const unscanned: string[] = [];
 /** Violations other than contrast found since the current test began, by screen. */
 let pending: { screen: string; rules: Rule[] }[] = [];
 const contrastByScreen = new Map<string, Node[]>();
-const namesByScreen = new Map<string, Node[]>();
 const frameFindings = new Map<string, Rule[]>();
 const fixedAppUrl = { value: '' };
 
@@ -81,8 +77,16 @@ const SCREEN_KEY = `(() => {
   return [lang, [...new Set(screens)].join('+') || 'no-screen', ...headings, ...dialogs].join(' | ');
 })()`;
 
-/** Runs axe over this document only and shortens what it found. */
+/**
+ * Runs axe over this document only and shortens what it found. It first lets the page draw
+ * what it has scheduled (react-native-web names an opened modal a dialog one render after
+ * drawing it), so that a screen is scanned as it stands, not halfway through a draw.
+ */
 const RUN_AXE = (tags: string[]) => `(async () => {
+  await new Promise((done) => {
+    requestAnimationFrame(() => requestAnimationFrame(done));
+    setTimeout(done, 100);
+  });
   const result = await window.axe.run(document, {
     runOnly: { type: 'tag', values: ${JSON.stringify(tags)} },
     iframes: false,
@@ -117,33 +121,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 // Views drawn by libraries, not by us, that break a rule whatever props we give them: counted
 // in the report, not failed.
-const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [
-  {
-    // A modal another covers (or that is leaving) keeps aria-modal but loses its dialog role.
-    why: "react-native-web's covered modal keeps aria-modal without its role",
-    rules: ['aria-allowed-attr'],
-    html: /^<div aria-modal="true"(?![^>]*\brole=)[^>]*>/,
-  },
-  {
-    // The month header is a phone "adjustable" control, a slider without value in a browser.
-    why: "react-native-calendars' month header is a slider without value or name",
-    rules: ['aria-required-attr', 'aria-input-field-name'],
-    html: /^<div role="slider"[^>]*data-testid="[^"]*\.header"/,
-  },
-];
-LIBRARY.push({
-  // The popover's see-through background is a bare touchable that closes it on a tap.
-  why: "react-native-popover-view's background is a button without a name",
-  rules: ['button-name'],
-  html: /^<button role="button"[^>]*style="inset: 0px; position: absolute; background-color: rgba\(0, 0, 0, 0\.5\)/,
-});
-LIBRARY.push({
-  // react-native-tab-view keeps the tab not shown mounted and marks its page hidden, but the
-  // browser can still reach that page's controls.
-  why: "react-native-tab-view's hidden page keeps its controls reachable",
-  rules: ['aria-hidden-focus'],
-  html: /^<div aria-hidden="true" class="[^"]*" style="width: \d+px;">/,
-});
+const LIBRARY: { why: string; rules: string[]; html: RegExp }[] = [];
 const libraryCounts = new Map<string, number>();
 
 function withoutLibraryViews(rules: Rule[]): Rule[] {
@@ -152,6 +130,8 @@ function withoutLibraryViews(rules: Rule[]): Rule[] {
       const nodes = r.nodes.filter((n) => {
         const known = LIBRARY.find((l) => l.rules.includes(r.id) && l.html.test(n.html));
         if (known) libraryCounts.set(known.why, (libraryCounts.get(known.why) ?? 0) + 1);
+        if (known && DEBUG)
+          console.log(`  axe: library view: ${known.why}: ${n.html.slice(0, 200)}`);
         return !known;
       });
       return { ...r, nodes };
@@ -164,9 +144,8 @@ async function runAxe(frame: Frame | Page): Promise<Scan> {
   if (!ready) await within(frame.evaluate(axe.source), READ_MS);
   const all = withoutLibraryViews((await within(frame.evaluate(RUN_AXE(TAGS)), SCAN_MS)) as Rule[]);
   return {
-    violations: all.filter((r) => r.id !== CONTRAST && r.id !== NAME_IN_CONTENT),
+    violations: all.filter((r) => r.id !== CONTRAST),
     contrast: all.find((r) => r.id === CONTRAST) ?? null,
-    names: all.find((r) => r.id === NAME_IN_CONTENT) ?? null,
   };
 }
 
@@ -181,10 +160,7 @@ async function scanFrames(page: Page): Promise<void> {
     scannedFrames.add(key);
     try {
       const scan = await runAxe(frame);
-      frameFindings.set(key, [
-        ...scan.violations,
-        ...[scan.contrast, scan.names].filter((r): r is Rule => r !== null),
-      ]);
+      frameFindings.set(key, [...scan.violations, ...(scan.contrast ? [scan.contrast] : [])]);
     } catch (e) {
       frameFindings.set(key, [
         { id: 'not-scanned', impact: '', help: e instanceof Error ? e.message : '', nodes: [] },
@@ -207,7 +183,6 @@ export async function scanPage(page: Page): Promise<void> {
       });
       if (scan.violations.length > 0) pending.push({ screen: key, rules: scan.violations });
       if (scan.contrast) contrastByScreen.set(key, scan.contrast.nodes);
-      if (scan.names) namesByScreen.set(key, scan.names.nodes);
       if (DEBUG) console.log(`  axe: ${key}: ${scan.violations.map((r) => r.id).join(', ')}`);
     }
     await scanFrames(page);
@@ -307,12 +282,6 @@ export function reportAccessibility(dir: string): void {
   for (const [pair, screens] of [...pairs].sort((a, b) => b[1].size - a[1].size)) {
     lines.push(`  ${pair}: ${screens.size} screens`);
   }
-  lines.push('', 'controls named by a key rather than by all their text (not failed):');
-  const named = new Set<string>();
-  for (const nodes of namesByScreen.values()) {
-    for (const n of nodes) named.add((/data-testid="([^"]*)"/.exec(n.html) ?? [])[1] ?? n.target);
-  }
-  lines.push(named.size === 0 ? '  none' : `  ${[...named].sort().join(', ')}`);
   lines.push('', 'library views (not failed):');
   for (const [why, count] of libraryCounts) lines.push(`  ${why}: ${count}`);
   if (libraryCounts.size === 0) lines.push('  none');

@@ -60,6 +60,17 @@ export const tap = (page: Page, name: string) =>
 
 const confirmWord = (lang: Lang) => (lang === 'th' ? 'ยืนยัน' : 'Confirm');
 
+/**
+ * Confirms the open list and waits until it has gone, as a person sees it close before typing
+ * on: while it closes, the browser hands the focus back to the field that opened it.
+ */
+async function confirmList(page: Page, lang: Lang) {
+  await tap(page, confirmWord(lang));
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
+    timeout: SCREEN_MS,
+  });
+}
+
 /** Opens a closed list by the text it shows and picks one entry by its text. */
 export async function pick(page: Page, field: string, entry: string) {
   const option = page.getByText(entry, { exact: true }).last();
@@ -167,7 +178,7 @@ export async function fillPerson(page: Page, lang: Lang, citizenId: string): Pro
   const x = TEXTS[lang];
   await page.getByPlaceholder(x.register.input_citizenId_number).fill(citizenId);
   await pick(page, x.register.input_titles, lang === 'th' ? 'นาย' : 'Mr.');
-  await tap(page, confirmWord(lang));
+  await confirmList(page, lang);
   await page.getByPlaceholder(x.register.input_name, { exact: true }).fill('Somsak');
   await page.getByPlaceholder(x.register.input_surname).fill('Rakdee');
   await pick(page, x.register.select_day_of_birth, '15');
@@ -214,7 +225,7 @@ export async function fillAddress(
     .getByText(/>> 10330$/)
     .first()
     .click();
-  await tap(page, confirmWord(lang));
+  await confirmList(page, lang);
 }
 
 /** Next on the address step, and the vehicle step is there. */
@@ -262,7 +273,7 @@ async function listPick(
   await page.getByRole('button', { name: placeholder, exact: true }).click();
   await page.getByLabel(placeholder, { exact: true }).last().fill(search);
   await page.getByRole('radio', { name: entry, exact: true }).click();
-  await tap(page, confirmWord(lang));
+  await confirmList(page, lang);
 }
 
 /**

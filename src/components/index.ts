@@ -97,6 +97,7 @@ export { RegisterConsentModal } from './dialogs/RegisterConsentModal';
 export { Select } from './pickers/Select';
 export type { SelectOption } from './pickers/Select';
 export { Tabbar } from './bars/Tabbar';
+export { TabPage } from './bars/TabPage';
 export { TimePicker } from './pickers/TimePicker';
 export { WaterMark } from './bars/WaterMark';
 

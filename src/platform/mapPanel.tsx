@@ -17,7 +17,8 @@ export function MapPanel({ markers, onPress, accessibilityLabel, style, testID }
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? text}
+      // The coordinates shown stay part of the name, so what is seen is what is read.
+      accessibilityLabel={[accessibilityLabel, text].filter(Boolean).join(', ')}
       style={[styles.panel, style]}
     >
       <MaterialCommunityIcons name="map-marker-radius" size={40} color={Colors.PRIMARY} />

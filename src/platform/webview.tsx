@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/utils/logger';
@@ -116,6 +117,7 @@ export function WebView({
   testID,
   ref,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const { t } = useTranslation();
   const { frame, generation, setGeneration, ownOrRestore } = useOwnFrame();
   const unguard = useRef<(() => void) | null>(null);
   const [loading, setLoading] = useState(true);
@@ -188,7 +190,7 @@ export function WebView({
         allowFullScreen: media,
         onLoad,
         style: iframeStyle,
-        title: 'web',
+        title: t('global.web_page'),
       })}
       {showLoading && loading ? <LoadingCover /> : null}
     </View>
@@ -204,6 +206,7 @@ export function AutoHeightWebView({
   style,
   testID,
 }: AutoHeightWebViewProps) {
+  const { t } = useTranslation();
   const { frame, generation, ownOrRestore } = useOwnFrame();
   const cleanup = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState(1);
@@ -247,7 +250,7 @@ export function AutoHeightWebView({
         scrolling: 'no',
         onLoad,
         style: iframeStyle,
-        title: 'document',
+        title: t('global.web_page'),
       })}
     </View>
   );

@@ -1,4 +1,5 @@
 // What the phone's web view and the browser's frame share.
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -9,9 +10,10 @@ import { documentNavigation } from './webviewRules';
 
 /** A spinner over the whole view while the page loads. */
 export function LoadingCover() {
+  const { t } = useTranslation();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={Colors.PRIMARY} />
+      <ActivityIndicator color={Colors.PRIMARY} accessibilityLabel={t('global.loading')} />
     </View>
   );
 }

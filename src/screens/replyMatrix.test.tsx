@@ -559,7 +559,7 @@ const paidOn = (prefix: string) => ({
 });
 const otherDay = () => dayjs().date(dayjs().date() > 15 ? 3 : 20);
 const paidShown = () =>
-  screen.queryAllByTestId('payment-card').map((c) => c.props.accessibilityLabel);
+  screen.queryAllByTestId('payment-invoice').map((c) => c.props.children as string);
 async function pressPaidDay() {
   await fireEvent.press(
     screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),

@@ -12,7 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { PopoverPlacement } from 'react-native-popover-view';
 
 import { NotificationCard } from '@/components/cards/NotificationCard';
 import { NotificationService } from '@/services/NotificationService';
@@ -21,6 +21,7 @@ import { currencyFormat } from '@/utils/format';
 import { logger } from '@/utils/logger';
 
 import { KitIcon } from '../shared/KitGlyph';
+import { KitPopover } from '../shared/KitPopover';
 import { type NotificationItem, toNotificationItem } from '../shared/notificationItem';
 
 /** What the header needs of the screen's navigator. */
@@ -138,7 +139,7 @@ export function HeaderHome({
       </View>
 
       {hideNotification ? (
-        <Popover
+        <KitPopover
           isVisible={open}
           // The library types its anchor as a class component's ref.
           from={bell as unknown as RefObject<Component>}
@@ -154,6 +155,7 @@ export function HeaderHome({
                   size="large"
                   color={Colors.PRIMARY}
                   testID="header-home.loading"
+                  accessibilityLabel={t('global.loading')}
                 />
               </View>
             ) : (
@@ -185,7 +187,7 @@ export function HeaderHome({
           >
             <Text style={styles.viewAllText}>{t('global.view_all')}</Text>
           </Pressable>
-        </Popover>
+        </KitPopover>
       ) : null}
     </View>
   );

@@ -48,7 +48,6 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
       testID="car-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${data.number} ${data.province}`}
       style={({ pressed }) => [
         styles.card,
         noLine ? null : styles.line,
@@ -81,7 +80,7 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
       )}
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text style={styles.plate} numberOfLines={1}>
+          <Text testID="car-card-plate" style={styles.plate} numberOfLines={1}>
             {`${data.number} ${data.province}`}
           </Text>
           {isPresent(data.total) ? (

@@ -91,7 +91,6 @@ export const CarInfoCard = memo(function CarInfoCard({ data, onPress }: Props) {
       testID="car-info-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.plate}
       accessibilityState={{ selected: Boolean(data.isDeleteSelected) }}
       style={[cardStyles.card, styles.card, background]}
     >
@@ -111,7 +110,8 @@ export const CarInfoCard = memo(function CarInfoCard({ data, onPress }: Props) {
       </View>
       <View style={styles.body}>
         <Text style={styles.plate} numberOfLines={1}>
-          {`${data.plate} ${data.brand}`}
+          <Text testID="car-info-plate">{data.plate}</Text>
+          {` ${data.brand}`}
         </Text>
         <KeyRows
           rows={[

@@ -43,7 +43,6 @@ export const NewsCard = memo(function NewsCard({ data, thumbnail, new: isNew, on
       testID="news-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title ?? undefined}
       style={({ pressed }) => [cardStyles.card, styles.card, pressed ? cardStyles.pressed : null]}
     >
       <Picture

@@ -83,7 +83,6 @@ export const NotificationCard = memo(function NotificationCard({
       testID="notification-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.title ?? undefined}
       style={({ pressed }) => [style, pressed ? cardStyles.pressed : null]}
     >
       {content}

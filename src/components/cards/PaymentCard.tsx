@@ -37,14 +37,13 @@ export const PaymentCard = memo(function PaymentCard({ data, onPress }: Props) {
       testID="payment-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.invoiceNo}
       style={({ pressed }) => [cardStyles.card, pressed && onPress ? cardStyles.pressed : null]}
     >
       <View style={styles.line}>
         <View style={styles.first}>
           <Picture testID="payment-status-icon" name={look.icon} style={styles.icon} />
         </View>
-        <Text style={styles.invoice} numberOfLines={1}>
+        <Text testID="payment-invoice" style={styles.invoice} numberOfLines={1}>
           {data.invoiceNo}
         </Text>
         <Text testID="payment-amount" style={[styles.amount, { color: look.amount }]}>

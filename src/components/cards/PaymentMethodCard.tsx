@@ -41,7 +41,6 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={data.cardName}
       aria-disabled={Boolean(disabled)}
       style={({ pressed }) => [styles.row, pressed ? cardStyles.pressed : null]}
     >

@@ -52,7 +52,6 @@ export const PromotionCard = memo(function PromotionCard({
         testID="promotion-card"
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={({ pressed }) => [
           cardStyles.card,
           styles.small,

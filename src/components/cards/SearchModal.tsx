@@ -11,6 +11,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { SearchBar } from '../bars/SearchBar';
 import { TitleBar } from '../bars/TitleBar';
 import { LightBox, type CameraCaption } from '../dialogs/LightBox';
+import { modalAnimation } from '../shared/modalAnimation';
 import { CarCard, type CarCardData } from './CarCard';
 import { memberFileSource } from './fileAddress';
 import { Picture } from './Picture';
@@ -108,7 +109,11 @@ export const SearchModal = memo(function SearchModal({
 
   return (
     // The back key belongs to the caller's `visible`; the view does not close itself.
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      animationType={modalAnimation('slide')}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="search-modal-close"

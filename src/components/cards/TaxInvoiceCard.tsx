@@ -46,7 +46,6 @@ export const TaxInvoiceCard = memo(function TaxInvoiceCard({ data, onPress }: Pr
       testID="tax-invoice-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.invoiceId}
       style={({ pressed }) => [cardStyles.card, pressed ? cardStyles.pressed : null]}
     >
       <Row label={t('visitor.invoiceNo')} value={data.invoiceId} strong />

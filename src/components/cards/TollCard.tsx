@@ -30,7 +30,6 @@ export const TollCard = memo(function TollCard({ data, onPress }: Props) {
       testID="toll-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${data.number} ${data.province}`}
       style={({ pressed }) => [styles.card, pressed && onPress ? cardStyles.pressed : null]}
     >
       <Picture name="image-car" style={styles.picture} />

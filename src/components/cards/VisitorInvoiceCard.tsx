@@ -72,7 +72,6 @@ export const VisitorInvoiceCard = memo(function VisitorInvoiceCard({
       testID="visitor-invoice-card"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={data.invoiceId}
       style={({ pressed }) => [cardStyles.card, styles.card, pressed ? cardStyles.pressed : null]}
     >
       <View style={styles.status}>

@@ -129,7 +129,10 @@ export function Button({
       {children}
       {icon ? <View>{icon}</View> : null}
       {iconLeft ? <View style={[styles.iconLeft, iconLeftStyle]}>{iconLeft}</View> : null}
-      {busy ? <ActivityIndicator size="small" color={spinnerColor} style={styles.busy} /> : null}
+      {/* The button itself tells it is busy. */}
+      {busy ? (
+        <ActivityIndicator size="small" color={spinnerColor} style={styles.busy} aria-hidden />
+      ) : null}
       {title ? <Text style={caption}>{title}</Text> : null}
       {iconRight ? <View style={styles.iconRight}>{iconRight}</View> : null}
     </TouchableOpacity>

@@ -88,7 +88,11 @@ export function ConsentInfoModal(props: ConsentInfoModalProps) {
       <View style={styles.body}>
         {spinner ? (
           <View style={styles.spinner} testID="consent-spinner">
-            <ActivityIndicator size="large" color={Colors.PRIMARY} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.PRIMARY}
+              accessibilityLabel={t('global.loading')}
+            />
           </View>
         ) : null}
         {page !== null ? (

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
+import { modalAnimation } from '../shared/modalAnimation';
+
 export type ImagePickerModalProps = {
   visible?: boolean;
   onTakePhoto?: () => void;
@@ -20,7 +22,12 @@ export function ImagePickerModal({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation('fade')}
+      onRequestClose={() => undefined}
+    >
       {/* The whole layer behind the two actions cancels, heading and separators included. It
           lies under them rather than around them (no button holding buttons), and a screen
           reader skips it: the Cancel button says the same. */}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -45,6 +46,7 @@ export const RegisterConsentModal = observer(function RegisterConsentModal(
   props: RegisterConsentModalProps,
 ) {
   const { visible = false, title, titleStyle, content, onReadmore, selectStyle, onCancel } = props;
+  const { t } = useTranslation();
   const { app } = useStores();
   const hidden = !useAppActive();
   const { width, height } = useWindowDimensions();
@@ -102,7 +104,11 @@ export const RegisterConsentModal = observer(function RegisterConsentModal(
           </ScrollView>
         ) : (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={Colors.BLUE} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.BLUE}
+              accessibilityLabel={t('global.loading')}
+            />
           </View>
         )}
         <View style={styles.row}>

@@ -1,14 +1,16 @@
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { PopoverPlacement } from 'react-native-popover-view';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts } from '@/theme';
 
+import { KitPopover } from '../shared/KitPopover';
+
 export type PaymentCardTipProps = {
   isVisible?: boolean;
-  from?: ComponentProps<typeof Popover>['from'];
+  from?: ComponentProps<typeof KitPopover>['from'];
   onRequestClose?: () => void;
 };
 
@@ -16,7 +18,7 @@ export type PaymentCardTipProps = {
 export function PaymentCardTip({ isVisible = false, from, onRequestClose }: PaymentCardTipProps) {
   const { t } = useTranslation();
   return (
-    <Popover
+    <KitPopover
       isVisible={isVisible}
       from={from}
       placement={PopoverPlacement.TOP}
@@ -34,7 +36,7 @@ export function PaymentCardTip({ isVisible = false, from, onRequestClose }: Paym
           testID="payment-card-tip-picture"
         />
       </View>
-    </Popover>
+    </KitPopover>
   );
 }
 

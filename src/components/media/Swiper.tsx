@@ -17,6 +17,7 @@ import { Colors, Fonts, whiteOpacity } from '@/theme';
 
 import { tokenFreePicture } from '../cards/fileAddress';
 import { Picture, type PictureSource } from '../cards/Picture';
+import { chosenState } from '../shared/chosenState';
 import { KitIcon } from '../shared/KitIcon';
 
 export const SWIPER_HEIGHT = 224;
@@ -166,7 +167,7 @@ export function Swiper({
             key={i}
             accessibilityRole="button"
             accessibilityLabel={label ? `${label} ${i + 1}` : String(i + 1)}
-            accessibilityState={{ selected: i === index }}
+            {...chosenState(i === index)}
             onPress={() => show(i)}
             hitSlop={6}
             style={[styles.dot, i === index && styles.dotCurrent]}

@@ -201,6 +201,27 @@ it('switches the whole app to English and back, and stores the choice', async ()
   expect(rootStore.app.language).toBe('th');
 });
 
+it('marks the language in use, for phones as selected and for a browser as pressed', async () => {
+  signIn('visitor');
+  fakeBackEnd();
+  await openDrawer();
+  const chosen = () =>
+    ['ไทย', 'Eng'].map((name) => {
+      const language = menu().getByRole('button', { name });
+      return [name, language.props.accessibilityState?.selected, language.props['aria-pressed']];
+    });
+  expect(chosen()).toEqual([
+    ['ไทย', true, true],
+    ['Eng', false, false],
+  ]);
+  await fireEvent.press(menu().getByRole('button', { name: 'Eng' }));
+  await menu().findByRole('button', { name: 'Contact us' });
+  expect(chosen()).toEqual([
+    ['ไทย', false, false],
+    ['Eng', true, true],
+  ]);
+});
+
 describe('Sidebar sign-out', () => {
   beforeEach(() => signIn('member'));
 

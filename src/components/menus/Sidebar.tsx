@@ -22,6 +22,7 @@ import { PageGuard } from '@/utils/pageGuard';
 import { memberFileSource } from '../cards/fileAddress';
 import { Picture } from '../cards/Picture';
 import { ConfirmModal } from '../dialogs/ConfirmModal';
+import { chosenState } from '../shared/chosenState';
 import { displayName, type SidebarRow, sidebarRows } from './sidebarRows';
 
 type Untyped = { navigate: (name: string, params?: object) => void };
@@ -171,7 +172,7 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={language.label}
-                accessibilityState={{ selected: current === language.code }}
+                {...chosenState(current === language.code)}
                 testID={`sidebar.language.${language.code}`}
                 onPress={() => {
                   if (current !== language.code) Localization.setLanguage(language.code);

@@ -6,6 +6,7 @@ import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
 import { applyCalendarLocale, monthTitle } from './calendarLocale';
+import { monthHeader } from './internal/MonthHeader';
 import { KitIcon } from '../shared/KitGlyph';
 
 export type CalendarDot = { key: string; color: string; selectedDotColor?: string };
@@ -63,6 +64,7 @@ export const Calendar = observer(function Calendar({
       current={current}
       firstDay={0}
       markingType="multi-dot"
+      customHeader={monthHeader()}
       markedDates={toMarks(markedDates)}
       onDayPress={(day: DateData) => onDayPress?.(day)}
       onMonthChange={(month: DateData) => onMonthChange?.(month)}

@@ -12,6 +12,7 @@ import { formatDate } from '@/utils/dates';
 import { applyCalendarLocale, monthTitle } from './calendarLocale';
 import { emptyRange, type RangeState, tapDay } from './dateRange';
 import { ClearableField, PickerDialog } from './internal/datePieces';
+import { monthHeader } from './internal/MonthHeader';
 import { KitIcon } from '../shared/KitGlyph';
 
 export type DateRangePickerProps = {
@@ -91,6 +92,7 @@ export const DateRangePicker = observer(function DateRangePicker({
           testID={`${testID}.calendar`}
           firstDay={0}
           markingType="period"
+          customHeader={monthHeader()}
           markedDates={range.marks}
           maxDate={maxDate ?? undefined}
           // Opens on the month of the last day offered, the clock's month in use.

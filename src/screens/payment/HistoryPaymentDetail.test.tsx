@@ -135,7 +135,7 @@ describe('the payment detail', () => {
     expect(screen.queryAllByTestId('car-card')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('payment-detail.toggle'));
     const cards = screen.getAllByTestId('car-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards.map((c) => within(c).getByTestId('car-card-plate').props.children)).toEqual([
       'กข 1111 กรุงเทพมหานคร',
       'กข 2222 กรุงเทพมหานคร',
       'กข 2222 กรุงเทพมหานคร',

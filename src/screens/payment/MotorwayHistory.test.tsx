@@ -79,7 +79,8 @@ async function open(replies: Replies = {}, params?: object) {
   return server;
 }
 
-const shown = () => screen.queryAllByTestId('car-card').map((c) => c.props.accessibilityLabel);
+const shown = () =>
+  screen.queryAllByTestId('car-card-plate').map((c) => c.props.children as string);
 const shownIds = (server: ReturnType<typeof fakeBackEnd>) =>
   server.to('POST', SEARCH).map((c) => (c.body as { page: number }).page);
 const reachEnd = () =>

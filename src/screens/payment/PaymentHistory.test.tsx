@@ -52,7 +52,7 @@ async function open(replies: Replies = {}) {
 }
 
 const shownInvoices = () =>
-  screen.queryAllByTestId('payment-card').map((c) => c.props.accessibilityLabel);
+  screen.queryAllByTestId('payment-invoice').map((c) => c.props.children as string);
 const reachEnd = () =>
   act(async () => {
     fireEvent(screen.getByTestId('payment-history.list'), 'onEndReached');
@@ -262,7 +262,7 @@ describe('the payment history', () => {
         page: { last: true },
       },
     });
-    await fireEvent.press(await screen.findByRole('button', { name: 'INV-9' }));
+    await fireEvent.press(await screen.findByText('INV-9'));
     expect(await landedOn('PaymentDetail')).toEqual({
       invoiceNo: 'INV-9',
       paymentDetail: {

@@ -8,6 +8,7 @@ import { Button } from '@/components/controls/Button';
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../../shared/KitGlyph';
+import { modalAnimation } from '../../shared/modalAnimation';
 import { ChoiceChips } from './ChoiceChips';
 
 type Props<T> = {
@@ -92,7 +93,12 @@ export function SearchableListDialog<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation('fade')}
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}.dialog`}>
           <View style={styles.searchRow}>

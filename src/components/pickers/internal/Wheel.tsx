@@ -13,6 +13,8 @@ import {
 
 import { Colors, Fonts } from '@/theme';
 
+import { chosenState } from '../../shared/chosenState';
+
 const ROW = 40;
 const VISIBLE = 5;
 
@@ -62,7 +64,7 @@ export function Wheel({ items, selectedIndex, onValueChange, itemStyle, testID }
             testID={testID ? `${testID}.item.${index}` : undefined}
             accessibilityRole="button"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === selectedIndex }}
+            {...chosenState(index === selectedIndex)}
             style={styles.row}
             onPress={() => {
               if (index !== selectedIndex) onValueChange(index);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { Tabbar } from '@/components';
+import { Tabbar, TabPage } from '@/components';
 import { Colors } from '@/theme';
 
 import PaymentAddress from './PaymentAddress';
@@ -33,9 +33,11 @@ export default function Profile() {
           <Tabbar navigationState={navigationState} jumpTo={jumpTo} />
         )}
         // Both tabs stay mounted, so each keeps its state while the other is shown.
-        renderScene={({ route }) =>
-          route.key === 'profile' ? <ProfileInfoTab /> : <PaymentAddress />
-        }
+        renderScene={({ route }) => (
+          <TabPage shown={routes[index]?.key === route.key}>
+            {route.key === 'profile' ? <ProfileInfoTab /> : <PaymentAddress />}
+          </TabPage>
+        )}
       />
     </View>
   );
