@@ -486,7 +486,7 @@ export const userPaths: UserPath[] = [
       }[];
       const last = rows[rows.length - 1];
       if (!last) throw new Error('the bench member has no vehicles');
-      // The card's label, as the list draws it.
+      // The card's plate line, as the list draws it.
       lastVehicle.plate = `${last.plate1 ?? ''} ${last.plate2} ${last.province?.description ?? ''}`;
     },
     open: pinToHome,
@@ -505,7 +505,9 @@ export const userPaths: UserPath[] = [
           );
           if (!scroller) return null;
           const cards = Array.from(list.querySelectorAll('[data-testid="car-info-card"]'));
-          const last = cards.find((c) => c.getAttribute('aria-label') === plate);
+          const last = cards.find(
+            (c) => c.querySelector('[data-testid="car-info-plate"]')?.textContent === plate,
+          );
           if (last) {
             const r = last.getBoundingClientRect();
             const view = scroller.getBoundingClientRect();

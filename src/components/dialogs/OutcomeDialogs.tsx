@@ -5,6 +5,8 @@ export type OutcomeDialog = {
   type?: MessageType;
   title: string | null;
   message?: string | null;
+  /** A smaller second line under the message. */
+  detail?: string | null;
   /** Without it the button reads the kit's confirm text. */
   submitText?: string;
   onSubmit: () => void;
@@ -35,6 +37,7 @@ export function OutcomeDialogs<Outcome extends string>({
             type={dialog.type}
             title={dialog.title}
             message={dialog.message}
+            detail={dialog.detail}
             submitText={dialog.submitText}
             onSubmit={dialog.onSubmit}
             cancelText={dialog.cancelText}

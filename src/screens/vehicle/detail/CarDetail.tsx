@@ -10,8 +10,8 @@ import {
   hasReplyBody,
   Loading,
   memberFileSource,
-  MessageModal,
   OtpConfirmDialog,
+  OutcomeDialogs,
   type PictureSource,
   refusalOf,
   useOtpExchange,
@@ -304,24 +304,27 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
         exchange={otp}
         recipient={formattedMobileNumber(user.customerProfile?.mobile)}
       />
-      <MessageModal
-        visible={dialog === 'fail'}
-        type="fail"
-        title={t('carInfo.vehicle_operation')}
-        message={failure}
-        submitText={t('global.button_ok')}
-        onSubmit={() => setDialog(null)}
-      />
-      <MessageModal
-        visible={dialog === 'success'}
-        type="success"
-        title={t('alert.alert_change_vehicle_payment_success_title')}
-        message={success.message}
-        detail={success.message ? success.detail : null}
-        submitText={t('global.button_confirm')}
-        onSubmit={() => {
-          setDialog(null);
-          navigation.popTo('CarList', undefined);
+      <OutcomeDialogs
+        outcome={dialog}
+        dialogs={{
+          fail: {
+            type: 'fail',
+            title: t('carInfo.vehicle_operation'),
+            message: failure,
+            submitText: t('global.button_ok'),
+            onSubmit: () => setDialog(null),
+          },
+          success: {
+            type: 'success',
+            title: t('alert.alert_change_vehicle_payment_success_title'),
+            message: success.message,
+            detail: success.message ? success.detail : null,
+            submitText: t('global.button_confirm'),
+            onSubmit: () => {
+              setDialog(null);
+              navigation.popTo('CarList', undefined);
+            },
+          },
         }}
       />
     </View>
