@@ -152,6 +152,18 @@ async function typeCard(page: Page, lang: Lang) {
 }
 
 /** The success dialog, then the reference dialog, which must show the member's reference. */
+/** Through the steps to the bank page, whose card is declined: the refusal dialog shown. */
+async function declinedByBank(env: TestEnv, page: Page, lang: Lang, who: Newcomer, shot: string) {
+  await walkToVehicleStep(env, page, lang, who, shot);
+  await fillVehicleStep(env, page, lang, who, shot);
+  await payByCard(page, lang);
+  await tap(page, TEXTS[lang].global.button_register);
+  await tapBank(await cardRegistrationPage(page), '#decline');
+  const failed = page.getByTestId('payment-dialog.registerFail');
+  await failed.waitFor({ timeout: SCREEN_MS });
+  return failed;
+}
+
 async function readReference(env: TestEnv, page: Page, lang: Lang, who: Newcomer, shot: string) {
   const x = TEXTS[lang];
   await page
@@ -291,15 +303,7 @@ scenario(
     const shot = 'register2-declined-th';
     const before = await standIn(env);
     const page = open(await openRegistration(env, lang));
-    await walkToVehicleStep(env, page, lang, who, shot);
-    await fillVehicleStep(env, page, lang, who, shot);
-    await payByCard(page, lang);
-    await tap(page, x.global.button_register);
-
-    const first = await cardRegistrationPage(page);
-    await tapBank(first, '#decline');
-    const failed = page.getByTestId('payment-dialog.registerFail');
-    await failed.waitFor({ timeout: SCREEN_MS });
+    const failed = await declinedByBank(env, page, lang, who, shot);
     // The bank's own reason, as its page sent it back.
     await failed.getByText('ธนาคารผู้ออกบัตรปฏิเสธรายการ').waitFor();
     await env.screenshot(page, `${shot}-refused`);
@@ -342,15 +346,7 @@ scenario(
     const shot = 'register2-declined-back-th';
     const before = await standIn(env);
     const page = open(await openRegistration(env, lang));
-    await walkToVehicleStep(env, page, lang, who, shot);
-    await fillVehicleStep(env, page, lang, who, shot);
-    await payByCard(page, lang);
-    await tap(page, x.global.button_register);
-
-    const first = await cardRegistrationPage(page);
-    await tapBank(first, '#decline');
-    const failed = page.getByTestId('payment-dialog.registerFail');
-    await failed.waitFor({ timeout: SCREEN_MS });
+    const failed = await declinedByBank(env, page, lang, who, shot);
     await tap(page, x.global.button_ok);
     await failed.waitFor({ state: 'hidden', timeout: SCREEN_MS });
 

@@ -33,6 +33,30 @@ const filterReplies = (): Replies => ({
 
 const cards = () => screen.queryAllByTestId('car-info-card');
 
+type Nav = Awaited<ReturnType<typeof renderVehicles>>['nav'];
+
+/** The list opened again with a plate picked in the filter, as the filter screen hands it back. */
+const filterBy = (nav: Nav, code: string, plate2: string, text: string) =>
+  act(async () => {
+    nav.current?.navigate('App', {
+      screen: 'CarList',
+      params: {
+        searchInput: {
+          value: {
+            descriptionTh: 'x',
+            descriptionEn: 'x',
+            code,
+            data: { plate1: '', plate2, province: '' },
+          },
+          vehicleText: plate2,
+          paymentChannel: '',
+          paymentChannelText: '',
+          text,
+        },
+      },
+    });
+  });
+
 describe('vehicle list paging', () => {
   it('asks for page 0 of 15 newest first, then the next page at the end, and stops at the last', async () => {
     const first = Array.from({ length: 15 }, (_, i) => vehicle(`V${i + 1}`));
@@ -164,25 +188,7 @@ describe('vehicle list filter', () => {
   it('keeps a cleared filter cleared, also after a tab switch, and reopens the filter on All', async () => {
     const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page([vehicle('V1')]) });
     const { nav } = await renderVehicles('CarList', { lang: 'en' });
-    await act(async () => {
-      nav.current?.navigate('App', {
-        screen: 'CarList',
-        params: {
-          searchInput: {
-            value: {
-              descriptionTh: 'x',
-              descriptionEn: 'x',
-              code: 'V2',
-              data: { plate1: '', plate2: '2222', province: '' },
-            },
-            vehicleText: '2222',
-            paymentChannel: '',
-            paymentChannelText: '',
-            text: '2222, Channel All',
-          },
-        },
-      });
-    });
+    await filterBy(nav, 'V2', '2222', '2222, Channel All');
     await screen.findByRole('button', { name: '2222, Channel All' });
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_clear_info') }));
     await screen.findByRole('button', { name: t('global.search') });
@@ -243,25 +249,7 @@ describe('vehicle removal selection', () => {
   it('Clear in delete mode drops only the filter: delete mode stays, the list reloads unfiltered', async () => {
     const back = fakeBackEnd({ ...filterReplies(), [`POST ${LIST_PATH}`]: page(rows) });
     const { nav } = await renderVehicles('CarList', { real: [] });
-    await act(async () => {
-      nav.current?.navigate('App', {
-        screen: 'CarList',
-        params: {
-          searchInput: {
-            value: {
-              descriptionTh: 'x',
-              descriptionEn: 'x',
-              code: 'V3',
-              data: { plate1: '', plate2: '3333', province: '' },
-            },
-            vehicleText: '3333',
-            paymentChannel: '',
-            paymentChannelText: '',
-            text: '3333, ช่องทางทั้งหมด',
-          },
-        },
-      });
-    });
+    await filterBy(nav, 'V3', '3333', '3333, ช่องทางทั้งหมด');
     await screen.findByRole('button', { name: '3333, ช่องทางทั้งหมด' });
     await waitFor(() => expect(cards()).toHaveLength(3));
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_delete_vehicle') }));
