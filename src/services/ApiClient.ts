@@ -151,8 +151,13 @@ async function refusable<T>(
   options?: RequestOptions,
 ): Promise<T> {
   const response = await send<T>(method, path, body, options);
-  const reply = response.data as { status?: unknown };
-  if (reply.status === false) {
+  throwIfRefused(response);
+  return response.data;
+}
+
+/** Fails a 2xx reply whose body says `status` false, as `refusable` operations do. */
+function throwIfRefused(response: AxiosResponse): void {
+  if ((response.data as { status?: unknown } | null)?.status === false) {
     throw new AxiosError(
       'The back end refused the request',
       'ERR_REFUSED',
@@ -161,7 +166,6 @@ async function refusable<T>(
       response,
     );
   }
-  return response.data;
 }
 
 /** Safe path segment: an id from a record or a screen cannot change the route. */
@@ -179,6 +183,7 @@ export const ApiClient = {
   delete: <T>(path: string, options?: RequestOptions) =>
     data<T>('DELETE', path, undefined, options),
   refusable,
+  throwIfRefused,
   /** POST on a service's key path, no body, `Authorization` null. */
   accessKey: <T>(path: string, options?: Pick<RequestOptions, 'quiet'>) =>
     data<T>('POST', path, null, { ...options, authorization: null }),

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { AppConfig } from '@/app/config';
 import { openInSystemBrowser } from '@/platform/browser';
@@ -65,15 +65,7 @@ export const FileService = {
   openDocument: async (fileId: string, key: string | null): Promise<boolean> => {
     const response = await FileService.downloadFile(fileId, key);
     // A refusal in a 2xx reply is no document: it fails with its reasons.
-    if ((response.data as { status?: unknown } | null)?.status === false) {
-      throw new AxiosError(
-        'The document was refused',
-        undefined,
-        response.config,
-        response.request,
-        response,
-      );
-    }
+    ApiClient.throwIfRefused(response);
     if (response.status !== 200) return false;
     const address = finalAddress(response);
     if (key && (address.includes(key) || address.includes(encodeURIComponent(key)))) {

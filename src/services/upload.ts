@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { releaseTemporaryFile } from '@/platform/files';
 
 import { FILE_KEY_LAPSED, FileService } from './FileService';
+import { refusalOf } from './refusal';
 import type { AttachmentRef } from './types';
 
 export const MAX_UPLOAD_BYTES = 5_000_000;
@@ -140,12 +141,6 @@ function keyLapsed(error: unknown): boolean {
   );
 }
 
-/** A 2xx reply that is no upload, shaped like a refused call so it is reported as one. */
-function refusedUpload(reply: unknown): { response: { status: number; data: object } } {
-  const data = typeof reply === 'object' && reply !== null ? reply : {};
-  return { response: { status: 200, data } };
-}
-
 /** A fresh file key; a failed key call counts as none. */
 async function fileKey(): Promise<string> {
   let reply;
@@ -179,7 +174,7 @@ export async function uploadPicture(
     };
     const attachment = (reply: { fileId: string; fileType: string; status?: unknown }) => {
       // A refusal in a 2xx reply, or one without a file, is a failed upload.
-      if (reply?.status === false || !reply?.fileId) throw refusedUpload(reply);
+      if (reply?.status === false || !reply?.fileId) throw refusalOf(reply);
       return attachmentOf(reply);
     };
     const attachmentOf = (reply: { fileId: string; fileType: string }) => ({
