@@ -31,6 +31,26 @@ export default tseslint.config(
     },
   },
   {
+    // The app asks the back end only through the checked services of `@/services`.
+    files: ['src/app/**', 'src/screens/**', 'src/components/**', 'src/stores/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services/*', '!@/services/asking'],
+              importNamePattern: '(Service|^ApiClient)$',
+              message:
+                'Ask the back end through the services of @/services, which check every reply.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',

@@ -101,14 +101,7 @@ export { TabPage } from './bars/TabPage';
 export { TimePicker } from './pickers/TimePicker';
 export { WaterMark } from './bars/WaterMark';
 
-export {
-  firstErrorCode,
-  firstErrorDescription,
-  hasReplyBody,
-  refusalOf,
-  OtpConfirmDialog,
-  useOtpExchange,
-} from './otp';
+export { OtpConfirmDialog, useOtpExchange } from './otp';
 export type { OtpConfirmDialogProps, OtpExchange, OtpExchangeConfig, OtpFailure } from './otp';
 
 export { Picture } from './cards/Picture';

@@ -1,45 +1,22 @@
-export { AddressService, ADDRESS_LIST_QUERY, defaultAddressBody } from './AddressService';
+export { ADDRESS_LIST_QUERY, defaultAddressBody } from './AddressService';
 export type { DefaultAddressUpdate } from './AddressService';
 export { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 export type { RequestOptions, TransferConfig } from './ApiClient';
-export { CmsService } from './CmsService';
-export {
-  CustomerService,
-  customerInfoCheck,
-  LoginService,
-  PasswordService,
-  plateCheck,
-  registrationBody,
-  VerifyService,
-} from './CustomerService';
+export { customerInfoCheck, plateCheck, registrationBody } from './CustomerService';
 export type { RegistrationBody, RegistrationPaymentMethod } from './CustomerService';
 export {
   DISPUTE_OVERDUE,
   disputeCheck,
   disputeRequest,
-  DisputeService,
   REFUND_DEFAULT,
   REFUND_TO_ACCOUNT,
 } from './DisputeService';
 export type { DisputeForm, EvidenceType } from './DisputeService';
-export {
-  FILE_KEY_LAPSED,
-  fileAddress,
-  fileAddressNoAuth,
-  FileService,
-  finalAddress,
-} from './FileService';
-export { monthYear, PaymentHistoryService, TollTransactionService } from './HistoryServices';
-export {
-  invoiceSearchFilter,
-  InvoiceService,
-  QrPaymentService,
-  UNPAID_STATUSES,
-} from './InvoiceService';
-export { DEFAULT_PROVIDER, MasterService } from './MasterService';
-export { NewsService } from './NewsService';
-export { NotificationService } from './NotificationService';
-export { OTP_WRONG_CODE, otpRequestFor, OtpService } from './OtpService';
+export { FILE_KEY_LAPSED, fileAddress, fileAddressNoAuth, finalAddress } from './FileService';
+export { monthYear } from './HistoryServices';
+export { invoiceSearchFilter, UNPAID_STATUSES } from './InvoiceService';
+export { DEFAULT_PROVIDER } from './MasterService';
+export { OTP_WRONG_CODE, otpRequestFor } from './OtpService';
 export {
   cardPaymentForm,
   cardRegistrationForm,
@@ -58,18 +35,13 @@ export type {
   MerchantData,
 } from './PaymentDataBuilder';
 export {
-  AccountPaymentMethodService,
   CARD_OTP_PLACEHOLDER,
   cardAddRequest,
-  CardPaymentMethodService,
   kestraAddRequest,
-  KestraPaymentMethodService,
   memberDocumentNo,
   PAYMENT_METHOD_LIST_QUERY,
   velotagAddRequest,
-  VelotagPaymentMethodService,
 } from './PaymentMethodServices';
-export { QuestionService } from './QuestionService';
 export type * from './types';
 export {
   isTooLarge,
@@ -88,6 +60,40 @@ export {
   RESUBMIT_REFUSED,
   vehicleFormBody,
   vehicleRegistryCheck,
-  VehicleService,
 } from './VehicleService';
 export type { RegistryPerson } from './VehicleService';
+// The service objects as the app calls them: every reply checked, every failure sorted.
+export {
+  AccountPaymentMethodService,
+  AddressService,
+  CardPaymentMethodService,
+  CmsService,
+  CustomerService,
+  DisputeService,
+  FileService,
+  InvoiceService,
+  KestraPaymentMethodService,
+  LoginService,
+  MasterService,
+  NewsService,
+  NotificationService,
+  OtpService,
+  PasswordService,
+  PaymentHistoryService,
+  QrPaymentService,
+  QuestionService,
+  TollTransactionService,
+  VehicleService,
+  VelotagPaymentMethodService,
+  VerifyService,
+} from './asked';
+export {
+  BackEndFailure,
+  errorDescriptions,
+  failureKind,
+  failureStatus,
+  firstErrorCode,
+  firstErrorDescription,
+  hasReplyBody,
+} from './asking';
+export type { FailureKind, ReplyShape } from './asking';

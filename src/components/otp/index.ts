@@ -7,4 +7,3 @@ export {
   useOtpExchange,
 } from './useOtpExchange';
 export type { OtpExchange, OtpExchangeConfig, OtpFailure, OtpStep } from './useOtpExchange';
-export { firstErrorCode, firstErrorDescription, hasReplyBody, refusalOf } from './failure';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
-
-import { firstErrorCode, firstErrorDescription, hasReplyBody, refusalOf } from './failure';
+import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 export const OTP_VALIDITY_SECONDS = 300;
 export const OTP_RESEND_WAIT_SECONDS = 59;

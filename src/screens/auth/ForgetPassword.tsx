@@ -7,23 +7,27 @@ import isEmail from 'validator/lib/isEmail';
 
 import {
   Button,
-  firstErrorDescription,
-  hasReplyBody,
   Input,
   Loading,
   MaskInput,
   OtpConfirmDialog,
   RadioSmallButton,
-  refusalOf,
   useOtpExchange,
 } from '@/components';
 import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { showSystemAlert } from '@/platform/toast';
-import { CustomerService, OtpService, PasswordService } from '@/services';
+import {
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  OtpService,
+  PasswordService,
+} from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { ForgetPasswordDialogs, NO_DIALOGS, type DialogFlags } from './ForgetPasswordDialogs';
 import type { AuthStackParamList } from './types';
+import { refusalOf } from '@/services/refusal';
 
 type Channel = 'TEL' | 'EMAIL';
 type Nav = StackNavigationProp<AuthStackParamList, 'ForgetPassword'>;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { hasReplyBody, Loading, MessageModal, refusalOf, WaterMark } from '@/components';
+import { Loading, MessageModal, WaterMark } from '@/components';
 import { i18n } from '@/locales';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
@@ -16,6 +16,8 @@ import { Colors } from '@/theme';
 
 import { contentDocument, fontFaces, termsText, type PageStyle } from './contentPage';
 import { firstErrorDescription, keyOf, useIsThai } from './shared';
+import { hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 /** A 2xx reply that says `status` false: the text was refused, as a failed call is. */
 const refused = (reply: unknown) => (reply as { status?: unknown } | null)?.status === false;

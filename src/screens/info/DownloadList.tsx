@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, refusalOf, SearchBar } from '@/components';
+import { Loading, SearchBar } from '@/components';
 import { openInSystemBrowser } from '@/platform/browser';
 import { CmsService } from '@/services/CmsService';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
@@ -14,6 +14,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
 import { alertFailure, keyOf } from './shared';
+import { refusalOf } from '@/services/refusal';
 
 const PAGE_SIZE = 10;
 

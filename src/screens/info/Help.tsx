@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Loading, NewsCard, refusalOf, SearchBar, TitleBar } from '@/components';
+import { Loading, NewsCard, SearchBar, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { fileAddressNoAuth, FileService } from '@/services/FileService';
 import { NewsService } from '@/services/NewsService';
@@ -13,6 +13,7 @@ import { Colors } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { alertFailure, keyOf } from './shared';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'News'>;
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loading, refusalOf, SearchBar, WaterMark } from '@/components';
+import { Loading, SearchBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { QuestionService } from '@/services/QuestionService';
 import type { QuestionGroup, QuestionItem, QuestionListReply } from '@/services/types';
@@ -12,6 +12,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { NotFound } from './NotFound';
 import { alertFailure, keyOf, useIsThai } from './shared';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'HelpList'>;
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, MediaCard, MediaModal, refusalOf, TopicBar } from '@/components';
+import { Loading, MediaCard, MediaModal, TopicBar } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import { CmsService } from '@/services/CmsService';
 import type { HowToVideo } from '@/services/types';
@@ -12,6 +12,7 @@ import { Colors, spacing } from '@/theme';
 import { InfoIcon } from './icons';
 import { firstErrorDescription, keyOf, useIsThai } from './shared';
 import { toVideoEntry, type VideoEntry } from './videos';
+import { refusalOf } from '@/services/refusal';
 
 const PAGE_SIZE = 10;
 // A guard against a back end that never ends its pages.

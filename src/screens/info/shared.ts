@@ -1,7 +1,10 @@
 import { i18n } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
+import { firstErrorDescription } from '@/services';
 import type { AccessKeyReply } from '@/services/types';
+
+export { firstErrorDescription };
 
 /** Records carry both languages; "th" picks the Thai field, any other language the English. */
 export function useIsThai(): boolean {
@@ -26,15 +29,6 @@ export async function issuedKeyOf(request: () => Promise<AccessKeyReply>): Promi
   } catch {
     return null;
   }
-}
-
-type Rejection = { response?: { data?: { errors?: { description?: unknown }[] } } };
-
-/** The first `errors[].description` of a failed call's reply, when it has one. */
-export function firstErrorDescription(error: unknown): string | null {
-  const errors = (error as Rejection | null)?.response?.data?.errors;
-  const text = Array.isArray(errors) ? errors[0]?.description : undefined;
-  return typeof text === 'string' && text !== '' ? text : null;
 }
 
 /** A failed load says why, or the fallback; a call without reply is left to the app-wide dialog. */

@@ -1,14 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  firstErrorDescription,
-  hasReplyBody,
-  type NotificationItem,
-  refusalOf,
-  toNotificationItem,
-} from '@/components';
+import { type NotificationItem, toNotificationItem } from '@/components';
 import { NotificationService } from '@/services/NotificationService';
 import { logger } from '@/utils/logger';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 export const PAGE_SIZE = 10;
 

@@ -8,19 +8,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   Button,
   CarCard,
-  firstErrorDescription,
-  hasReplyBody,
   LightBox,
   Loading,
   Picture,
   type PictureName,
-  refusalOf,
   TopicBar,
   WaterMark,
 } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService } from '@/services';
+import { firstErrorDescription, hasReplyBody, InvoiceService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -38,6 +35,7 @@ import {
   type ShownDetail,
   shownDetail,
 } from './history/paymentDetail';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentDetail'>;
 

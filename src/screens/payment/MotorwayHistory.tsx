@@ -4,20 +4,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import {
-  CarCard,
-  firstErrorDescription,
-  LightBox,
-  Loading,
-  SearchBar,
-  WaterMark,
-} from '@/components';
+import { CarCard, LightBox, Loading, SearchBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
   CustomerService,
+  firstErrorDescription,
+  TollTransactionService,
   type TollTransaction,
   type TollTransactionReply,
-  TollTransactionService,
 } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';

@@ -5,14 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  Calendar,
-  type CalendarMark,
-  PaymentCard,
-  refusalOf,
-  TopicBar,
-  WaterMark,
-} from '@/components';
+import { Calendar, type CalendarMark, PaymentCard, TopicBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { PaymentHistoryService } from '@/services';
 import { useStores } from '@/stores';
@@ -23,6 +16,7 @@ import { FailureDialog } from './FailureDialog';
 import { failureText } from './failureText';
 import { dayQuery, monthMarks, monthOf, today, toRow, withPressed } from './history/paymentHistory';
 import type { PaymentHistoryRow } from './history/types';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentHistory'>;
 type Marks = Record<string, CalendarMark>;

@@ -7,17 +7,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ConfirmCustomModal,
-  firstErrorDescription,
-  hasReplyBody,
   HelpText,
   Input,
   Loading,
   MasterListPicker,
-  refusalOf,
   WaterMark,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CustomerService, InvoiceService, type MasterItem, MasterService } from '@/services';
+import {
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  InvoiceService,
+  MasterService,
+  type MasterItem,
+} from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import {
@@ -32,6 +36,7 @@ import {
   shownPlate,
 } from './visitor/plateSearch';
 import { SearchButtons } from './SearchButtons';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchPayment'>;
 

@@ -7,18 +7,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   DateRangePicker,
-  firstErrorDescription,
-  hasReplyBody,
   Input,
   Label,
   MasterSelect,
-  refusalOf,
   Select,
   TitleBar,
   WaterMark,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CustomerService, InvoiceService, VehicleService } from '@/services';
+import {
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  InvoiceService,
+  VehicleService,
+} from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
@@ -36,6 +39,7 @@ import {
 } from './history/taxSearch';
 import { FailureDialog } from './FailureDialog';
 import { SearchButtons } from './SearchButtons';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchTax'>;
 

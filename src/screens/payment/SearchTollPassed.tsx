@@ -5,20 +5,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  DateRangePicker,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  refusalOf,
-  Select,
-  TopicBar,
-  WaterMark,
-} from '@/components';
+import { Button, DateRangePicker, Loading, Select, TopicBar, WaterMark } from '@/components';
 import type { ModalStackParamList } from '@/app/navigation/types';
 import { showSystemAlert } from '@/platform/toast';
-import { TollTransactionService, VehicleService } from '@/services';
+import {
+  firstErrorDescription,
+  hasReplyBody,
+  TollTransactionService,
+  VehicleService,
+} from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -33,6 +28,7 @@ import {
   type VehicleOption,
 } from './history/tollSearch';
 import type { TollSearchInput, TollSearchResult } from './history/types';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<ModalStackParamList, 'SearchTollPassed'>;
 type Untyped = { popTo: (name: string, params?: object) => void };

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, refusalOf, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
+import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { InvoiceService, type Paging, type TaxReceipt } from '@/services';
 import { useStores } from '@/stores';
@@ -15,6 +15,7 @@ import { FailureDialog } from './FailureDialog';
 import { openPaymentDocument } from './documents';
 import { failureText } from './failureText';
 import { taxCard } from './history/taxSearch';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'TaxList'>;
 

@@ -1,4 +1,4 @@
-import { firstErrorDescription, hasReplyBody } from '@/components';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 
 const statusOf = (e: unknown): number =>
   (e as { response?: { status?: number } } | null)?.response?.status ?? 0;

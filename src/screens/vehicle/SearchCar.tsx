@@ -4,16 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  MessageModal,
-  refusalOf,
-} from '@/components';
+import { Button, Loading, MessageModal } from '@/components';
 import type { ModalStackParamList } from '@/app/navigation/types';
-import { VehicleService } from '@/services';
+import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -30,6 +23,7 @@ import {
 } from './list/filter';
 import { useAlive } from './useAlive';
 import { FilterSelect } from './list/FilterSelect';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<ModalStackParamList, 'SearchCar'>;
 type Untyped = { popTo: (name: string, params?: object) => void };

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import type { TxKeyPath } from '@/locales';
-import { refusalOf } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { CustomerService, LoginService, VerifyService } from '@/services';
@@ -16,6 +15,7 @@ import { PAGE, PageGuard } from '@/utils/pageGuard';
 import { goHome } from '../register/navigation';
 import type { AuthStackParamList } from '../types';
 import { firstCode, firstDescription, isConnectFailure } from './failure';
+import { refusalOf } from '@/services/refusal';
 
 const WRONG_CREDENTIALS = ['ERR_CS_00081', 'ERR_CS_00082'];
 const MIN_PASSWORD = 8;

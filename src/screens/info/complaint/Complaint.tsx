@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   DashLine,
-  firstErrorDescription,
   Input,
   type InputProps,
   Loading,
@@ -32,6 +31,7 @@ import {
 } from './complaintRules';
 import { type ComplaintDialog, ComplaintDialogs } from './ComplaintDialogs';
 import { ContactFields } from './ContactFields';
+import { firstErrorDescription } from '@/services';
 
 /** The page posts these besides its answer token; none of them sends anything. */
 const NOT_A_TOKEN = new Set(['cancel', 'error', 'expired']);

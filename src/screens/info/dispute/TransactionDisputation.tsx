@@ -4,17 +4,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorCode,
-  firstErrorDescription,
-  HelpText,
-  Input,
-  Loading,
-  refusalOf,
-  TopicBar,
-  WaterMark,
-} from '@/components';
+import { Button, HelpText, Input, Loading, TopicBar, WaterMark } from '@/components';
 import { DISPUTE_OVERDUE, DisputeService, disputeCheck } from '@/services/DisputeService';
 import type { DisputeVehicleCheck } from '@/services/types';
 import { Colors } from '@/theme';
@@ -32,6 +22,8 @@ import { EvidenceSection, RefundSection, TransactionFields } from './DisputeSect
 import { SearchSelect } from './SearchSelect';
 import { useDisputeLists } from './useDisputeLists';
 import { useEvidence } from './useEvidence';
+import { firstErrorCode, firstErrorDescription } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 /** Anyone disputes a toll passage: vehicle check, the passage, evidence and the refund. */
 export const TransactionDisputation = observer(function TransactionDisputation() {

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { firstErrorCode, firstErrorDescription } from '@/components';
 import { pictureRefusal, useUpload } from '@/components/media/useUpload';
 import { releaseImage } from '@/platform/imagePicker';
 import { FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
@@ -13,6 +12,7 @@ import {
   type SlotName,
   type Slots,
 } from './disputeRules';
+import { firstErrorCode, firstErrorDescription } from '@/services';
 
 export type EvidenceDialog =
   | { kind: 'sheet' }

@@ -12,7 +12,6 @@ import {
   useOtpExchange,
   WaterMark,
 } from '@/components';
-import { firstErrorDescription, hasReplyBody } from '@/components/otp/failure';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { showSystemAlert } from '@/platform/toast';
 import { AddressService, defaultAddressBody } from '@/services/AddressService';
@@ -25,6 +24,7 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { formattedMobileNumber } from '@/utils/identity';
 
 import { addressCardType, defaultFirst, readAllAddresses } from './addressList';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 
 const DEFAULT_ADDRESS_OTP = 12;
 

@@ -6,14 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import {
-  firstErrorDescription,
-  hasReplyBody,
   Loading,
   MenuCard,
   MessageModal,
   OtpConfirmDialog,
   OutcomeDialogs,
-  refusalOf,
   WaterMark,
 } from '@/components';
 import { FontIcon, type CommunityGlyph } from '@/components/shared/FontIcon';
@@ -26,6 +23,8 @@ import { Colors, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 type Nav = {
   navigate: (name: string, params?: object) => void;

@@ -1,6 +1,6 @@
-import { refusalOf } from '@/components';
 import { ADDRESS_LIST_QUERY, AddressService } from '@/services/AddressService';
 import type { AddressListReply, CustomerAddress, Paging } from '@/services/types';
+import { refusalOf } from '@/services/refusal';
 
 // A guard against a back end that never says "last".
 const MAX_PAGES = 50;

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 
 import { useOtpExchange } from '@/components';
 import { type PictureSource, useUpload } from '@/components/media/useUpload';
-import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components/otp/failure';
 import type { TxKeyPath } from '@/locales';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
@@ -14,6 +13,8 @@ import type { AttachmentRef, CustomerProfile, MasterItem } from '@/services/type
 import { useStores } from '@/stores';
 
 import { photoAttachment, profilePhoto } from './profileRows';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 const PROFILE_OTP = 0;
 

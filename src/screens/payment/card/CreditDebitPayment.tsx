@@ -6,14 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  ConfirmCustomModal,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  OutcomeDialogs,
-} from '@/components';
+import { Button, ConfirmCustomModal, Loading, OutcomeDialogs } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -31,6 +24,7 @@ import {
 import { buildPaymentForm, type CardLists, loadCardLists, NO_LISTS } from './cardPayment';
 import { useBankPageConfirmation } from '../gateway/useBankPageConfirmation';
 import { type Confirmation, confirmPayment } from './paymentConfirmation';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'CreditDebitPayment'>;
 type Dialog = Confirmation | 'failed' | 'cvv' | null;

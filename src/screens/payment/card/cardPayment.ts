@@ -1,4 +1,3 @@
-import { refusalOf } from '@/components';
 import {
   cardPaymentForm,
   CustomerService,
@@ -9,6 +8,7 @@ import {
 } from '@/services';
 
 import type { CardForm } from './cardChecks';
+import { refusalOf } from '@/services/refusal';
 
 export type CardLists = { debit: MasterItem[]; credit: MasterItem[]; payment: MasterItem[] };
 export const NO_LISTS: CardLists = { debit: [], credit: [], payment: [] };

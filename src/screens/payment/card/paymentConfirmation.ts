@@ -1,5 +1,6 @@
-import { firstErrorCode, firstErrorDescription } from '@/components';
 import {
+  firstErrorCode,
+  firstErrorDescription,
   invoiceSearchFilter,
   InvoiceService,
   type MemberInvoice,

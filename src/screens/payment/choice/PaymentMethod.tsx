@@ -4,16 +4,17 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, hasReplyBody, Loading, refusalOf } from '@/components';
+import { Button, Loading } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, type OneBill } from '@/services';
+import { firstErrorDescription, hasReplyBody, InvoiceService, type OneBill } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
 import { FailureDialog } from '../FailureDialog';
 import { PAYMENT_CHOICES } from './PaymentChoiceCard';
 import { PaymentChoiceList, PaymentNotes } from './PaymentChoices';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentMethod'>;
 

@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { firstErrorDescription, Loading, refusalOf } from '@/components';
+import { Loading } from '@/components';
 import type { GatewayOutcome, GatewayPaymentForm } from '@/services';
 import { Colors } from '@/theme';
 
 import { GatewayWebView } from './GatewayWebView';
 import { useBankPageConfirmation } from './useBankPageConfirmation';
+import { firstErrorDescription } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 export type CardRegistrationResult = { refresh: true } | { error: string };
 

@@ -5,18 +5,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button, CarCard, LightBox, Loading, TitleBar } from '@/components';
+import type { AppStackParamList } from '@/screens/main/types';
 import {
-  Button,
-  CarCard,
   firstErrorDescription,
   hasReplyBody,
-  LightBox,
-  Loading,
-  refusalOf,
-  TitleBar,
-} from '@/components';
-import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, type InvoiceLine, type MemberInvoice } from '@/services';
+  InvoiceService,
+  type InvoiceLine,
+  type MemberInvoice,
+} from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -26,6 +23,7 @@ import { FailureDialog } from '../FailureDialog';
 import { openPaymentDocument } from '../documents';
 import { IN_PROGRESS } from './invoiceRows';
 import { finedLines, lineCard, lineLightBox, type LightBoxContent } from './invoiceLines';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'InvoiceDetail'>;
 

@@ -1,8 +1,13 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components';
-import { CustomerService, InvoiceService, VehicleService } from '@/services';
+import {
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  InvoiceService,
+  VehicleService,
+} from '@/services';
 import { useStores } from '@/stores';
 
 import type { InvoiceRow } from '../types';
@@ -19,6 +24,7 @@ import {
   type VehicleOption,
   vehicleOptions,
 } from './invoiceRows';
+import { refusalOf } from '@/services/refusal';
 
 const VEHICLE_QUERY = { page: 0, size: 50, sort: 'D', sortField: 'createDate' } as const;
 

@@ -4,17 +4,18 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription, Loading, Picture, refusalOf } from '@/components';
+import { Button, Loading, Picture } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { requestGalleryPermissions } from '@/platform/gallery';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, QrPaymentService } from '@/services';
+import { firstErrorDescription, InvoiceService, QrPaymentService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
 import { FailureDialog } from '../FailureDialog';
 import { QR_PAYMENT_SAVE_TEXTS, saveQrPicture } from './qrSave';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'QRPayment'>;
 

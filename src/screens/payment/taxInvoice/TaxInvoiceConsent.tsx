@@ -12,14 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  refusalOf,
-  WaterMark,
-} from '@/components';
+import { Button, Loading, WaterMark } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
@@ -30,6 +23,8 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { canConfirm, consentBlockPage, TAX_CONSENT_KEY, textOf } from './consentItems';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 /** The terms of the tax-invoice service; every tick row must be ticked before the form. */
 function TaxInvoiceConsent() {

@@ -4,15 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  Loading,
-  MessageModal,
-  NewTaxInvoiceCard,
-  refusalOf,
-  WaterMark,
-} from '@/components';
+import { Button, Loading, MessageModal, NewTaxInvoiceCard, WaterMark } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { InvoiceService } from '@/services/InvoiceService';
 import type { TaxReceipt, TaxReceiptSearch } from '@/services/types';
@@ -20,6 +12,8 @@ import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { FailureDialog } from '../FailureDialog';
+import { firstErrorDescription } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 const PAGE_SIZE = 10;
 const CLOSE_DELAY_MS = 300;

@@ -1,12 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  type AddressSelection,
-  firstErrorDescription,
-  hasReplyBody,
-  refusalOf,
-} from '@/components';
+import { type AddressSelection } from '@/components';
 import type { AddressMaster } from '@/components/address/types';
 import { showSystemAlert } from '@/platform/toast';
 import { CmsService } from '@/services/CmsService';
@@ -33,6 +28,8 @@ import {
   type ShippingType,
   type TaxAddress,
 } from './taxInvoiceRequest';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 const CANCEL_DELAY_MS = 200;
 

@@ -6,19 +6,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
-  firstErrorDescription,
-  hasReplyBody,
   Loading,
   memberFileSource,
   OtpConfirmDialog,
   OutcomeDialogs,
   type PictureSource,
-  refusalOf,
   useOtpExchange,
 } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
-import { VehicleService } from '@/services';
+import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
 import { OtpService, otpRequestFor } from '@/services/OtpService';
 import type { VehicleDetail, VehicleUpdatePaymentReply } from '@/services/types';
 import { useStores } from '@/stores';
@@ -39,6 +36,7 @@ import {
   Value,
 } from './DetailSections';
 import { useBilling } from './useBilling';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'CarDetail'>;
 

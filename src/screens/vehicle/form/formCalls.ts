@@ -1,5 +1,4 @@
-import { firstErrorDescription, hasReplyBody } from '@/components';
-import { CustomerService, MasterService } from '@/services';
+import { CustomerService, firstErrorDescription, hasReplyBody, MasterService } from '@/services';
 import type { CustomerProfile, MasterItem } from '@/services/types';
 
 import { billingLists, type BillingLists, emptyLists } from '../detail/billing';

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { firstErrorDescription } from '@/components';
 import { pictureRefusal, useUpload } from '@/components/media/useUpload';
 import { releaseImage } from '@/platform/imagePicker';
 import { fileAddressNoAuth } from '@/services/FileService';
@@ -9,6 +8,7 @@ import type { AttachmentRef } from '@/services/types';
 import { withAttachment } from '@/services/upload';
 
 import { emptyFileIds, type FileIds, SLOTS, type SlotKey, storedFiles } from './vehicleRules';
+import { firstErrorDescription } from '@/services';
 
 export type Slot = {
   file: string | null;

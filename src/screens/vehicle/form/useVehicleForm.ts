@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/components';
 import { requestPickerPermissions } from '@/platform/imagePicker';
-import { FileService, VehicleService } from '@/services';
+import {
+  FileService,
+  firstErrorCode,
+  firstErrorDescription,
+  hasReplyBody,
+  VehicleService,
+} from '@/services';
 import { useStores } from '@/stores';
 
 import { useAlive } from '../useAlive';

@@ -6,25 +6,16 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  CarInfoCard,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  OutcomeDialogs,
-  refusalOf,
-  SearchBar,
-  TitleBar,
-} from '@/components';
+import { Button, CarInfoCard, Loading, OutcomeDialogs, SearchBar, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { VehicleService } from '@/services';
+import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
 import { useAlive } from '../useAlive';
 import { PAGE_SIZE, pageQuery, type SearchInput } from './filter';
 import { cardData, type VehicleRow } from './rows';
+import { refusalOf } from '@/services/refusal';
 
 type Navigation = StackNavigationProp<AppStackParamList>;
 type Untyped = { navigate: (name: string, params?: object) => void };

@@ -4,22 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  OutcomeDialogs,
-  refusalOf,
-} from '@/components';
+import { Button, Loading, OutcomeDialogs } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { VehicleService } from '@/services';
+import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
 import type { VehicleListItem } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { useAlive } from '../useAlive';
 import { owes, plateText } from './rows';
+import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'DeleteCarList'>;
 

@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, firstErrorDescription } from '@/components';
+import { Button } from '@/components';
 import { PaymentTitle } from '@/screens/payment/choice/PaymentChoices';
 import { Colors, Fonts, spacing } from '@/theme';
+import { firstErrorDescription } from '@/services';
 
 /** The first error description of a failed call, or the screen's fallback text. */
 export const failureText = (error: unknown, fallback: string): string =>

@@ -1,4 +1,3 @@
-import { refusalOf } from '@/components/otp/failure';
 import { i18n } from '@/locales';
 import {
   AccountPaymentMethodService,
@@ -18,6 +17,7 @@ import type {
   PaymentTypeItem,
   VelotagRow,
 } from '@/services/types';
+import { refusalOf } from '@/services/refusal';
 
 export type { PaymentMethodGroup, PaymentTypeItem };
 

@@ -5,18 +5,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  CheckBox,
-  firstErrorDescription,
-  hasReplyBody,
-  Loading,
-  refusalOf,
-  WaterMark,
-} from '@/components';
+import { Button, CheckBox, Loading, WaterMark } from '@/components';
 import { AutoHeightWebView } from '@/platform/webview';
 import { showSystemAlert } from '@/platform/toast';
-import { CmsService } from '@/services';
+import { CmsService, firstErrorDescription, hasReplyBody } from '@/services';
 import type { ContentItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { spacing } from '@/theme';
@@ -24,6 +16,7 @@ import { spacing } from '@/theme';
 import type { AuthStackParamList } from '../../types';
 import { getCmsAccessKey } from '../keys';
 import { goHome } from '../navigation';
+import { refusalOf } from '@/services/refusal';
 
 export const CONSENT_MENU = 'CONTENT_MENU_7';
 const FONT_BASE = 'fonts/';

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { firstErrorDescription, hasReplyBody } from '@/components';
 import { recordError } from '@/platform/crashReporter';
 import { showSystemAlert } from '@/platform/toast';
 import { ApiClient } from '@/services/ApiClient';
@@ -31,6 +30,7 @@ import {
   refusalText,
   startForm,
 } from './paymentRules';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 
 type Options = {
   navigation: StackNavigationProp<AuthStackParamList, 'RegisterStep5'>;

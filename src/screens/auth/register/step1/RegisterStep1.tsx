@@ -10,7 +10,6 @@ import {
   Loading,
   MaskInput,
   OtpConfirmDialog,
-  refusalOf,
   TopicBar,
   useOtpExchange,
 } from '@/components';
@@ -28,6 +27,7 @@ import {
   StepForm,
   StepPage,
 } from '../StepFrame';
+import { refusalOf } from '@/services/refusal';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';

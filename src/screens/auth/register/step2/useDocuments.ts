@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstErrorCode, firstErrorDescription, pictureRefusal } from '@/components';
+import { pictureRefusal } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import { ApiClient } from '@/services/ApiClient';
@@ -10,6 +10,7 @@ import { uploadPicture, withAttachment } from '@/services/upload';
 
 import { getFileAccessKey } from '../keys';
 import type { SlotKey } from '../rules';
+import { firstErrorCode, firstErrorDescription } from '@/services';
 
 export const SLOT_KEYS: SlotKey[] = [
   'evidence1',

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { firstErrorDescription, hasReplyBody } from '@/components';
 import { requestPickerPermissions } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import { MasterService } from '@/services';
+import { firstErrorDescription, hasReplyBody, MasterService } from '@/services';
 import { useStores } from '@/stores';
 
 import { getUserAccessKey } from '../keys';

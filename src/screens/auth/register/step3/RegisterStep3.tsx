@@ -9,14 +9,12 @@ import {
   type AddressSelectType,
   ConfirmModal,
   DashLine,
-  firstErrorDescription,
   Loading,
   MessageModal,
   RadioSmallButton,
-  refusalOf,
   TopicBar,
 } from '@/components';
-import { CmsService } from '@/services';
+import { CmsService, firstErrorDescription } from '@/services';
 import type { AddressMaster } from '@/services/types';
 import { useStores } from '@/stores';
 import { type AddressRecord, emptyAddress } from '@/stores/registrationDraft';
@@ -26,6 +24,7 @@ import { goHome } from '../navigation';
 import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
 import { StepButtons, StepForm, StepPage } from '../StepFrame';
 import { AddressSection } from './AddressSection';
+import { refusalOf } from '@/services/refusal';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep3'>;
 type Choice = 'copy_address' | 'add_new_billing_address';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { firstErrorDescription, hasReplyBody, refusalOf } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import { CustomerService } from '@/services/CustomerService';
 import { MasterService } from '@/services/MasterService';
@@ -11,6 +10,8 @@ import { VehicleService } from '@/services/VehicleService';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
 
 import { checkMessage, registryCheck, type VehicleForm } from './vehicleRules';
+import { firstErrorDescription, hasReplyBody } from '@/services';
+import { refusalOf } from '@/services/refusal';
 
 const LISTS = {
   ownerType: 'T000032',

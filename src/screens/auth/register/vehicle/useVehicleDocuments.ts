@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { firstErrorDescription, pictureRefusal, useUpload, type UploadOutcome } from '@/components';
+import { pictureRefusal, useUpload, type UploadOutcome } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { FileService, fileAddressNoAuth } from '@/services/FileService';
 import type { AttachmentRef } from '@/services/types';
@@ -13,6 +13,7 @@ import {
   SLOTS,
   slotOfType,
 } from './vehicleRules';
+import { firstErrorDescription } from '@/services';
 
 type SlotView = { preview: string | null; progress: number; loading: boolean };
 const EMPTY: SlotView = { preview: null, progress: 0, loading: false };
