@@ -40,12 +40,26 @@ export default tseslint.config(
         {
           patterns: [
             {
+              group: ['@/services/refusal', '@/services/operations'],
+              message:
+                'A reply is checked by the services of @/services; read the failure they throw.',
+            },
+            {
               group: ['@/services/*', '!@/services/asking'],
               importNamePattern: '(Service|^ApiClient)$',
               message:
                 'Ask the back end through the services of @/services, which check every reply.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The checked services refuse a reply whose `status` is not true: nothing reads it again.
+          selector:
+            "MemberExpression[property.name='status'][object.name=/^(reply|answer|keyReply|res|r|info|permissions|challenge|key|gate|me|mine|paid|record|stored)$/]",
+          message: 'The services of @/services check `status`: handle their failure instead.',
         },
       ],
     },

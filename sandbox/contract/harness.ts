@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type * as ServicesModule from '@/services';
+import type * as ServicesModule from '@/services/operations';
 import type * as StoresModule from '@/stores';
 
 import { createSandbox, type SandboxOptions } from '../server';
@@ -78,7 +78,7 @@ export async function startHarness(options: Partial<SandboxOptions> = {}): Promi
   });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   mockTarget.endpoint = url;
-  const services = require('@/services') as Services;
+  const services = require('@/services/operations') as Services;
   const stores = require('@/stores') as Stores;
   const { rootStore } = stores;
 
