@@ -1,0 +1,337 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderInfo } from '@/screens/info/testing';
+import { SUBMIT_DELAY_MS } from '@/screens/info/complaint/Complaint';
+import { AppConfig } from '@/app/config';
+
+import type { MatrixRow } from '../../../test/replyMatrix';
+import {
+  MASTER,
+  alsoWithoutReply,
+  chooseIn,
+  cmsReplies,
+  counts,
+  failureEvenWithoutReply,
+  item,
+  keyReplies,
+  refusalsSay,
+  shows,
+  showsDone,
+  showsTestId,
+  signOut,
+  t,
+  vehicleFailure,
+} from './shared';
+
+const DP = '/disputeservice/api/v1';
+
+const disputeMaster = (codes: [string, string][]) => ({
+  status: true,
+  values: codes.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+
+const disputeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
+  [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
+  [`GET ${DP}/master/T000048`]: disputeMaster([
+    ['DISPURE_1', 'ไม่ได้ใช้ทาง'],
+    ['DISPURE_3', 'อ่านป้ายผิด'],
+  ]),
+  [`GET ${DP}/master/T000053`]: disputeMaster([
+    ['REFUND_1', 'โอนเข้าบัญชี'],
+    ['REFUND_2', 'พร้อมเพย์'],
+  ]),
+  [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
+  [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
+});
+
+const verifyButton = () => screen.getByRole('button', { name: t('global.button_verify') });
+
+/** A visitor's dispute for the given reason, its vehicle sent to be checked. */
+async function disputeVehicle(reason: string) {
+  signOut();
+  const started = await renderInfo('TransactionDisputation');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await chooseIn('dispute-reason', reason);
+  await fireEvent.changeText(screen.getByTestId('dispute-plate1'), '1กก');
+  await fireEvent.changeText(screen.getByTestId('dispute-plate2'), '1234');
+  await chooseIn('dispute-province', 'กรุงเทพมหานคร');
+  await fireEvent.press(verifyButton());
+  return { nav: started.nav };
+}
+
+const checkVehicle = () => disputeVehicle('อ่านป้ายผิด');
+
+const COMPLAINT = '/cmsservice/api/v1/complaint';
+
+const complaintReplies = () => ({
+  ...keyReplies(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  [`GET ${MASTER}/title`]: { status: true, values: [item('T1', 'นาย')] },
+  'GET /cmsservice/api/v1/master/T000037': {
+    status: true,
+    values: [item('COMPLAINT_1', 'การให้บริการ')],
+  },
+});
+
+const complaintFailure = t('alert.alert_error_occured');
+
+const disputeFailure = t('alert.alert_system_operate_unsuccess');
+
+/** A dialog that names no reason: the same text for every failure. */
+const alwaysSays = (text: string) => ({ ...alsoWithoutReply(text), ...refusalsSay(text) });
+
+const contentFailure = t('alert.alert_error_occured');
+
+const openPage = async (name: string) => {
+  signOut();
+  const started = await renderInfo(name);
+  return { nav: started.nav };
+};
+
+async function sendDispute() {
+  const started = await disputeVehicle('ไม่ได้ใช้ทาง');
+  await screen.findByText(t('alert.alert_inform_dispute_message'));
+  await fireEvent.press(
+    within(screen.getByTestId('message-modal')).getByRole('button', {
+      name: t('global.button_ok'),
+    }),
+  );
+  await chooseIn('dispute-plaza', 'ด่านลาดกระบัง');
+  await fireEvent.changeText(screen.getByTestId('dispute-mobile'), '081-234-5678');
+  await chooseIn('dispute-refund', 'พร้อมเพย์');
+  await waitFor(() => expect(screen.getByTestId('dispute-ok')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('dispute-ok'));
+  return { nav: started.nav };
+}
+
+async function sendComplaint() {
+  signOut();
+  const started = await renderInfo('Complaint');
+  await screen.findByTestId('complaint-topic');
+  await fireEvent.changeText(screen.getByTestId('complaint-topic'), 'ป้ายอ่านผิด');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('complaint-type'));
+  await fireEvent.press(await screen.findByTestId('complaint-type.item.0'));
+  await fireEvent.changeText(screen.getByTestId('complaint-details'), 'ถูกเรียกเก็บเงินผิด');
+  await fireEvent.press(screen.getByTestId('complaint-confirm'));
+  await passCheck();
+  return { nav: started.nav };
+}
+
+/** The robot check answers with a token; the complaint goes once the widget has closed. */
+async function passCheck() {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await fireEvent(await screen.findByTestId('recaptcha.webview'), 'message', {
+    nativeEvent: { data: 'token-abc', url: AppConfig.services.recaptchaBaseUrl },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
+}
+
+const NEWS_LIST = 'POST /masterservice/api/v1/news/searchlist';
+
+const newsPage = (page: number, count: number, last: boolean) => ({
+  status: true,
+  news: Array.from({ length: count }, (_, i) => ({
+    code: `N${page}-${i}`,
+    title: `ข่าว ${page}-${i}`,
+    titleEn: `News ${page}-${i}`,
+    startDate: '01/01/2024',
+    isNew: '0',
+  })),
+  page: { page, last },
+});
+
+const newsRows = () => (screen.getByTestId('news-rows').props.data as unknown[]).length;
+
+const reachNewsEnd = () =>
+  fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
+
+const newsFailure = t('alert.alert_system_unsuccess');
+
+/** An information page that loads when it opens, for a visitor. */
+const pageLoad = (
+  page: string,
+  row: Omit<MatrixRow, 'name' | 'start' | 'route' | 'replies' | 'fallback'> &
+    Partial<Pick<MatrixRow, 'replies' | 'fallback'>>,
+): MatrixRow => ({
+  name: `${page}: load`,
+  replies: cmsReplies,
+  start: () => openPage(page),
+  route: page,
+  fallback: contentFailure,
+  ...row,
+});
+
+export const rows: MatrixRow[] = [
+  {
+    name: 'TransactionDisputation: vehicle check',
+    operation: `POST ${DP}/verifycar`,
+    success: { status: true, isMember: false },
+    replies: disputeReplies,
+    start: checkVehicle,
+    route: 'TransactionDisputation',
+    // A failed check says so, reply or not.
+    ...failureEvenWithoutReply(vehicleFailure),
+    succeeded: shows(t('alert.alert_inform_dispute_message')),
+    // No check is held: Verify is still there to press again.
+    retry: () => fireEvent.press(verifyButton()),
+  },
+  {
+    name: 'Complaint: submission',
+    operation: `POST ${COMPLAINT}`,
+    success: { status: true },
+    replies: complaintReplies,
+    start: sendComplaint,
+    route: 'Complaint',
+    // A complaint that did not go says so, reply or not.
+    ...failureEvenWithoutReply(complaintFailure),
+    succeeded: showsDone,
+    kept: {
+      read: () => screen.getByTestId('complaint-topic').props.value,
+      as: 'ป้ายอ่านผิด',
+    },
+    retry: async () => {
+      await fireEvent.press(screen.getByTestId('complaint-confirm'));
+      await passCheck();
+    },
+  },
+  {
+    name: 'TransactionDisputation: submission',
+    operation: `POST ${DP}/dispute`,
+    success: { status: true, message: 'ได้รับคำร้องเลขที่ D1' },
+    replies: disputeReplies,
+    start: sendDispute,
+    route: 'TransactionDisputation',
+    // A dispute that did not go says so, reply or not.
+    ...failureEvenWithoutReply(disputeFailure),
+    succeeded: shows('ได้รับคำร้องเลขที่ D1'),
+    kept: {
+      read: () => screen.getByTestId('dispute-mobile').props.value,
+      as: '081-234-5678',
+    },
+    retry: () => fireEvent.press(screen.getByTestId('dispute-ok')),
+  },
+  pageLoad('WhatIsTarvin', {
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_2',
+    success: { content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' } },
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: showsTestId('what-is-tarvin-document'),
+  }),
+  pageLoad('AboutUs', {
+    operation: 'GET /cmsservice/api/v1/content/CONTENT_MENU_1',
+    success: { content: { description: '<p>เกี่ยวกับ</p>', descriptionEn: '<p>About</p>' } },
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: alwaysSays(contentFailure),
+    succeeded: showsTestId('about-us-document'),
+  }),
+  pageLoad('ContactUs', {
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6',
+    success: {
+      status: true,
+      contents: [
+        { key: 'phone', content: '1586', contentEn: '1586' },
+        { key: 'email', content: 'info@tarvin.example', contentEn: 'info@tarvin.example' },
+      ],
+    },
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: alwaysSays(contentFailure),
+    succeeded: shows('info@tarvin.example'),
+  }),
+  pageLoad('TermsConditions', {
+    operation: 'GET /masterservice/api/v1/consent/M00000',
+    success: { status: true, consent: '<p>นโยบาย</p>', consentEn: '<p>Policy</p>' },
+    // An error reply without a reason shows nothing of the page's own.
+    expect: { '400 without errors': { dialogs: [] } },
+    succeeded: showsTestId('terms-conditions-document'),
+  }),
+  pageLoad('DownloadList', {
+    operation: 'POST /cmsservice/api/v1/download/search',
+    success: {
+      status: true,
+      files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
+      last: true,
+    },
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
+  }),
+  pageLoad('HelpList', {
+    operation: 'POST /cmsservice/api/v1/question/list',
+    success: {
+      status: true,
+      questions: [
+        {
+          typeCode: 'Q1',
+          typeName: 'การสมัคร',
+          typeNameEn: 'Signing up',
+          last: true,
+          size: 5,
+          list: [{ question: 'สมัครอย่างไร', questionEn: 'How to sign up', answer: '' }],
+        },
+      ],
+    },
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: shows('สมัครอย่างไร'),
+  }),
+  pageLoad('TarvinManual', {
+    operation: 'POST /cmsservice/api/v1/linkvideo/searchlist',
+    success: { status: true, video: [] },
+    // The page has no failure text of its own: only the back end's reason is shown.
+    fallback: null,
+    succeeded: shows(t('menu.tarvin_manual')),
+  }),
+  pageLoad('TarvinApp', {
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5',
+    success: {
+      status: true,
+      contents: [{ key: 'manual', content: 'FILE-1', contentEn: 'FILE-1' }],
+    },
+    replies: () => ({
+      ...cmsReplies(),
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+    }),
+    // Its failure dialog names no reason and shows for every failed load.
+    expect: alwaysSays(contentFailure),
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
+    },
+  }),
+  {
+    name: 'Help: load',
+    operation: NEWS_LIST,
+    success: newsPage(0, 1, true),
+    replies: cmsReplies,
+    start: () => openPage('News'),
+    route: 'News',
+    fallback: newsFailure,
+    succeeded: counts(newsRows, 1),
+    after: () => expect(newsRows()).toBe(0),
+    // Pull-to-refresh loads the list again.
+    retry: () =>
+      act(async () => screen.getByTestId('news-rows').props.refreshControl.props.onRefresh()),
+  },
+  {
+    name: 'Help: next page',
+    operation: NEWS_LIST,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0 ? newsPage(0, 10, false) : newsPage(1, 3, true),
+    replies: cmsReplies,
+    start: async () => {
+      const started = await openPage('News');
+      await waitFor(() => expect(newsRows()).toBe(10));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      // The first end of the list after opening loads nothing.
+      await reachNewsEnd();
+      await reachNewsEnd();
+      return started;
+    },
+    route: 'News',
+    fallback: newsFailure,
+    kept: { read: newsRows, as: 10 },
+    succeeded: counts(newsRows, 13),
+    retry: reachNewsEnd,
+  },
+];

@@ -1,0 +1,387 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { rootStore } from '@/stores';
+import { enterOtp, LIST_PATH } from '@/screens/vehicle/list/testing';
+import { renderScreen, signInMember } from '@/screens/main/account/testing';
+import PaymentAddress from '@/screens/main/account/PaymentAddress';
+import ProfileInfoTab from '@/screens/main/account/ProfileInfoTab';
+import ProfileMenu from '@/screens/main/account/ProfileMenu';
+import NotificationList from '@/screens/main/NotificationList';
+import NewsDetail from '@/screens/main/NewsDetail';
+import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from '@/screens/main/account/testing';
+import { areaReplies, renderArea, signIn as enterArea } from '@/screens/main/testing';
+import { chooseFromLibrary } from '@/platform/imagePicker';
+
+import type { MatrixRow, Started } from '../../../test/replyMatrix';
+import {
+  CUSTOMER,
+  cannotProceed,
+  counts,
+  keyReplies,
+  otpReplies,
+  press,
+  shows,
+  showsDone,
+  showsTestId,
+  silent,
+  t,
+} from './shared';
+
+const ADDRESS = '/customerservice/api/v1/address';
+
+const homeAt = (n: number, defaultFlag: boolean) => ({
+  code: `A${n}`,
+  type: 'HOME',
+  defaultFlag,
+  houseNo: `${n}/1`,
+  road: 'Sukhumvit',
+  subdistrict: 'Khlong Toei',
+  district: 'Khlong Toei',
+  province: 'Bangkok',
+  postCode: '10110',
+});
+
+const addressReplies = () => ({
+  ...keyReplies(),
+  ...otpReplies,
+  [`GET ${ADDRESS}/list`]: {
+    status: true,
+    addresses: [homeAt(1, true), homeAt(2, false)],
+    page: { page: 0, size: 30, last: true },
+  },
+  [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+});
+
+const houses = () => screen.getAllByTestId('address-house').map((n) => n.props.children);
+
+async function setDefaultAddress() {
+  await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+  await fireEvent.press(screen.getByTestId('address-set-default'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
+}
+
+const NOTIFICATIONS = '/notificationmanagementservice/api/v1/notification/history';
+
+const notices = (count: number) => ({
+  notificationHistory: Array.from({ length: count }, (_, i) => ({
+    messageId: `m${i}`,
+    type: 'INVOICE',
+    title: `Toll:PAID:${i}`,
+    body: `Passage ${i}`,
+    sendDate: '01/01/2024 10:00:00',
+    messageStatus: 'SENT',
+  })),
+});
+
+const noticeRows = () =>
+  (screen.getByTestId('notification-list.rows').props.data as unknown[]).length;
+
+const HOME_NEWS = '/masterservice/api/v1/news/searchlist';
+
+const homeReplies = () => ({
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'POST /masterservice/api/v1/accesskey': { status: true, accessKey: 'master-key' },
+  'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
+});
+
+/** Silent even where the back end gives a reason. */
+const silentRefusals = {
+  '500': silent,
+  '400 with errors': silent,
+  'status false with errors': silent,
+};
+
+/** Home's side panels and the side menu: a failure shows nothing and keeps what was shown. */
+const silentOnHome = { route: 'HomeScreen', fallback: null, expect: silentRefusals };
+
+const closeAccount = async () => {
+  await fireEvent.press(
+    await screen.findByRole('button', { name: t('profile.menu_close_account') }),
+  );
+  await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
+};
+
+const bellRows = () => (screen.getByTestId('header-home.list').props.data as unknown[]).length;
+
+async function openBell() {
+  enterArea('member');
+  const started = await renderArea();
+  await fireEvent.press(await screen.findByTestId('header-home.bell'));
+  return { nav: started.nav as unknown as Started['nav'] };
+}
+
+const pullBell = () =>
+  act(async () => screen.getByTestId('header-home.list').props.refreshControl.props.onRefresh());
+
+const sideMenu = () => within(screen.getByTestId('sidebar.profile'));
+
+const memberLine = () => [
+  sideMenu().queryByText('Somchai Jaidee') !== null,
+  sideMenu().queryByText(`1,234 ${t('menu.points')}`) !== null,
+];
+
+const vehicleCount = (n: number) => `${n}  ${t('menu.vehicles')}`;
+
+let area: Started['nav'] = { current: null };
+
+async function openArea() {
+  enterArea('member');
+  const started = await renderArea();
+  area = started.nav as unknown as Started['nav'];
+  return { nav: area };
+}
+
+/** Home comes back to the top of the App stack, which refreshes the side menu. */
+async function backToHome() {
+  await act(async () => area.current?.navigate('NotificationList'));
+  await act(async () => area.current?.goBack());
+}
+
+const renamed = {
+  ...(areaReplies()['GET /customerservice/api/v1/customer/current'] as object),
+  firstName: 'Somsak',
+};
+
+/** A member's account screen, opened and then driven to its call. */
+const openAccount =
+  (name: string, Screen: ComponentType, then?: () => Promise<void>) => async () => {
+    signInMember();
+    const started = await renderScreen(name, Screen);
+    await then?.();
+    return started;
+  };
+
+export const rows: MatrixRow[] = [
+  {
+    name: 'PaymentAddress: default change',
+    operation: `PUT ${ADDRESS}/A2`,
+    success: { status: true },
+    replies: addressReplies,
+    start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    // A refusal in a 2xx reply names the change as not made.
+    expect: { 'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] } },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+      expect(houses()).toHaveLength(2);
+    },
+    kept: {
+      read: () => houses().map(String),
+      as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
+    },
+    retry: setDefaultAddress,
+  },
+  {
+    name: 'PaymentAddress: load',
+    operation: `GET ${ADDRESS}/list`,
+    success: addressReplies()[`GET ${ADDRESS}/list`],
+    replies: addressReplies,
+    start: openAccount('PaymentAddress', PaymentAddress),
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    succeeded: counts(() => houses().length, 2),
+  },
+  {
+    name: 'ProfileInfoTab: load',
+    operation: `GET ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: thaiProfile,
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+    }),
+    start: openAccount('Profile', ProfileInfoTab),
+    route: 'Profile',
+    fallback: cannotProceed,
+    succeeded: shows('somchai@example.com'),
+  },
+  {
+    name: 'ProfileInfoTab: photo change',
+    operation: `PUT ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+    success: { status: true },
+    replies: () => ({
+      ...keyReplies(),
+      ...otpReplies,
+      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+      'POST /fileservice/api/v1/uploadFile': { fileId: 'NEW9', fileType: 'jpg' },
+    }),
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('Profile', ProfileInfoTab);
+      await screen.findByText('somchai@example.com');
+      jest.mocked(chooseFromLibrary).mockResolvedValue({
+        status: 'picked',
+        image: {
+          uri: 'file:///cache/photo.jpg',
+          size: 1000,
+          width: 10,
+          height: 10,
+          mimeType: 'image/jpeg',
+          fileName: 'photo.jpg',
+        },
+      });
+      await press(t('global.image_picker_title'));
+      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+      await screen.findByTestId('otp-dialog');
+      await enterOtp('123456');
+      return started;
+    },
+    route: 'Profile',
+    fallback: t('alert.alert_upload_image'),
+    succeeded: showsDone,
+  },
+  {
+    name: 'NotificationList: next page',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: ({ query }) => notices(query.page === '0' ? 10 : 3),
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('NotificationList', NotificationList);
+      await waitFor(() => expect(noticeRows()).toBe(10));
+      await fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached');
+      return started;
+    },
+    route: 'NotificationList',
+    fallback: cannotProceed,
+    kept: { read: noticeRows, as: 10 },
+    succeeded: counts(noticeRows, 13),
+    retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
+  },
+  {
+    name: 'Home: news',
+    operation: `POST ${HOME_NEWS}`,
+    success: {
+      status: true,
+      news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
+      page: { page: 0, last: true },
+    },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      const started = await renderArea();
+      return { nav: started.nav as unknown as Started['nav'] };
+    },
+    // The news is a side panel: a failed search shows nothing and keeps what was shown.
+    ...silentOnHome,
+    succeeded: showsTestId('home-news.N1'),
+    after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+  },
+  {
+    name: 'ProfileMenu: account closing',
+    operation: 'POST /customerservice/api/v1/cancel/account',
+    success: { status: true },
+    replies: keyReplies,
+    start: openAccount('ProfileMenu', ProfileMenu, closeAccount),
+    route: 'ProfileMenu',
+    fallback: cannotProceed,
+    succeeded: shows(t('alert.alert_system_success_msg')),
+    after: () => expect(rootStore.auth.isLogin).toBe(true),
+    retry: closeAccount,
+  },
+  {
+    name: 'NewsDetail: view count',
+    operation: 'PUT /masterservice/api/v1/highway/news/view/N7',
+    success: { status: true },
+    replies: homeReplies,
+    start: async () => {
+      enterArea('visitor');
+      return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
+        params: {
+          input: {
+            code: 'N7',
+            version: 3,
+            title: 'ปิดช่องทางชั่วคราว',
+            titleEn: 'Lane closed',
+            description: '<p>รายละเอียด</p>',
+            descriptionEn: '<p>Details</p>',
+            view: 42,
+            startDate: '15/01/2024 08:30:00',
+          },
+          imageId: null,
+        },
+      });
+    },
+    route: 'NewsDetail',
+    // The count is the app's own bookkeeping: the reader is told nothing of it.
+    fallback: null,
+    expect: silentRefusals,
+    succeeded: async () => {
+      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
+  },
+  {
+    name: 'HeaderHome: bell',
+    operation: `GET ${NOTIFICATIONS}`,
+    success: notices(4),
+    replies: areaReplies,
+    start: openBell,
+    // The popover keeps what it held and says nothing: its empty text stands.
+    ...silentOnHome,
+    succeeded: counts(bellRows, 4),
+    after: () => expect(screen.getByText(t('global.no_notification'))).toBeTruthy(),
+    retry: pullBell,
+  },
+  {
+    name: 'HeaderHome: bell refresh',
+    operation: `GET ${NOTIFICATIONS}`,
+    before: 1,
+    success: notices(4),
+    replies: areaReplies,
+    start: async () => {
+      const started = await openBell();
+      await waitFor(() => expect(bellRows()).toBe(4));
+      await pullBell();
+      return started;
+    },
+    ...silentOnHome,
+    kept: { read: bellRows, as: 4 },
+    succeeded: counts(bellRows, 4),
+    retry: pullBell,
+  },
+  {
+    name: 'Sidebar: summary',
+    operation: 'GET /customerservice/api/v1/customer/current',
+    success: renamed,
+    replies: areaReplies,
+    start: openArea,
+    // A refresh in the background: it fails without a word and changes nothing.
+    ...silentOnHome,
+    kept: { read: memberLine, as: [true, true] },
+    succeeded: async () => {
+      expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
+      expect(sideMenu().getByText(vehicleCount(3))).toBeTruthy();
+    },
+    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
+    retry: backToHome,
+  },
+  {
+    name: 'Sidebar: vehicle count',
+    operation: `POST ${LIST_PATH}`,
+    before: 1,
+    success: areaReplies()[`POST ${LIST_PATH}`]!,
+    replies: () => ({
+      ...areaReplies(),
+      'GET /customerservice/api/v1/customer/current': renamed,
+    }),
+    start: async () => {
+      const started = await openArea();
+      await sideMenu().findByText(vehicleCount(3));
+      // The next refresh brings another summary, which a failed count must not store.
+      await backToHome();
+      return started;
+    },
+    ...silentOnHome,
+    kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
+    succeeded: async () => {
+      expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
+    },
+  },
+];

@@ -1,0 +1,722 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { dayjs } from '@/utils';
+import type { TxKeyPath } from '@/locales';
+import { addressFixture } from '@/components/address/fixture';
+import { LIST_PATH, landedOn } from '@/screens/vehicle/list/testing';
+import { invoice, renderPayment } from '@/screens/payment/testing';
+import { renderScreen, signInMember } from '@/screens/main/account/testing';
+import TaxInvoiceForm from '@/screens/payment/taxInvoice/TaxInvoiceForm';
+import TaxInvoiceList from '@/screens/payment/taxInvoice/TaxInvoiceList';
+import TaxInvoiceConsent from '@/screens/payment/taxInvoice/TaxInvoiceConsent';
+import { renderTollScreens, TOLL_VEHICLES } from '@/screens/payment/history/testing';
+import { openInSystemBrowser } from '@/platform/browser';
+import { AppConfig } from '@/app/config';
+import { ApiClient } from '@/services/ApiClient';
+
+import { dialogTexts, type MatrixRow, type Started } from '../../../test/replyMatrix';
+import {
+  MASTER,
+  PROVIDER,
+  cannotProceed,
+  chooseIn,
+  cmsReplies,
+  counts,
+  failureEvenWithoutReply,
+  item,
+  keyReplies,
+  member,
+  shows,
+  showsTestId,
+  signOut,
+  silent,
+  t,
+  typeCard,
+} from './shared';
+
+const QR_MEMBER = '/invoiceservice/api/v1/payment/member/online/qr';
+
+const TAX_REQUEST = '/invoiceservice/api/v1/taxreceipt';
+
+const taxReplies = () => ({
+  'POST /customerservice/api/v1/accesskey': { status: true, accessKey: 'customer-key' },
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'GET /customerservice/api/v1/address/list': {
+    status: true,
+    addresses: [
+      {
+        code: 'A1',
+        type: 'HOME',
+        defaultFlag: true,
+        houseNo: '99/1',
+        road: 'Rama 4',
+        subdistrict: 'Khlong Toei',
+        district: 'Khlong Toei',
+        province: 'Bangkok',
+        postCode: '10110',
+      },
+    ],
+    page: { last: true },
+  },
+  'GET /customerservice/api/v1/master/title': {
+    status: true,
+    values: [{ code: 'T1', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
+  },
+  'GET /customerservice/api/v1/master/title_foreigner': { status: true, values: [] },
+  'GET /cmsservice/api/v1/address/master': addressFixture,
+});
+
+const nextButton = () => screen.getByRole('button', { name: t('global.button_next') });
+
+const taxFailure = t('alert.alert_error_occured');
+
+const bill = { refId: 'BILL-1', totalAmont: 60, feeAmount: 60 };
+
+const MEMBER_SEARCH = '/invoiceservice/api/v1/member/search/nopagesize/C10000001';
+
+const cardReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'วีซ่าเดบิต')] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'วีซ่า')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('DEBIT', 'บัตรเดบิต')] },
+  [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+  [`POST ${MEMBER_SEARCH}`]: { status: true, invoice: [] },
+});
+
+const payButton = () => screen.getByRole('button', { name: t('global.button_invoice_pay') });
+
+async function payByCard() {
+  member();
+  const started = await renderPayment('CreditDebitPayment', {
+    params: { invoice: bill, invoiceNo: 'BILL-1', redirectTo: null, paid: { invoices: [] } },
+  });
+  await screen.findByText('บัตรเดบิต');
+  await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
+  await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
+  await typeCard(t('visitor.input_card_number'), t);
+  await fireEvent.press(payButton());
+  return started;
+}
+
+const paymentFailed = t('alert.alert_payment_fail_message');
+
+const AMOUNT_DUE = '/invoiceservice/api/v1/nonmember/payment';
+
+const dueBill = { refId: 'REF-77', totalAmont: 1060, feeAmount: 60 };
+
+const plateReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/vehicle_office`]: { values: [item('PV10', 'กรุงเทพมหานคร')] },
+});
+
+const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
+
+async function searchPlate() {
+  signOut();
+  const started = await renderPayment('SearchPayment');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate1'), 'กข');
+  await fireEvent.changeText(screen.getByTestId('search-payment.plate2'), '1234');
+  await chooseIn('province-picker', 'กรุงเทพมหานคร');
+  await fireEvent.press(searchButton());
+  return started;
+}
+
+const plateForm = () => [
+  screen.getByTestId('search-payment.plate1').props.value,
+  screen.getByTestId('search-payment.plate2').props.value,
+];
+
+const ONE_BILL = '/invoiceservice/api/v1/member/onebill';
+
+const owed = (invoiceNo: string) => invoice(invoiceNo, { invoiceDetails: [] });
+
+const invoiceReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: { status: true, vehicles: [] },
+});
+
+const invoiceBar = new RegExp(`^(${t('global.search')}|ทั้งหมด)$`);
+
+async function searchInvoices() {
+  member();
+  const started = await renderPayment('Invoice');
+  await screen.findByLabelText('INV-A');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByLabelText('INV-A'));
+  await fireEvent.press(screen.getByRole('button', { name: invoiceBar }));
+  await fireEvent.press(
+    within(screen.getByTestId('invoice-filter')).getByRole('button', { name: t('global.search') }),
+  );
+  return started;
+}
+
+const invoiceChosen = () => [
+  screen.queryAllByLabelText(/^INV-/).map((n) => n.props.accessibilityLabel),
+  screen.getByLabelText('INV-A').props.accessibilityState?.checked,
+];
+
+const DETAIL = '/invoiceservice/api/v1/member/INV-1';
+
+const PAID_MONTH = '/paymentservice/api/v1/search/month';
+
+const PAID_DAY = '/paymentservice/api/v1/search';
+
+const paidOn = (prefix: string) => ({
+  paymentHistories: [1, 2].map((i) => ({
+    invoiceNo: `${prefix}-${i}`,
+    totalAmount: 1500,
+    paymentStatus: { code: 'SUCCESS', description: 'ชำระสำเร็จ' },
+    paymentChannel: { description: 'QR' },
+    paymentDate: '05/03/2024 10:15:00',
+    paymentStatusMessage: '',
+  })),
+  page: { last: false },
+});
+
+const otherDay = () => dayjs().date(dayjs().date() > 15 ? 3 : 20);
+
+const paidShown = () =>
+  screen.queryAllByTestId('payment-invoice').map((c) => c.props.children as string);
+
+async function pressPaidDay() {
+  await fireEvent.press(
+    screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),
+  );
+}
+
+const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
+
+const passage = (id: string) => ({
+  transactionId: id,
+  transactionDate: '05/03/2024 08:30:00',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { description: 'กรุงเทพมหานคร' },
+  feeAmount: 40,
+  cameras: [],
+});
+
+const passages = (...ids: string[]) => ({
+  status: true,
+  transactions: ids.map(passage),
+  page: { page: 0, last: true },
+});
+
+const tollReplies = () => ({
+  ...keyReplies(),
+  [`POST ${LIST_PATH}`]: TOLL_VEHICLES,
+});
+
+const tollFailure = t('alert.alert_system_unsuccess');
+
+const tollRows = () => screen.queryAllByTestId('car-card').length;
+
+async function searchToll() {
+  member();
+  const { nav } = await renderTollScreens();
+  await waitFor(() => expect(tollRows()).toBe(2));
+  await act(async () => {
+    nav.current?.navigate('Modal', { screen: 'SearchTollPassed', params: {} });
+  });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
+  await fireEvent.press(await screen.findByText('กข 1234 กรุงเทพมหานคร'));
+  await fireEvent.press(screen.getByTestId('search-toll.range'));
+  for (const d of [3, 5]) {
+    await fireEvent.press(
+      screen.getByTestId(`search-toll.range.calendar.day_${dayjs().date(d).format('YYYY-MM-DD')}`),
+    );
+  }
+  await fireEvent.press(screen.getByTestId('search-toll.range.done'));
+  await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+  return { nav: nav as unknown as Started['nav'] };
+}
+
+const TAX_SEARCH = '/invoiceservice/api/v1/taxreceipt/search';
+
+const receipts = { status: true, invoices: [], page: { last: true, page: 0, size: 10 } };
+
+const taxSearchButton = () => screen.getByTestId('search-tax.search');
+
+async function searchReceipts() {
+  member();
+  const started = await renderPayment('SearchTax', { params: { menuName: 'Tax Invoice' } });
+  await fireEvent.changeText(await screen.findByTestId('search-tax.invoice-no'), 'INV-2024');
+  await fireEvent.press(taxSearchButton());
+  return started;
+}
+
+const paidDetail = {
+  status: true,
+  invoiceNo: 'INV-1',
+  invoiceDetails: [
+    {
+      plate1: 'กข',
+      plate2: '1234',
+      province: { description: 'กรุงเทพมหานคร' },
+      feeAmount: 30,
+      collectionAmount: 0,
+      fineAmount: 0,
+      transactionDate: '01/03/2024 08:30:00',
+    },
+  ],
+};
+
+const paidRow = {
+  invoiceNo: 'INV-1',
+  price: '30',
+  status: { code: 'SUCCESS', description: 'status SUCCESS' },
+  type: { description: 'QR' },
+  date: '05/03/2024 15:00:00',
+  messageStatus: '',
+};
+
+const receiptOn = (page: number, n: number) => ({
+  invoiceNo: `I${page}-${n}`,
+  receiptNo: `R-I${page}-${n}`,
+  receiptId: `FILE-I${page}-${n}`,
+  plate1: 'กข',
+  plate2: '1234',
+  issueDate: '01/03/2024',
+  paymentDate: '05/03/2024 10:00:00',
+  totalAmount: 30,
+});
+
+const receiptPage = (page: number, last: boolean) => ({
+  status: true,
+  invoices: [receiptOn(page, 1), receiptOn(page, 2)],
+  page: { page, size: 10, last },
+});
+
+const receiptSearch = {
+  customerId: 'C10000001',
+  invoiceNo: 'I',
+  page: 0,
+  size: 10,
+  sort: 'A',
+  sortField: 'invoiceNo',
+};
+
+const receiptsShown = () => screen.queryAllByText(/^I\d-\d$/).map((n) => n.props.children);
+
+const reachReceiptsEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('tax-list.list'), 'onEndReached');
+  });
+
+async function openReceipts() {
+  member();
+  return renderPayment('TaxList', {
+    params: {
+      searchInputText: 'I',
+      searchResult: receiptPage(0, false),
+      searchData: receiptSearch,
+    },
+  });
+}
+
+let finalAddressTold = false;
+
+/** The test's transfer does not tell where a redirect ended, as the phone's does: it is told. */
+function tellFinalAddress() {
+  if (finalAddressTold) return;
+  finalAddressTold = true;
+  ApiClient.httpClient.interceptors.response.use((response) => {
+    const at = response.headers['x-served-from'];
+    if (typeof at === 'string') response.request = { responseURL: at };
+    return response;
+  });
+}
+
+type DocumentOpening = Pick<MatrixRow, 'name' | 'route' | 'replies'> & {
+  fileId: string;
+  /** Opens the screen, ready for the press. */
+  open: () => Promise<Started>;
+  /** The press that opens the document. */
+  press: () => Promise<unknown>;
+};
+
+/**
+ * A payment document opened in the browser: the file service hands it over at an address
+ * without the session, which alone is opened; every failure says so beside the rows.
+ */
+function documentRow({ name, route, replies, fileId, open, press }: DocumentOpening): MatrixRow {
+  const servedAt = `${AppConfig.api.endpoint}/fileservice/api/v1/document/${fileId}`;
+  return {
+    name,
+    operation: `GET /fileservice/api/v1/downloadFile/${fileId}`,
+    success: () => new Response(null, { status: 302, headers: { Location: servedAt } }),
+    replies: () => ({
+      ...replies?.(),
+      [`GET /fileservice/api/v1/document/${fileId}`]: () =>
+        new Response('%PDF-1.4', {
+          headers: { 'Content-Type': 'application/pdf', 'X-Served-From': servedAt },
+        }),
+    }),
+    start: async () => {
+      tellFinalAddress();
+      const started = await open();
+      await press();
+      return started;
+    },
+    route,
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(openInSystemBrowser).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(openInSystemBrowser).mock.calls[0]![0]).toBe(servedAt);
+      expect(dialogTexts()).toEqual([]);
+    },
+    after: () => expect(openInSystemBrowser).not.toHaveBeenCalled(),
+    retry: async () => {
+      await press();
+    },
+  };
+}
+
+const pressButton = (key: TxKeyPath) => () =>
+  fireEvent.press(screen.getByRole('button', { name: t(key) }));
+
+/** A member's payment screen, opened with its parameters. */
+const openPayment = (name: string, params?: object) => async () => {
+  member();
+  return renderPayment(name, params ? { params } : {});
+};
+
+export const rows: MatrixRow[] = [
+  {
+    name: 'QRPayment: load',
+    operation: `POST ${QR_MEMBER}`,
+    success: { status: true, qr: 'iVBORw0KGgo=' },
+    replies: keyReplies,
+    start: openPayment('QRPayment', { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 }),
+    route: 'QRPayment',
+    // Its failure dialog shows for every failed request.
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: showsTestId('qr-payment.picture'),
+  },
+  {
+    name: 'TaxInvoiceForm: request',
+    operation: `POST ${TAX_REQUEST}`,
+    success: { status: true },
+    replies: taxReplies,
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('TaxInvoiceForm', TaxInvoiceForm, {
+        params: { invoiceNo: 'INV-7' },
+      });
+      await screen.findByTestId('tax-invoice-form');
+      await waitFor(() => expect(nextButton()).toBeEnabled());
+      await fireEvent.press(nextButton());
+      return started;
+    },
+    route: 'TaxInvoiceForm',
+    // A request that did not go through says so, reply or not.
+    ...failureEvenWithoutReply(taxFailure),
+    succeeded: shows(t('alert.alert_system_tax_post')),
+    retry: () => fireEvent.press(nextButton()),
+  },
+  {
+    name: 'CreditDebitPayment: merchant data',
+    operation: `GET ${PROVIDER}`,
+    success: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    replies: cardReplies,
+    start: payByCard,
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    succeeded: async () => {
+      await landedOn('VisitorPayment');
+    },
+    retry: () => fireEvent.press(payButton()),
+  },
+  {
+    name: 'CreditDebitPayment: confirmation',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [] },
+    replies: cardReplies,
+    start: openPayment('CreditDebitPayment', {
+      invoice: bill,
+      invoiceNo: 'BILL-1',
+      redirectTo: null,
+      paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+      modal: { success: true },
+    }),
+    route: 'CreditDebitPayment',
+    // A payment the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(paymentFailed),
+    succeeded: shows(t('alert.alert_payment_success')),
+  },
+  {
+    name: 'SearchPayment: amount due',
+    operation: `POST ${AMOUNT_DUE}`,
+    success: dueBill,
+    replies: plateReplies,
+    start: searchPlate,
+    route: 'SearchPayment',
+    fallback: t('alert.alert_system_unsuccess'),
+    kept: { read: plateForm, as: ['กข', '1234'] },
+    succeeded: async () => {
+      const handed = await landedOn('VisitorPaymentMethod');
+      expect(handed.invoice).toEqual(dueBill);
+    },
+    retry: () => fireEvent.press(searchButton()),
+  },
+  {
+    name: 'PaymentMethod: one bill',
+    operation: `POST ${ONE_BILL}`,
+    success: { status: true, ...bill },
+    replies: keyReplies,
+    start: openPayment('PaymentMethod', { list: 1, data: { invoices: [{ invoiceNo: 'INV-A' }] } }),
+    route: 'PaymentMethod',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_pay') }));
+      expect((await landedOn('QRPayment')).invoiceNo).toBe('BILL-1');
+    },
+    // Nothing to pay: Pay stays shut.
+    after: () =>
+      expect(screen.getByRole('button', { name: t('global.button_invoice_pay') })).toBeDisabled(),
+  },
+  {
+    name: 'Invoice: load',
+    operation: `POST ${MEMBER_SEARCH}`,
+    success: { status: true, invoice: [owed('INV-A')] },
+    replies: invoiceReplies,
+    start: openPayment('Invoice'),
+    route: 'Invoice',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findByLabelText('INV-A')).toBeTruthy();
+    },
+  },
+  {
+    name: 'Invoice: search',
+    operation: `POST ${MEMBER_SEARCH}`,
+    before: 1,
+    success: { status: true, invoice: [owed('INV-A'), owed('INV-B')] },
+    replies: invoiceReplies,
+    start: searchInvoices,
+    route: 'Invoice',
+    fallback: cannotProceed,
+    kept: { read: invoiceChosen, as: [['INV-A', 'INV-B'], true] },
+    succeeded: async () => {
+      await waitFor(() =>
+        expect(screen.getByLabelText('INV-A').props.accessibilityState?.checked).toBe(false),
+      );
+    },
+  },
+  {
+    name: 'InvoiceDetail: load',
+    operation: `GET ${DETAIL}`,
+    success: { status: true, invoiceDetails: [], invoiceStatus: { code: 'PAYMENT_WAITING' } },
+    replies: keyReplies,
+    start: openPayment('InvoiceDetail', { invoice: { ...owed('INV-1'), isActive: false } }),
+    route: 'InvoiceDetail',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(
+        await screen.findByRole('button', { name: t('global.button_invoice_pay') }),
+      ).toBeTruthy();
+    },
+    after: () =>
+      expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull(),
+  },
+  {
+    name: 'PaymentHistory: day search',
+    operation: `GET ${PAID_DAY}`,
+    before: 1,
+    success: ({ query }) =>
+      paidOn(query.paymentDate === otherDay().format('DD/MM/YYYY') ? 'OTHER' : 'P0'),
+    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
+    start: async () => {
+      member();
+      const started = await renderPayment('PaymentHistory');
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
+      await pressPaidDay();
+      return started;
+    },
+    route: 'PaymentHistory',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': { dialogs: [] } },
+    kept: {
+      read: () => [paidShown(), screen.queryByText(`${t('history.search_result')} :`) !== null],
+      as: [['P0-1', 'P0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(paidShown()).toEqual(['OTHER-1', 'OTHER-2']));
+    },
+    retry: pressPaidDay,
+  },
+  {
+    name: 'MotorwayHistory: load',
+    operation: `POST ${TOLL_SEARCH}`,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: async () => {
+      member();
+      const { nav } = await renderTollScreens();
+      return { nav: nav as unknown as Started['nav'] };
+    },
+    route: 'MotorwayHistory',
+    // A failed search opens the failure dialog, reply or not.
+    ...failureEvenWithoutReply(tollFailure),
+    succeeded: counts(tollRows, 2),
+  },
+  {
+    name: 'SearchTollPassed: search',
+    operation: `POST ${TOLL_SEARCH}`,
+    before: 1,
+    success: passages('X1', 'X2'),
+    replies: tollReplies,
+    start: searchToll,
+    route: 'SearchTollPassed',
+    fallback: tollFailure,
+    succeeded: showsTestId('motorway-history'),
+    retry: () => fireEvent.press(screen.getByRole('button', { name: t('global.search') })),
+  },
+  {
+    name: 'SearchTax: search',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receipts,
+    replies: () => ({
+      ...keyReplies(),
+      'GET /customerservice/api/v1/vehicle/list/C10000001': { status: true, vehicles: [] },
+    }),
+    start: searchReceipts,
+    route: 'SearchTax',
+    fallback: cannotProceed,
+    kept: {
+      read: () => screen.getByTestId('search-tax.invoice-no').props.value,
+      as: 'INV-2024',
+    },
+    succeeded: async () => {
+      expect((await landedOn('TaxList')).searchResult).toEqual(receipts);
+    },
+    retry: () => fireEvent.press(taxSearchButton()),
+  },
+  {
+    name: 'PaymentDetail: load',
+    operation: `GET /invoiceservice/api/v1/member/INV-1`,
+    success: paidDetail,
+    replies: keyReplies,
+    start: openPayment('PaymentDetail', { invoiceNo: 'INV-1', paymentDetail: paidRow }),
+    route: 'PaymentDetail',
+    fallback: cannotProceed,
+    succeeded: shows('status SUCCESS'),
+  },
+  {
+    name: 'TaxInvoiceList: load',
+    operation: `POST ${TAX_SEARCH}`,
+    success: {
+      status: true,
+      invoices: [{ invoiceNo: 'INV-1', receiptNo: 'R1' }],
+      page: { page: 0, last: true, size: 10 },
+    },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      return renderScreen('TaxInvoiceList', TaxInvoiceList);
+    },
+    route: 'TaxInvoiceList',
+    // A failed page says so, reply or not.
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'TaxInvoiceConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
+    replies: cmsReplies,
+    start: async () => {
+      signInMember();
+      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
+    },
+    route: 'TaxInvoiceConsent',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'TaxList: next page',
+    operation: `POST ${TAX_SEARCH}`,
+    success: receiptPage(1, true),
+    replies: keyReplies,
+    start: async () => {
+      const started = await openReceipts();
+      await reachReceiptsEnd();
+      return started;
+    },
+    route: 'TaxList',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    kept: {
+      read: () => [receiptsShown(), screen.queryByRole('button', { name: 'I' }) !== null],
+      as: [['I0-1', 'I0-2'], true],
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(receiptsShown()).toEqual(['I0-1', 'I0-2', 'I1-1', 'I1-2']));
+    },
+    retry: reachReceiptsEnd,
+    // The failed page is asked for again, with the same criteria.
+    retried: (call) => expect(call.body).toEqual({ ...receiptSearch, page: 1 }),
+  },
+  documentRow({
+    name: 'TaxList: receipt',
+    route: 'TaxList',
+    replies: keyReplies,
+    fileId: 'FILE-I0-1',
+    open: openReceipts,
+    press: () => fireEvent.press(screen.getAllByRole('button', { name: /I0-1/ })[0]!),
+  }),
+  documentRow({
+    name: 'PaymentDetail: receipt',
+    route: 'PaymentDetail',
+    replies: () => ({
+      ...keyReplies(),
+      'GET /invoiceservice/api/v1/member/INV-1': { ...paidDetail, receiptFileId: 'RC1' },
+    }),
+    fileId: 'RC1',
+    open: async () => {
+      member();
+      const started = await renderPayment('PaymentDetail', {
+        params: { invoiceNo: 'INV-1', paymentDetail: paidRow },
+      });
+      const receipt = t('global.button_receipt_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: receipt })).toBeEnabled());
+      return started;
+    },
+    press: pressButton('global.button_receipt_download'),
+  }),
+  documentRow({
+    name: 'InvoiceDetail: e-bill',
+    route: 'InvoiceDetail',
+    replies: () => ({
+      ...keyReplies(),
+      [`GET ${DETAIL}`]: {
+        status: true,
+        invoiceDetails: [],
+        invoiceStatus: { code: 'PAYMENT_WAITING' },
+        ebillFileId: 'EB1',
+      },
+    }),
+    fileId: 'EB1',
+    open: async () => {
+      member();
+      const started = await renderPayment('InvoiceDetail', {
+        params: { invoice: { ...owed('INV-1'), isActive: false } },
+      });
+      const ebill = t('global.button_invoice_download');
+      await waitFor(() => expect(screen.getByRole('button', { name: ebill })).toBeEnabled());
+      return started;
+    },
+    press: pressButton('global.button_invoice_download'),
+  }),
+];

@@ -1,0 +1,391 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addressFixture } from '@/components/address/fixture';
+import { rootStore } from '@/stores';
+import { landedOn } from '@/screens/vehicle/list/testing';
+import { PLATE_CHECK } from '@/screens/vehicle/form/testing';
+import { pickFirst, renderRegister, seedDraft } from '@/screens/auth/register/payment/testing';
+import { cameraPhoto, extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
+import { takePhoto } from '@/platform/imagePicker';
+import { showSystemAlert } from '@/platform/toast';
+
+import type { MatrixRow } from '../../../test/replyMatrix';
+import {
+  CUSTOMER,
+  MASTER,
+  PROVIDER,
+  authKeys,
+  en,
+  endBankPage,
+  failureEvenWithoutReply,
+  item,
+  keyReplies,
+  openAuth,
+  shows,
+  showsTestId,
+  signOut,
+  unable,
+} from './shared';
+
+async function openRegisterMobile() {
+  const started = await openAuth('Login');
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep1' } as never),
+  );
+  await fireEvent.changeText(
+    screen.getByPlaceholderText(en('register.input_mobile_number')),
+    '081-234-5678',
+  );
+  await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+
+const REGISTER = '/customerservice/api/v1/customer';
+
+const registered = {
+  status: true,
+  customerRefNo: 'REF-778',
+  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
+  customerId: 'C900',
+};
+
+const registerReplies = () => ({
+  ...keyReplies(),
+  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
+  [`GET ${MASTER}/T000011`]: { status: true, values: [item('2', 'Manual')] },
+  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+  [`GET ${MASTER}/T000007`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000008`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000033`]: { status: true, values: [] },
+});
+
+const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
+
+const registerFailure = en('alert.alert_error_occured');
+
+async function sendRegistration() {
+  signOut();
+  seedDraft({ vehicles: [extraPlate] });
+  const started = await renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
+  await screen.findAllByRole('button', { name: en('global.select_placeholder') });
+  await pickFirst('Per trip');
+  await pickFirst('Manual');
+  await fireEvent.press(registerButton());
+  return started;
+}
+
+const CUSTOMER_CHECK = `${CUSTOMER}/verify/custinfo`;
+
+const identityReplies = () => ({
+  ...authKeys(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  'GET /cmsservice/api/v1/address/master': [],
+  [`GET ${CUSTOMER}/master/title`]: { status: true, values: [item('MR', 'Mr.')] },
+  [`GET ${CUSTOMER}/master/T000004`]: {
+    status: true,
+    values: [item('Individual', 'Individual'), item('Juristic', 'Juristic')],
+  },
+  [`GET ${CUSTOMER}/master/nationality`]: { status: true, values: [item('NCODE00066', 'Thai')] },
+  [`GET ${CUSTOMER}/master/title_foreigner`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000027`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/T000030`]: { status: true, values: [] },
+});
+
+const checkFailed = en('alert.alert_cannot_proceed');
+
+async function checkCustomer() {
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo(thaiDraft());
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  await fireEvent.changeText(
+    await screen.findByPlaceholderText(en('register.input_comfirm_password')),
+    'Secret12!',
+  );
+  await waitFor(() => expect(screen.getByTestId('register-next')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+
+const regMaster = (rows: [string, string][]) => ({
+  status: true,
+  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
+
+const vehicleStepReplies = () => ({
+  ...keyReplies(),
+  'POST /vehicleservice/api/v1/accesskey': { status: true, accessKey: 'vehicle-key' },
+  'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+  [`GET ${MASTER}/T000032`]: regMaster([['OWNER', 'My car']]),
+  [`GET ${MASTER}/T000031`]: regMaster([['CORVEL_PLATE', 'Normal plate']]),
+  [`GET ${MASTER}/vehicle_office`]: regMaster([['10', 'Bangkok']]),
+  [`GET ${MASTER}/vehicle_type`]: regMaster([['CAR', 'Car']]),
+  [`GET ${MASTER}/vehicle_brand`]: regMaster([['HO', 'Honda']]),
+  [`GET ${MASTER}/vehicle_color`]: regMaster([['RED', 'Red']]),
+  'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
+  'POST /vehicleservice/api/v1/verify': { status: true, wheel: { amount: 4 } },
+});
+
+const stepNext = () => screen.getByRole('button', { name: en('global.button_next') });
+
+async function pickIn(field: string, entry: string) {
+  await fireEvent.press(screen.getByTestId(field));
+  const dialog = screen.getByTestId(`${field}.dialog`);
+  await fireEvent.press(within(dialog).getByRole('radio', { name: entry }));
+  await fireEvent.press(within(dialog).getByRole('button', { name: 'Confirm' }));
+}
+
+async function checkRegisteredVehicle() {
+  signOut();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
+  const started = await renderRegister([{ name: 'RegisterStep4' }], {
+    lang: 'en',
+    real: ['RegisterStep4'],
+  });
+  await screen.findByRole('radio', { name: 'My car' });
+  await fireEvent.changeText(screen.getByLabelText(en('register.label_license_plate_1')), '1กก');
+  await fireEvent.changeText(screen.getByLabelText(en('register.helptext_license_plate_2')), '123');
+  await pickIn('vehicle.province', 'Bangkok');
+  await pickIn('vehicle.type', 'Car');
+  await pickIn('vehicle.brand', 'Honda');
+  for (const slot of ['vehicleCopy', 'vehicleFront']) {
+    await fireEvent.press(
+      within(screen.getByTestId(`vehicle-doc.${slot}`)).getByTestId('image-upload'),
+    );
+    await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+    await act(async () => undefined);
+  }
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_owner') }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: en('register.checkbox_agree') }));
+  await fireEvent.press(stepNext());
+  return started;
+}
+
+/** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
+async function openVehicleStep() {
+  signOut();
+  seedDraft();
+  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
+  return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
+}
+
+async function photographRegistrationBook() {
+  await fireEvent.press(
+    within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload'),
+  );
+  await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
+}
+
+const uploadFailed = en('alert.alert_upload_image');
+
+const listFailed = en('alert.alert_error_occured');
+
+export const rows: MatrixRow[] = [
+  {
+    name: 'RegisterStep1: number check',
+    operation: `POST ${CUSTOMER}/verify/mobile`,
+    success: { status: true },
+    replies: authKeys,
+    start: openRegisterMobile,
+    route: 'RegisterStep1',
+    // The check-failed dialog, with the last reasons given (none at first).
+    ...failureEvenWithoutReply(en('alert.alert_vertify_failed')),
+    succeeded: showsTestId('otp-dialog'),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'RegisterStep5: registration',
+    operation: `POST ${REGISTER}`,
+    success: registered,
+    replies: registerReplies,
+    start: sendRegistration,
+    route: 'RegisterStep5',
+    fallback: registerFailure,
+    succeeded: shows(en('register.receive_register_ref')),
+    after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
+    retry: () => fireEvent.press(registerButton()),
+  },
+  {
+    name: 'RegisterStep2: customer check',
+    operation: `POST ${CUSTOMER_CHECK}`,
+    success: { status: true },
+    replies: identityReplies,
+    start: checkCustomer,
+    route: 'RegisterStep2',
+    // A failed check says so, reply or not.
+    ...failureEvenWithoutReply(checkFailed),
+    succeeded: showsTestId('passcode-dialog'),
+    after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'RegisterConsent: load',
+    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
+    success: { contents: [{ key: 'check', content: 'ก', contentEn: 'Agree' }] },
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterConsent' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterConsent',
+    fallback: en('alert.alert_cannot_proceed'),
+    succeeded: async () => {
+      expect(await screen.findByRole('checkbox', { name: 'Agree' })).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('consent-confirm')).toBeDisabled(),
+    retry: async () =>
+      fireEvent.press(
+        await screen.findByRole('button', { name: en('global.pin_code_sub_title_fail') }),
+      ),
+  },
+  {
+    name: 'RegisterStep4: plate check',
+    operation: `POST ${PLATE_CHECK}`,
+    success: { status: true },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
+    name: 'RegisterStep4: registry check',
+    operation: 'POST /vehicleservice/api/v1/verify',
+    success: { status: true, wheel: { amount: 4 } },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+      expect(rootStore.register.customerInfo.vehicles).toEqual([
+        expect.objectContaining({ vehicleWheel: 4 }),
+      ]);
+    },
+    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
+    name: 'RegisterStep3: address list',
+    operation: 'GET /cmsservice/api/v1/address/master',
+    success: addressFixture,
+    replies: () => ({
+      ...authKeys(),
+      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+    }),
+    start: async () => {
+      const started = await openAuth('Login');
+      seedDraft();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      await act(async () =>
+        started.nav.current?.navigate('Auth', { screen: 'RegisterStep3' } as never),
+      );
+      return started;
+    },
+    route: 'RegisterStep3',
+    // The failed list says so, reply or not.
+    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
+    succeeded: async () => {
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    },
+  },
+  {
+    name: 'RegisterCardWebView: confirmation',
+    operation: `POST ${REGISTER}/member_success`,
+    success: { status: true },
+    replies: () => ({
+      ...registerReplies(),
+      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    }),
+    start: async () => {
+      signOut();
+      seedDraft();
+      const started = await renderRegister(
+        [
+          { name: 'RegisterStep5' },
+          {
+            name: 'RegisterCardWebView',
+            params: {
+              dataSuccess: {
+                ...registered,
+                merchantId: 'MER001',
+                paymentMethod: { memberId: 'MEM-9' },
+              },
+              data: {
+                cardHolder: 'SOMCHAI J',
+                cardNumber: '4111411141114111',
+                expireDate: '07/30',
+                ccv: '321',
+                cardType: 'VISA',
+                paymentChannel: 'CREDIT_CARD',
+              },
+            },
+          },
+        ],
+        { lang: 'en' },
+      );
+      await endBankPage('register-card');
+      return started;
+    },
+    // The page is left for the payment step, which says what came of the card.
+    route: 'RegisterStep5',
+    // A card the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(unable),
+    succeeded: shows(en('register.receive_register_ref')),
+  },
+  {
+    name: 'RegisterStep4: master lists',
+    operation: `GET ${MASTER}/vehicle_brand`,
+    success: regMaster([['HO', 'Honda']]),
+    replies: vehicleStepReplies,
+    start: openVehicleStep,
+    route: 'RegisterStep4',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await screen.findByRole('radio', { name: 'My car' })).toBeTruthy();
+    },
+    // The lists are stored together or not at all.
+    after: () => expect(screen.queryByRole('radio', { name: 'My car' })).toBeNull(),
+  },
+  {
+    name: 'RegisterStep4: document upload',
+    operation: 'POST /fileservice/api/v1/online/uploadFile',
+    success: { fileId: 'file-1', fileType: 'jpg' },
+    replies: vehicleStepReplies,
+    start: async () => {
+      const started = await openVehicleStep();
+      await screen.findByRole('radio', { name: 'My car' });
+      await photographRegistrationBook();
+      return started;
+    },
+    route: 'RegisterStep4',
+    // A failed upload always says so, reply or not.
+    ...failureEvenWithoutReply(uploadFailed),
+    succeeded: async () => {
+      // The tile shows the uploaded file.
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
+            .props.source,
+        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
+      );
+      expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
+    },
+    retry: photographRegistrationBook,
+  },
+];

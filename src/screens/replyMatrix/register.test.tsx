@@ -1,0 +1,16 @@
+// The stand-ins first: the rows' modules load the screens.
+import './mocks';
+
+import { onPlatform } from '@/components/shared/kitTesting';
+import { startMockServer } from '@/services/testing/server';
+
+import { describeReplyMatrix } from '../../../test/replyMatrix';
+import { rows } from './register.rows';
+
+startMockServer();
+// The pickers close on a tap, as on Android.
+onPlatform('android');
+
+describe('every reply of every back-end call: registration', () => {
+  describeReplyMatrix(rows);
+});
