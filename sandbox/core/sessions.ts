@@ -1,4 +1,5 @@
 import type { SandboxOptions } from '../options';
+import { loginName } from '../state/names';
 
 import { reference, secret } from './ids';
 
@@ -96,7 +97,7 @@ export class Sessions {
   private readonly confirmations = new Map<string, Confirmation>();
   /** Code sends per destination, for the throttle. */
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
-  /** Wrong sign-ins per user name, known or not, for the lockout. */
+  /** Wrong sign-ins per user name (in the lookup's form), known or not, for the lockout. */
   private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
   private readonly sweeper: Sweeper;
 
@@ -150,7 +151,7 @@ export class Sessions {
 
   private recentFailures(login: string): number[] {
     const since = this.now() - this.options.signInLockMs;
-    return (this.signInFailures.get(login.toLowerCase())?.times ?? []).filter((t) => t > since);
+    return (this.signInFailures.get(loginName(login))?.times ?? []).filter((t) => t > since);
   }
 
   /**
@@ -165,7 +166,7 @@ export class Sessions {
   failedSignIn(login: string): void {
     const now = this.now();
     const times = [...this.recentFailures(login), now];
-    this.signInFailures.set(login.toLowerCase(), {
+    this.signInFailures.set(loginName(login), {
       times,
       expiresAt: now + this.options.signInLockMs,
     });
@@ -173,7 +174,7 @@ export class Sessions {
   }
 
   signedIn(login: string): void {
-    this.signInFailures.delete(login.toLowerCase());
+    this.signInFailures.delete(loginName(login));
   }
 
   /** A key is spent: it serves no further call. */

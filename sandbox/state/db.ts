@@ -1,6 +1,7 @@
 import { secret, Sequence } from '../core/ids';
 
 import type { AddressData } from './address';
+import { loginName } from './names';
 import type {
   Address,
   BankAccount,
@@ -119,9 +120,10 @@ export class Db {
   }
 
   findMemberByLogin(username: string): Member | undefined {
-    const wanted = username.trim().toLowerCase();
+    const wanted = loginName(username);
     for (const m of this.members.values()) {
-      if (m.status === 'ACTIVE' && m.username?.toLowerCase() === wanted) return m;
+      if (m.status === 'ACTIVE' && m.username !== null && loginName(m.username) === wanted)
+        return m;
     }
     return undefined;
   }
