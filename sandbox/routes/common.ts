@@ -3,7 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../core/errors';
 import { customerOf } from '../core/http';
 import type { Member } from '../state/types';
+import { samePlateText } from '../state/plates';
 import type { World } from '../world';
+
+export { samePlateText } from '../state/plates';
 
 /** The signed-in member, who may only reach records of their own customer id. */
 export function self(w: World, request: FastifyRequest, customerId?: unknown): Member {
@@ -48,26 +51,6 @@ export function blank(value: unknown): boolean {
   return (
     value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
   );
-}
-
-const THAI_DIGITS = /[\u0E50-\u0E59]/g;
-/** Spaces of every kind, invisible joiners and the dashes people type between plate parts. */
-const PLATE_SEPARATORS = /[\s\u200B-\u200D\u2060\uFEFF\-\u2010-\u2015\u2212]/g;
-
-/**
- * The one form plates are compared in: compatibility forms folded (full-width letters and
- * digits), Thai digits as Arabic ones, separators dropped, Latin letters upper case.
- */
-export function plateKey(text: string | null | undefined): string {
-  return (text ?? '')
-    .normalize('NFKC')
-    .replace(THAI_DIGITS, (d) => String(d.charCodeAt(0) - 0x0e50))
-    .replace(PLATE_SEPARATORS, '')
-    .toUpperCase();
-}
-
-export function samePlateText(a: string | null | undefined, b: string | null | undefined): boolean {
-  return plateKey(a) === plateKey(b);
 }
 
 type PlateFields = { plate1?: string | null; plate2?: string | null; province?: string | null };

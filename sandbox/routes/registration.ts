@@ -8,7 +8,6 @@ import { ADDRESS_FIELDS } from '../state/types';
 import type { World } from '../world';
 
 import { isEmail, isMobile, luhn, maskCard, validCitizenId } from './common';
-import { mobileTaken, plateTaken, usernameTaken } from './customer';
 
 type Draft = Record<string, unknown>;
 
@@ -91,10 +90,10 @@ export function register(w: World, request: FastifyRequest) {
   const username = textOf(d.username);
   const password = decodePassword(d.password);
   if (username && !isEmail(username)) problems.add('ERR_CS_00140');
-  if (username && usernameTaken(w, username)) problems.add('ERR_CS_00141');
+  if (username && w.db.usernameTaken(username)) problems.add('ERR_CS_00141');
   if (!social.length && (!username || !password)) problems.add('ERR_CS_00140');
   if (!isMobile(d.mobile)) problems.add('ERR_CS_00111');
-  else if (mobileTaken(w, d.mobile)) problems.add('ERR_CS_00110');
+  else if (w.db.mobileTaken(d.mobile)) problems.add('ERR_CS_00110');
   for (const [type, id] of social)
     if (w.db.findMemberBySocial(type, id)) problems.add('ERR_CS_00141');
 
@@ -129,7 +128,7 @@ export function register(w: World, request: FastifyRequest) {
   const vehicles = Array.isArray(d.vehicles) ? (d.vehicles as Record<string, unknown>[]) : [];
   for (const v of vehicles) {
     if (!textOf(v?.plate2) || !textOf(v?.province)) problems.add('ERR_CS_00140');
-    else if (plateTaken(w, v.plate1, v.plate2, v.province)) problems.add('ERR_CS_00120');
+    else if (w.db.plateTaken(v.plate1, v.plate2, v.province)) problems.add('ERR_CS_00120');
   }
 
   const pm = (d.paymentMethod ?? { paymentType: '2' }) as Record<string, unknown>;
