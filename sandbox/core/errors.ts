@@ -60,6 +60,11 @@ const catalogue = {
   ERR_CS_00107: [200, 'กรุณาระบุชื่อนิติบุคคล', 'Please give the company name'],
   ERR_CS_00110: [400, 'หมายเลขโทรศัพท์มือถือนี้ลงทะเบียนแล้ว', 'This mobile number is already registered'],
   ERR_CS_00111: [400, 'หมายเลขโทรศัพท์มือถือไม่ถูกต้อง', 'The mobile number is not valid'],
+  ERR_CS_00112: [
+    400,
+    'กรุณายืนยันหมายเลขโทรศัพท์มือถือด้วยรหัส OTP ก่อนลงทะเบียน',
+    'Please verify the mobile number with an OTP before registering',
+  ],
   ERR_CS_00120: [200, 'ทะเบียนรถนี้ลงทะเบียนในระบบแล้ว', 'This plate is already registered'],
   ERR_CS_00121: [
     200,

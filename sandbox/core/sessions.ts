@@ -55,6 +55,8 @@ export type Confirmation = {
 const SWEEP_EVERY_WRITES = 1000;
 const SWEEP_EVERY_MS = 60_000;
 const RESET_TICKET_TTL_MS = 30 * 60_000;
+/** The OTP type of the registration wizard's number check. */
+export const REGISTRATION_OTP = 23;
 /** Wrong codes a challenge takes before it is dropped. */
 export const MAX_WRONG_CODES = 5;
 
@@ -99,6 +101,8 @@ export class Sessions {
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
   /** Wrong sign-ins per user name (in the lookup's form), known or not, for the lockout. */
   private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
+  /** Numbers (national form) whose registration code was verified, until one registers. */
+  private readonly registrationMarks = new Map<string, { expiresAt: number }>();
   private readonly sweeper: Sweeper;
 
   constructor(private readonly options: SandboxOptions) {
@@ -109,6 +113,7 @@ export class Sessions {
       this.confirmations,
       this.sends,
       this.signInFailures,
+      this.registrationMarks,
     ]);
   }
 
@@ -175,6 +180,20 @@ export class Sessions {
 
   signedIn(login: string): void {
     this.signInFailures.delete(loginName(login));
+  }
+
+  /**
+   * True while a registration code verified for the number is unspent: the registration's
+   * body names no code, so the number itself carries the proof.
+   */
+  verifiedForRegistration(mobile: string): boolean {
+    const mark = this.registrationMarks.get(mobile);
+    return mark !== undefined && mark.expiresAt > this.now();
+  }
+
+  /** A registration was accepted for the number: its code opens no second account. */
+  spendRegistration(mobile: string): void {
+    this.registrationMarks.delete(mobile);
   }
 
   /** A key is spent: it serves no further call. */
@@ -289,6 +308,10 @@ export class Sessions {
   confirm(challenge: Challenge): Confirmation {
     this.challenges.delete(challenge.accessKey);
     if (challenge.resetTicket) this.armTicket(challenge.resetTicket);
+    if (challenge.type === REGISTRATION_OTP && challenge.mobile)
+      this.registrationMarks.set(challenge.mobile, {
+        expiresAt: this.now() + this.options.registrationVerifiedTtlMs,
+      });
     const record: Confirmation = {
       key: secret(),
       type: challenge.type,

@@ -7,7 +7,7 @@ import type { Address, Attachment, Member, VehiclePayment } from '../state/types
 import { ADDRESS_FIELDS } from '../state/types';
 import type { World } from '../world';
 
-import { isEmail, isMobile, luhn, maskCard, validCitizenId } from './common';
+import { isEmail, isMobile, luhn, maskCard, nationalMobile, validCitizenId } from './common';
 
 type Draft = Record<string, unknown>;
 
@@ -78,6 +78,11 @@ function adopt(w: World, customerId: string, raw: unknown, problems: Set<ErrorCo
 export function register(w: World, request: FastifyRequest) {
   const d = (request.body ?? {}) as Draft;
   const now = w.now();
+  // Before any other check, so that nobody learns from this step which identities are taken
+  // without the code sent to the number they register.
+  const verified = typeof d.mobile === 'string' ? nationalMobile(d.mobile) : null;
+  if (!verified || !w.sessions.verifiedForRegistration(verified))
+    throw new ApiError('ERR_CS_00112');
   const problems = new Set<ErrorCode>();
   const juristic = d.custType === 'Juristic';
   const thai = !juristic && (d.nationality ?? THAI_NATIONALITY) === THAI_NATIONALITY;
@@ -131,6 +136,9 @@ export function register(w: World, request: FastifyRequest) {
     else if (w.db.plateTaken(v.plate1, v.plate2, v.province)) problems.add('ERR_CS_00120');
   }
 
+  const invoiceChannel = textOf(d.invoiceChannel);
+  if (!invoiceChannel) problems.add('ERR_CS_00140');
+
   const pm = (d.paymentMethod ?? { paymentType: '2' }) as Record<string, unknown>;
   const channel = typeof pm.paymentChannel === 'string' ? pm.paymentChannel : null;
   const automatic = pm.paymentType !== '2' && channel !== null;
@@ -147,6 +155,7 @@ export function register(w: World, request: FastifyRequest) {
   const customerId = w.db.seq.customer.take();
   const attachments = adopt(w, customerId, d.attachments, problems);
   if (problems.size) throw new ApiError([...problems], { status: 400 });
+  w.sessions.spendRegistration(verified);
 
   const member: Member = {
     customerId,
@@ -175,7 +184,7 @@ export function register(w: World, request: FastifyRequest) {
     email: username,
     attachments: attachments.filter((a) => !a.type.startsWith('VEHICLE')),
     point: 0,
-    invoiceChannel: textOf(d.invoiceChannel) ?? 'BILL_CYCLE',
+    invoiceChannel: invoiceChannel as string,
     customerRefNo: w.db.seq.customerRef.take(),
     version: 1,
     createDate: now,
