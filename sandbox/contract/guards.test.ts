@@ -343,16 +343,40 @@ describe('the push broker', () => {
     expect(await topics()).toEqual({});
   });
 
+  const unsubscribe = async (topic: string, token: string) =>
+    (
+      await http(`${h.url}/push/topics/${topic}/subscribers`, {
+        method: 'DELETE',
+        headers: json,
+        body: JSON.stringify({ token }),
+      })
+    ).json<{ subscribers: number }>().subscribers;
+
   it('keeps at most twenty devices a customer, and forgets them when they stop renewing', async () => {
     for (let i = 0; i < 20; i += 1)
       expect((await subscribe('CUST_C10000001', `device-${i}`)).status).toBe(200);
-    expect((await subscribe('CUST_C10000001', 'device-20')).status).toBe(429);
     // A device already there renews its subscription.
     expect((await subscribe('CUST_C10000001', 'device-3')).status).toBe(200);
     expect(await topics()).toEqual({ CUST_C10000001: 20 });
     h.advance(31 * 24 * 3_600_000);
     expect((await subscribe('CUST_C10000002', 'device-a')).status).toBe(200);
     expect(await topics()).toEqual({ CUST_C10000002: 1 });
+  });
+
+  it("takes the member's own device into a topic strangers filled, forgetting the stalest", async () => {
+    for (let i = 0; i < 20; i += 1) {
+      expect((await subscribe('CUST_C10000001', `junk-${i}`)).status).toBe(200);
+      h.advance(1000);
+    }
+    expect((await subscribe('CUST_C10000001', 'junk-0')).status).toBe(200);
+    h.advance(1000);
+    const own = await subscribe('CUST_C10000001', 'members-phone');
+    expect(own.status).toBe(200);
+    expect(own.json()).toEqual({ status: true, subscribers: 20 });
+    // junk-1 renewed least recently and is gone; junk-0 and the member's phone stay.
+    expect(await unsubscribe('CUST_C10000001', 'junk-1')).toBe(20);
+    expect(await unsubscribe('CUST_C10000001', 'junk-0')).toBe(19);
+    expect(await unsubscribe('CUST_C10000001', 'members-phone')).toBe(18);
   });
 });
 

@@ -55,6 +55,9 @@ export type Confirmation = {
 const SWEEP_EVERY_WRITES = 1000;
 const SWEEP_EVERY_MS = 60_000;
 const RESET_TICKET_TTL_MS = 30 * 60_000;
+/** What a client may write without signing in, each kind counted apart. */
+export type FreeWrite = 'complaint' | 'dispute' | 'bill' | 'otp' | 'push';
+
 /** The OTP type of the registration wizard's number check. */
 export const REGISTRATION_OTP = 23;
 /** Wrong codes a challenge takes before it is dropped. */
@@ -101,6 +104,8 @@ export class Sessions {
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
   /** Wrong sign-ins per user name (in the lookup's form), known or not, for the lockout. */
   private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
+  /** Free writes per kind and client address, for their rate. */
+  private readonly freeWrites = new Map<string, { times: number[]; expiresAt: number }>();
   /** Numbers (national form) whose registration code was verified, until one registers. */
   private readonly registrationMarks = new Map<string, { expiresAt: number }>();
   private readonly sweeper: Sweeper;
@@ -114,6 +119,7 @@ export class Sessions {
       this.sends,
       this.signInFailures,
       this.registrationMarks,
+      this.freeWrites,
     ]);
   }
 
@@ -150,6 +156,21 @@ export class Sessions {
     destinations.forEach((d, i) =>
       this.sends.set(d, { times: [...recent[i], now], expiresAt: now + windowMs }),
     );
+    this.touch();
+    return true;
+  }
+
+  /**
+   * Counts one write of the kind by the client; false, counting nothing, once the client has
+   * had its share of the window.
+   */
+  takeFreeWrite(kind: FreeWrite, client: string): boolean {
+    const now = this.now();
+    const windowMs = this.options.freeWriteWindowMs;
+    const name = `${kind} ${client}`;
+    const recent = (this.freeWrites.get(name)?.times ?? []).filter((t) => t > now - windowMs);
+    if (recent.length >= this.options.freeWriteLimit) return false;
+    this.freeWrites.set(name, { times: [...recent, now], expiresAt: now + windowMs });
     this.touch();
     return true;
   }

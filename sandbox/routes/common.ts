@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { ApiError } from '../core/errors';
 import { customerOf } from '../core/http';
+import type { FreeWrite } from '../core/sessions';
 import type { Member } from '../state/types';
 import { samePlateText } from '../state/plates';
 import type { World } from '../world';
@@ -73,6 +74,14 @@ export function matchingPlate<T>(
 /** Orders the rows in place by a time: oldest first for sort "A", newest first otherwise. */
 export function byTime<T>(rows: T[], sort: unknown, timeOf: (row: T) => number): T[] {
   return rows.sort((x, y) => (sort === 'A' ? timeOf(x) - timeOf(y) : timeOf(y) - timeOf(x)));
+}
+
+/**
+ * Counts a write made without sign-in against the client's share of the window, or refuses
+ * it: a free key is anyone's, so the client's address is what a flood can be told by.
+ */
+export function freeWrite(w: World, request: FastifyRequest, kind: FreeWrite): void {
+  if (!w.sessions.takeFreeWrite(kind, request.ip)) throw new ApiError('ERR_CM_00429');
 }
 
 /** Uses up the member's verified OTP key of one of the given purposes, or refuses. */
