@@ -195,9 +195,14 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
       `<!doctype html><meta charset="utf-8"><title>Reset password</title><style>${FONT_CSS}body{font-family:${FONT_FAMILY}}</style>${note}`;
     const LAPSED =
       '<p style="color:#eb5757">ลิงก์นี้ใช้ไม่ได้แล้วหรือยังไม่ได้ยืนยันรหัส OTP / This link has expired, was used already or waits for its OTP.</p>';
-    // The ticket rides in the address: neither cached nor passed on as a referrer.
+    // The ticket rides in the address: neither cached nor passed on as a referrer. Nothing
+    // frames these pages, so no other site may (a framed password form invites clickjacking).
     scope.addHook('onSend', async (_request, reply) => {
-      reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer');
+      reply
+        .header('cache-control', 'no-store')
+        .header('referrer-policy', 'no-referrer')
+        .header('content-security-policy', "frame-ancestors 'none'")
+        .header('x-frame-options', 'DENY');
     });
     scope.get('/reset-password', async (request, reply) => {
       const { ticket } = request.query as { ticket?: unknown };
