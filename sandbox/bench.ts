@@ -17,7 +17,8 @@ type Reply = { status: number; body: string };
 
 async function serve(): Promise<void> {
   const { createSandbox } = await import('./server');
-  const app = await createSandbox();
+  // Thousands of sessions come from one address here; no rate of free writes may end the run.
+  const app = await createSandbox({ freeWriteLimit: 1_000_000 });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });

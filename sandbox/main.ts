@@ -10,15 +10,23 @@ const otpCode = process.env.SANDBOX_OTP_CODE || '123456';
 const secureHashKey = process.env.SANDBOX_SECURE_HASH_KEY || undefined;
 const bulkSeed = process.env.SANDBOX_BULK === '1';
 const publicOrigin = process.env.SANDBOX_PUBLIC_ORIGIN || null;
+const freeWriteLimit = process.env.SANDBOX_FREE_WRITE_LIMIT
+  ? Number(process.env.SANDBOX_FREE_WRITE_LIMIT)
+  : undefined;
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`SANDBOX_PORT is not a port: ${process.env.SANDBOX_PORT}`);
+  if (freeWriteLimit !== undefined && !(Number.isInteger(freeWriteLimit) && freeWriteLimit > 0))
+    throw new Error(
+      `SANDBOX_FREE_WRITE_LIMIT is not a count: ${process.env.SANDBOX_FREE_WRITE_LIMIT}`,
+    );
   const app = await createSandbox({
     otpCode,
     ...(secureHashKey ? { secureHashKey } : {}),
     bulkSeed,
     publicOrigin,
+    ...(freeWriteLimit !== undefined ? { freeWriteLimit } : {}),
     log: (line) => console.log(`[sandbox] ${line}`),
   });
   const address = await app.listen({ host: '127.0.0.1', port });

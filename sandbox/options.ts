@@ -16,6 +16,17 @@ export type SandboxOptions = {
   /** Codes one number or address may be sent within the window. */
   otpSendLimit: number;
   otpSendWindowMs: number;
+  /**
+   * How long a registration code verified for a number lets that number be registered: the
+   * wizard has four more steps to go after it.
+   */
+  registrationVerifiedTtlMs: number;
+  /**
+   * Writes of one kind (complaints, disputes, visitor bill look-ups, codes asked for without
+   * sign-in, new push subscriptions) one client may make within the window.
+   */
+  freeWriteLimit: number;
+  freeWriteWindowMs: number;
   maxUploadBytes: number;
   maxJsonBytes: number;
   /** The app version the store lookup reports while no update is required. */
@@ -49,6 +60,9 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   otpConfirmationTtlMs: 10 * 60_000,
   otpSendLimit: 10,
   otpSendWindowMs: 15 * 60_000,
+  registrationVerifiedTtlMs: 60 * 60_000,
+  freeWriteLimit: 50,
+  freeWriteWindowMs: 60 * 60_000,
   maxUploadBytes: 5_000_000,
   maxJsonBytes: 1_048_576,
   storeVersion: '1.0.0',

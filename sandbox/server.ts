@@ -163,9 +163,11 @@ export async function createSandbox(
     },
   });
   app.removeContentTypeParser('text/plain');
-  // Every reply is what its type says; browsers must not guess otherwise.
+  // Every reply is what its type says; browsers must not guess otherwise. A reply may hold a
+  // member's records: no cache keeps it unless its route says how (files and the font do).
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
   });
   installErrorReplies(app, options.log);
   installCors(app);

@@ -207,6 +207,22 @@ describe('sign-in', () => {
     });
   });
 
+  // The lookup trims and folds case: every writing it finds the same member by, or the same
+  // unknown name by, must share one count.
+  it.each([
+    [SOMCHAI.username, 'ERR_CS_00082'],
+    ['nobody@example.com', 'ERR_CS_00081'],
+  ])('counts every writing of %s under one lockout', async (name, code) => {
+    const writings = [` ${name}`, `${name} `, `\t${name}`, name.toUpperCase(), `  ${name}\n`];
+    for (const written of writings)
+      expect((await login(written, 'Wrong#Pass1')).codes).toEqual([code]);
+    for (const written of [name, `\u3000${name}`, ` ${name.toUpperCase()} `])
+      expect(await login(written, PASSWORD)).toMatchObject({
+        status: 429,
+        codes: ['ERR_CS_00084'],
+      });
+  });
+
   it('lets a member who mistypes sign in, and the right password clears the count', async () => {
     for (let round = 0; round < 2; round += 1) {
       for (let i = 0; i < LIMIT - 1; i += 1)

@@ -302,6 +302,22 @@ describe('registration', () => {
     ...overrides,
   });
 
+  /** The wizard's first step: a code of the registration's kind to the number, typed back. */
+  const verifyNumber = async (mobile: string, type: 14 | 23 = 23) => {
+    const { OtpService } = h.services;
+    const sent = await OtpService.requestNoAuth((await OtpService.getAccessKey()).accessKey, {
+      type,
+      mobile,
+      email: null,
+    });
+    await OtpService.verifyNoAuth((await OtpService.getAccessKey()).accessKey, {
+      accessKey: sent.accessKey,
+      otp: OTP,
+    });
+  };
+  const noAccount = () =>
+    h.failure(h.services.LoginService.login('new.member@example.com', 'Secret#2024', 'USER'));
+
   it('checks a new customer, registers them, and confirms the card the bank registered', async () => {
     const {
       CustomerService,
@@ -319,6 +335,7 @@ describe('registration', () => {
     expect(
       (await CustomerService.verifyVehicle(key, h.services.plateCheck(d.vehicles[0]))).status,
     ).toBe(true);
+    await verifyNumber(String(d.mobile));
 
     const result = await CustomerService.register(d);
     expect(result).toMatchObject({
@@ -378,6 +395,7 @@ describe('registration', () => {
       citizenId: '1101700123456',
       username: SOMCHAI.username,
     });
+    await verifyNumber('0812345678');
     const { status, codes } = await h.failure(h.services.CustomerService.register(taken));
     expect(status).toBe(400);
     expect(codes).toEqual(expect.arrayContaining(['ERR_CS_00110', 'ERR_CS_00141']));
@@ -426,6 +444,7 @@ describe('registration', () => {
   });
 
   it('a member registered without a card signs in with the password sent Base64-encoded', async () => {
+    await verifyNumber('0891112233');
     await h.services.CustomerService.register(
       draft({
         vehicles: [],
@@ -436,5 +455,61 @@ describe('registration', () => {
       (await h.services.LoginService.login('new.member@example.com', 'Secret#2024', 'USER'))
         .accessToken,
     ).toBeTruthy();
+  });
+
+  describe('is bound to a number verified for it', () => {
+    const NOT_VERIFIED = { status: 400, codes: ['ERR_CS_00112'] };
+    const register = (overrides: Partial<RegistrationDraft> = {}) =>
+      h.services.CustomerService.register(draft(overrides));
+
+    it.each([
+      ['no code at all', async () => undefined],
+      ['a code of another kind', () => verifyNumber('0891112233', 14)],
+      ['a code to another number', () => verifyNumber('0891112234')],
+    ])('refuses a registration after %s, and opens no account', async (_case, before) => {
+      await before();
+      expect(await h.failure(register())).toEqual(NOT_VERIFIED);
+      expect(await noAccount()).toEqual({ status: 401, codes: ['ERR_CS_00081'] });
+    });
+
+    it('takes the code however the number was typed, and spends it on the account it opens', async () => {
+      await verifyNumber('089-111-2233');
+      expect((await register()).customerId).toEqual(expect.any(String));
+      expect(
+        await h.failure(register({ username: 'other@example.com', citizenId: '1101700200027' })),
+      ).toEqual(NOT_VERIFIED);
+    });
+
+    it('keeps the code through a refused registration for the wizard’s hour, not longer', async () => {
+      await verifyNumber('0891112233');
+      expect(await h.failure(register({ citizenId: '1101700123456' }))).toEqual({
+        status: 400,
+        codes: ['ERR_CS_00101'],
+      });
+      h.advance(59 * 60_000);
+      expect((await register()).customerId).toEqual(expect.any(String));
+      await verifyNumber('0891112244');
+      h.advance(60 * 60_000 + 1);
+      expect(
+        await h.failure(
+          register({
+            mobile: '0891112244',
+            username: 'late@example.com',
+            citizenId: '1101700200027',
+          }),
+        ),
+      ).toEqual(NOT_VERIFIED);
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['blank', ''],
+  ])('refuses a registration whose invoiceChannel is %s as incomplete', async (_case, channel) => {
+    await verifyNumber('0891112233');
+    expect(
+      await h.failure(h.services.CustomerService.register(draft({ invoiceChannel: channel }))),
+    ).toEqual({ status: 400, codes: ['ERR_CS_00140'] });
+    expect(await noAccount()).toEqual({ status: 401, codes: ['ERR_CS_00081'] });
   });
 });

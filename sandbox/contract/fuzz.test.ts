@@ -135,6 +135,12 @@ const MALFORMED: [string, string][] = [
   ],
   ['control and Thai digits', JSON.stringify({ customerId: '\u0000\u202e๑๒๓', mobile: '๐๘๑' })],
   ['wrong types', JSON.stringify({ customerId: 10000002, page: '0', invoices: 'all' })],
+  ['a huge number', '{"customerId":1e308,"page":1e308,"size":-1e308}'],
+  ['an empty object', '{}'],
+  ['a bare string', '"C10000002"'],
+  ['keys in other scripts', JSON.stringify({ ลูกค้า: 'C10000002', '\u202ecustomerId': 'x' })],
+  ['a long list', JSON.stringify({ invoices: Array(600).fill({ invoiceNo: 'x' }), vehicles: [] })],
+  ['a body over the limit', JSON.stringify({ customerId: 'x'.repeat(1_100_000) })],
 ];
 
 let h: Harness;
@@ -142,6 +148,7 @@ let b: Fleet;
 let before: Awaited<ReturnType<typeof fleetRecords>>;
 let aToken: string;
 let customerKey: string;
+let invoiceKey: string;
 const statuses = new Map<number, number>();
 
 beforeAll(async () => {
@@ -151,6 +158,7 @@ beforeAll(async () => {
   aToken = await h.signIn(SOMCHAI.username, PASSWORD);
   h.signOut();
   customerKey = (await h.services.CustomerService.getAccessKey()).accessKey;
+  invoiceKey = (await h.services.InvoiceService.getAccessKey()).accessKey;
 });
 afterAll(async () => {
   await h.close();
@@ -177,6 +185,8 @@ describe('every operation, called by another member and by strangers', () => {
     ['no credentials', () => ({})],
     ['a made-up token', () => ({ Authorization: 'Bearer 0123456789abcdef0123456789abcdef' })],
     ['a customer key', () => ({ AccessKey: customerKey })],
+    ['a key of another issuer', () => ({ AccessKey: invoiceKey })],
+    ['the token as a key', () => ({ AccessKey: aToken })],
     ['a token and a key', () => ({ ...AS_A(), AccessKey: customerKey })],
   ];
 
@@ -184,7 +194,7 @@ describe('every operation, called by another member and by strangers', () => {
     expect(routesOf(h).length).toBeGreaterThan(80);
   });
 
-  // Some 1,500 requests over loopback: the limit only guards against a hung run.
+  // Some 2,000 requests over loopback: the limit only guards against a hung run.
   it('answers no request with 5xx, and tells member A nothing of B', async () => {
     const routes = routesOf(h);
     const leaks: string[] = [];
@@ -208,7 +218,18 @@ describe('every operation, called by another member and by strangers', () => {
       );
       for (const [auth, headers] of AUTHS)
         check(`${name} with ${auth}`, await send(route, at, headers(), targeted), false);
-      for (const odd of ['__proto__', '..%2F..%2Fx', '%E0%A4%A', 'x'.repeat(300)]) {
+      for (const odd of [
+        '__proto__',
+        'constructor',
+        '..%2F..%2Fx',
+        '%2e%2e',
+        '%00',
+        '%E0%A4%A',
+        'x'.repeat(300),
+        `${FLEET.customerId}%00`,
+        `${FLEET.customerId}%20`,
+        FLEET.customerId.toLowerCase(),
+      ]) {
         if (!route.path.includes(':')) break;
         const path = fill(route.path, b, odd);
         check(`${route.method} ${path} as A`, await send(route, path, AS_A()), true);
@@ -217,7 +238,8 @@ describe('every operation, called by another member and by strangers', () => {
         for (const [kind, body] of MALFORMED)
           check(`${name} with ${kind} as A`, await send(route, at, AS_A(), body), true);
     }
-    if (process.env.FUZZ_REPORT) console.log(b.markers, Object.fromEntries(statuses));
+    if (process.env.FUZZ_REPORT)
+      console.log(routes.length, b.markers, Object.fromEntries(statuses), failures, leaks);
     expect(failures).toEqual([]);
     expect(leaks).toEqual([]);
     expect((await http(`${h.url}/__sandbox/health`)).status).toBe(200);

@@ -5,7 +5,7 @@ import type { DisputeForm } from '@/services';
 
 import { postToCardPage } from './gateway-client';
 import { OTP, PASSWORD, SOMCHAI, setUpHarness } from './harness';
-import { http, jpegOf } from './http';
+import { commonHeaders, http, jpegOf } from './http';
 
 const logged: string[] = [];
 const SEND_LIMIT = 3;
@@ -343,16 +343,40 @@ describe('the push broker', () => {
     expect(await topics()).toEqual({});
   });
 
+  const unsubscribe = async (topic: string, token: string) =>
+    (
+      await http(`${h.url}/push/topics/${topic}/subscribers`, {
+        method: 'DELETE',
+        headers: json,
+        body: JSON.stringify({ token }),
+      })
+    ).json<{ subscribers: number }>().subscribers;
+
   it('keeps at most twenty devices a customer, and forgets them when they stop renewing', async () => {
     for (let i = 0; i < 20; i += 1)
       expect((await subscribe('CUST_C10000001', `device-${i}`)).status).toBe(200);
-    expect((await subscribe('CUST_C10000001', 'device-20')).status).toBe(429);
     // A device already there renews its subscription.
     expect((await subscribe('CUST_C10000001', 'device-3')).status).toBe(200);
     expect(await topics()).toEqual({ CUST_C10000001: 20 });
     h.advance(31 * 24 * 3_600_000);
     expect((await subscribe('CUST_C10000002', 'device-a')).status).toBe(200);
     expect(await topics()).toEqual({ CUST_C10000002: 1 });
+  });
+
+  it("takes the member's own device into a topic strangers filled, forgetting the stalest", async () => {
+    for (let i = 0; i < 20; i += 1) {
+      expect((await subscribe('CUST_C10000001', `junk-${i}`)).status).toBe(200);
+      h.advance(1000);
+    }
+    expect((await subscribe('CUST_C10000001', 'junk-0')).status).toBe(200);
+    h.advance(1000);
+    const own = await subscribe('CUST_C10000001', 'members-phone');
+    expect(own.status).toBe(200);
+    expect(own.json()).toEqual({ status: true, subscribers: 20 });
+    // junk-1 renewed least recently and is gone; junk-0 and the member's phone stay.
+    expect(await unsubscribe('CUST_C10000001', 'junk-1')).toBe(20);
+    expect(await unsubscribe('CUST_C10000001', 'junk-0')).toBe(19);
+    expect(await unsubscribe('CUST_C10000001', 'members-phone')).toBe(18);
   });
 });
 
@@ -394,6 +418,53 @@ describe('every reply', () => {
   ])('%s is served with nosniff', async (_case, path) => {
     expect((await http(`${h.url}${path}`)).headers['x-content-type-options']).toBe('nosniff');
   });
+
+  it.each([
+    ['a member’s record', `/customerservice/api/v1/customer/${SOMCHAI.customerId}`],
+    ['the member’s outstanding total', '/invoiceservice/api/v1/member/outstanding'],
+    ['a refusal', '/customerservice/api/v1/customer/C10000002'],
+    ['an unknown operation', '/customerservice/api/v1/nothing-here'],
+  ])('%s is not kept in a cache', async (_case, path) => {
+    const token = await h.signIn();
+    const reply = await http(`${h.url}${path}`, {
+      headers: { ...commonHeaders(), Authorization: `Bearer ${token}` },
+    });
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  it('a file keeps its own cache rule', async () => {
+    const reply = await http(`${h.url}/__sandbox/fonts/kanit.ttf`);
+    expect(reply.headers['cache-control']).toBe('public, max-age=86400');
+  });
+});
+
+describe('the stand-in’s own pages', () => {
+  it.each([
+    ['the reset page', 'GET', '/reset-password?ticket=none'],
+    ['the reset form’s answer', 'POST', '/reset-password'],
+  ])('%s may not be framed by another site', async (_case, method, path) => {
+    const reply = await http(`${h.url}${path}`, {
+      method,
+      ...(method === 'POST'
+        ? {
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: 'ticket=none&password=Secret%232024',
+          }
+        : {}),
+    });
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each([['the reCAPTCHA page', '/recaptcha?siteKey=k&hl=th']])(
+    '%s, which the browser build frames, may still be framed',
+    async (_case, path) => {
+      const reply = await http(`${h.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['x-frame-options']).toBeUndefined();
+      expect(String(reply.headers['content-security-policy'] ?? '')).not.toMatch(/frame-ancestors/);
+    },
+  );
 });
 
 describe('amounts on the card page', () => {

@@ -11,6 +11,7 @@ const catalogue = {
   ERR_CM_00002: [400, 'รูปแบบข้อมูล JSON ไม่ถูกต้อง', 'The request body is not valid JSON'],
   ERR_CM_00003: [413, 'ข้อมูลที่ส่งมีขนาดใหญ่เกินกำหนด', 'The request body is too large'],
   ERR_CM_00004: [404, 'ไม่พบบริการที่เรียกใช้', 'No such operation'],
+  ERR_CM_00005: [400, 'ข้อความที่ส่งยาวเกินกำหนด', 'A text in the request is too long'],
   ERR_CM_00006: [400, 'ข้อมูลที่ส่งไม่ถูกต้อง', 'The request is not valid'],
   ERR_CM_00007: [415, 'ไม่รองรับชนิดข้อมูลที่ส่ง', 'Unsupported content type'],
   ERR_CM_00010: [401, 'ไม่พบรหัสเข้าใช้งาน', 'An access key is required'],
@@ -27,6 +28,11 @@ const catalogue = {
     409,
     'ข้อมูลมีการเปลี่ยนแปลง กรุณาลองใหม่อีกครั้ง',
     'The record has changed, please try again',
+  ],
+  ERR_CM_00429: [
+    429,
+    'มีคำขอจากเครื่องนี้มากเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง',
+    'Too many requests from this device, please wait and try again',
   ],
   ERR_CM_00500: [500, 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง', 'System error, please try again'],
   ERR_CS_00080: [
@@ -60,6 +66,11 @@ const catalogue = {
   ERR_CS_00107: [200, 'กรุณาระบุชื่อนิติบุคคล', 'Please give the company name'],
   ERR_CS_00110: [400, 'หมายเลขโทรศัพท์มือถือนี้ลงทะเบียนแล้ว', 'This mobile number is already registered'],
   ERR_CS_00111: [400, 'หมายเลขโทรศัพท์มือถือไม่ถูกต้อง', 'The mobile number is not valid'],
+  ERR_CS_00112: [
+    400,
+    'กรุณายืนยันหมายเลขโทรศัพท์มือถือด้วยรหัส OTP ก่อนลงทะเบียน',
+    'Please verify the mobile number with an OTP before registering',
+  ],
   ERR_CS_00120: [200, 'ทะเบียนรถนี้ลงทะเบียนในระบบแล้ว', 'This plate is already registered'],
   ERR_CS_00121: [
     200,
@@ -144,6 +155,7 @@ const catalogue = {
     'หมายเลขโทรศัพท์มือถือต้องเป็นตัวเลข 10 หลักขึ้นต้นด้วย 0',
     'The mobile number must be 10 digits starting with 0',
   ],
+  ERR_OTP_0009: [400, 'อีเมลไม่ถูกต้อง', 'The e-mail address is not valid'],
   ERR_OTP_9999: [400, 'รหัส OTP ไม่ถูกต้อง', 'The OTP is incorrect'],
   ERR_MS_00001: [404, 'ไม่พบข้อมูลหลัก', 'No such list'],
   ERR_CMS_00001: [404, 'ไม่พบเนื้อหา', 'Content not found'],

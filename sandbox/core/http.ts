@@ -162,6 +162,24 @@ export function op(api: FastifyInstance, route: RouteDef): void {
   api.route({ method: route.method, url: route.url, ...options, handler: route.handler });
 }
 
+/** Longer than any form lets a person type; a text past it is a flood, not a field. */
+export const MAX_TEXT_LENGTH = 5_000;
+
+/** The path of the first text in a body longer than the limit; walked without recursion. */
+export function overlongText(body: unknown): string | null {
+  const stack: [unknown, string][] = [[body, 'body']];
+  while (stack.length) {
+    const [value, at] = stack.pop()!;
+    if (typeof value === 'string') {
+      if (value.length > MAX_TEXT_LENGTH) return at;
+    } else if (value !== null && typeof value === 'object' && !ArrayBuffer.isView(value)) {
+      // An upload's bytes are no text; JSON bodies come as plain objects and lists.
+      for (const [k, v] of Object.entries(value)) stack.push([v, `${at}.${k}`]);
+    }
+  }
+  return null;
+}
+
 /** Hooks of the back-end scope: reply language, the common headers, then the route's rule. */
 export function installApiHooks(api: FastifyInstance, w: World): void {
   api.addHook('onRequest', async (request) => {
@@ -170,6 +188,10 @@ export function installApiHooks(api: FastifyInstance, w: World): void {
     if (bad) throw new ApiError('ERR_CM_00001', { detail: bad });
     const rule = request.routeOptions.config.auth;
     if (rule) authorise(w, request, rule);
+  });
+  api.addHook('preValidation', async (request) => {
+    const at = overlongText(request.body);
+    if (at) throw new ApiError('ERR_CM_00005', { detail: at });
   });
 }
 

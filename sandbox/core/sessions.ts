@@ -1,4 +1,5 @@
 import type { SandboxOptions } from '../options';
+import { loginName } from '../state/names';
 
 import { reference, secret } from './ids';
 
@@ -54,6 +55,11 @@ export type Confirmation = {
 const SWEEP_EVERY_WRITES = 1000;
 const SWEEP_EVERY_MS = 60_000;
 const RESET_TICKET_TTL_MS = 30 * 60_000;
+/** What a client may write without signing in, each kind counted apart. */
+export type FreeWrite = 'complaint' | 'dispute' | 'bill' | 'otp' | 'push';
+
+/** The OTP type of the registration wizard's number check. */
+export const REGISTRATION_OTP = 23;
 /** Wrong codes a challenge takes before it is dropped. */
 export const MAX_WRONG_CODES = 5;
 
@@ -96,8 +102,12 @@ export class Sessions {
   private readonly confirmations = new Map<string, Confirmation>();
   /** Code sends per destination, for the throttle. */
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
-  /** Wrong sign-ins per user name, known or not, for the lockout. */
+  /** Wrong sign-ins per user name (in the lookup's form), known or not, for the lockout. */
   private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
+  /** Free writes per kind and client address, for their rate. */
+  private readonly freeWrites = new Map<string, { times: number[]; expiresAt: number }>();
+  /** Numbers (national form) whose registration code was verified, until one registers. */
+  private readonly registrationMarks = new Map<string, { expiresAt: number }>();
   private readonly sweeper: Sweeper;
 
   constructor(private readonly options: SandboxOptions) {
@@ -108,6 +118,8 @@ export class Sessions {
       this.confirmations,
       this.sends,
       this.signInFailures,
+      this.registrationMarks,
+      this.freeWrites,
     ]);
   }
 
@@ -148,9 +160,24 @@ export class Sessions {
     return true;
   }
 
+  /**
+   * Counts one write of the kind by the client; false, counting nothing, once the client has
+   * had its share of the window.
+   */
+  takeFreeWrite(kind: FreeWrite, client: string): boolean {
+    const now = this.now();
+    const windowMs = this.options.freeWriteWindowMs;
+    const name = `${kind} ${client}`;
+    const recent = (this.freeWrites.get(name)?.times ?? []).filter((t) => t > now - windowMs);
+    if (recent.length >= this.options.freeWriteLimit) return false;
+    this.freeWrites.set(name, { times: [...recent, now], expiresAt: now + windowMs });
+    this.touch();
+    return true;
+  }
+
   private recentFailures(login: string): number[] {
     const since = this.now() - this.options.signInLockMs;
-    return (this.signInFailures.get(login.toLowerCase())?.times ?? []).filter((t) => t > since);
+    return (this.signInFailures.get(loginName(login))?.times ?? []).filter((t) => t > since);
   }
 
   /**
@@ -165,7 +192,7 @@ export class Sessions {
   failedSignIn(login: string): void {
     const now = this.now();
     const times = [...this.recentFailures(login), now];
-    this.signInFailures.set(login.toLowerCase(), {
+    this.signInFailures.set(loginName(login), {
       times,
       expiresAt: now + this.options.signInLockMs,
     });
@@ -173,7 +200,21 @@ export class Sessions {
   }
 
   signedIn(login: string): void {
-    this.signInFailures.delete(login.toLowerCase());
+    this.signInFailures.delete(loginName(login));
+  }
+
+  /**
+   * True while a registration code verified for the number is unspent: the registration's
+   * body names no code, so the number itself carries the proof.
+   */
+  verifiedForRegistration(mobile: string): boolean {
+    const mark = this.registrationMarks.get(mobile);
+    return mark !== undefined && mark.expiresAt > this.now();
+  }
+
+  /** A registration was accepted for the number: its code opens no second account. */
+  spendRegistration(mobile: string): void {
+    this.registrationMarks.delete(mobile);
   }
 
   /** A key is spent: it serves no further call. */
@@ -288,6 +329,10 @@ export class Sessions {
   confirm(challenge: Challenge): Confirmation {
     this.challenges.delete(challenge.accessKey);
     if (challenge.resetTicket) this.armTicket(challenge.resetTicket);
+    if (challenge.type === REGISTRATION_OTP && challenge.mobile)
+      this.registrationMarks.set(challenge.mobile, {
+        expiresAt: this.now() + this.options.registrationVerifiedTtlMs,
+      });
     const record: Confirmation = {
       key: secret(),
       type: challenge.type,

@@ -9,7 +9,7 @@ import { int, nstr, obj, str } from '../core/schema';
 import type { Member } from '../state/types';
 import type { World } from '../world';
 
-import { nationalMobile } from './common';
+import { freeWrite, isEmail, nationalMobile } from './common';
 
 const OTP_TYPES = [0, 3, 8, 10, 12, 14, 15, 17, 23, 24, 25, 26, 27, 28, 31];
 
@@ -100,8 +100,10 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
       const b = request.body as { type: number; mobile?: string | null; email?: string | null };
       if (!OTP_TYPES.includes(b.type)) throw new ApiError('ERR_CM_00006', { detail: 'type' });
       const typed = b.mobile?.trim() || null;
+      // The app sends "" for no address; any other text must be one.
       let email = b.email?.trim() || null;
       if (!typed && !email) throw new ApiError('ERR_OTP_0002');
+      if (email !== null && !isEmail(email)) throw new ApiError('ERR_OTP_0009');
       // One writing per number, before anything is counted: "+66…" or Thai digits would
       // otherwise be a fresh number to the throttle.
       let mobile = typed === null ? null : nationalMobile(typed);
@@ -118,6 +120,8 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
       const member = holder ? w.db.members.get(holder) : undefined;
       if (holder && !member) throw new ApiError('ERR_OTP_0007');
       if (member) ({ mobile, email } = onFile(member, mobile, email));
+      // Without sign-in anyone may ask, for any number: the client is counted as well.
+      if (!request.session) freeWrite(w, request, 'otp');
       // Counted per number and per address, so neither can be flooded through the other.
       const to = [mobile, email?.toLowerCase()].filter((d): d is string => Boolean(d));
       if (!w.sessions.takeSend(to)) throw new ApiError('ERR_OTP_0006');

@@ -2,8 +2,12 @@ import type { FastifyRequest } from 'fastify';
 
 import { ApiError } from '../core/errors';
 import { customerOf } from '../core/http';
+import type { FreeWrite } from '../core/sessions';
 import type { Member } from '../state/types';
+import { samePlateText } from '../state/plates';
 import type { World } from '../world';
+
+export { samePlateText } from '../state/plates';
 
 /** The signed-in member, who may only reach records of their own customer id. */
 export function self(w: World, request: FastifyRequest, customerId?: unknown): Member {
@@ -50,26 +54,6 @@ export function blank(value: unknown): boolean {
   );
 }
 
-const THAI_DIGITS = /[\u0E50-\u0E59]/g;
-/** Spaces of every kind, invisible joiners and the dashes people type between plate parts. */
-const PLATE_SEPARATORS = /[\s\u200B-\u200D\u2060\uFEFF\-\u2010-\u2015\u2212]/g;
-
-/**
- * The one form plates are compared in: compatibility forms folded (full-width letters and
- * digits), Thai digits as Arabic ones, separators dropped, Latin letters upper case.
- */
-export function plateKey(text: string | null | undefined): string {
-  return (text ?? '')
-    .normalize('NFKC')
-    .replace(THAI_DIGITS, (d) => String(d.charCodeAt(0) - 0x0e50))
-    .replace(PLATE_SEPARATORS, '')
-    .toUpperCase();
-}
-
-export function samePlateText(a: string | null | undefined, b: string | null | undefined): boolean {
-  return plateKey(a) === plateKey(b);
-}
-
 type PlateFields = { plate1?: string | null; plate2?: string | null; province?: string | null };
 
 /** Keeps the rows whose plate matches each plate text and the province the request gives. */
@@ -90,6 +74,14 @@ export function matchingPlate<T>(
 /** Orders the rows in place by a time: oldest first for sort "A", newest first otherwise. */
 export function byTime<T>(rows: T[], sort: unknown, timeOf: (row: T) => number): T[] {
   return rows.sort((x, y) => (sort === 'A' ? timeOf(x) - timeOf(y) : timeOf(y) - timeOf(x)));
+}
+
+/**
+ * Counts a write made without sign-in against the client's share of the window, or refuses
+ * it: a free key is anyone's, so the client's address is what a flood can be told by.
+ */
+export function freeWrite(w: World, request: FastifyRequest, kind: FreeWrite): void {
+  if (!w.sessions.takeFreeWrite(kind, request.ip)) throw new ApiError('ERR_CM_00429');
 }
 
 /** Uses up the member's verified OTP key of one of the given purposes, or refuses. */

@@ -8,7 +8,7 @@ import { findItem, STATIC_LISTS } from '../state/masters';
 import type { News, QuestionGroup } from '../state/types';
 import type { World } from '../world';
 
-import { blank, isEmail, num, paginate, self } from './common';
+import { blank, freeWrite, isEmail, num, paginate, self } from './common';
 
 function newsView(n: News) {
   return {
@@ -196,6 +196,7 @@ export function contentRoutes(api: FastifyInstance, w: World): void {
         throw new ApiError('ERR_CM_00006', { detail: 'complaintEtc' });
       if (!blank(b.email) && !isEmail(b.email))
         throw new ApiError('ERR_CM_00006', { detail: 'email' });
+      freeWrite(w, request, 'complaint');
       const complaintNo = w.db.seq.complaint.take();
       w.db.complaints.push({ complaintNo, body: b, createdAt: w.now() });
       return { status: true, complaintNo };

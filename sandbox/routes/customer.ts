@@ -10,51 +10,10 @@ import { masterList } from '../state/lists';
 import { profile, summary, UNPAID } from '../state/views';
 import type { World } from '../world';
 
-import { isEmail, isMobile, samePlateText, self, spendOtp, validCitizenId } from './common';
+import { isEmail, isMobile, self, spendOtp, validCitizenId } from './common';
 import { register } from './registration';
 
 const P = '/customerservice/api/v1';
-
-export function plateTaken(
-  w: World,
-  plate1: unknown,
-  plate2: unknown,
-  province: unknown,
-  exceptCode?: string,
-): boolean {
-  const text = (s: unknown) => (typeof s === 'string' ? s : '');
-  for (const v of w.db.vehicles.values()) {
-    if (v.code === exceptCode || v.vehicleStatus === 'CANCEL') continue;
-    if (
-      samePlateText(v.plate1, text(plate1)) &&
-      samePlateText(v.plate2, text(plate2)) &&
-      v.province === province
-    )
-      return true;
-  }
-  return false;
-}
-
-function identityTaken(
-  w: World,
-  field: 'citizenId' | 'passportId' | 'registrationId',
-  value: unknown,
-): boolean {
-  if (typeof value !== 'string' || value === '') return false;
-  for (const m of w.db.members.values())
-    if (m.status === 'ACTIVE' && m[field] === value) return true;
-  return false;
-}
-
-export function mobileTaken(w: World, mobile: string): boolean {
-  for (const m of w.db.members.values())
-    if (m.status === 'ACTIVE' && m.mobile === mobile) return true;
-  return false;
-}
-
-export function usernameTaken(w: World, username: string): boolean {
-  return w.db.findMemberByLogin(username) !== undefined;
-}
 
 export function customerRoutes(api: FastifyInstance, w: World): void {
   op(api, {
@@ -157,18 +116,18 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
       const problems: ErrorCode[] = [];
       if (b.custType === '0') {
         if (!validCitizenId(b.docno)) problems.push('ERR_CS_00105');
-        else if (identityTaken(w, 'citizenId', b.docno)) problems.push('ERR_CS_00101');
+        else if (w.db.identityTaken('citizenId', b.docno)) problems.push('ERR_CS_00101');
       }
-      if (b.custType === '1' && identityTaken(w, 'passportId', b.docno))
+      if (b.custType === '1' && w.db.identityTaken('passportId', b.docno))
         problems.push('ERR_CS_00102');
-      if (b.custType === '2' && identityTaken(w, 'registrationId', b.docno))
+      if (b.custType === '2' && w.db.identityTaken('registrationId', b.docno))
         problems.push('ERR_CS_00103');
       if (
         (b.custType === '0' || b.custType === '1') &&
         (!b.firstName?.trim() || !b.lastName?.trim())
       )
         problems.push('ERR_CS_00106');
-      if (b.email && usernameTaken(w, b.email)) problems.push('ERR_CS_00104');
+      if (b.email && w.db.usernameTaken(b.email)) problems.push('ERR_CS_00104');
       return problems.length ? refusal(request.lang, ...problems) : { status: true };
     },
   });
@@ -181,7 +140,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
     body: obj({ plate1: nstr, plate2: text, province: text }, ['plate2', 'province']),
     handler: async (request) => {
       const b = request.body as { plate1: string | null; plate2: string; province: string };
-      return plateTaken(w, b.plate1, b.plate2, b.province)
+      return w.db.plateTaken(b.plate1, b.plate2, b.province)
         ? refusal(request.lang, 'ERR_CS_00120')
         : { status: true };
     },
@@ -195,7 +154,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
     handler: async (request) => {
       const { mobile } = request.body as { mobile: string };
       if (!isMobile(mobile)) throw new ApiError('ERR_CS_00111');
-      if (mobileTaken(w, mobile)) throw new ApiError('ERR_CS_00110');
+      if (w.db.mobileTaken(mobile)) throw new ApiError('ERR_CS_00110');
       return { status: true };
     },
   });

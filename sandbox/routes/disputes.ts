@@ -8,7 +8,7 @@ import { DAY_MS, parseLocal } from '../core/time';
 import { DISPUTE_REASONS, PLAZAS, REFUND_CHANNELS, STATIC_LISTS } from '../state/masters';
 import type { World } from '../world';
 
-import { isEmail, samePlateText } from './common';
+import { freeWrite, isEmail, samePlateText } from './common';
 
 const P = '/disputeservice/api/v1';
 /** A toll transaction can be disputed for this long. */
@@ -168,6 +168,7 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
       if (needed.some((t) => !given.has(t))) problems.push('ERR_DP_00002');
       if (problems.length) return refusal(request.lang, ...new Set(problems));
 
+      freeWrite(w, request, 'dispute');
       const disputeNo = w.db.seq.dispute.take();
       w.db.disputes.push({ disputeNo, body: b as Record<string, unknown>, createdAt: w.now() });
       return {

@@ -6,6 +6,7 @@ import { FONT_CSS, FONT_FAMILY } from '../core/font';
 import { Sweeper } from '../core/sessions';
 import type { World } from '../world';
 
+import { freeWrite } from './common';
 import { resetPassword, resetTicket } from './customer';
 
 // What the app's own clients of vendor services talk to, and two small web pages:
@@ -34,6 +35,13 @@ const MAX_TOPICS = 10_000;
 const MAX_DEVICES_PER_TOPIC = 20;
 /** A device that stops renewing its subscription is forgotten after this long. */
 const SUBSCRIPTION_TTL_MS = 30 * 24 * 3_600_000;
+
+/** The device whose subscription lapses first, which is the one renewed least recently. */
+function stalest(devices: Map<string, number>): string {
+  let oldest: [string, number] | null = null;
+  for (const entry of devices) if (oldest === null || entry[1] < oldest[1]) oldest = entry;
+  return oldest![0];
+}
 
 export type ExtrasState = { notice: Notice['contents'] };
 
@@ -143,8 +151,12 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
       throw new ApiError('ERR_CM_00006', { status: 429, detail: 'too many topics' });
     const entry = known ?? { devices: new Map<string, number>(), expiresAt: 0 };
     for (const [device, until] of entry.devices) if (until <= now) entry.devices.delete(device);
-    if (!entry.devices.has(token) && entry.devices.size >= MAX_DEVICES_PER_TOPIC)
-      throw new ApiError('ERR_CM_00006', { status: 429, detail: 'too many devices' });
+    if (!entry.devices.has(token)) {
+      // Anyone may subscribe to a topic: a client's new devices are counted, and a full topic
+      // forgets the device that renewed least recently, rather than refuse the member's own.
+      freeWrite(w, request, 'push');
+      if (entry.devices.size >= MAX_DEVICES_PER_TOPIC) entry.devices.delete(stalest(entry.devices));
+    }
     entry.devices.set(token, now + SUBSCRIPTION_TTL_MS);
     entry.expiresAt = now + SUBSCRIPTION_TTL_MS;
     w.db.topics.set(topic, entry);
@@ -153,8 +165,9 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
   app.delete('/push/topics/:topic/subscribers', topicRoute, async (request) => {
     const { topic } = request.params as { topic: string };
     const { token } = request.body as { token: string };
-    w.db.topics.get(topic)?.devices.delete(token);
-    return { status: true };
+    const entry = w.db.topics.get(topic);
+    entry?.devices.delete(token);
+    return { status: true, subscribers: entry?.devices.size ?? 0 };
   });
 
   app.get('/recaptcha', async (request, reply) => {
@@ -182,9 +195,14 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
       `<!doctype html><meta charset="utf-8"><title>Reset password</title><style>${FONT_CSS}body{font-family:${FONT_FAMILY}}</style>${note}`;
     const LAPSED =
       '<p style="color:#eb5757">ลิงก์นี้ใช้ไม่ได้แล้วหรือยังไม่ได้ยืนยันรหัส OTP / This link has expired, was used already or waits for its OTP.</p>';
-    // The ticket rides in the address: neither cached nor passed on as a referrer.
+    // The ticket rides in the address: neither cached nor passed on as a referrer. Nothing
+    // frames these pages, so no other site may (a framed password form invites clickjacking).
     scope.addHook('onSend', async (_request, reply) => {
-      reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer');
+      reply
+        .header('cache-control', 'no-store')
+        .header('referrer-policy', 'no-referrer')
+        .header('content-security-policy', "frame-ancestors 'none'")
+        .header('x-frame-options', 'DENY');
     });
     scope.get('/reset-password', async (request, reply) => {
       const { ticket } = request.query as { ticket?: unknown };

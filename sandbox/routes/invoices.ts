@@ -12,12 +12,34 @@ import type { Invoice, OneBill } from '../state/types';
 import { invoiceDetail, invoiceListItem, paymentView, UNPAID } from '../state/views';
 import type { World } from '../world';
 
-import { blank, byTime, matchingPlate, num, paginate, samePlateText, self } from './common';
+import {
+  blank,
+  byTime,
+  freeWrite,
+  matchingPlate,
+  num,
+  paginate,
+  samePlateText,
+  self,
+} from './common';
 
 const P = '/invoiceservice/api/v1';
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The bill of these invoices: the unpaid one made for the same payer and the same invoices
+ * when there is one, so that looking a plate up again and again does not pile up bills.
+ */
 function billOf(w: World, customerId: string | null, invoices: Invoice[]): OneBill {
+  const wanted = invoices.map((i) => i.invoiceNo).sort();
+  for (const known of w.db.oneBills.values())
+    if (
+      known.paidAt === null &&
+      known.customerId === customerId &&
+      known.invoiceNos.length === wanted.length &&
+      [...known.invoiceNos].sort().every((no, i) => no === wanted[i])
+    )
+      return known;
   const sum = (f: (a: ReturnType<typeof amountsOf>) => number) =>
     round2(invoices.reduce((s, i) => s + f(amountsOf(i)), 0));
   const bill: OneBill = {
@@ -317,6 +339,7 @@ export function invoiceRoutes(api: FastifyInstance, w: World): void {
           samePlateText(i.plate.plate2, b.plate2),
       );
       if (!owed.length) throw new ApiError('ERR_IV_00002');
+      freeWrite(w, request, 'bill');
       return billView(billOf(w, null, owed));
     },
   });

@@ -7,8 +7,7 @@ import type { Address, Attachment, Member, VehiclePayment } from '../state/types
 import { ADDRESS_FIELDS } from '../state/types';
 import type { World } from '../world';
 
-import { isEmail, isMobile, luhn, maskCard, validCitizenId } from './common';
-import { mobileTaken, plateTaken, usernameTaken } from './customer';
+import { isEmail, isMobile, luhn, maskCard, nationalMobile, validCitizenId } from './common';
 
 type Draft = Record<string, unknown>;
 
@@ -79,6 +78,11 @@ function adopt(w: World, customerId: string, raw: unknown, problems: Set<ErrorCo
 export function register(w: World, request: FastifyRequest) {
   const d = (request.body ?? {}) as Draft;
   const now = w.now();
+  // Before any other check, so that nobody learns from this step which identities are taken
+  // without the code sent to the number they register.
+  const verified = typeof d.mobile === 'string' ? nationalMobile(d.mobile) : null;
+  if (!verified || !w.sessions.verifiedForRegistration(verified))
+    throw new ApiError('ERR_CS_00112');
   const problems = new Set<ErrorCode>();
   const juristic = d.custType === 'Juristic';
   const thai = !juristic && (d.nationality ?? THAI_NATIONALITY) === THAI_NATIONALITY;
@@ -91,10 +95,10 @@ export function register(w: World, request: FastifyRequest) {
   const username = textOf(d.username);
   const password = decodePassword(d.password);
   if (username && !isEmail(username)) problems.add('ERR_CS_00140');
-  if (username && usernameTaken(w, username)) problems.add('ERR_CS_00141');
+  if (username && w.db.usernameTaken(username)) problems.add('ERR_CS_00141');
   if (!social.length && (!username || !password)) problems.add('ERR_CS_00140');
   if (!isMobile(d.mobile)) problems.add('ERR_CS_00111');
-  else if (mobileTaken(w, d.mobile)) problems.add('ERR_CS_00110');
+  else if (w.db.mobileTaken(d.mobile)) problems.add('ERR_CS_00110');
   for (const [type, id] of social)
     if (w.db.findMemberBySocial(type, id)) problems.add('ERR_CS_00141');
 
@@ -129,8 +133,11 @@ export function register(w: World, request: FastifyRequest) {
   const vehicles = Array.isArray(d.vehicles) ? (d.vehicles as Record<string, unknown>[]) : [];
   for (const v of vehicles) {
     if (!textOf(v?.plate2) || !textOf(v?.province)) problems.add('ERR_CS_00140');
-    else if (plateTaken(w, v.plate1, v.plate2, v.province)) problems.add('ERR_CS_00120');
+    else if (w.db.plateTaken(v.plate1, v.plate2, v.province)) problems.add('ERR_CS_00120');
   }
+
+  const invoiceChannel = textOf(d.invoiceChannel);
+  if (!invoiceChannel) problems.add('ERR_CS_00140');
 
   const pm = (d.paymentMethod ?? { paymentType: '2' }) as Record<string, unknown>;
   const channel = typeof pm.paymentChannel === 'string' ? pm.paymentChannel : null;
@@ -148,6 +155,7 @@ export function register(w: World, request: FastifyRequest) {
   const customerId = w.db.seq.customer.take();
   const attachments = adopt(w, customerId, d.attachments, problems);
   if (problems.size) throw new ApiError([...problems], { status: 400 });
+  w.sessions.spendRegistration(verified);
 
   const member: Member = {
     customerId,
@@ -176,7 +184,7 @@ export function register(w: World, request: FastifyRequest) {
     email: username,
     attachments: attachments.filter((a) => !a.type.startsWith('VEHICLE')),
     point: 0,
-    invoiceChannel: textOf(d.invoiceChannel) ?? 'BILL_CYCLE',
+    invoiceChannel: invoiceChannel as string,
     customerRefNo: w.db.seq.customerRef.take(),
     version: 1,
     createDate: now,

@@ -17,7 +17,6 @@ import { passageView, vehicleDetail, vehicleListItem } from '../state/views';
 import type { World } from '../world';
 
 import { blank, byTime, matchingPlate, num, paginate, self, spendOtp } from './common';
-import { plateTaken } from './customer';
 
 const P = '/customerservice/api/v1';
 
@@ -86,7 +85,8 @@ export function checkPayment(
 /** The plate of a form may not be another vehicle's; an extra plate has no first part. */
 function refuseTakenPlate(w: World, body: VehicleBody, except?: string): void {
   const plate1 = body.plateType === 'CORVEL_EXTRA_PLATE' ? null : body.plate1;
-  if (plateTaken(w, plate1, body.plate2, body.province, except)) throw new ApiError('ERR_CS_00120');
+  if (w.db.plateTaken(plate1, body.plate2, body.province, except))
+    throw new ApiError('ERR_CS_00120');
 }
 
 function documents(w: World, customerId: string, body: VehicleBody): Attachment[] {

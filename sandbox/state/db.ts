@@ -1,6 +1,8 @@
 import { secret, Sequence } from '../core/ids';
 
 import type { AddressData } from './address';
+import { loginName } from './names';
+import { samePlateText } from './plates';
 import type {
   Address,
   BankAccount,
@@ -119,11 +121,44 @@ export class Db {
   }
 
   findMemberByLogin(username: string): Member | undefined {
-    const wanted = username.trim().toLowerCase();
+    const wanted = loginName(username);
     for (const m of this.members.values()) {
-      if (m.status === 'ACTIVE' && m.username?.toLowerCase() === wanted) return m;
+      if (m.status === 'ACTIVE' && m.username !== null && loginName(m.username) === wanted)
+        return m;
     }
     return undefined;
+  }
+
+  usernameTaken(username: string): boolean {
+    return this.findMemberByLogin(username) !== undefined;
+  }
+
+  mobileTaken(mobile: string): boolean {
+    for (const m of this.members.values())
+      if (m.status === 'ACTIVE' && m.mobile === mobile) return true;
+    return false;
+  }
+
+  identityTaken(field: 'citizenId' | 'passportId' | 'registrationId', value: unknown): boolean {
+    if (typeof value !== 'string' || value === '') return false;
+    for (const m of this.members.values())
+      if (m.status === 'ACTIVE' && m[field] === value) return true;
+    return false;
+  }
+
+  /** A live (not cancelled) vehicle has this plate; `exceptCode` is the vehicle being edited. */
+  plateTaken(plate1: unknown, plate2: unknown, province: unknown, exceptCode?: string): boolean {
+    const text = (s: unknown) => (typeof s === 'string' ? s : '');
+    for (const v of this.vehicles.values()) {
+      if (v.code === exceptCode || v.vehicleStatus === 'CANCEL') continue;
+      if (
+        samePlateText(v.plate1, text(plate1)) &&
+        samePlateText(v.plate2, text(plate2)) &&
+        v.province === province
+      )
+        return true;
+    }
+    return false;
   }
 
   findMemberBySocial(type: string, accountId: string): Member | undefined {
