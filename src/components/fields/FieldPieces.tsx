@@ -15,7 +15,7 @@ import {
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../shared/KitGlyph';
-import { LabelRow } from './internal/FieldLabel';
+import { LabelRow } from '../shared/FieldLabel';
 
 type LabelProps = {
   text?: string;

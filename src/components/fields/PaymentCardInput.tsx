@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Colors, Fonts } from '@/theme';
 
-import { FieldLabel } from './internal/FieldLabel';
+import { FieldLabel } from '../shared/FieldLabel';
 
 export type PaymentCardInputProps = {
   onChangeText?: (cardNumber: string) => void;
