@@ -16,7 +16,7 @@ import {
   TitleBar,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, type InvoiceLine, type MemberInvoice } from '@/services';
+import { InvoiceService, type InvoiceLine, type MemberInvoiceDetail } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -34,7 +34,7 @@ function InvoiceDetail({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { auth, app } = useStores();
   const { invoice } = route.params;
-  const [detail, setDetail] = useState<MemberInvoice | null>(null);
+  const [detail, setDetail] = useState<MemberInvoiceDetail | null>(null);
   const [busy, setBusy] = useState(false);
   const [lightBox, setLightBox] = useState<LightBoxContent | null>(null);
   const [downloading, setDownloading] = useState(false);
