@@ -6,6 +6,8 @@ import { dayjs } from '@/utils/dates';
 
 import { buddhistShort, DatePicker } from './DatePicker';
 import { DateRangePicker } from './DateRangePicker';
+import { PaymentCardInput } from '../fields/PaymentCardInput';
+import { MasterListPicker } from './MasterListPicker';
 import { MasterSelect } from './MasterSelect';
 import { Select } from './Select';
 import { onPlatform, renderKit } from '../shared/kitTesting';
@@ -163,6 +165,19 @@ describe('what a screen reader hears of the pickers', () => {
       'DatePicker',
       <DatePicker key="d" onChange={jest.fn()} onClear={jest.fn()} errorMessage="Choose one" />,
     ],
+    [
+      'MasterListPicker',
+      <MasterListPicker
+        key="l"
+        testID="list"
+        items={[]}
+        chosen={[]}
+        placeholder="Pick"
+        onConfirm={jest.fn()}
+        errorText="Choose one"
+      />,
+    ],
+    ['PaymentCardInput', <PaymentCardInput key="c" errorMessage="Choose one" />],
   ])('%s announces its error line as it appears', async (_, ui) => {
     await renderKit(ui);
     expect(screen.getByRole('alert')).toHaveTextContent('Choose one');
