@@ -8,6 +8,12 @@ const allowHttp = process.env.EXPO_PUBLIC_ALLOW_HTTP === '1';
 // Android's map needs a Google Maps key; without one the contact page shows the coordinates.
 const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 
+// Push on the phones: the deployment's Firebase files (paths) and the APNs environment
+// ("development" or "production"). Without them the build has no push set-up (see README).
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+const apnsEnvironment = process.env.APNS_ENVIRONMENT;
+
 // The social sign-ins come back through schemes made from their settings: "fb<app id>" and the
 // reversed Google client id of each platform.
 const reversed = (id) => id.split('.').reverse().join('.');
@@ -29,6 +35,10 @@ module.exports = ({ config }) => ({
   locales: LOCALES,
   ios: {
     ...config.ios,
+    ...(googleServicesPlist && { googleServicesFile: googleServicesPlist }),
+    ...(apnsEnvironment && {
+      entitlements: { ...config.ios?.entitlements, 'aps-environment': apnsEnvironment },
+    }),
     infoPlist: {
       ...config.ios?.infoPlist,
       // Local networking keeps a development build reaching its bundler on this machine.
@@ -39,6 +49,7 @@ module.exports = ({ config }) => ({
   },
   android: {
     ...config.android,
+    ...(googleServicesJson && { googleServicesFile: googleServicesJson }),
     ...(googleMapsApiKey && {
       config: { ...config.android?.config, googleMaps: { apiKey: googleMapsApiKey } },
     }),

@@ -4,7 +4,8 @@
 // The native projects are made from the app config at build time; no device runs here, so the
 // config is resolved as the build resolves it (Expo's introspection, offline) and read back.
 import { execFile } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
 type Attrs = { $: Record<string, string> };
@@ -24,6 +25,8 @@ type Resources = {
   };
 };
 type Resolved = {
+  android?: { googleServicesFile?: string };
+  ios?: { googleServicesFile?: string; entitlements?: Record<string, unknown> };
   locales?: Record<string, string>;
   plugins?: (string | [string, Record<string, unknown>])[];
   _internal: {
@@ -35,6 +38,21 @@ type Resolved = {
 };
 
 const ROOT = __dirname;
+
+// Stand-ins for a deployment's Firebase files, with the fields the build reads from them.
+const PUSH_FILES = (() => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvin-push-'));
+  const json = join(dir, 'google-services.json');
+  const plist = join(dir, 'GoogleService-Info.plist');
+  writeFileSync(json, JSON.stringify({ project_info: { project_id: 'tarvin' }, client: [] }));
+  writeFileSync(
+    plist,
+    '<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>' +
+      '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.tarvin</string>' +
+      '<key>BUNDLE_ID</key><string>th.tarvin.app</string></dict></plist>',
+  );
+  return { json, plist };
+})();
 const MAPS_KEY = 'maps-key-of-the-deployment';
 
 /** Resolves the native configuration with exactly the given settings. */
@@ -65,6 +83,14 @@ const builds = {
   development: { EXPO_PUBLIC_ENVIRONMENT: 'development', EXPO_PUBLIC_ALLOW_HTTP: '1' },
   // A release whose environment was left out or misspelt, without the opt-in.
   unnamed: { EXPO_PUBLIC_ENVIRONMENT: 'prod' },
+  // A deployment that hands over its push files.
+  push: {
+    EXPO_PUBLIC_ENVIRONMENT: 'production',
+    EXPO_PUBLIC_API_ENDPOINT: 'https://api.tarvin.example',
+    GOOGLE_SERVICES_JSON: PUSH_FILES.json,
+    GOOGLE_SERVICES_PLIST: PUSH_FILES.plist,
+    APNS_ENVIRONMENT: 'production',
+  },
 };
 type Build = keyof typeof builds;
 const resolved: Partial<Record<Build, Resolved>> = {};
@@ -229,4 +255,21 @@ it('keeps cleartext and App Transport Security off in a build that names no know
   expect(infoPlist('unnamed').NSAppTransportSecurity).toMatchObject({
     NSAllowsArbitraryLoads: false,
   });
+});
+
+describe('push on the phones', () => {
+  it('takes the Firebase files and the APNs environment from the settings when given', () => {
+    expect(resolved.push!.android?.googleServicesFile).toBe(PUSH_FILES.json);
+    expect(resolved.push!.ios?.googleServicesFile).toBe(PUSH_FILES.plist);
+    expect(resolved.push!.ios?.entitlements?.['aps-environment']).toBe('production');
+  });
+
+  it.each(['production', 'development'] as const)(
+    'the %s build without them has no Firebase file, and the notification library’s APNs default',
+    (build) => {
+      expect(resolved[build]!.android?.googleServicesFile).toBeUndefined();
+      expect(resolved[build]!.ios?.googleServicesFile).toBeUndefined();
+      expect(resolved[build]!.ios?.entitlements?.['aps-environment']).toBe('development');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AutoHeightWebViewProps } from '@/platform/webview';
 
@@ -31,6 +32,14 @@ beforeEach(() => {
 });
 
 describe('maintenance screen', () => {
+  it('centres its dialog on the backdrop, 24 below the top of its area', async () => {
+    await open([{ message: 'later' }]);
+    const card = screen.getByTestId('message-modal-no-header');
+    const backdrop = StyleSheet.flatten(card.parent?.props.style);
+    expect(backdrop).toMatchObject({ justifyContent: 'center', paddingTop: 0 });
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ marginTop: 24, maxHeight: '84%' });
+  });
+
   it('shows the notice items as one HTML page in its dialog', async () => {
     await open([
       { message: '<b>ปิดปรับปรุง</b>', fontSize: '2em', fontColor: 'red' },

@@ -44,7 +44,12 @@ export default function Maintenance({ route }: Props) {
         style={styles.background}
         testID="maintenance-background"
       />
-      <MessageModalNoHeader visible={visible} type="warning" modalStyle={styles.modal}>
+      <MessageModalNoHeader
+        visible={visible}
+        type="warning"
+        bgStyle={styles.backdrop}
+        modalStyle={styles.modal}
+      >
         <ScrollView showsVerticalScrollIndicator={false}>
           <View style={{ height }} testID="maintenance-content">
             {html !== null && (
@@ -66,5 +71,7 @@ export default function Maintenance({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.PRIMARY },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // The kit's dialogs sit a fifth down the screen; this one is centred.
+  backdrop: { paddingTop: 0, justifyContent: 'center' },
   modal: { maxHeight: '84%', marginTop: 24 },
 });

@@ -153,3 +153,21 @@ describe('addresses a browser may open', () => {
     expect(isAllowedWebAddress(url, open)).toBe(withOptIn);
   });
 });
+
+describe('defaults without a setting', () => {
+  it('gives the reCAPTCHA site key its 40-character default and the test post its own address', () => {
+    let loaded: ConfigModule | undefined;
+    const before = process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY;
+    delete process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY;
+    try {
+      jest.isolateModules(() => {
+        loaded = require('./config');
+      });
+    } finally {
+      if (before !== undefined) process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY = before;
+    }
+    const { services, ktb } = loaded!.AppConfig;
+    expect(services.recaptchaSiteKey).toBe('6LzRnQtWBBxyHcMvKsJpGfUeDaYbNoPiLuTqEwXr');
+    expect(ktb.testPaymentURL).not.toBe(ktb.paymentURL);
+  });
+});

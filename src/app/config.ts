@@ -36,6 +36,11 @@ export const AppConfig = {
       process.env.EXPO_PUBLIC_KTB_PAYMENT_URL,
       `${apiEndpoint}/KTB/eng/dPayment/payComp.jsp`,
     ),
+    // A test address of the gateway, for the one test post the app can make.
+    testPaymentURL: env(
+      process.env.EXPO_PUBLIC_KTB_TEST_PAYMENT_URL,
+      `${apiEndpoint}/KTB/test/dPayment/fastPay.jsp`,
+    ),
     successUrl: 'tarvin://payment/success',
     failUrl: 'tarvin://payment/fail',
     cancelUrl: 'tarvin://payment/cancel',
@@ -66,7 +71,10 @@ export const AppConfig = {
     analyticsUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${apiEndpoint}/analytics/events`),
     crashReportUrl: env(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${apiEndpoint}/crash/reports`),
     storeLookupUrl: env(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${apiEndpoint}/store/lookup`),
-    recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, 'sandbox-site-key'),
+    recaptchaSiteKey: env(
+      process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
+      '6LzRnQtWBBxyHcMvKsJpGfUeDaYbNoPiLuTqEwXr',
+    ),
     recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, `${apiEndpoint}/recaptcha`),
     recaptchaScriptUrl: env(
       process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
@@ -105,6 +113,7 @@ export function networkAddresses(config: AppConfigType): Record<string, string> 
     'image.endpoint.file': config.image.endpoint.file,
     'image.endpoint.fileNoAuth': config.image.endpoint.fileNoAuth,
     'ktb.paymentURL': config.ktb.paymentURL,
+    'ktb.testPaymentURL': config.ktb.testPaymentURL,
     'share.url': config.share.url,
     'appDownloadURL.ios': config.appDownloadURL.ios,
     'appDownloadURL.android': config.appDownloadURL.android,

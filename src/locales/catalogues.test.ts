@@ -47,9 +47,9 @@ describe('catalogue form', () => {
     }
   });
 
-  it('shares the 785 looked-up keys between the two languages', () => {
+  it('shares the 788 looked-up keys between the two languages', () => {
     const english = new Set(keysOf(en as unknown as Table));
-    expect(keysOf(th as unknown as Table).filter((k) => english.has(k))).toHaveLength(785);
+    expect(keysOf(th as unknown as Table).filter((k) => english.has(k))).toHaveLength(788);
   });
 });
 

@@ -2,7 +2,6 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setDocumentLanguage } from '@/platform/documentLanguage';
-import { rootStore } from '@/stores';
 
 import { getCalendarLocale, setCalendarLocale } from './calendar';
 import { en } from './en';
@@ -29,6 +28,14 @@ i18n.on('languageChanged', setDocumentLanguage);
 /** Looks a full key up in the current language, then in Thai; an unknown key comes back as passed. */
 export const t = i18n.t.bind(i18n) as typeof i18n.t;
 
+type LanguageKeeper = (code: Language) => void;
+let keeper: LanguageKeeper | null = null;
+
+/** The stores hand in how they keep the chosen language, so the texts need not import them. */
+function keepChosenLanguage(keep: LanguageKeeper): void {
+  keeper = keep;
+}
+
 /**
  * Switches the app language: the translation instance (components drawn through the hook
  * redraw), the stored language in AppStore, then the month calendar's default locale.
@@ -36,7 +43,7 @@ export const t = i18n.t.bind(i18n) as typeof i18n.t;
  */
 function setLanguage(code: Language): void {
   void i18n.changeLanguage(code);
-  rootStore.app.setLanguage(code);
+  keeper?.(code);
   setCalendarLocale(code);
 }
 
@@ -44,6 +51,7 @@ export const Localization = {
   i18n,
   t,
   setLanguage,
+  keepChosenLanguage,
   setCalendarLocale,
   getCalendarLocale,
 };

@@ -38,16 +38,17 @@ export const messaging: Messaging = {
     await topicClient.unsubscribe(topic, await this.getToken());
   },
   onNotificationOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-      listener(toMessage(r.notification)),
-    );
+    // A tap on the app's own copy of a foreground push does nothing.
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (isRemote(r.notification)) listener(toMessage(r.notification));
+    });
     return () => sub.remove();
   },
   async getInitialNotification() {
     const r = await Notifications.getLastNotificationResponseAsync();
     // Read once: the platform would hand the same tap to every later ask.
     if (r) await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
-    return r ? toMessage(r.notification) : null;
+    return r && isRemote(r.notification) ? toMessage(r.notification) : null;
   },
   onMessage(listener) {
     // The received listener also reports the app's own local notifications; only pushes count.

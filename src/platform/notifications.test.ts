@@ -5,6 +5,7 @@ import { messaging } from './messaging.native';
 
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
@@ -33,6 +34,30 @@ describe('messages from the push service', () => {
     const received = N.addNotificationReceivedListener.mock.calls[0]![0];
     [pushed, ownLocal, ownImmediate].forEach((n) => received(n));
     expect(listener.mock.calls.map(([m]) => m.messageId)).toEqual(['push-1']);
+  });
+
+  it('opens for a tap on a push, and does nothing for a tap on the copy the app posted', () => {
+    const listener = jest.fn();
+    messaging.onNotificationOpenedApp(listener);
+    const tapped = N.addNotificationResponseReceivedListener.mock.calls[0]![0];
+    [pushed, ownLocal, ownImmediate].forEach((n) =>
+      tapped({
+        notification: n,
+        actionIdentifier: 'default',
+      } as Notifications.NotificationResponse),
+    );
+    expect(listener.mock.calls.map(([m]) => m.messageId)).toEqual(['push-1']);
+  });
+
+  it.each([
+    ['a push', 'push-1', pushed],
+    ['the copy the app posted', undefined, ownLocal],
+  ])('a tap on %s that started the app is handed out as %p', async (_, id, n) => {
+    N.getLastNotificationResponseAsync.mockResolvedValueOnce({
+      notification: n,
+      actionIdentifier: 'default',
+    } as Notifications.NotificationResponse);
+    expect((await messaging.getInitialNotification())?.messageId).toBe(id);
   });
 
   it('hands out the tap that started the app once, then forgets it', async () => {

@@ -36,6 +36,7 @@ export function WebView({
   onLoadEnd,
   media = false,
   showLoading = false,
+  showsVerticalScrollIndicator,
   style,
   testID,
   ref,
@@ -106,6 +107,7 @@ export function WebView({
       allowsInlineMediaPlayback={media}
       mediaPlaybackRequiresUserAction={!media}
       startInLoadingState={showLoading}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       renderLoading={() => <LoadingCover />}
     />
   );
@@ -160,6 +162,8 @@ export function AutoHeightWebView({
       source={{ html: page, baseUrl }}
       originWhitelist={ALL_ORIGINS}
       setSupportMultipleWindows={false}
+      // Android's hardware layer leaves a grown page blank or flickering inside a dialog.
+      androidLayerType="software"
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

@@ -141,6 +141,18 @@ describe('WebView on the phone', () => {
     });
   });
 
+  it('draws the auto-height view in software on Android, and a plain view as the library does', async () => {
+    await render(
+      <>
+        <AutoHeightWebView testID="doc" html="<p>x</p>" />
+        <WebView testID="page" source={{ html: '<p>x</p>' }} />
+      </>,
+    );
+    expect(screen.getByTestId('doc').props.androidLayerType).toBe('software');
+    expect(screen.getByTestId('page').props.androidLayerType).toBeUndefined();
+    expect(screen.getByTestId('page').props.showsVerticalScrollIndicator).toBeUndefined();
+  });
+
   it('grows the auto-height view to the height its page reports', async () => {
     await render(<AutoHeightWebView testID="doc" html="<p>x</p>" width={300} customStyle="p{}" />);
     const view = () => screen.getByTestId('doc');

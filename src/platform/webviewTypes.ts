@@ -43,6 +43,8 @@ export type WebViewProps = {
    * ours, since that page shares the app's origin.
    */
   keepFrameOrigin?: boolean;
+  /** Phone only; the library's default (shown) when not given. */
+  showsVerticalScrollIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

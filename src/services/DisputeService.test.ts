@@ -77,16 +77,23 @@ describe('the dispute body', () => {
     expect(disputeRequest(form({ time: '9:05' })).transactionDate).toBe('2024-03-03 09:05:00');
   });
 
-  it('uses the member refund channel of the check, with the account fields it needs', () => {
+  it('uses the member refund channel of the check; a member sends no account of the form', () => {
     const body = disputeRequest(
       form({ check: member, refundMethod: 'REFUND_2', account: '123', accountBank: 'KTB' }),
     );
     expect(body).toMatchObject({
       cusType: 'MEMBER',
       refundMethod: 'REFUND_1',
-      account: '123',
-      accountBank: 'KTB',
+      account: null,
+      accountBank: null,
     });
+  });
+
+  it('sends the account a visitor typed for a refund to an account', () => {
+    const body = disputeRequest(
+      form({ refundMethod: 'REFUND_1', account: '123', accountBank: 'KTB' }),
+    );
+    expect(body).toMatchObject({ refundMethod: 'REFUND_1', account: '123', accountBank: 'KTB' });
   });
 
   it('reads a member without a refund channel as the default channel', () => {

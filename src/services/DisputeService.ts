@@ -90,9 +90,10 @@ export function disputeRequest(form: DisputeForm): DisputeRequest {
     consentFlag: 'Y',
     refundMethod,
   };
+  // A member's refund account is the one the back end holds; only a visitor types one.
   if (refundMethod === REFUND_TO_ACCOUNT) {
-    body.account = form.account ?? '';
-    body.accountBank = form.accountBank ?? '';
+    body.account = form.check.isMember ? null : (form.account ?? '');
+    body.accountBank = form.check.isMember ? null : (form.accountBank ?? '');
   }
   const attachments = EVIDENCE_RULES.filter(([type, applies]) => {
     const file = form.evidence[type];

@@ -54,7 +54,8 @@ export const FileService = {
   /** Resolves with the whole response; callers pass the stored token as the key. */
   downloadFile: (fileId: string, key: string | null): Promise<AxiosResponse<unknown>> =>
     ApiClient.send<unknown>('GET', path.download(fileId), undefined, {
-      params: { key },
+      // Without a key the address still carries an empty one, as the file service expects.
+      params: { key: key ?? '' },
       rawReply: true,
     }),
   /**

@@ -30,7 +30,7 @@ export const PaymentHistoryService = {
    */
   fastPay: async (payload: unknown): Promise<unknown> => {
     try {
-      const reply = await axios.post(AppConfig.ktb.paymentURL, payload, {
+      const reply = await axios.post(AppConfig.ktb.testPaymentURL, payload, {
         timeout: REQUEST_TIMEOUT_MS,
       });
       return reply.data;

@@ -3,7 +3,7 @@ import type {
   AccessKeyReply,
   InvoiceSearchFilter,
   MasterListReply,
-  MemberInvoice,
+  MemberInvoiceDetail,
   MemberInvoiceListReply,
   OneBill,
   OneBillRequest,
@@ -61,7 +61,7 @@ export const InvoiceService = {
   getAccessKey: () => ApiClient.accessKey<AccessKeyReply>(path.accessKey),
   searchMember: (filter: InvoiceSearchFilter, customerId: string | number) =>
     ApiClient.post<MemberInvoiceListReply>(path.searchMember(customerId), filter),
-  invoiceMember: (invoiceNo: string) => ApiClient.get<MemberInvoice>(path.invoice(invoiceNo)),
+  invoiceMember: (invoiceNo: string) => ApiClient.get<MemberInvoiceDetail>(path.invoice(invoiceNo)),
   getOutstanding: (customerId: string | number) =>
     ApiClient.get<OutstandingReply>(path.outstanding, { params: { customerId } }),
   getonebill: (body: OneBillRequest) => ApiClient.post<OneBill>(path.oneBill, body),

@@ -5,7 +5,7 @@ import { AppConfig } from '@/app/config';
 import { monthYear, PaymentHistoryService, TollTransactionService } from './HistoryServices';
 import { invoiceSearchFilter, InvoiceService, QrPaymentService } from './InvoiceService';
 import { accessKeyRequest, describeOperations, KEY } from './testing/operations';
-import { server, startMockServer } from './testing/server';
+import { captureRequests, server, startMockServer } from './testing/server';
 
 startMockServer();
 
@@ -203,11 +203,26 @@ describeOperations('PaymentHistoryService and TollTransactionService', [
   },
 ]);
 
+describe('the invoice detail reply', () => {
+  it('has the boolean status the back end sends, beside the state in invoiceStatus', async () => {
+    captureRequests({ status: true, invoiceNo: 'INV1', invoiceStatus: { code: 'PAID' } });
+    const reply = await InvoiceService.invoiceMember('INV1');
+    // Typed as text, this assignment would not compile.
+    const succeeded: boolean = reply.status;
+    expect(succeeded).toBe(true);
+    expect(reply.invoiceStatus?.code).toBe('PAID');
+  });
+});
+
 describe('fastPay', () => {
+  it('has a test address of its own, not the live card page', () => {
+    expect(AppConfig.ktb.testPaymentURL).not.toBe(AppConfig.ktb.paymentURL);
+  });
+
   it('posts to the gateway without the member token and answers false on failure', async () => {
     let authorization: string | null = 'unseen';
     server.use(
-      http.post(AppConfig.ktb.paymentURL, ({ request }) => {
+      http.post(AppConfig.ktb.testPaymentURL, ({ request }) => {
         authorization = request.headers.get('authorization');
         return HttpResponse.json({}, { status: 500 });
       }),

@@ -207,6 +207,12 @@ describe('file addresses and documents', () => {
     expect(server.last.query).toEqual({ key: TOKEN });
   });
 
+  it('keeps the key in the download address when there is none', async () => {
+    const server = captureRequests({ status: true });
+    await FileService.downloadFile('F1', null);
+    expect(server.last.query).toEqual({ key: '' });
+  });
+
   it.each([
     ['opens a redirected document at its final address', 'https://files.example/t/doc.pdf', true],
     ['keeps a document that was not redirected out of the browser', null, false],

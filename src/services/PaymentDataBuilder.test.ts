@@ -243,6 +243,9 @@ describe('return addresses', () => {
     ['tarvin://payment/fail?errMsg=100%', '100%'],
     ['tarvin://payment/fail', null],
     ['tarvin://payment/fail?errMsg=', null],
+    // The query ends at a further "?".
+    ['tarvin://payment/fail?errMsg=Declined?ref=9', 'Declined'],
+    ['tarvin://payment/fail?code=5?errMsg=Declined', null],
   ])('reads the bank message of %s as %p', (url, message) => {
     expect(gatewayErrorMessage(url)).toBe(message);
   });

@@ -110,7 +110,8 @@ const decodeQueryPart = (part: string) => {
 
 /** The bank's `errMsg` of a fail address, decoded as a query value; null when there is none. */
 export function gatewayErrorMessage(url: string): string | null {
-  const query = url.split('#')[0]?.split('?').slice(1).join('?') ?? '';
+  // The query runs from the first "?" to the next one (or the end).
+  const query = url.split('#')[0]?.split('?')[1] ?? '';
   for (const pair of query.split('&')) {
     const at = pair.indexOf('=');
     const name = decodeQueryPart(at < 0 ? pair : pair.slice(0, at));

@@ -478,10 +478,15 @@ export type InvoiceLine = {
   evidences?: InvoiceEvidence[];
 };
 
-export type MemberInvoice = {
+/** An invoice as the list gives it; `status` is its state as text. */
+export type MemberInvoice = InvoiceRecord & { status: string };
+
+/** One invoice's detail reply: `status` says whether the call succeeded, the state is `invoiceStatus`. */
+export type MemberInvoiceDetail = InvoiceRecord & { status: boolean };
+
+type InvoiceRecord = {
   invoiceNo: string;
   invoiceType: number | string | { description: string };
-  status: string;
   feeAmount: number;
   totalAmount?: number;
   issueDate: string;
@@ -654,8 +659,8 @@ export type DisputeRequest = {
   email: string | null;
   consentFlag: 'Y';
   refundMethod: string;
-  account?: string;
-  accountBank?: string;
+  account?: string | null;
+  accountBank?: string | null;
   attachments?: { type: string; file: string }[];
 };
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
 import { is, persist, type Persisted } from './persistence';
 
@@ -17,6 +17,9 @@ const isPagePermission = (p: unknown): p is PagePermission =>
   typeof p === 'object' &&
   typeof (p as PagePermission).code === 'string' &&
   typeof (p as PagePermission).status === 'string';
+
+/** How long Home waits before it opens the route asked for before sign-in. */
+export const ORIGIN_DELAY_MS = 1200;
 
 const closedError = (): ErrorMessageState => ({ message: null, detail: null, isVisibility: false });
 
@@ -54,6 +57,30 @@ export class AppStore {
   setLoginAction(origin: string | null, parcel: unknown = null) {
     this.origin = origin;
     this.parcel = parcel;
+  }
+
+  /**
+   * Hands `origin` to `open` 1200 ms after it becomes non-null (or at once watched, when it is
+   * set already), then forgets it so that it opens once. The returned function stops watching.
+   */
+  watchOrigin(open: (route: string) => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => this.origin,
+      (origin) => {
+        clearTimeout(timer);
+        if (origin === null) return;
+        timer = setTimeout(() => {
+          this.setLoginAction(null, this.parcel);
+          open(origin);
+        }, ORIGIN_DELAY_MS);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }
 
   setDisabledModal(value: boolean) {

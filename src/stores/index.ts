@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { Localization } from '@/locales';
+
 import { RootStore } from './RootStore';
 
 export { AppStore } from './AppStore';
@@ -13,6 +15,9 @@ export { UserStore } from './UserStore';
 
 /** The one store tree of the running app, built when the modules load. */
 export const rootStore = new RootStore();
+
+// The side menu's language switch goes through the texts; the chosen language is kept here.
+Localization.keepChosenLanguage((code) => rootStore.app.setLanguage(code));
 
 export const StoreContext = createContext<RootStore>(rootStore);
 

@@ -353,3 +353,32 @@ describe('TransactionStore', () => {
     });
   });
 });
+
+describe('the route asked for before sign-in', () => {
+  it('is opened once, 1200 ms after it is set, and not after watching stops', async () => {
+    const { app } = await freshStores();
+    jest.useFakeTimers();
+    const open = jest.fn();
+    const stop = app.watchOrigin(open);
+    app.setLoginAction('SearchTax', { menuName: 'x' });
+    jest.advanceTimersByTime(1199);
+    expect(open).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(open.mock.calls).toEqual([['SearchTax']]);
+    expect(app.origin).toBeNull();
+    app.setLoginAction('NotificationList');
+    stop();
+    jest.advanceTimersByTime(5000);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('already set when watching starts, is opened too', async () => {
+    const { app } = await freshStores();
+    jest.useFakeTimers();
+    app.setLoginAction('SearchTax');
+    const open = jest.fn();
+    app.watchOrigin(open);
+    jest.advanceTimersByTime(1200);
+    expect(open.mock.calls).toEqual([['SearchTax']]);
+  });
+});

@@ -10,6 +10,7 @@ function group(text: string): string {
 }
 
 const GROUPED_NUMBER = /^\s*-?\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
+const DECIMAL_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /** Reads an amount; a text already grouped ("1,500.00") is read as its number. */
 export function toAmount(value: unknown): number {
@@ -17,7 +18,8 @@ export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const text = GROUPED_NUMBER.test(value) ? value.replace(/,/g, '') : value;
-  if (text.includes(',')) return 0;
+  // Number() would also take hex, binary and exponent forms.
+  if (!DECIMAL_NUMBER.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }

@@ -101,6 +101,13 @@ describe('amounts and counters', () => {
     ['1,500.00', '1,500.00'],
     ['1,2,3', '0.00'],
     [123, '123.00'],
+    // Only decimal texts are numbers.
+    ['0x10', '0.00'],
+    ['1e3', '0.00'],
+    ['0b11', '0.00'],
+    ['Infinity', '0.00'],
+    [' 12.5 ', '12.50'],
+    ['-7', '-7.00'],
   ])('currencyFormat(%p) gives %p', (amount, expected) => {
     expect(Utils.currencyFormat(amount)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { flattenAddress, labelRow } from './addressRows';
 import { AddressTable } from './addressTable';
+import { ENGLISH_NAME_FIXES, englishName } from './englishNameFixes';
 import type { AddressSelectType } from './types';
 
 const rows = flattenAddress(AddressTable);
@@ -68,5 +69,42 @@ describe('the country address list', () => {
       district: { th: 'คลองท่อมเหนือ', en: 'Khlong Thom Nuea' },
       zipcode: 81120,
     });
+  });
+});
+
+describe('the English names', () => {
+  const names = AddressTable.flatMap(([p, districts]) => [
+    p,
+    ...districts.flatMap(([d, subs]) => [d, ...subs.map(([s]) => s)]),
+  ]);
+  const englishOf = (th: string) => [...new Set(names.filter((n) => n.th === th).map((n) => n.en))];
+
+  it.each([
+    ['เกาะพระ', 'Koh Phra'],
+    ['ป้อมปราบ', 'Pom Prap'],
+    ['นครราชสีมา', 'Nakhon Ratchasima'],
+    ['สีลม', 'Silom'],
+    ['สวนจิตรลดา', 'Suan Chitlada'],
+    ['คลองกุ่ม', 'Khlong Kum'],
+    ['พระโขนงเหนือ', 'Phra Khanong Nuea'],
+  ])('%s reads %p', (th, en) => {
+    expect(englishOf(th)).toEqual([en]);
+  });
+
+  it('holds none of the garbled forms the package gives', () => {
+    const english = new Set(names.map((n) => n.en));
+    const left = ENGLISH_NAME_FIXES.map(([, garbled]) => garbled).filter((g) => english.has(g));
+    expect(left).toEqual([]);
+    // The package's "r"/"l" read as "n" shows as a consonant cluster no English name begins with.
+    const clusters = names
+      .filter((n) => /[รล]/.test(n.th) && /\b(Kh?|Ph?|T|B|S)n[aeiou]/.test(n.en))
+      .map((n) => n.en);
+    expect(clusters).toEqual([]);
+  });
+
+  it('mends a name only while the package still gives its garbled form', () => {
+    expect(englishName('เกาะพระ', 'Ko Phna')).toBe('Koh Phra');
+    expect(englishName('เกาะพระ', 'Ko Phra')).toBe('Ko Phra');
+    expect(englishName('คลองท่อม', ' Khlong Thom ')).toBe('Khlong Thom');
   });
 });

@@ -1,10 +1,13 @@
 // Builds addressTable.json, the country's address list in the content service's form, from
-// the open thai-address-universal data (ISC). Run: npx tsx src/components/address/generateAddressTable.ts
+// the open thai-address-universal data (ISC), with the English names of englishNameFixes.ts
+// mended. Run: npx tsx src/components/address/generateAddressTable.ts, then format the file:
+// npx prettier --ignore-path /dev/null --parser json --write src/components/address/addressTable.json
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getDatabase, preload, setEngMode } from 'thai-address-universal';
 
+import { englishName } from './englishNameFixes';
 import type { AddressMaster, AddressNames, Postcode } from './types';
 
 // Code-point order of the Thai names, as the content service lists them.
@@ -12,7 +15,7 @@ const byThai = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 type Node = { names: AddressNames; children: Map<string, Node>; postcodes: Postcode[] };
 const node = (th: string, en: string): Node => ({
-  names: { th: th.trim(), en: en.trim() },
+  names: { th: th.trim(), en: englishName(th, en) },
   children: new Map(),
   postcodes: [],
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   type ImageSourcePropType,
@@ -50,6 +51,7 @@ export function Avatar({
   buttonAddStyle,
   iconStyle,
 }: AvatarProps) {
+  const { t } = useTranslation();
   const small = size === 'small';
   const diameter = small ? 56 : 96;
   const button = small ? 16 : 24;
@@ -87,6 +89,7 @@ export function Avatar({
       {buttonAdd ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('global.image_picker_title')}
           onPress={onPress}
           style={[
             styles.add,

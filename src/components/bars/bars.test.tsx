@@ -130,6 +130,9 @@ describe('Avatar', () => {
     expect(styleOf(screen.getByTestId('avatar')).width).toBe(56);
     await fireEvent.press(screen.getByTestId('avatar-add'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('avatar-add')).toHaveAccessibleName(
+      i18n.t('global.image_picker_title'),
+    );
   });
 });
 

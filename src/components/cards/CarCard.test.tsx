@@ -93,6 +93,9 @@ describe('CarCard', () => {
     await press(screen.getByTestId('car-card-image'));
     expect(onImagePress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+    // A button inside a button is not reachable on its own in a browser or a screen reader.
+    expect(within(screen.getByTestId('car-card')).queryByTestId('car-card-image')).toBeNull();
+    expect(screen.getByTestId('car-card-image')).toHaveAccessibleName('1กข 1234 กรุงเทพมหานคร');
   });
 });
 

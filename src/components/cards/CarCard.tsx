@@ -43,128 +43,129 @@ export const CarCard = memo(function CarCard({ data, noLine, onPress, onImagePre
   const baht = t('global.baht');
   const money = (value: unknown) => `${Utils.currencyFormat(value)} ${baht}`;
 
+  const picture = (
+    <Picture
+      name="license-plate"
+      source={data.image}
+      style={[styles.picture, styles.pictureBox]}
+      contentFit="cover"
+      testID={onImagePress ? undefined : 'car-card-image'}
+    />
+  );
+  // The picture's own button lies over the card rather than inside its touchable, so the
+  // browser build gets no button inside a button and a screen reader reaches both.
   return (
-    <Pressable
-      testID="car-card"
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.card,
-        noLine ? null : styles.line,
-        pressed && onPress ? styles.pressed : null,
-      ]}
-    >
+    <View>
+      <Pressable
+        testID="car-card"
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.card,
+          noLine ? null : styles.line,
+          pressed && onPress ? styles.pressed : null,
+        ]}
+      >
+        {onImagePress ? <View style={styles.pictureBox} /> : picture}
+        <View style={styles.body}>
+          <View style={styles.firstLine}>
+            <Text testID="car-card-plate" style={styles.plate} numberOfLines={1}>
+              {`${data.number} ${data.province}`}
+            </Text>
+            {isPresent(data.total) ? (
+              <Text
+                testID="car-card-total"
+                numberOfLines={1}
+                style={[styles.total, { color: data.fined ? Colors.RED3 : Colors.PRIMARY }]}
+              >
+                {money(data.total)}
+              </Text>
+            ) : null}
+          </View>
+          <FieldRows
+            fields={[
+              isSet(data.disputeStatus) && {
+                label: labelled(t('invoice.toll_dispute_status')),
+                value: data.disputeStatus ?? '',
+              },
+              isPresent(data.department) && {
+                testID: 'car-card-department',
+                label: labelled(t('invoice.toll_service_provider')),
+                value: data.department ?? '',
+              },
+              isSet(data.date) && {
+                testID: 'car-card-date',
+                label: labelled(t('global.period_time')),
+                value: Utils.dateTimeLocale(data.date, 'DD/MM/YYYY HH:mm:ss', 'DD/MM/YY, HH:mm:ss'),
+              },
+              isSet(data.transactionDate) && {
+                testID: 'car-card-transaction-date',
+                label: labelled(t('global.period_time')),
+                value: Utils.dateTimeLocale(
+                  data.transactionDate,
+                  'DD/MM/YYYY HH:mm:ss',
+                  'DD/MM/YY HH:mm:ss',
+                ),
+              },
+              isSet(data.checkpoint) && {
+                label: labelled(t('global.passed_way')),
+                value: data.checkpoint ?? '',
+              },
+              isSet(data.plazaName) && {
+                label: labelled(t('global.station_name')),
+                value: data.plazaName ?? '',
+              },
+              isSet(data.lane) && { label: labelled(t('global.lane')), value: data.lane ?? '' },
+              isSet(data.collectionAmount) && {
+                testID: 'car-card-collection',
+                label: labelled(t('global.collection_fee')),
+                value: money(data.collectionAmount),
+              },
+              isSet(data.fineAmount) && {
+                testID: 'car-card-fine',
+                label: labelled(t('global.fined')),
+                value: money(data.fineAmount),
+              },
+              isSet(data.chassis) && {
+                label: labelled(t('global.vehicle_identification_number')),
+                value: data.chassis ?? '',
+              },
+            ]}
+          />
+          {isSet(data.detail) ? (
+            <Text style={styles.detail} numberOfLines={1}>
+              {data.detail}
+            </Text>
+          ) : null}
+          {data.destination ? (
+            <View testID="car-card-destination">
+              <Text style={styles.destination}>{t('global.destination')}</Text>
+              <LabelRow
+                label={labelled(t('global.passed_way'))}
+                value={data.destination.hq?.name ?? ''}
+                lines={3}
+              />
+              <LabelRow
+                label={labelled(t('global.station_name'))}
+                value={data.destination.plaza?.name ?? ''}
+                lines={3}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
       {onImagePress ? (
         <Pressable
           testID="car-card-image"
           onPress={onImagePress}
           accessibilityRole="imagebutton"
           accessibilityLabel={`${data.number} ${data.province}`}
-          style={styles.pictureBox}
+          style={styles.pictureOver}
         >
-          <Picture
-            name="license-plate"
-            source={data.image}
-            style={styles.picture}
-            contentFit="cover"
-          />
+          {picture}
         </Pressable>
-      ) : (
-        <Picture
-          testID="car-card-image"
-          name="license-plate"
-          source={data.image}
-          style={[styles.picture, styles.pictureBox]}
-          contentFit="cover"
-        />
-      )}
-      <View style={styles.body}>
-        <View style={styles.firstLine}>
-          <Text testID="car-card-plate" style={styles.plate} numberOfLines={1}>
-            {`${data.number} ${data.province}`}
-          </Text>
-          {isPresent(data.total) ? (
-            <Text
-              testID="car-card-total"
-              numberOfLines={1}
-              style={[styles.total, { color: data.fined ? Colors.RED3 : Colors.PRIMARY }]}
-            >
-              {money(data.total)}
-            </Text>
-          ) : null}
-        </View>
-        <FieldRows
-          fields={[
-            isSet(data.disputeStatus) && {
-              label: labelled(t('invoice.toll_dispute_status')),
-              value: data.disputeStatus ?? '',
-            },
-            isPresent(data.department) && {
-              testID: 'car-card-department',
-              label: labelled(t('invoice.toll_service_provider')),
-              value: data.department ?? '',
-            },
-            isSet(data.date) && {
-              testID: 'car-card-date',
-              label: labelled(t('global.period_time')),
-              value: Utils.dateTimeLocale(data.date, 'DD/MM/YYYY HH:mm:ss', 'DD/MM/YY, HH:mm:ss'),
-            },
-            isSet(data.transactionDate) && {
-              testID: 'car-card-transaction-date',
-              label: labelled(t('global.period_time')),
-              value: Utils.dateTimeLocale(
-                data.transactionDate,
-                'DD/MM/YYYY HH:mm:ss',
-                'DD/MM/YY HH:mm:ss',
-              ),
-            },
-            isSet(data.checkpoint) && {
-              label: labelled(t('global.passed_way')),
-              value: data.checkpoint ?? '',
-            },
-            isSet(data.plazaName) && {
-              label: labelled(t('global.station_name')),
-              value: data.plazaName ?? '',
-            },
-            isSet(data.lane) && { label: labelled(t('global.lane')), value: data.lane ?? '' },
-            isSet(data.collectionAmount) && {
-              testID: 'car-card-collection',
-              label: labelled(t('global.collection_fee')),
-              value: money(data.collectionAmount),
-            },
-            isSet(data.fineAmount) && {
-              testID: 'car-card-fine',
-              label: labelled(t('global.fined')),
-              value: money(data.fineAmount),
-            },
-            isSet(data.chassis) && {
-              label: labelled(t('global.vehicle_identification_number')),
-              value: data.chassis ?? '',
-            },
-          ]}
-        />
-        {isSet(data.detail) ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {data.detail}
-          </Text>
-        ) : null}
-        {data.destination ? (
-          <View testID="car-card-destination">
-            <Text style={styles.destination}>{t('global.destination')}</Text>
-            <LabelRow
-              label={labelled(t('global.passed_way'))}
-              value={data.destination.hq?.name ?? ''}
-              lines={3}
-            />
-            <LabelRow
-              label={labelled(t('global.station_name'))}
-              value={data.destination.plaza?.name ?? ''}
-              lines={3}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -184,6 +185,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   picture: { width: 64, height: 48 },
+  pictureOver: { position: 'absolute', top: spacing.md, left: spacing.lg },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   plate: { flex: 1, ...cardStyles.title },

@@ -112,6 +112,20 @@ describe('PaymentTypeListCard', () => {
   });
 
   it.each([
+    ['VISA', 'en', 'payment.payment_visa'],
+    ['VISA', 'th', 'payment.payment_visa'],
+    ['NEW_KIND', 'en', null],
+  ] as const)(
+    'names the delete button of a %s method by deleting it (%s)',
+    async (type, lang, title) => {
+      const fixed = i18n.getFixedT(lang);
+      const name = [fixed('global.delete_payment_method'), title && fixed(title)].filter(Boolean);
+      await renderCard(<PaymentTypeListCard data={item({ type })} onDelete={jest.fn()} />, lang);
+      expect(screen.getByTestId('payment-type-delete')).toHaveAccessibleName(name.join(' '));
+    },
+  );
+
+  it.each([
     ['VISA', false, true, true],
     ['VISA', true, true, false],
     ['MANUAL', false, true, false],

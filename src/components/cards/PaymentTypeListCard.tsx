@@ -59,7 +59,9 @@ export const PaymentTypeListCard = memo(function PaymentTypeListCard({
             type="outline-danger"
             icon={<Picture name="ic-trash" style={styles.trash} />}
             onPress={onDelete}
-            accessibilityLabel={title}
+            accessibilityLabel={[t('global.delete_payment_method'), title]
+              .filter(Boolean)
+              .join(' ')}
             buttonStyle={styles.delete}
           />
         ) : null

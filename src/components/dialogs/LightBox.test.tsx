@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '@/locales';
 
 import { renderWithStores } from '../../../test/render';
+import { renderKit } from '../shared/kitTesting';
 import { LightBox } from './LightBox';
 
 const photos = [
@@ -38,6 +39,20 @@ describe('LightBox', () => {
     // The strip stops at its last page.
     await fireEvent.press(screen.getByTestId('swiper-next'));
     expect(screen.getByTestId('swiper-page-2')).toBeOnTheScreen();
+  });
+
+  it('starts again at the first photo and its caption each time it opens', async () => {
+    const first = [{ desc: 'Plate' }, { desc: 'Body' }, { desc: 'All' }];
+    const second = [{ desc: 'Plate 2' }, { desc: 'Body 2' }, { desc: 'All 2' }];
+    const { rerender } = await renderKit(<LightBox visible images={photos} cameras={first} />);
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(screen.getByTestId('light-box-caption')).toHaveTextContent('All');
+    await rerender(<LightBox visible={false} images={photos} cameras={first} />);
+    await rerender(<LightBox visible images={photos} cameras={second} />);
+    expect(screen.getByTestId('light-box-caption')).toHaveTextContent('Plate 2');
+    await fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(screen.getByTestId('light-box-caption')).toHaveTextContent('Body 2');
   });
 
   const drawn = (testID: string) =>

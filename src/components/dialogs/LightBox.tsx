@@ -40,8 +40,13 @@ export function LightBox({
   submitDisabled = false,
 }: LightBoxProps) {
   const { t } = useTranslation();
-  // Kept across closing, as the strip starts again at its first page only when re-created.
+  // The strip starts again at its first page on each opening, so the caption does too.
   const [index, setIndex] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setIndex(0);
+  }
   const caption = cameras?.[index]?.desc;
   return (
     <DialogFrame

@@ -15,7 +15,7 @@ import {
 import { blackOpacity, Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../shared/KitGlyph';
-import { LabelRow } from './internal/FieldLabel';
+import { LabelRow } from '../shared/FieldLabel';
 
 type LabelProps = {
   text?: string;
@@ -80,7 +80,10 @@ export function TopicBar({
 }
 
 type VisibleButtonProps = {
+  /** Which eye is drawn; each caller decides what it means. */
   visible?: boolean;
+  /** Whether the value is in view now: the button is named by what a press then does. */
+  shown: boolean;
   onPress?: (e: GestureResponderEvent) => void;
   buttonStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -89,6 +92,7 @@ type VisibleButtonProps = {
 /** The eye toggle put at the right end of a hidden value's field. */
 export function VisibleButton({
   visible,
+  shown,
   onPress,
   buttonStyle,
   testID = 'visible-button',
@@ -98,7 +102,7 @@ export function VisibleButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? t('global.hide_value') : t('global.show_value')}
+      accessibilityLabel={shown ? t('global.hide_value') : t('global.show_value')}
       onPress={onPress}
       style={[styles.slot, styles.visibleFill, buttonStyle]}
     >

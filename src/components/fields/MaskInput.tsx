@@ -13,7 +13,8 @@ import { maskFromText, type MaskOptions } from '@/components/shared/customMask';
 import { fieldHeight } from '@/components/shared/sizes';
 import { Colors, Fonts } from '@/theme';
 
-import { FieldErrors, FieldLabel, hasFieldError } from './internal/FieldLabel';
+import { ErrorLines, hasFieldError } from '../shared/ErrorLines';
+import { FieldLabel } from '../shared/FieldLabel';
 
 export type MaskInputProps = Omit<TextInputProps, 'onChangeText' | 'value'> & {
   maskOptions?: MaskOptions;
@@ -103,7 +104,7 @@ export function MaskInputCustomComponent({
         />
         {iconRight ? <View style={styles.iconRight}>{iconRight}</View> : null}
       </View>
-      <FieldErrors errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
+      <ErrorLines errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
     </View>
   );
 }

@@ -12,7 +12,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Colors, Fonts } from '@/theme';
 
-import { FieldLabel } from './internal/FieldLabel';
+import { FieldLabel } from '../shared/FieldLabel';
+import { announced } from '../shared/ErrorLines';
 
 export type PaymentCardInputProps = {
   onChangeText?: (cardNumber: string) => void;
@@ -152,7 +153,11 @@ export function PaymentCardInput({
           />
         ))}
       </View>
-      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <Text style={styles.error} {...announced}>
+          {errorMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }

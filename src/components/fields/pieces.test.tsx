@@ -51,7 +51,7 @@ describe('Tabbar', () => {
 describe('small pieces', () => {
   it('VisibleButton shows the eye the caller asks for and only reports taps', async () => {
     const onPress = jest.fn();
-    await renderKit(<VisibleButton visible onPress={onPress} />);
+    await renderKit(<VisibleButton visible shown={false} onPress={onPress} />);
     expect(screen.getByTestId('visible-button.open')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('visible-button'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -27,6 +27,11 @@ describe('Calendar', () => {
     expect(title()).toBe('January 2024');
   });
 
+  it('titles the month in English without a language, even in a Thai app', async () => {
+    await renderKit(<Calendar current="2024-01-10" />, { lang: 'th' });
+    expect(title()).toBe('January 2024');
+  });
+
   it('moves the title and reports the month with the arrows', async () => {
     const onMonthChange = jest.fn();
     await renderKit(<Calendar current="2024-12-10" language="th" onMonthChange={onMonthChange} />);

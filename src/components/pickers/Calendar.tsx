@@ -55,7 +55,8 @@ export const Calendar = observer(function Calendar({
 }: CalendarProps) {
   const { app } = useStores();
   const locale = applyCalendarLocale(app.language);
-  const titleLanguage = language ?? app.language;
+  // Callers that want the app's language pass it; none means English.
+  const titleLanguage = language ?? 'en';
   return (
     <MonthCalendar
       // Remounting on a language switch redraws the weekday row in the new locale.

@@ -6,6 +6,7 @@ import { DateTimePicker } from '@/platform/datePicker';
 import { Colors, Fonts } from '@/theme';
 import { dayjs } from '@/utils/dates';
 
+import { announced } from '../shared/ErrorLines';
 import { ClearableField, PickerDialog } from './internal/datePieces';
 import { isAndroid } from './internal/platformKind';
 
@@ -107,6 +108,7 @@ export function DatePicker({
         testID={testID}
         text={held ? buddhistShort(held) : null}
         placeholder={placeholder}
+        emptyLabel={t('global.choose_date')}
         icon="ic-calendar-alt"
         iconColor={Colors.PRIMARY}
         clearColor={isAndroid() ? Colors.RED3 : Colors.GRAY_BD}
@@ -116,7 +118,11 @@ export function DatePicker({
         onPress={() => setOpen(true)}
         onClear={clear}
       />
-      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <Text style={styles.error} {...announced}>
+          {errorMessage}
+        </Text>
+      ) : null}
 
       {open && isAndroid() ? picker('default') : null}
       {!isAndroid() ? (

@@ -77,6 +77,7 @@ export const DateRangePicker = observer(function DateRangePicker({
         testID={testID}
         text={fieldText}
         placeholder={placeholder}
+        emptyLabel={t('global.choose_date')}
         icon="ic-calendar-alt"
         iconColor={Colors.PRIMARY}
         clearColor={Colors.GRAY_BD}

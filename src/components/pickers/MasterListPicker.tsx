@@ -17,6 +17,7 @@ import { Label } from '../fields/FieldPieces';
 import { KitIcon } from '../shared/KitGlyph';
 import { ChoiceChips } from './internal/ChoiceChips';
 import { SearchableListDialog } from './internal/SearchableListDialog';
+import { announced } from '../shared/ErrorLines';
 
 export type MasterListPickerProps = {
   items: MasterItem[];
@@ -118,7 +119,11 @@ export function MasterListPicker({
         chipLabel={chipLabel}
         onRemove={disabled ? null : (entry) => onConfirm(chosen.filter((c) => c !== entry.key))}
       />
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? (
+        <Text style={styles.error} {...announced}>
+          {errorText}
+        </Text>
+      ) : null}
       <SearchableListDialog
         testID={testID}
         visible={open}

@@ -6,7 +6,8 @@ import type { MasterItem } from '@/services/types';
 
 import { ChoicePicker } from './internal/ChoicePicker';
 import type { ChoiceStyle } from './internal/choiceStyles';
-import { FieldErrors, FieldLabel, hasFieldError } from '../fields/internal/FieldLabel';
+import { ErrorLines, hasFieldError } from '../shared/ErrorLines';
+import { FieldLabel } from '../shared/FieldLabel';
 import { PickerField } from './internal/PickerField';
 import { usesWheelSheet } from './internal/platformKind';
 
@@ -129,7 +130,7 @@ export function MasterSelect({
         style={wrapperButtonStyle}
         onPress={() => togglePicker()}
       />
-      <FieldErrors errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
+      <ErrorLines errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
       <ChoicePicker
         testID={testID}
         visible={open}

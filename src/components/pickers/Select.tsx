@@ -4,7 +4,8 @@ import { Keyboard, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { ChoicePicker } from './internal/ChoicePicker';
 import type { ChoiceStyle } from './internal/choiceStyles';
-import { FieldErrors, FieldLabel } from '../fields/internal/FieldLabel';
+import { ErrorLines } from '../shared/ErrorLines';
+import { FieldLabel } from '../shared/FieldLabel';
 import { PickerField } from './internal/PickerField';
 import { usesWheelSheet } from './internal/platformKind';
 
@@ -132,7 +133,7 @@ export function Select({
         disabled={disabled}
         onPress={openPicker}
       />
-      <FieldErrors error={error} errorMessageText={errorMessageText} />
+      <ErrorLines error={error} errorMessageText={errorMessageText} />
       <ChoicePicker
         testID={testID}
         visible={open}

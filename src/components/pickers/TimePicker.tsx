@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { DateTimePicker } from '@/platform/datePicker';
@@ -32,6 +33,7 @@ export function TimePicker({
   titleStyle,
   testID = 'time-picker',
 }: TimePickerProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [wheelTime, setWheelTime] = useState(() => new Date());
   // Only the first value is taken: the field owns its text afterwards.
@@ -77,6 +79,7 @@ export function TimePicker({
         testID={testID}
         text={shown}
         placeholder={placeholder}
+        emptyLabel={t('global.choose_time')}
         icon="ic-time-gray"
         iconColor={Colors.TEXT_INPUT_BOX}
         clearColor={Colors.GRAY_BD}

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/locales';
 import type { DateTimePickerProps } from '@/platform/datePicker';
 import { dayjs } from '@/utils/dates';
 
 import { buddhistShort, DatePicker } from './DatePicker';
+import { DateRangePicker } from './DateRangePicker';
+import { PaymentCardInput } from '../fields/PaymentCardInput';
+import { MasterListPicker } from './MasterListPicker';
+import { MasterSelect } from './MasterSelect';
+import { Select } from './Select';
 import { onPlatform, renderKit } from '../shared/kitTesting';
 import { TimePicker } from './TimePicker';
 
@@ -145,5 +151,48 @@ describe('TimePicker on iOS', () => {
     await fireEvent.press(screen.getByTestId('time-picker.clear'));
     expect(text('time-picker')).toBe('--');
     expect(onChange).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('what a screen reader hears of the pickers', () => {
+  it.each([
+    ['Select', <Select key="s" items={[]} error errorMessageText="Choose one" />],
+    [
+      'MasterSelect',
+      <MasterSelect key="m" items={[]} error errorMessageText="Choose one" onChange={jest.fn()} />,
+    ],
+    [
+      'DatePicker',
+      <DatePicker key="d" onChange={jest.fn()} onClear={jest.fn()} errorMessage="Choose one" />,
+    ],
+    [
+      'MasterListPicker',
+      <MasterListPicker
+        key="l"
+        testID="list"
+        items={[]}
+        chosen={[]}
+        placeholder="Pick"
+        onConfirm={jest.fn()}
+        errorText="Choose one"
+      />,
+    ],
+    ['PaymentCardInput', <PaymentCardInput key="c" errorMessage="Choose one" />],
+  ])('%s announces its error line as it appears', async (_, ui) => {
+    await renderKit(ui);
+    expect(screen.getByRole('alert')).toHaveTextContent('Choose one');
+  });
+
+  it.each([
+    ['date-range', <DateRangePicker key="r" placeholder="" onChange={jest.fn()} />, 'choose_date'],
+    [
+      'date-picker',
+      <DatePicker key="d" placeholder="" onChange={jest.fn()} onClear={jest.fn()} />,
+      'choose_date',
+    ],
+    ['time-picker', <TimePicker key="t" placeholder="" onChange={jest.fn()} />, 'choose_time'],
+  ] as const)('the empty %s field without a placeholder is still named', async (id, ui, key) => {
+    await renderKit(ui, { lang: 'en' });
+    expect(screen.getByTestId(id)).toHaveAccessibleName(i18n.t(`global.${key}`));
   });
 });

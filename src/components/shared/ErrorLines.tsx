@@ -14,7 +14,7 @@ export const hasFieldError = ({ errorMessage, error }: FieldErrorProps): boolean
   !!errorMessage || error === true;
 
 // Read out as soon as it appears, so a screen reader hears why the form was refused.
-const announced = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+export const announced = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
 
 /** The two error forms, `errorMessage` first. */
 export function ErrorLines({ errorMessage, error, errorMessageText }: FieldErrorProps) {

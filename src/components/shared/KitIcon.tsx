@@ -1,6 +1,6 @@
 import { Colors, whiteOpacity } from '@/theme';
 
-import { FontIcon, type CommunityGlyph, type KitIconProps } from './FontIcon';
+import { FontIcon, type CommunityGlyph, type FontGlyph, type KitIconProps } from './FontIcon';
 
 // The kit's pictures, drawn from the icon font; the key is the picture's name in the icon set.
 const ICONS = {
@@ -31,12 +31,18 @@ const ICONS = {
 
 export type KitIconName = keyof typeof ICONS;
 
+/** A picture's glyph and colour; the other icon set draws the names it shares from here. */
+export const kitPicture = (name: KitIconName): { glyph: FontGlyph; color: string } => ({
+  glyph: { set: 'community', name: ICONS[name].glyph },
+  color: ICONS[name].color,
+});
+
 /** One picture of the kit; its test id names the picture. */
 export function KitIcon({ name, size = 24, color, style, testID }: KitIconProps<KitIconName>) {
-  const icon = ICONS[name];
+  const icon = kitPicture(name);
   return (
     <FontIcon
-      glyph={{ set: 'community', name: icon.glyph }}
+      glyph={icon.glyph}
       size={size}
       color={color ?? icon.color}
       style={style}

@@ -79,6 +79,7 @@ export function Recaptcha({
             }}
             onShouldStartLoad={mayLoad}
             onMessage={onPageMessage}
+            showsVerticalScrollIndicator={false}
             style={styles.web}
           />
         </View>

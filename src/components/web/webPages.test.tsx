@@ -43,6 +43,11 @@ describe('Recaptcha', () => {
     expect(view.props.onShouldStartLoadWithRequest(request)).toBe(allowed);
   });
 
+  it('shows no vertical scroll indicator in its web view', async () => {
+    await renderKit(<Recaptcha visible siteKey="k" baseUrl={BASE} />);
+    expect(screen.getByTestId('recaptcha.webview').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
   it('passes every word the page posts, one call each, and stays open', async () => {
     const onMessage = jest.fn();
     await renderKit(<Recaptcha visible siteKey="k" baseUrl={BASE} onMessage={onMessage} />);

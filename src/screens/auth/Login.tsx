@@ -77,6 +77,7 @@ function Login() {
                 <VisibleButton
                   testID="login-eye"
                   visible={form.hidden}
+                  shown={!form.hidden}
                   onPress={form.toggleHidden}
                 />
               }

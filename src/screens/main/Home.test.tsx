@@ -355,6 +355,17 @@ it('the tax entry titles the search in the language in use at the press', async 
   expect(await landedOn('SearchTax')).toEqual({ menuName: 'Tax Invoice' });
 });
 
+it('opens the route asked for before sign-in, 1200 ms after Home shows', async () => {
+  signIn('member');
+  fakeBackEnd();
+  rootStore.app.setLoginAction('SearchTax', null);
+  await renderArea('en');
+  await homeReady();
+  // The wait itself is counted with fake timers in the store's test.
+  await screen.findByTestId('probe-SearchTax', {}, { timeout: 5000 });
+  expect(rootStore.app.origin).toBeNull();
+});
+
 it('the home menu keeps at most one group open', async () => {
   signIn('visitor');
   fakeBackEnd();

@@ -18,6 +18,7 @@ import { openRoute } from './home/navigation';
 import { NewsCarousel } from './home/NewsCarousel';
 import { fullFileId } from './home/pictures';
 import { type HomeNews, useHomeLoader } from './home/useHomeLoader';
+import { useLoginOrigin } from './home/useLoginOrigin';
 import { usePushTopic } from './home/usePushTopic';
 import type { HomeDrawerParamList } from './types';
 
@@ -42,6 +43,7 @@ function Home({ navigation }: Props) {
     if (auth.isLogin) openRoute(navigation, 'NotificationList');
   }, [auth, navigation]);
   usePushTopic(stores, openNotifications);
+  useLoginOrigin(stores, navigation);
 
   const go = useMemo(() => homeActions(navigation, stores), [navigation, stores]);
   // A new sign-in state builds the carousel anew, back on its first page.

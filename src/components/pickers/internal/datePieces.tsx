@@ -20,6 +20,8 @@ type Props = {
   /** The chosen value as shown; null shows the placeholder. */
   text: string | null;
   placeholder?: string;
+  /** What a screen reader hears while the field shows nothing (an empty placeholder). */
+  emptyLabel: string;
   /** The picture while empty, in its colour. */
   icon: KitIconName;
   iconColor: string;
@@ -37,6 +39,7 @@ type Props = {
 export function ClearableField({
   text,
   placeholder,
+  emptyLabel,
   icon,
   iconColor,
   clearColor,
@@ -57,7 +60,7 @@ export function ClearableField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={shown || emptyLabel}
         style={[styles.field, style]}
         onPress={onPress}
       >

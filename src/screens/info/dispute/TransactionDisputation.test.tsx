@@ -262,7 +262,7 @@ describe('the dispute sent', () => {
   });
 
   it.each([
-    ['with the bank account on file', 'REFUND_1', { account: '', accountBank: '' }],
+    ['with the bank account on file', 'REFUND_1', { account: null, accountBank: null }],
     ['without a refund channel on file', undefined, {}],
   ])('a member %s is refunded the way the back end knows', async (_, channel, bank) => {
     const server = await open({

@@ -45,6 +45,7 @@ function InfoRow({ label, value, toggle, id }: Row) {
         {toggle ? (
           <VisibleButton
             visible={!toggle.shown}
+            shown={toggle.shown}
             onPress={toggle.onPress}
             buttonStyle={styles.eye}
             testID={`${id}-toggle`}

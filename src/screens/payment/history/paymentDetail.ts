@@ -1,6 +1,6 @@
 import { type CarCardData, memberFileSource } from '@/components';
 import type { TxKeyPath } from '@/locales';
-import type { InvoiceLine, MemberInvoice } from '@/services';
+import type { InvoiceLine, MemberInvoiceDetail } from '@/services';
 
 import type { PaymentHistoryRow } from './types';
 
@@ -52,7 +52,7 @@ const amount = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export function shownDetail(reply: MemberInvoice, payment: PaymentHistoryRow): ShownDetail {
+export function shownDetail(reply: MemberInvoiceDetail, payment: PaymentHistoryRow): ShownDetail {
   const type = reply.invoiceType;
   return {
     invoiceNo: reply.invoiceNo ?? '',

@@ -12,7 +12,7 @@ import {
   hasReplyBody,
   InvoiceService,
   type InvoiceLine,
-  type MemberInvoice,
+  type MemberInvoiceDetail,
 } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -32,7 +32,7 @@ function InvoiceDetail({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { auth, app } = useStores();
   const { invoice } = route.params;
-  const [detail, setDetail] = useState<MemberInvoice | null>(null);
+  const [detail, setDetail] = useState<MemberInvoiceDetail | null>(null);
   const [busy, setBusy] = useState(false);
   const [lightBox, setLightBox] = useState<LightBoxContent | null>(null);
   const [downloading, setDownloading] = useState(false);

@@ -26,11 +26,11 @@ const CANCEL_MESSAGE: Record<Props['mode'], TxKeyPath> = {
   edit: 'alert.alert_cancel_edit_car_message',
 };
 
-// The picture source has its own sheet; a failed load shows no dialog.
-type Outcome = Exclude<FormDialog['kind'], 'selectPicker' | 'loadFailed'>;
+// The picture source has its own sheet.
+type Outcome = Exclude<FormDialog['kind'], 'selectPicker'>;
 
 const outcomeOf = (dialog: FormDialog | null): Outcome | null =>
-  !dialog || dialog.kind === 'selectPicker' || dialog.kind === 'loadFailed' ? null : dialog.kind;
+  !dialog || dialog.kind === 'selectPicker' ? null : dialog.kind;
 
 /** The form's overlay, picture source, example, passcode and result dialogs. */
 export function FormDialogs({ v, mode, onLeave, onFailureOk }: Props) {

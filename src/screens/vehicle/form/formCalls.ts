@@ -39,8 +39,7 @@ export type FormDialog =
   | { kind: 'cancel' }
   | { kind: 'requestFailed' }
   | { kind: 'otpFailed' }
-  | { kind: 'createSuccess' }
-  | { kind: 'loadFailed' };
+  | { kind: 'createSuccess' };
 
 /** The customer key the master lists are read with; null when none is given. */
 export async function listsKey(): Promise<string | null> {

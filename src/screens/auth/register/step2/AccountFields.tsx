@@ -30,7 +30,12 @@ function PasswordInput({ bind, field, label, placeholder, toggleTestID }: Passwo
       contextMenuHidden
       secureTextEntry={!shown}
       iconRight={
-        <VisibleButton testID={toggleTestID} visible={shown} onPress={() => setShown(!shown)} />
+        <VisibleButton
+          testID={toggleTestID}
+          visible={shown}
+          shown={shown}
+          onPress={() => setShown(!shown)}
+        />
       }
     />
   );

@@ -115,6 +115,7 @@ function SelectFormInput({ bind, lists, onCustomerType, onNationality }: SelectP
             testID="identity-nationality"
             disabled={locked}
             items={lists.nationalities}
+            chosen={form.nationality ? [form.nationality] : []}
             shown={nationalityName ?? t('register.select_nationality')}
             placeholderShown={!nationalityName}
             language={language}

@@ -93,6 +93,7 @@ export function PersonFields({ bind, lists, onDay, onMonth, onYear }: PersonProp
         testID="identity-title"
         disabled={locked}
         items={titleList}
+        chosen={form.titles ?? []}
         shown={titleName ?? t('register.input_titles')}
         placeholderShown={!titleName}
         language={language}

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchableListDialog } from '@/components';
+import { announced } from '@/components/shared/ErrorLines';
 import { KitIcon } from '@/components/shared/KitIcon';
 import type { MasterItem } from '@/services/types';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 
 type Props = {
   items: MasterItem[];
+  /** The codes the form holds, marked as the list opens. */
+  chosen: string[];
   /** What the closed list shows. */
   shown: string;
   placeholderShown: boolean;
@@ -22,6 +25,7 @@ type Props = {
 /** A closed list that opens the kit's searchable list, names in the app language. */
 export function SearchSelect({
   items,
+  chosen,
   shown,
   placeholderShown,
   language,
@@ -47,10 +51,15 @@ export function SearchSelect({
         <Text style={[styles.text, placeholderShown ? styles.placeholder : null]}>{shown}</Text>
         <KitIcon name="chevron-right" size={20} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} {...announced}>
+          {error}
+        </Text>
+      ) : null}
       <SearchableListDialog
         visible={open}
         items={items}
+        initialKeys={chosen}
         keyOf={(i) => i.code}
         labelOf={labelOf}
         confirmText={language === 'th' ? 'ยืนยัน' : 'Confirm'}
