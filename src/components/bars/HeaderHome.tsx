@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { PopoverPlacement } from 'react-native-popover-view';
 
+import { images } from '@/assets/images';
 import { NotificationCard } from '@/components/cards/NotificationCard';
 import { NotificationService } from '@/services/NotificationService';
 import { Colors, Fonts } from '@/theme';
@@ -87,6 +89,13 @@ export function HeaderHome({
   return (
     <View style={[styles.band, { width, height: height / 2.9 }]} testID="header-home">
       <StatusBar style="light" />
+      <Image
+        source={images.image_header_home}
+        resizeMode="cover"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        testID="header-home.picture"
+      />
       <View style={styles.topRow}>
         {back ? (
           <Pressable
