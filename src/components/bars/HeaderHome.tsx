@@ -93,7 +93,8 @@ export function HeaderHome({
         source={images.image_header_home}
         resizeMode="cover"
         accessible={false}
-        style={StyleSheet.absoluteFill}
+        // The browser sizes a picture by its file unless both sides are given.
+        style={[styles.picture, { width, height: height / 2.9 }]}
         testID="header-home.picture"
       />
       <View style={styles.topRow}>
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
+  picture: { position: 'absolute', top: 0, left: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },

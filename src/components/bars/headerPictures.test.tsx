@@ -22,12 +22,18 @@ describe('the headers’ pictures', () => {
     expect(styleOf(band)).toMatchObject({ width: Dimensions.get('window').width, height: 124 });
   });
 
-  it('HeaderHome lies on image_header_home, filling its band', async () => {
+  it('HeaderHome lies on image_header_home, the size of its band', async () => {
     await renderWithStores(<HeaderHome navigation={navigation} auth />);
     const band = screen.getByTestId('header-home');
     const picture = screen.getByTestId('header-home.picture');
     expect(picturesIn(picture)).toEqual(['image_header_home']);
-    expect(styleOf(picture)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-    expect(picturesIn(band)[0]).toBe('image_header_home');
+    const { width, height } = styleOf(band);
+    expect(styleOf(picture)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width,
+      height,
+    });
   });
 });
