@@ -29,6 +29,7 @@ describe('the app’s pictures', () => {
       expect.arrayContaining([
         'image_header.png',
         'image_header_home.png',
+        'image_tarvin_white.png',
         'image_watermark.png',
         'bg-announcement.png',
         'splashScreenIcon.png',
@@ -49,6 +50,10 @@ describe('the app’s pictures', () => {
         'default/citizen-id-person.png',
         'default/company-certificate.png',
         'default/letter-authority.png',
+        'default/Payment-document.png',
+        'default/police-case-report.png',
+        'default/Purchase-Sale.png',
+        'default/bookbank.png',
         'default/avatar.png',
         'vehicle-reg-doc.png',
         'toll-tag-card.png',

@@ -10,6 +10,8 @@ export const images = {
   // The sign-in page shows the same logo.
   image_tarvin: require('./splashScreenIcon.png') as number,
   image_text_powered_by: require('./image_text_powered_by.png') as number,
+  // The side menu's wordmark, for its primary ground.
+  image_tarvin_white: require('./image_tarvin_white.png') as number,
   icon_gold: require('./icon_gold.png') as number,
   icon_morrand: require('./icon_morrand.png') as number,
   icon_corvel: require('./icon_corvel.png') as number,
@@ -33,6 +35,12 @@ export const images = {
   'citizen-id-person': require('./default/citizen-id-person.png') as number,
   'company-certificate': require('./default/company-certificate.png') as number,
   'letter-authority': require('./default/letter-authority.png') as number,
+  'Payment-document': require('./default/Payment-document.png') as number,
+  'police-case-report': require('./default/police-case-report.png') as number,
+  // The dispute form names the vehicle book the other way round.
+  'copy-car-book': require('./default/car-book-copy.png') as number,
+  'Purchase-Sale': require('./default/Purchase-Sale.png') as number,
+  bookbank: require('./default/bookbank.png') as number,
   // The profile's picture while the member has none.
   avatar: require('./default/avatar.png') as number,
   // The examples of the help dialogs.

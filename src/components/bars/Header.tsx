@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { images } from '@/assets/images';
 import { Colors, Fonts } from '@/theme';
 
 import { KitIcon } from '../shared/KitIcon';
@@ -30,8 +31,13 @@ export function Header({ options, navigation }: HeaderProps) {
     <View style={[styles.ground, background && styles.grey]} testID="header">
       {/* Edge to edge: the band lies under the status bar, so light content on the primary colour. */}
       <StatusBar style="light" />
-      {/* The header picture: a band in the primary colour. */}
-      <View style={[styles.band, { width }]} testID="header-band" />
+      <Image
+        source={images.image_header}
+        resizeMode="stretch"
+        accessible={false}
+        style={[styles.band, { width }]}
+        testID="header-band"
+      />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
@@ -58,12 +64,7 @@ export function Header({ options, navigation }: HeaderProps) {
 const styles = StyleSheet.create({
   ground: { backgroundColor: Colors.WHITE },
   grey: { backgroundColor: Colors.GRAY_F2 },
-  band: {
-    height: 124,
-    backgroundColor: Colors.PRIMARY,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
+  band: { height: 124 },
   title: {
     position: 'absolute',
     top: 48,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { PopoverPlacement } from 'react-native-popover-view';
 
+import { images } from '@/assets/images';
 import { NotificationCard } from '@/components/cards/NotificationCard';
 import { NotificationService } from '@/services/NotificationService';
 import { Colors, Fonts } from '@/theme';
@@ -87,6 +89,14 @@ export function HeaderHome({
   return (
     <View style={[styles.band, { width, height: height / 2.9 }]} testID="header-home">
       <StatusBar style="light" />
+      <Image
+        source={images.image_header_home}
+        resizeMode="cover"
+        accessible={false}
+        // The browser sizes a picture by its file unless both sides are given.
+        style={[styles.picture, { width, height: height / 2.9 }]}
+        testID="header-home.picture"
+      />
       <View style={styles.topRow}>
         {back ? (
           <Pressable
@@ -200,6 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
+  picture: { position: 'absolute', top: 0, left: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },

@@ -153,13 +153,13 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
         </View>
       ) : (
         <View style={styles.brand}>
-          <Text
+          <Image
+            source={images.image_tarvin_white}
+            resizeMode="contain"
             style={styles.wordmark}
             accessibilityRole="image"
             accessibilityLabel={appName.displayName}
-          >
-            {appName.displayName}
-          </Text>
+          />
           <View style={styles.hrule} />
         </View>
       )}
@@ -232,14 +232,7 @@ const styles = StyleSheet.create({
   count: { fontFamily: Fonts.Regular, fontSize: 13, color: Colors.WHITE },
   vrule: { width: 1, height: 14, backgroundColor: Colors.WHITE, marginHorizontal: spacing.sm },
   brand: { alignItems: 'center', paddingBottom: spacing.md },
-  wordmark: {
-    width: 158,
-    height: 32,
-    textAlign: 'center',
-    fontFamily: Fonts.SemiBold,
-    fontSize: 24,
-    color: Colors.WHITE,
-  },
+  wordmark: { width: 158, height: 32 },
   hrule: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

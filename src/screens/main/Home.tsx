@@ -3,10 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appName } from '@/app/appName';
+import { images } from '@/assets/images';
 import { Deferred, HeaderHome, type HeaderNavigation, Loading } from '@/components';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
@@ -87,13 +88,14 @@ function Home({ navigation }: Props) {
         <Deferred>
           <NewsCarousel news={news} language={app.language} onOpen={openNews} />
           <HomeMenu navigation={navigation} hasToken={isLogin} />
-          <Text
+          <Image
+            source={images.image_tarvin}
+            resizeMode="contain"
             style={styles.wordmark}
             accessibilityRole="image"
             accessibilityLabel={appName.displayName}
-          >
-            {appName.displayName}
-          </Text>
+            testID="home-wordmark"
+          />
         </Deferred>
       </ScrollView>
       <Loading visible={busy} />
@@ -119,11 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payText: { fontFamily: Fonts.Medium, fontSize: 16, color: Colors.WHITE },
-  wordmark: {
-    marginTop: spacing.xl,
-    textAlign: 'center',
-    fontFamily: Fonts.SemiBold,
-    fontSize: 28,
-    color: Colors.PRIMARY,
-  },
+  wordmark: { alignSelf: 'center', width: 64, height: 64, marginTop: spacing.xl },
 });

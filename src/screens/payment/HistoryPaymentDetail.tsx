@@ -160,10 +160,11 @@ function HistoryPaymentDetail({ navigation, route }: Props) {
                     title={t(section.title)}
                     iconLeft={
                       <MaterialCommunityIcons
-                        name={section.fined ? 'boom-gate-outline' : 'car-side'}
+                        name={section.fined ? 'boom-gate-outline' : 'car'}
                         size={22}
                         color={Colors.PRIMARY}
                         accessible={false}
+                        testID="payment-detail.section-icon"
                       />
                     }
                   />

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { images, type ImageName } from '@/assets/images';
 import { HelpText, ImageUpload, Label } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors } from '@/theme';
@@ -11,14 +12,14 @@ import type { EvidenceSlot, SlotName } from './disputeRules';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-// The placeholder picture of each document, drawn from the icon font.
-const PLACEHOLDERS: Record<SlotName, Glyph> = {
-  payment: 'receipt-text-outline',
-  police: 'police-badge-outline',
-  car: 'car-info',
-  sale: 'file-sign',
-  citizen: 'card-account-details-outline',
-  bank: 'bank-outline',
+// The picture of the document each empty tile asks for.
+const PLACEHOLDERS: Record<SlotName, ImageName> = {
+  payment: 'Payment-document',
+  police: 'police-case-report',
+  car: 'copy-car-book',
+  sale: 'Purchase-Sale',
+  citizen: 'citizen-id-person',
+  bank: 'bookbank',
 };
 
 export function DisputeIcon({ name }: { name: Glyph }) {
@@ -45,9 +46,7 @@ export function EvidenceTile({ name, label, required, slot, progress, onPress, o
         image={slot.picture ? { uri: slot.picture } : null}
         loading={slot.uploading}
         progressing={progress}
-        imagePlaceholder={
-          <MaterialCommunityIcons name={PLACEHOLDERS[name]} size={64} color={Colors.GRAY} />
-        }
+        emptyPicture={images[PLACEHOLDERS[name]]}
         onPress={onPress}
         onCancel={onCancel}
       />

@@ -8,6 +8,7 @@ import type { TxKeyPath } from '@/locales';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
 import { StepPicture } from '../StepPicture';
 import { goHome } from '../navigation';
@@ -46,7 +47,7 @@ function RegisterFive({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <WaterMark />
         <StepPicture step={5} />
-        <TopicBar title={t('register.payment_method')} />
+        <TopicBar title={t('register.payment_method')} iconLeft={<HeadingIcon name="card" />} />
         <HelpText text={t('register.payment_method_text')} />
         <MasterSelect
           {...selectProps}

@@ -17,6 +17,7 @@ import { OtpService, VerifyService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
 import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
 import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
@@ -117,7 +118,10 @@ function RegisterStep1() {
   return (
     <StepPage>
       <StepForm step={1}>
-        <TopicBar title={t('register.title_otp_comfirm')} />
+        <TopicBar
+          title={t('register.title_otp_comfirm')}
+          iconLeft={<HeadingIcon name="ic-mobile" />}
+        />
         <Text style={styles.text}>{t('register.confirm_person')}</Text>
         <MaskInput
           testID="register-mobile"

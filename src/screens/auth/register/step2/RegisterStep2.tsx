@@ -8,6 +8,7 @@ import { ImagePickerModal, Loading, TopicBar } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { useStores } from '@/stores';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
 import { isThai } from '../rules';
 import { StepButtons, StepForm, StepPage } from '../StepFrame';
@@ -58,7 +59,10 @@ function RegisterStep2() {
   return (
     <StepPage>
       <StepForm step={2}>
-        <TopicBar title={t('register.title_my_info')} />
+        <TopicBar
+          title={t('register.title_my_info')}
+          iconLeft={<HeadingIcon name="ic-personal-info" />}
+        />
         <IdentityFields
           form={form}
           errors={sent ? {} : identity.errors}

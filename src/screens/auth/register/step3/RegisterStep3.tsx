@@ -19,6 +19,7 @@ import type { AddressMaster } from '@/services/types';
 import { useStores } from '@/stores';
 import { type AddressRecord, emptyAddress } from '@/stores/registrationDraft';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
 import { goHome } from '../navigation';
 import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
@@ -188,6 +189,7 @@ function RegisterStep3() {
       <StepForm step={3}>
         <TopicBar
           noline
+          iconLeft={<HeadingIcon name="ic-pin" />}
           title={
             juristic ? t('register.title_bar_current_address') : t('register.title_bar_address')
           }
@@ -205,7 +207,11 @@ function RegisterStep3() {
           onPick={onPick('main')}
         />
         <DashLine />
-        <TopicBar noline title={t('register.title_bar_address_document')} />
+        <TopicBar
+          noline
+          title={t('register.title_bar_address_document')}
+          iconLeft={<HeadingIcon name="ic-envelope" />}
+        />
         <RadioSmallButton
           data={[
             { label: copyLabel, value: 'copy_address' },

@@ -21,6 +21,7 @@ import { withAttachment } from '@/services/upload';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
 import { CancelRegisterDialog } from '../StepFrame';
 import { StepPicture } from '../StepPicture';
@@ -158,7 +159,10 @@ function RegisterFour({ navigation }: Props) {
       >
         <WaterMark />
         <StepPicture step={4} style={styles.step} />
-        <TopicBar title={t('register.add_vehicle_title')} />
+        <TopicBar
+          title={t('register.add_vehicle_title')}
+          iconLeft={<HeadingIcon name="ic-front-car" />}
+        />
         <HelpText text={t('register.register_vehicle_title')} />
         <Label text={t('register.car_ownership')} />
         <RadioSmallButton
@@ -179,7 +183,10 @@ function RegisterFour({ navigation }: Props) {
           />
         ) : null}
         <HelpText text={t('register.helptext_license')} />
-        <TopicBar title={t('register.vehicle_info')} />
+        <TopicBar
+          title={t('register.vehicle_info')}
+          iconLeft={<HeadingIcon name="ic-paper-info" />}
+        />
         <PlateFields {...fields} onBlurPlate={onBlurPlate} />
         <VehicleDetails {...fields} />
         <VehicleDocuments

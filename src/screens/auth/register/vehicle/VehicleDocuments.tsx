@@ -7,6 +7,7 @@ import { ConfirmCustomModal, HelpText, ImageUpload, Label, TopicBar } from '@/co
 import { RegistrationBookExample } from '@/screens/vehicle/form/RegistrationBookExample';
 import { Colors, Fonts } from '@/theme';
 
+import { HeadingIcon } from '../HeadingIcon';
 import type { useVehicleDocuments } from './useVehicleDocuments';
 import { SLOT_INFO, type VehicleErrors } from './vehicleRules';
 
@@ -64,7 +65,10 @@ export function VehicleDocuments({ docs, ownerDocuments, locked, errors, ...dial
       {SLOT_INFO.filter((s) => !s.ownerOnly).map(tile)}
       {ownerDocuments ? (
         <>
-          <TopicBar title={t('carInfo.vehicle_owner_info')} />
+          <TopicBar
+            title={t('carInfo.vehicle_owner_info')}
+            iconLeft={<HeadingIcon name="ic-front-car" />}
+          />
           {SLOT_INFO.filter((s) => s.ownerOnly).map(tile)}
         </>
       ) : null}
