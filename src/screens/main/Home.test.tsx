@@ -52,6 +52,13 @@ async function landedOn(name: string) {
   return JSON.parse(within(probe).getByTestId('probe-params').props.children as string);
 }
 
+/** Lets the replies that already came reach the screen, without waiting on the clock. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+}
+
 const comingSoon = () => screen.findByText(t('alert.alert_under_construction_title'));
 
 describe('Home for a visitor', () => {
@@ -118,7 +125,7 @@ it.each([
   const server = fakeBackEnd({ [route]: { status: false, accessKey: 'refused-key' } });
   await renderArea();
   await homeReady();
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await settle();
   expect(server.calls.some((c) => c.path.endsWith('/pagepermission'))).toBe(false);
   expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(false);
   expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
@@ -215,7 +222,7 @@ describe('Home for a member', () => {
         true,
       ),
     );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await settle();
     expect(rootStore.user.customerProfile).toEqual(stored);
     expect(rootStore.auth.token).toBe(TOKEN);
   });
