@@ -2,7 +2,7 @@ import { i18n, setCalendarLocale } from '@/locales';
 import { getDeviceCalendar } from '@/platform/device';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { remoteConfig } from '@/platform/remoteConfig';
-import { CustomerService } from '@/services/CustomerService';
+import { CustomerService } from '@/services';
 import { isSessionRejected } from '@/services/session';
 import type { Language, RootStore } from '@/stores';
 import { logger } from '@/utils/logger';

@@ -127,7 +127,7 @@ export const InvoiceService = asked('InvoiceService', InvoiceOperations, {
   searchMember: listed('invoice'),
   // The record's own `status` is its state; only a `status` false refuses it.
   invoiceMember: RECORD,
-  getOutstanding: DONE,
+  getOutstanding: { needs: ['totalAmount'] },
   // A bill without its reference cannot be paid.
   getonebill: { statusOptional: true, needs: ['refId'] },
   getPaymentNonMember: { statusOptional: true, needs: ['refId'] },

@@ -17,7 +17,7 @@ import { PopoverPlacement } from 'react-native-popover-view';
 
 import { images } from '@/assets/images';
 import { NotificationCard } from '@/components/cards/NotificationCard';
-import { NotificationService } from '@/services/NotificationService';
+import { NotificationService } from '@/services';
 import { Colors, Fonts } from '@/theme';
 import { currencyFormat } from '@/utils/format';
 import { logger } from '@/utils/logger';
@@ -65,11 +65,10 @@ export function HeaderHome({
     setLoading(true);
     try {
       const reply = await NotificationService.getList(0, PAGE_SIZE);
-      // A refused fetch is a failed one: the popover keeps what it held.
-      if ((reply as { status?: unknown } | null)?.status === false) return;
-      setList((reply.notificationHistory ?? []).map(toNotificationItem));
+      setList(reply.notificationHistory.map(toNotificationItem));
     } catch (e) {
-      // The header keeps what it held; the client's own rules tell the user about the failure.
+      // A failed or refused fetch: the popover keeps what it held and says nothing; the client
+      // raises its own dialog for a call without reply.
       logger.info('notification history not loaded', e);
     } finally {
       setLoading(false);

@@ -6,7 +6,7 @@ import {
   releaseImage,
   takePhoto,
 } from '@/platform/imagePicker';
-import { ApiClient } from '@/services/ApiClient';
+import { isCancelled } from '@/services/asking';
 import type { AttachmentRef } from '@/services/types';
 import {
   isTooLarge,
@@ -96,7 +96,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         );
         return { status: 'uploaded', attachment: done.attachment, key: done.key };
       } catch (error) {
-        if (controller.signal.aborted || ApiClient.isCancel(error)) return { status: 'cancelled' };
+        if (controller.signal.aborted || isCancelled(error)) return { status: 'cancelled' };
         if (error instanceof NoFileKeyError) return { status: 'noKey' };
         return { status: 'failed', error };
       } finally {

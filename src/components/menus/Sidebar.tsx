@@ -11,8 +11,7 @@ import { appName } from '@/app/appName';
 import { images } from '@/assets/images';
 import { Localization } from '@/locales';
 import { getAppVersion, getBuildNumber } from '@/platform/device';
-import { CustomerService } from '@/services/CustomerService';
-import { VehicleService } from '@/services/VehicleService';
+import { CustomerService, VehicleService } from '@/services';
 import { useStores, type Language } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { numberWithCommas } from '@/utils/format';
@@ -48,11 +47,9 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
   const reload = useCallback(async () => {
     if (!auth.isLogin) return;
     try {
-      const key = await CustomerService.getAccessKey();
-      if (!key.accessKey) return;
+      await CustomerService.getAccessKey();
+      // A failed or refused call is a silent one: neither the count nor the summary changes.
       const summary = await CustomerService.getMe();
-      // A refused call is a failed one: neither the count nor the summary changes.
-      if (summary?.status === false) return;
       const vehicles = await VehicleService.list({
         customerId: user.data?.customerId ?? summary.customerId,
         page: 0,
@@ -60,7 +57,6 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
         sort: 'D',
         sortField: 'createDate',
       });
-      if (vehicles?.status === false) return;
       setVehicleCount(vehicles.page?.totalElements ?? 0);
       user.setProfile(summary);
     } catch {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { checkReply } from '@/services/asking';
 import type { OtpChallenge, OtpVerifyReply } from '@/services/types';
 
 import { renderWithStores } from '../../../test/render';
@@ -19,6 +20,8 @@ const refusal = (code: string, description = 'refused') => ({
   response: { status: 400, data: { errors: [{ code, description }] } },
 });
 const noReply = { message: 'Network Error' };
+/** What the checked services make of a 2xx reply: a refusal when it says `status` false. */
+const checked = <T,>(reply: T) => checkReply(reply, { needs: ['accessKey'] });
 
 function Host(props: Partial<OtpExchangeConfig> & { request: Request; verify: Verify }) {
   const exchange = useOtpExchange({ style: 'closing', onVerified: jest.fn(), ...props });
@@ -80,7 +83,7 @@ describe('opening the code dialog', () => {
   });
 
   it.each<[string, () => Promise<OtpChallenge | null>, number]>([
-    ['answered status false', async () => ({ ...challenge(1), status: false }), 1],
+    ['answered status false', async () => checked({ ...challenge(1), status: false }), 1],
     ['refused with a reply', async () => Promise.reject(refusal('ERR_OTP_0002')), 1],
     ['without a reply', async () => Promise.reject(noReply), 1],
     ['not sent for want of a key', async () => null, 0],
@@ -217,7 +220,9 @@ describe('verifying', () => {
       const { verify, onVerified, onFailure } = await setup({ style });
       await ask();
       const errors = [{ code: 'ERR_OTP_0001', description: 'The code has lapsed' }];
-      verify.mockResolvedValueOnce({ status: false, accessKey: '', errors } as OtpVerifyReply);
+      verify.mockImplementationOnce(async () =>
+        checked({ status: false, accessKey: '', errors } as OtpVerifyReply),
+      );
       await typeCode('1234');
       await submit();
       expect(onVerified).not.toHaveBeenCalled();

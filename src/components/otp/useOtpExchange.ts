@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
 import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 export const OTP_VALIDITY_SECONDS = 300;
 export const OTP_RESEND_WAIT_SECONDS = 59;
@@ -122,7 +121,6 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       try {
         const challenge = await latest.current.request('request', exchangeKey.current);
         if (!challenge) return;
-        if (challenge.status !== true) throw refusalOf(challenge);
         take(challenge);
         if (keepOpen) setCoolDown(OTP_RESEND_WAIT_SECONDS);
         setVisible(true);
@@ -139,7 +137,6 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       let sent = false;
       try {
         const challenge = await latest.current.request('resend', exchangeKey.current);
-        if (challenge && challenge.status !== true) throw refusalOf(challenge);
         if (challenge) {
           take(challenge);
           setCoolDown(OTP_RESEND_WAIT_SECONDS);
@@ -161,7 +158,6 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       try {
         const reply = await latest.current.verify({ accessKey: key, otp: code });
         if (!reply) return;
-        if (reply.status !== true) throw refusalOf(reply);
         // A verified code ends its challenge: nothing is left to expire.
         setValidity(0);
         if (!latest.current.keepOpenOnVerified) setVisible(false);

@@ -52,6 +52,13 @@ async function landedOn(name: string) {
   return JSON.parse(within(probe).getByTestId('probe-params').props.children as string);
 }
 
+/** Lets the replies that already came reach the screen, without waiting on the clock. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+}
+
 const comingSoon = () => screen.findByText(t('alert.alert_under_construction_title'));
 
 describe('Home for a visitor', () => {
@@ -110,21 +117,36 @@ describe('Home for a visitor', () => {
 });
 
 it.each([
-  ['answers status false', { status: false, pages: [] }, true],
+  ['file', 'POST /fileservice/api/v1/accesskey'],
+  ['master', 'POST /masterservice/api/v1/accesskey'],
+])('a %s key answered status false is no key: nothing is asked with it', async (_key, route) => {
+  signIn('visitor');
+  rootStore.app.setPagePermissions(pagesExcept());
+  const server = fakeBackEnd({ [route]: { status: false, accessKey: 'refused-key' } });
+  await renderArea();
+  await homeReady();
+  await settle();
+  expect(server.calls.some((c) => c.path.endsWith('/pagepermission'))).toBe(false);
+  expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(false);
+  expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
+});
+
+// A refusal in a 2xx reply is a refusal like any other: the list stays and no news is asked for.
+it.each([
+  ['answers status false', { status: false, pages: [] }],
+  ['answers without pages', { status: true }],
+  ['answers pages that are no list', { status: true, pages: null }],
   ['is refused', rejected(400, 'ERR_MS_00001', 'No permissions')],
-])(
-  'keeps the page list when the permission call %s',
-  async (_what, reply, searchesNews = false) => {
-    signIn('visitor');
-    rootStore.app.setPagePermissions(pagesExcept());
-    const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': reply });
-    await renderArea();
-    await homeReady();
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
-    expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(searchesNews);
-  },
-);
+])('keeps the page list when the permission call %s', async (_what, reply) => {
+  signIn('visitor');
+  rootStore.app.setPagePermissions(pagesExcept());
+  const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': reply });
+  await renderArea();
+  await homeReady();
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
+  expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(false);
+});
 
 describe('Home for a member', () => {
   beforeEach(() => signIn('member'));
@@ -182,6 +204,39 @@ describe('Home for a member', () => {
       await waitFor(() => expect(screen.queryByText(t('home.please_register'))).toBeNull());
       expect(rootStore.auth.token).toBe(TOKEN);
     }
+  });
+
+  it.each([
+    ['status false', { status: false, errors: [{ code: 'ERR_CS_00001', description: 'No' }] }],
+    ['status false without errors', { status: false, customerId: member.customerId }],
+  ])('a profile answered by %s is not stored and keeps the session', async (_what, reply) => {
+    const stored = { customerId: member.customerId, firstName: 'Stored', mobile: '0812345678' };
+    rootStore.user.setCustomerProfile(stored);
+    const server = fakeBackEnd({
+      [`GET /customerservice/api/v1/customer/${member.customerId}`]: reply,
+    });
+    await renderArea();
+    await homeReady();
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path.endsWith(`/customer/${member.customerId}`))).toBe(
+        true,
+      ),
+    );
+    await settle();
+    expect(rootStore.user.customerProfile).toEqual(stored);
+    expect(rootStore.auth.token).toBe(TOKEN);
+  });
+
+  it('a profile answered status false with "ERR_CS_00080" signs out', async () => {
+    fakeBackEnd({
+      [`GET /customerservice/api/v1/customer/${member.customerId}`]: {
+        status: false,
+        errors: [{ code: 'ERR_CS_00080', description: 'Session expired' }],
+      },
+    });
+    await renderArea();
+    expect(await screen.findByText(t('home.please_register'))).toBeTruthy();
+    expect(rootStore.auth.token).toBeNull();
   });
 
   it('keys a member news picture with the token, never in the cache key', async () => {

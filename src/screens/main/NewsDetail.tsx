@@ -7,8 +7,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { AutoHeightWebView } from '@/platform/webview';
-import { FileService } from '@/services/FileService';
-import { NewsService } from '@/services/NewsService';
+import { FileService, NewsService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -30,17 +29,13 @@ function NewsDetail({ route }: Props) {
   const [fileKey, setFileKey] = useState<string | null>(null);
 
   useEffect(() => {
+    // Both are the page's own bookkeeping: a failure leaves the picture without its key and
+    // the view uncounted, and says nothing.
     FileService.getAccessKey()
-      .then((reply) => {
-        if (reply.status) setFileKey(reply.accessKey);
-      })
+      .then((reply) => setFileKey(reply.accessKey))
       .catch(() => undefined);
     NewsService.getAccessKey()
-      .then((reply) => {
-        if (reply.status)
-          return NewsService.read(input.code, { version: input.version }, reply.accessKey);
-        return undefined;
-      })
+      .then((reply) => NewsService.read(input.code, { version: input.version }, reply.accessKey))
       .catch(() => undefined);
   }, [input.code, input.version]);
 

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type NotificationItem, toNotificationItem } from '@/components';
-import { NotificationService } from '@/services/NotificationService';
 import { logger } from '@/utils/logger';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
+import { firstErrorDescription, hasReplyBody, NotificationService } from '@/services';
 
 export const PAGE_SIZE = 10;
 
@@ -29,9 +27,7 @@ export function useNotificationPages() {
     const before = state.current.rows;
     try {
       const reply = await NotificationService.getList(page, PAGE_SIZE);
-      // A refused page is a failed one: the list stays as it was.
-      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
-      const history = reply.notificationHistory ?? [];
+      const history = reply.notificationHistory;
       // A page longer than asked for is not to be trusted.
       if (history.length > PAGE_SIZE) return;
       if (history.length < PAGE_SIZE) state.current.ended = true;

@@ -10,7 +10,8 @@ import ProfileMenu from '@/screens/main/account/ProfileMenu';
 import NotificationList from '@/screens/main/NotificationList';
 import NewsDetail from '@/screens/main/NewsDetail';
 import { CUSTOMER_ID as ACCOUNT_ID, thaiProfile } from '@/screens/main/account/testing';
-import { areaReplies, renderArea, signIn as enterArea } from '@/screens/main/testing';
+import { areaReplies, pagesExcept, renderArea, signIn as enterArea } from '@/screens/main/testing';
+import { PAGE } from '@/utils/pageGuard';
 import { chooseFromLibrary } from '@/platform/imagePicker';
 
 import type { MatrixRow, Started } from '../../../test/replyMatrix';
@@ -153,6 +154,52 @@ const openAccount =
     return started;
   };
 
+const NEWS_DETAIL = {
+  code: 'N7',
+  version: 3,
+  title: 'ปิดช่องทางชั่วคราว',
+  titleEn: 'Lane closed',
+  description: '<p>รายละเอียด</p>',
+  descriptionEn: '<p>Details</p>',
+  view: 42,
+  startDate: '15/01/2024 08:30:00',
+};
+
+const openNewsDetail = async () => {
+  enterArea('visitor');
+  return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
+    params: { input: NEWS_DETAIL, imageId: 'F7' },
+  });
+};
+
+/** The permissions Home held before the load under test; a failed load must keep them. */
+const HELD_PAGES = pagesExcept(PAGE.SEARCH_PAYMENT);
+
+async function openHome(as: 'visitor' | 'member') {
+  enterArea(as);
+  rootStore.app.setPagePermissions(HELD_PAGES);
+  const started = await renderArea();
+  return { nav: started.nav as unknown as Started['nav'] };
+}
+
+const visitorHome = () => openHome('visitor');
+
+/** Home's keys and permissions: a refusal says why in a system alert; nothing else changes. */
+const homeKeysRow = {
+  replies: areaReplies,
+  start: visitorHome,
+  route: 'HomeScreen',
+  fallback: null,
+  succeeded: async () => {
+    await waitFor(() => expect(rootStore.app.pagePermissions).toEqual(pagesExcept()));
+  },
+  kept: { read: () => rootStore.app.pagePermissions, as: HELD_PAGES },
+  // No key, no permissions: the news is not searched with a key that was not given.
+  after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+};
+
+const PHOTO_UPLOAD = 'POST /fileservice/api/v1/uploadFile';
+
 export const rows: MatrixRow[] = [
   {
     name: 'PaymentAddress: default change',
@@ -162,8 +209,11 @@ export const rows: MatrixRow[] = [
     start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
     route: 'PaymentAddress',
     fallback: cannotProceed,
-    // A refusal in a 2xx reply names the change as not made.
-    expect: { 'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] } },
+    // A refusal without reasons names the change as not made.
+    expect: {
+      '400 without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+      'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+    },
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
       expect(houses()).toHaveLength(2);
@@ -236,6 +286,42 @@ export const rows: MatrixRow[] = [
     succeeded: showsDone,
   },
   {
+    name: 'ProfileInfoTab: photo upload',
+    operation: PHOTO_UPLOAD,
+    success: { fileId: 'NEW9', fileType: 'jpg' },
+    replies: () => ({
+      ...keyReplies(),
+      ...otpReplies,
+      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
+      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
+    }),
+    start: async () => {
+      signInMember();
+      const started = await renderScreen('Profile', ProfileInfoTab);
+      await screen.findByText('somchai@example.com');
+      jest.mocked(chooseFromLibrary).mockResolvedValue({
+        status: 'picked',
+        image: {
+          uri: 'file:///cache/photo.jpg',
+          size: 1000,
+          width: 10,
+          height: 10,
+          mimeType: 'image/jpeg',
+          fileName: 'photo.jpg',
+        },
+      });
+      await press(t('global.image_picker_title'));
+      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+      return started;
+    },
+    route: 'Profile',
+    fallback: t('alert.alert_upload_image'),
+    // An uploaded picture is confirmed by a code before it is attached.
+    succeeded: showsTestId('otp-dialog'),
+    after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
+  },
+  {
     name: 'NotificationList: next page',
     operation: `GET ${NOTIFICATIONS}`,
     before: 1,
@@ -272,6 +358,50 @@ export const rows: MatrixRow[] = [
     ...silentOnHome,
     succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+  },
+  {
+    name: 'Home: master key',
+    operation: 'POST /masterservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'master-key' },
+    ...homeKeysRow,
+  },
+  {
+    name: 'Home: file key',
+    operation: 'POST /fileservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'file-key' },
+    ...homeKeysRow,
+  },
+  {
+    name: 'Home: page permissions',
+    operation: 'GET /masterservice/api/v1/pagepermission',
+    success: { status: true, pages: pagesExcept() },
+    ...homeKeysRow,
+  },
+  {
+    name: 'Home: outstanding total',
+    operation: 'GET /invoiceservice/api/v1/member/outstanding',
+    success: { status: true, totalAmount: 1234.5 },
+    replies: areaReplies,
+    start: () => openHome('member'),
+    // The total is a side panel: a failure shows nothing and leaves the amount as it was.
+    ...silentOnHome,
+    succeeded: shows('1,234.50 ฿'),
+    after: () => expect(screen.getByText('0.00 ฿')).toBeTruthy(),
+  },
+  {
+    name: 'NewsDetail: access keys',
+    operation: 'POST /masterservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'news-key' },
+    replies: homeReplies,
+    start: openNewsDetail,
+    route: 'NewsDetail',
+    // The key only counts the view: the reader is told nothing of it.
+    fallback: null,
+    expect: silentRefusals,
+    succeeded: async () => {
+      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
+    },
+    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
   },
   {
     name: 'ProfileMenu: account closing',
@@ -358,6 +488,24 @@ export const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
       expect(sideMenu().getByText(vehicleCount(3))).toBeTruthy();
+    },
+    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
+    retry: backToHome,
+  },
+  {
+    name: 'Sidebar: customer key',
+    operation: 'POST /customerservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'customer-key' },
+    replies: () => ({
+      ...areaReplies(),
+      'GET /customerservice/api/v1/customer/current': renamed,
+    }),
+    start: openArea,
+    // Without a key the refresh stops there, silently, and the summary stays as it was.
+    ...silentOnHome,
+    kept: { read: memberLine, as: [true, true] },
+    succeeded: async () => {
+      expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
     },
     after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
     retry: backToHome,

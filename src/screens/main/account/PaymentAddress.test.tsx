@@ -117,6 +117,23 @@ describe('the list', () => {
     expect(screen.getByText(t('payment.shipping_address'))).toBeOnTheScreen();
   });
 
+  it.each([
+    ['with a reason says it', [{ code: 'ERR_CS_6', description: 'No record' }], 'No record'],
+    ['without a reason says it cannot proceed', undefined, t('alert.alert_cannot_proceed')],
+  ])('a customer record answered status false %s and is not used', async (_c, errors, text) => {
+    await open([address(1)], {
+      [`GET /customerservice/api/v1/customer/${CUSTOMER_ID}`]: {
+        ...thaiProfile,
+        customerType: 'Juristic',
+        status: false,
+        errors,
+      },
+    });
+    await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', text));
+    expect(houses()).toHaveLength(1);
+    expect(screen.queryByText(t('payment.company_address'))).toBeNull();
+  });
+
   it('shows the empty picture and text for a member without addresses', async () => {
     await open([]);
     expect(await screen.findByText(t('payment.empty'))).toBeOnTheScreen();

@@ -14,17 +14,22 @@ import {
 } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { showSystemAlert } from '@/platform/toast';
-import { AddressService, defaultAddressBody } from '@/services/AddressService';
-import { ApiClient } from '@/services/ApiClient';
-import { CustomerService } from '@/services/CustomerService';
-import { OtpService, otpRequestFor } from '@/services/OtpService';
+import {
+  AddressService,
+  CustomerService,
+  defaultAddressBody,
+  failureKind,
+  firstErrorDescription,
+  hasReplyBody,
+  OtpService,
+  otpRequestFor,
+} from '@/services';
 import type { CustomerAddress } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { formattedMobileNumber } from '@/utils/identity';
 
 import { addressCardType, defaultFirst, readAllAddresses } from './addressList';
-import { firstErrorDescription, hasReplyBody } from '@/services';
 
 const DEFAULT_ADDRESS_OTP = 12;
 
@@ -48,14 +53,12 @@ function PaymentAddress() {
   const init = useCallback(async () => {
     setRefreshing(true);
     try {
-      const list = await readAllAddresses();
-      if (list) setAddresses(defaultFirst(list));
+      setAddresses(defaultFirst(await readAllAddresses()));
       const customerId = user.data?.customerId;
       if (customerId !== undefined) {
+        // A refused record throws: the card type stays as it was and the alert says why.
         const info = await CustomerService.getInfo(customerId);
-        if (info.status !== false) {
-          setCardType((current) => addressCardType(info.customerType, info.nationality, current));
-        }
+        setCardType((current) => addressCardType(info.customerType, info.nationality, current));
       }
     } catch (error) {
       alertFailure(error, t('alert.alert_cannot_proceed'));
@@ -76,8 +79,9 @@ function PaymentAddress() {
       await AddressService.update(address.code, defaultAddressBody(address, otpAccessKey));
       await init();
     } catch (error) {
-      // A refusal (status false) says so too, instead of looking like success.
-      if (ApiClient.isRefusal(error)) {
+      // A refusal says so too, instead of looking like success, and the list shows what the
+      // back end now holds.
+      if (failureKind(error) === 'refused') {
         showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_system_unsuccess'));
         await init();
       } else alertFailure(error, t('alert.alert_cannot_proceed'));

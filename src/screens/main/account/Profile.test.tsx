@@ -305,10 +305,19 @@ describe('changing the picture', () => {
     }
   });
 
-  it('a failed upload shows the upload text and keeps the old picture', async () => {
-    const server = await open(withPhoto, { [`POST ${UPLOAD}`]: failing(400, 'ERR_FS_1') });
+  it.each([
+    ['with a reason shows it', failing(400, 'ERR_FS_1', 'File rejected'), 'File rejected'],
+    ['without a reason shows the upload text', failing(400), t('alert.alert_upload_image')],
+    [
+      'answered status false shows the upload text',
+      { status: false },
+      t('alert.alert_upload_image'),
+    ],
+  ])('a failed upload %s and keeps the old picture', async (_case, reply, text) => {
+    const server = await open(withPhoto, { [`POST ${UPLOAD}`]: reply });
     await pickFromLibrary();
-    await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', t('alert.alert_upload_image')));
+    await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', text));
+    expect(alertShown).toHaveBeenCalledTimes(1);
     expect(server.calls.some((c) => c.path === OTP)).toBe(false);
     expect(avatarSource().uri).toContain('OLD');
   });

@@ -17,14 +17,12 @@ import { FontIcon, type CommunityGlyph } from '@/components/shared/FontIcon';
 import { useChangePinOtp } from '@/screens/auth/pin/useChangePinOtp';
 import { CHANGE_PIN_MODE } from '@/screens/auth/pinTypes';
 import { openApp } from '@/screens/main/home/navigation';
-import { CustomerService } from '@/services/CustomerService';
+import { CustomerService, firstErrorDescription, hasReplyBody } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 type Nav = {
   navigate: (name: string, params?: object) => void;
@@ -35,6 +33,13 @@ type Nav = {
 const icon = (name: CommunityGlyph) => (
   <FontIcon glyph={{ set: 'community', name }} size={24} color={Colors.PRIMARY} hidden />
 );
+
+/** The refusal's own `message`, which names why the account cannot be closed. */
+function refusalMessage(error: unknown): string {
+  const message = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data
+    ?.message;
+  return typeof message === 'string' ? message : '';
+}
 
 type Closing = { kind: 'warning' } | { kind: 'success' } | { kind: 'fail'; message: string };
 
@@ -89,18 +94,17 @@ function ProfileMenu() {
     setClosing(null);
     setBusy(true);
     try {
-      const reply = await CustomerService.deactivateAccount();
-      if (reply.status) setClosing({ kind: 'success' });
-      else {
-        const reason = reply.message || firstErrorDescription(refusalOf(reply));
-        setClosing({ kind: 'fail', message: reason || t('alert.alert_cannot_proceed') });
-      }
+      await CustomerService.deactivateAccount();
+      setClosing({ kind: 'success' });
     } catch (error) {
       // A call without any reply is the connection dialog's to report.
       if (hasReplyBody(error))
         setClosing({
           kind: 'fail',
-          message: firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'),
+          message:
+            refusalMessage(error) ||
+            firstErrorDescription(error) ||
+            t('alert.alert_cannot_proceed'),
         });
     } finally {
       sending.current = false;

@@ -1,30 +1,25 @@
-import { ADDRESS_LIST_QUERY, AddressService } from '@/services/AddressService';
+import { ADDRESS_LIST_QUERY, AddressService, failureKind } from '@/services';
 import type { AddressListReply, CustomerAddress, Paging } from '@/services/types';
-import { refusalOf } from '@/services/refusal';
 
 // A guard against a back end that never says "last".
 const MAX_PAGES = 50;
 
 /**
  * Every stored address, page after page until the back end says it was the last (or a page
- * comes back short). A reply with `status` false ends the reading with what was read so far;
- * a refused first page throws as a refusal, with its reasons.
+ * comes back short). A refused later page ends the reading with what was read so far; any
+ * failure of the first page, and a later page without a usable reply, fails the read.
  */
 export async function readAllAddresses(): Promise<CustomerAddress[]> {
   const all: CustomerAddress[] = [];
   for (let page = 0; page < MAX_PAGES; page += 1) {
-    const reply = (await AddressService.list({
-      ...ADDRESS_LIST_QUERY,
-      page,
-    })) as AddressListReply & {
-      page?: Paging;
-    };
-    // A refused first page is a failed read; a later one leaves the pages already read.
-    if (!reply.status) {
-      if (page === 0) throw refusalOf(reply);
-      return all;
+    let reply: AddressListReply & { page?: Paging };
+    try {
+      reply = await AddressService.list({ ...ADDRESS_LIST_QUERY, page });
+    } catch (e) {
+      if (page > 0 && failureKind(e) === 'refused') return all;
+      throw e;
     }
-    const rows = reply.addresses ?? [];
+    const rows = reply.addresses;
     all.push(...rows);
     const last = reply.page ? reply.page.last : rows.length < ADDRESS_LIST_QUERY.size;
     if (last || rows.length === 0) break;

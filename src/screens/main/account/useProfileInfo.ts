@@ -6,15 +6,20 @@ import { type PictureSource, useUpload } from '@/components/media/useUpload';
 import type { TxKeyPath } from '@/locales';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import { CustomerService } from '@/services/CustomerService';
-import { MasterService } from '@/services/MasterService';
-import { OtpService, otpRequestFor } from '@/services/OtpService';
+import {
+  CustomerService,
+  failureKind,
+  failureStatus,
+  firstErrorDescription,
+  hasReplyBody,
+  MasterService,
+  OtpService,
+  otpRequestFor,
+} from '@/services';
 import type { AttachmentRef, CustomerProfile, MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 
 import { photoAttachment, profilePhoto } from './profileRows';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 const PROFILE_OTP = 0;
 
@@ -34,21 +39,26 @@ const NO_MASTERS: Masters = { titles: [], nationalities: [], foreignTitles: [] }
 async function loadMasters(): Promise<Masters> {
   try {
     const { accessKey } = await CustomerService.getAccessKey();
-    if (!accessKey) return NO_MASTERS;
     const [titles, nationalities, foreignTitles] = await Promise.all(
       ['title', 'nationality', 'title_foreigner'].map((code) =>
         MasterService.getMaster(accessKey, code),
       ),
     );
     return {
-      titles: titles?.values ?? [],
-      nationalities: nationalities?.values ?? [],
-      foreignTitles: foreignTitles?.values ?? [],
+      titles: titles.values,
+      nationalities: nationalities.values,
+      foreignTitles: foreignTitles.values,
     };
   } catch {
     return NO_MASTERS;
   }
 }
+
+/** The call got no reply at all (no connection, time-out). */
+const unanswered = (error: unknown) =>
+  failureKind(error) === 'no reply' ||
+  ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true &&
+    failureStatus(error) === 0);
 
 /** The member's record as the back end has it, and the picture change behind an SMS code. */
 export function useProfileInfo() {
@@ -66,11 +76,9 @@ export function useProfileInfo() {
     if (customerId === undefined) return;
     setBusy(true);
     try {
-      const record = await CustomerService.getInfo(customerId);
-      // A refused read says why as a failed one does; the rows keep their values.
-      if (record?.status === false) throw refusalOf(record);
-      setProfile(record);
+      setProfile(await CustomerService.getInfo(customerId));
     } catch (error) {
+      // A refused read says why as a failed one does; the rows keep their values.
       if (hasReplyBody(error))
         showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
     } finally {
@@ -90,21 +98,16 @@ export function useProfileInfo() {
     if (customerId === undefined) return;
     setBusy(true);
     try {
-      const reply = await CustomerService.update(customerId, {
+      await CustomerService.update(customerId, {
         attachments: pending.current,
         // The record just read is the one being changed; the stored copy may predate a change.
         version: profile.version ?? user.customerProfile?.version,
         otpAccessKey,
       });
-      if (reply?.status === true) setDialog({ kind: 'success' });
-      else
-        showSystemAlert(
-          '',
-          firstErrorDescription(refusalOf(reply)) ?? t('alert.alert_upload_image'),
-        );
+      setDialog({ kind: 'success' });
     } catch (error) {
-      // A call without reply is left to the app-wide connection dialog.
-      if ((error as { response?: unknown } | null)?.response !== undefined)
+      // A refusal says why; a call without reply is left to the app-wide connection dialog.
+      if (failureKind(error) !== 'no reply')
         showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_upload_image'));
     } finally {
       setBusy(false);
@@ -147,7 +150,9 @@ export function useProfileInfo() {
         message: outcome.messageKey as TxKeyPath,
       });
     } else if (outcome.status === 'failed') {
-      showSystemAlert('', t('alert.alert_upload_image'));
+      // A refused upload says why; one without any reply is the connection dialog's to report.
+      if (!unanswered(outcome.error))
+        showSystemAlert('', firstErrorDescription(outcome.error) ?? t('alert.alert_upload_image'));
     } else if (outcome.status === 'uploaded' && outcome.attachment.file) {
       pending.current = [photoAttachment(outcome.attachment.file, photo)];
       await otp.onRequest();

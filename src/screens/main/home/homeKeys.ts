@@ -1,8 +1,10 @@
-import { FileService } from '@/services/FileService';
-import { MasterService } from '@/services/MasterService';
+import { FileService, MasterService } from '@/services';
 import type { PagePermissionReply } from '@/services/types';
 
-/** What Home reads before anything else: both access keys and the page permissions. */
+/**
+ * What Home reads before anything else: both access keys and the page permissions. A refused or
+ * unusable key or permission list throws, so none is ever used as if it had been given.
+ */
 export type HomeKeys = { fileKey: string; masterKey: string; permissions: PagePermissionReply };
 
 export async function fetchHomeKeys(quiet = false): Promise<HomeKeys> {

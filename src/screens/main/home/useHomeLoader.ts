@@ -1,8 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { CustomerService } from '@/services/CustomerService';
-import { InvoiceService } from '@/services/InvoiceService';
-import { NewsService } from '@/services/NewsService';
+import { CustomerService, InvoiceService, NewsService } from '@/services';
 import { isSessionRejected } from '@/services/session';
 import type { NewsItem } from '@/services/types';
 import type { RootStore } from '@/stores';
@@ -33,11 +31,11 @@ export function useHomeLoader(stores: RootStore) {
     const customerId = user.data?.customerId;
     if (customerId === undefined || customerId === null || customerId === '') return;
     void InvoiceService.getOutstanding(customerId)
-      .then((reply) => {
-        if (reply.status) setOutstanding(reply.totalAmount);
-      })
+      .then((reply) => setOutstanding(reply.totalAmount))
+      // A failed or refused total shows nothing: the amount stays as it was.
       .catch(() => undefined);
     try {
+      // A refused profile throws: the stored one stays.
       user.setCustomerProfile(await CustomerService.getInfo(customerId));
     } catch (e) {
       alertFirstError(e);
@@ -50,21 +48,20 @@ export function useHomeLoader(stores: RootStore) {
   const loadNews = useCallback(async (masterKey: string, pictureKey: string | null) => {
     try {
       const reply = await NewsService.searchList(NEWS_QUERY, masterKey);
-      if (!reply.status) return;
       setNews(
-        (reply.news ?? []).map((item) => {
+        reply.news.map((item) => {
           const fileId = fullFileId(item);
           return { ...item, image: fileId === null ? null : noAuthPicture(fileId, pictureKey) };
         }),
       );
     } catch {
-      // the news shown stays as it was
+      // A failed or refused search shows nothing: the news shown stays as it was.
     }
   }, []);
 
   const apply = useCallback(
     ({ fileKey, masterKey, permissions }: HomeKeys) => {
-      if (permissions.status) app.setPagePermissions(permissions.pages ?? []);
+      app.setPagePermissions(permissions.pages);
       void loadNews(masterKey, isLogin ? auth.token : fileKey);
     },
     [app, auth, isLogin, loadNews],
