@@ -46,7 +46,8 @@ export default tseslint.config(
             },
             {
               group: ['@/services/*', '!@/services/asking'],
-              importNamePattern: '(Service|^ApiClient)$',
+              // The phone's own biometrics are not the back end.
+              importNamePattern: '^((?!Biometric).*Service|ApiClient)$',
               message:
                 'Ask the back end through the services of @/services, which check every reply.',
             },

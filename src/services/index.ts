@@ -95,5 +95,6 @@ export {
   firstErrorCode,
   firstErrorDescription,
   hasReplyBody,
+  isCancelled,
 } from './asking';
 export type { FailureKind, ReplyShape } from './asking';

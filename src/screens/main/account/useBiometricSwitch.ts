@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-// The device's own biometrics, not the back end: there is no reply to check.
-// eslint-disable-next-line no-restricted-imports
 import { BiometricService } from '@/services/BiometricService';
 import type { AppStore } from '@/stores/AppStore';
 
