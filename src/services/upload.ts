@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { releaseTemporaryFile } from '@/platform/files';
 
-import { FILE_KEY_LAPSED, FileService } from './FileService';
-import { refusalOf } from './refusal';
+import { FileService } from './asked';
+import { FILE_KEY_LAPSED } from './FileService';
 import type { AttachmentRef } from './types';
 
 export const MAX_UPLOAD_BYTES = 5_000_000;
@@ -143,14 +143,11 @@ function keyLapsed(error: unknown): boolean {
 
 /** A fresh file key; a failed key call counts as none. */
 async function fileKey(): Promise<string> {
-  let reply;
   try {
-    reply = await FileService.getAccessKey();
+    return (await FileService.getAccessKey()).accessKey;
   } catch {
     throw new NoFileKeyError();
   }
-  if (reply?.status !== true || !reply.accessKey) throw new NoFileKeyError();
-  return reply.accessKey;
 }
 
 /**
@@ -172,12 +169,8 @@ export async function uploadPicture(
         ? (event: AxiosProgressEvent) => options.onProgress?.(progressPercent(event))
         : undefined,
     };
-    const attachment = (reply: { fileId: string; fileType: string; status?: unknown }) => {
-      // A refusal in a 2xx reply, or one without a file, is a failed upload.
-      if (reply?.status === false || !reply?.fileId) throw refusalOf(reply);
-      return attachmentOf(reply);
-    };
-    const attachmentOf = (reply: { fileId: string; fileType: string }) => ({
+    // The checked service fails a refusal in a 2xx reply, and a reply without its file.
+    const attachment = (reply: { fileId: string; fileType: string }) => ({
       file: reply.fileId,
       type: options.documentType,
       fileType: reply.fileType,

@@ -17,7 +17,7 @@ import { Loading, MenuCard, MessageModal, WaterMark } from '@/components';
 import { mailLink, mapLink, openExternalLink, telLink } from '@/platform/links';
 import { PointMap, type MapRegion } from '@/platform/map';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CmsService } from '@/services/CmsService';
+import { CmsService } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { EMPTY_CONTACT, pointOf, readContact, type ContactDetails } from './contactDetails';
@@ -52,7 +52,6 @@ export const ContactUs = observer(function ContactUs(_props: Props) {
         const key = await keyOf(CmsService.getAccessKey);
         if (!key) return;
         const reply = await CmsService.getContentMobile(key, CONTACT_MENU);
-        if (!Array.isArray(reply?.contents)) throw new Error('no contents');
         if (live) setDetails(readContact(reply.contents, isThai));
       } catch {
         if (live) setFailed(true);

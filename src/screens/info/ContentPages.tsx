@@ -10,17 +10,11 @@ import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
 import { AutoHeightWebView } from '@/platform/webview';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CmsService } from '@/services/CmsService';
-import { MasterService } from '@/services/MasterService';
 import { Colors } from '@/theme';
 
 import { contentDocument, fontFaces, termsText, type PageStyle } from './contentPage';
 import { firstErrorDescription, keyOf, useIsThai } from './shared';
-import { hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
-
-/** A 2xx reply that says `status` false: the text was refused, as a failed call is. */
-const refused = (reply: unknown) => (reply as { status?: unknown } | null)?.status === false;
+import { CmsService, failureStatus, hasReplyBody, MasterService } from '@/services';
 
 type Loader = (thai: boolean) => Promise<{ th: string; en: string } | null>;
 
@@ -28,8 +22,7 @@ const consentLoader: Loader = async () => {
   const key = await keyOf(MasterService.getAccessKey);
   if (!key) return null;
   const reply = await MasterService.getConsentData(key, 'M00000');
-  if (refused(reply)) throw refusalOf(reply);
-  return { th: reply?.consent ?? '', en: reply?.consentEn ?? '' };
+  return { th: reply.consent ?? '', en: reply.consentEn ?? '' };
 };
 
 const contentLoader =
@@ -38,8 +31,7 @@ const contentLoader =
     const key = await keyOf(CmsService.getAccessKey);
     if (!key) return null;
     const reply = await CmsService.getContent(key, id);
-    if (refused(reply)) throw refusalOf(reply);
-    return { th: reply?.content?.description ?? '', en: reply?.content?.descriptionEn ?? '' };
+    return { th: reply.content.description ?? '', en: reply.content.descriptionEn ?? '' };
   };
 
 type PageProps = {
@@ -116,9 +108,6 @@ function ContentPage({
   );
 }
 
-const statusOf = (error: unknown) =>
-  (error as { response?: { status?: number } } | null)?.response?.status ?? 0;
-
 /**
  * The first error's reason; a 2xx reply that is not the text (status false, not JSON) says the
  * fallback when it gives no reason. Other failures without a reason show nothing here.
@@ -126,7 +115,7 @@ const statusOf = (error: unknown) =>
 const alertFirstError = (error: unknown) => {
   const text = firstErrorDescription(error);
   if (text) showSystemAlert('', text);
-  else if (hasReplyBody(error) && statusOf(error) < 300)
+  else if (hasReplyBody(error) && failureStatus(error) < 300)
     showSystemAlert('', i18n.t('alert.alert_error_occured'));
 };
 

@@ -5,16 +5,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { Loading, SearchBar } from '@/components';
 import { openInSystemBrowser } from '@/platform/browser';
-import { CmsService } from '@/services/CmsService';
-import { fileAddressNoAuth, FileService } from '@/services/FileService';
-import { QuestionService } from '@/services/QuestionService';
+import { fileAddressNoAuth } from '@/services/FileService';
 import type { DownloadFile } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
 import { alertFailure, keyOf } from './shared';
-import { refusalOf } from '@/services/refusal';
+import { CmsService, FileService, QuestionService } from '@/services';
 
 const PAGE_SIZE = 10;
 
@@ -54,8 +52,7 @@ export const DownloadList = observer(function DownloadList() {
         if (!key) return;
         const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page: 0 }, key);
         if (generation !== listGeneration.current) return;
-        if (reply?.status !== true) throw refusalOf(reply);
-        setFiles(Array.isArray(reply.files) ? reply.files : []);
+        setFiles(reply.files);
         last.current = reply.last === true;
         setFirstPageShown(true);
       });
@@ -88,9 +85,7 @@ export const DownloadList = observer(function DownloadList() {
           key,
         );
         if (generation !== listGeneration.current) return;
-        if (reply?.status !== true) throw refusalOf(reply);
-        const more = Array.isArray(reply.files) ? reply.files : [];
-        setFiles((shown) => [...shown, ...more]);
+        setFiles((shown) => [...shown, ...reply.files]);
         last.current = reply.last === true;
         page.current = next;
       } finally {

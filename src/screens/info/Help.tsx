@@ -6,14 +6,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Loading, NewsCard, SearchBar, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { fileAddressNoAuth, FileService } from '@/services/FileService';
-import { NewsService } from '@/services/NewsService';
+import { fileAddressNoAuth } from '@/services/FileService';
 import type { NewsItem, NewsSearch } from '@/services/types';
 import { Colors } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { alertFailure, keyOf } from './shared';
-import { refusalOf } from '@/services/refusal';
+import { FileService, NewsService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'News'>;
 
@@ -44,13 +43,13 @@ export const Help = observer(function Help({ navigation }: Props) {
         keyOf(FileService.getAccessKey),
       ]);
       if (request !== latest.current) return;
+      // The key only shows the news pictures: the list is shown without it.
       setFileKey(fileKeyNow ?? '');
       if (!newsKey) return;
       setBusy(true);
       const reply = await NewsService.searchList(body(further ? paging.current.next : 0), newsKey);
       if (request !== latest.current) return;
-      if (reply?.status !== true) throw refusalOf(reply);
-      const news = Array.isArray(reply.news) ? reply.news : [];
+      const news = reply.news;
       setList((shown) => (further ? [...shown, ...news] : news));
       paging.current.last = reply.page?.last === true;
       paging.current.next = (reply.page?.page ?? 0) + 1;

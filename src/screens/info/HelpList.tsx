@@ -6,13 +6,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, SearchBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { QuestionService } from '@/services/QuestionService';
 import type { QuestionGroup, QuestionItem, QuestionListReply } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { NotFound } from './NotFound';
 import { alertFailure, keyOf, useIsThai } from './shared';
-import { refusalOf } from '@/services/refusal';
+import { QuestionService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'HelpList'>;
 
@@ -51,9 +50,8 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
       await run(async () => {
         const reply = await load(key);
         if (request !== listRequest.current) return;
-        if (reply?.status !== true) throw refusalOf(reply);
         groupsVersion.current += 1;
-        setGroups(Array.isArray(reply.questions) ? reply.questions : []);
+        setGroups(reply.questions);
       });
     },
     [run],
@@ -77,8 +75,7 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
     if (!key) return;
     await run(async () => {
       const reply = await QuestionService.questionList({ typeCode, size, page: 0 }, key);
-      if (reply?.status !== true) throw refusalOf(reply);
-      const first = reply.questions?.[0];
+      const first = reply.questions[0];
       if (!first || version !== groupsVersion.current) return;
       setGroups(
         (current) =>

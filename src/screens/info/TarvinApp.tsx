@@ -10,14 +10,14 @@ import { openInSystemBrowser } from '@/platform/browser';
 import { requestGalleryPermissions, savePngToGallery } from '@/platform/gallery';
 import { showShortMessage, showSystemAlert } from '@/platform/toast';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CmsService } from '@/services/CmsService';
-import { fileAddressNoAuth, FileService } from '@/services/FileService';
+import { fileAddressNoAuth } from '@/services/FileService';
 import type { ContentItem } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { InfoIcon } from './icons';
-import { issuedKeyOf, keyOf } from './shared';
+import { keyOf } from './shared';
+import { CmsService, FileService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'TarvinApp'>;
 
@@ -48,9 +48,7 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
         const key = await keyOf(CmsService.getAccessKey);
         if (!key) return;
         const reply = await CmsService.getContentMobile(key, MANUAL_MENU);
-        // A reply that says status false is a failed load.
-        if ((reply as { status?: unknown } | null)?.status === false) throw new Error('refused');
-        if (live) setContents(Array.isArray(reply?.contents) ? reply.contents : []);
+        if (live) setContents(reply.contents);
       } catch {
         if (live) setFailed(true);
       } finally {
@@ -58,7 +56,7 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
       }
     };
     const getFileAccessKey = async () => {
-      const key = await issuedKeyOf(FileService.getAccessKey);
+      const key = await keyOf(FileService.getAccessKey);
       if (live && key) setFileKey(key);
     };
     void init();

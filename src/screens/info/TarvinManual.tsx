@@ -5,34 +5,32 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loading, MediaCard, MediaModal, TopicBar } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
-import { CmsService } from '@/services/CmsService';
 import type { HowToVideo } from '@/services/types';
 import { Colors, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { firstErrorDescription, keyOf, useIsThai } from './shared';
 import { toVideoEntry, type VideoEntry } from './videos';
-import { refusalOf } from '@/services/refusal';
+import { CmsService } from '@/services';
 
 const PAGE_SIZE = 10;
 // A guard against a back end that never ends its pages.
 const MAX_PAGES = 50;
 
 /** Every how-to video, page after page, until a page comes back short. */
-async function readAllVideos(key: string): Promise<HowToVideo[] | null> {
+async function readAllVideos(key: string): Promise<HowToVideo[]> {
   const all: HowToVideo[] = [];
   for (let page = 0; page < MAX_PAGES; page += 1) {
-    const reply = await CmsService.getHowToVideo({ size: PAGE_SIZE, page }, key).catch(
-      (error: unknown) => {
-        if (page === 0) throw error;
-        return null;
-      },
-    );
-    if (page === 0 && reply?.status === false) throw refusalOf(reply);
-    // A later page that fails keeps what the earlier pages gave.
-    if (reply?.status !== true || !Array.isArray(reply.video)) return page === 0 ? null : all;
-    all.push(...reply.video);
-    if (reply.video.length < PAGE_SIZE) break;
+    let video: HowToVideo[];
+    try {
+      ({ video } = await CmsService.getHowToVideo({ size: PAGE_SIZE, page }, key));
+    } catch (error) {
+      // A later page that fails keeps what the earlier pages gave.
+      if (page === 0) throw error;
+      break;
+    }
+    all.push(...video);
+    if (video.length < PAGE_SIZE) break;
   }
   return all;
 }
@@ -53,7 +51,7 @@ export const TarvinManual = observer(function TarvinManual() {
         const key = await keyOf(CmsService.getAccessKey);
         if (!key) return;
         const all = await readAllVideos(key);
-        if (live && all) setVideos(all);
+        if (live) setVideos(all);
       } catch (error) {
         // No failure text of the screen's own, only the back end's reason; the list stays as it was.
         const reason = firstErrorDescription(error);

@@ -1,7 +1,7 @@
 import { i18n } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
-import { firstErrorDescription } from '@/services';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 import type { AccessKeyReply } from '@/services/types';
 
 export { firstErrorDescription };
@@ -11,21 +11,13 @@ export function useIsThai(): boolean {
   return useStores().app.language === 'th';
 }
 
-/** The issued key, or null when the call failed or gave none. */
+/**
+ * The key the service issued, or null: these pages go on without a message when none is issued.
+ * The checked services refuse a key reply that says `status` false or carries no key.
+ */
 export async function keyOf(request: () => Promise<AccessKeyReply>): Promise<string | null> {
   try {
-    const reply = await request();
-    return reply?.accessKey ? reply.accessKey : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The issued key only when the reply says one was issued. */
-export async function issuedKeyOf(request: () => Promise<AccessKeyReply>): Promise<string | null> {
-  try {
-    const reply = await request();
-    return reply?.status === true && reply.accessKey ? reply.accessKey : null;
+    return (await request()).accessKey;
   } catch {
     return null;
   }
@@ -33,6 +25,6 @@ export async function issuedKeyOf(request: () => Promise<AccessKeyReply>): Promi
 
 /** A failed load says why, or the fallback; a call without reply is left to the app-wide dialog. */
 export function alertFailure(error: unknown): void {
-  if (!(error as { response?: unknown } | null)?.response) return;
+  if (!hasReplyBody(error)) return;
   showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_system_unsuccess'));
 }

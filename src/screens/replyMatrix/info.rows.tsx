@@ -7,6 +7,7 @@ import { AppConfig } from '@/app/config';
 import type { MatrixRow } from '../../../test/replyMatrix';
 import {
   MASTER,
+  silent,
   alsoWithoutReply,
   chooseIn,
   cmsReplies,
@@ -149,6 +150,53 @@ const reachNewsEnd = () =>
   fireEvent(screen.getByTestId('news-rows'), 'endReached', { distanceFromEnd: 0 });
 
 const newsFailure = t('alert.alert_system_unsuccess');
+
+/** A page goes on without a word when no key is issued: only the app-wide dialog may show. */
+const silentKey = {
+  fallback: null,
+  expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+} as const;
+
+const CMS_KEY = 'POST /cmsservice/api/v1/accesskey';
+const DISPUTE_KEY = `POST ${DP}/accesskey`;
+
+/** The dispute's start-up lists: one failed list fills none of them. */
+const disputeList = (name: string, operation: string, success: object): MatrixRow => ({
+  name: `TransactionDisputation: ${name}`,
+  operation,
+  success,
+  replies: disputeReplies,
+  start: async () => {
+    signOut();
+    const started = await renderInfo('TransactionDisputation');
+    return { nav: started.nav };
+  },
+  route: 'TransactionDisputation',
+  // A failed list says so, reply or not.
+  ...failureEvenWithoutReply(disputeFailure),
+  succeeded: async () => {
+    await fireEvent.press(screen.getByTestId('dispute-reason'));
+    expect(
+      within(screen.getByTestId('dispute-reason.dialog')).getByRole('radio', {
+        name: 'อ่านป้ายผิด',
+      }),
+    ).toBeTruthy();
+  },
+});
+
+const helpGroups = {
+  status: true,
+  questions: [
+    {
+      typeCode: 'Q1',
+      typeName: 'การสมัคร',
+      typeNameEn: 'Signing up',
+      last: true,
+      size: 5,
+      list: [{ question: 'สมัครอย่างไร', questionEn: 'How to sign up', answer: '' }],
+    },
+  ],
+};
 
 /** An information page that loads when it opens, for a visitor. */
 const pageLoad = (
@@ -298,6 +346,100 @@ export const rows: MatrixRow[] = [
       await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
     },
   }),
+  {
+    name: 'ContactUs: content key',
+    operation: CMS_KEY,
+    success: { status: true, accessKey: 'cms-key' },
+    replies: () => ({
+      ...cmsReplies(),
+      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6': {
+        status: true,
+        contents: [{ key: 'phone', content: '1586', contentEn: '1586' }],
+      },
+    }),
+    start: () => openPage('ContactUs'),
+    route: 'ContactUs',
+    ...silentKey,
+    succeeded: shows('1586'),
+    after: () => expect(screen.queryByText('1586')).toBeNull(),
+  },
+  {
+    name: 'HelpList: question key',
+    operation: CMS_KEY,
+    success: { status: true, accessKey: 'cms-key' },
+    replies: () => ({ ...cmsReplies(), 'POST /cmsservice/api/v1/question/list': helpGroups }),
+    start: () => openPage('HelpList'),
+    route: 'HelpList',
+    ...silentKey,
+    succeeded: shows('การสมัคร'),
+    after: () => expect(screen.queryByText('การสมัคร')).toBeNull(),
+  },
+  {
+    name: 'HelpList: search',
+    operation: 'POST /cmsservice/api/v1/question/searchList',
+    success: helpGroups,
+    replies: () => ({
+      ...cmsReplies(),
+      'POST /cmsservice/api/v1/question/list': { status: true, questions: [] },
+    }),
+    start: async () => {
+      const started = await openPage('HelpList');
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      const field = screen.getByLabelText(t('global.find_frequently'));
+      await fireEvent.changeText(field, 'สมัคร');
+      await fireEvent(field, 'submitEditing');
+      return started;
+    },
+    route: 'HelpList',
+    fallback: t('alert.alert_system_unsuccess'),
+    succeeded: shows('การสมัคร'),
+    kept: {
+      read: () => screen.getByLabelText(t('global.find_frequently')).props.value,
+      as: 'สมัคร',
+    },
+  },
+  {
+    name: 'TransactionDisputation: dispute key',
+    operation: DISPUTE_KEY,
+    success: { status: true, accessKey: 'dispute-key' },
+    replies: disputeReplies,
+    start: async () => {
+      signOut();
+      const started = await renderInfo('TransactionDisputation');
+      return { nav: started.nav };
+    },
+    route: 'TransactionDisputation',
+    ...silentKey,
+    succeeded: async () => {
+      await fireEvent.press(screen.getByTestId('dispute-reason'));
+      const dialog = within(screen.getByTestId('dispute-reason.dialog'));
+      expect(dialog.getByRole('radio', { name: 'อ่านป้ายผิด' })).toBeTruthy();
+    },
+  },
+  disputeList('reasons', `GET ${DP}/master/T000048`, disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']])),
+  disputeList('plazas', `GET ${DP}/plaza/all`, {
+    status: true,
+    plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }],
+  }),
+  {
+    name: 'Complaint: types',
+    operation: 'GET /cmsservice/api/v1/master/T000037',
+    success: { status: true, values: [item('COMPLAINT_1', 'การให้บริการ')] },
+    replies: complaintReplies,
+    start: async () => {
+      signOut();
+      const started = await renderInfo('Complaint');
+      return { nav: started.nav };
+    },
+    route: 'Complaint',
+    // Only a reply that came, refused in its body or unreadable, says why.
+    fallback: complaintFailure,
+    expect: { '500': silent, '400 with errors': silent, '400 without errors': silent },
+    succeeded: async () => {
+      await fireEvent.press(await screen.findByTestId('complaint-type'));
+      expect(await screen.findByText('การให้บริการ')).toBeTruthy();
+    },
+  },
   {
     name: 'Help: load',
     operation: NEWS_LIST,

@@ -14,9 +14,6 @@ import {
   WaterMark,
 } from '@/components';
 import type { WebMessage } from '@/platform/webview';
-import { CmsService } from '@/services/CmsService';
-import { CustomerService } from '@/services/CustomerService';
-import { MasterService } from '@/services/MasterService';
 import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
@@ -31,7 +28,14 @@ import {
 } from './complaintRules';
 import { type ComplaintDialog, ComplaintDialogs } from './ComplaintDialogs';
 import { ContactFields } from './ContactFields';
-import { firstErrorDescription } from '@/services';
+import {
+  CmsService,
+  CustomerService,
+  failureKind,
+  failureStatus,
+  firstErrorDescription,
+  MasterService,
+} from '@/services';
 
 /** The page posts these besides its answer token; none of them sends anything. */
 const NOT_A_TOKEN = new Set(['cancel', 'error', 'expired']);
@@ -39,6 +43,11 @@ const NOT_A_TOKEN = new Set(['cancel', 'error', 'expired']);
 export const SUBMIT_DELAY_MS = 1500;
 
 const getUserAccessKey = () => keyOf(CustomerService.getAccessKey);
+
+/** The lists say why they failed only when the reply came and was refused in its body or unreadable. */
+const saysWhyListsFailed = (error: unknown) =>
+  failureKind(error) === 'unreadable' ||
+  (failureKind(error) === 'refused' && failureStatus(error) < 300);
 
 /** Anyone sends a complaint, behind the robot check; contact details are optional. */
 export const Complaint = observer(function Complaint() {
@@ -78,10 +87,13 @@ export const Complaint = observer(function Complaint() {
         CmsService.getComplaintTypes(key),
       ]);
       if (!mounted.current) return;
-      setTitles(titleReply?.values ?? []);
-      setTypes(typeReply?.values ?? []);
-    } catch {
+      setTitles(titleReply.values);
+      setTypes(typeReply.values);
+    } catch (error) {
       // Without the lists no type can be chosen, so nothing can be sent.
+      if (!mounted.current || !saysWhyListsFailed(error)) return;
+      setFailure(firstErrorDescription(error));
+      setDialog('failed');
     }
   };
 
@@ -96,15 +108,9 @@ export const Complaint = observer(function Complaint() {
       return;
     }
     try {
-      const reply = await CmsService.complaint(key, complaintBody(form));
+      await CmsService.complaint(key, complaintBody(form));
       if (!mounted.current) return;
-      if (reply?.status === true) {
-        setDialog('success');
-      } else {
-        const errors = (reply as { errors?: { description?: string }[] } | undefined)?.errors;
-        setFailure(errors?.[0]?.description || null);
-        setDialog('failed');
-      }
+      setDialog('success');
     } catch (error) {
       if (!mounted.current) return;
       setFailure(firstErrorDescription(error));

@@ -586,6 +586,39 @@ describe('the evidence photos', () => {
   });
 
   it.each([
+    [
+      'an HTML page',
+      () =>
+        new HttpResponse('<html></html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      t('alert.alert_upload_image'),
+    ],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), t('alert.alert_upload_image')],
+    [
+      'a reply without its file',
+      () => HttpResponse.json({ status: true }),
+      t('alert.alert_upload_image'),
+    ],
+    [
+      'status false with a reason',
+      () =>
+        HttpResponse.json({ status: false, errors: [{ code: 'ERR_X', description: 'ไฟล์เสีย' }] }),
+      'ไฟล์เสีย',
+    ],
+  ] as const)('an upload answered by %s says so and empties its tile', async (_, reply, text) => {
+    await open({ [`POST ${UPLOAD}`]: reply });
+    await verify();
+    await upload('car');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await answer(t('global.button_ok'));
+    expect(
+      within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
+    ).toBeTruthy();
+  });
+
+  it.each([
     ['answers status false', { status: false }],
     [
       'is refused',

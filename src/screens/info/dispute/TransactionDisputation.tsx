@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, HelpText, Input, Loading, TopicBar, WaterMark } from '@/components';
-import { DISPUTE_OVERDUE, DisputeService, disputeCheck } from '@/services/DisputeService';
+import { DISPUTE_OVERDUE, disputeCheck } from '@/services/DisputeService';
 import type { DisputeVehicleCheck } from '@/services/types';
 import { Colors } from '@/theme';
 
@@ -22,8 +22,7 @@ import { EvidenceSection, RefundSection, TransactionFields } from './DisputeSect
 import { SearchSelect } from './SearchSelect';
 import { useDisputeLists } from './useDisputeLists';
 import { useEvidence } from './useEvidence';
-import { firstErrorCode, firstErrorDescription } from '@/services';
-import { refusalOf } from '@/services/refusal';
+import { DisputeService, firstErrorCode, firstErrorDescription } from '@/services';
 
 /** Anyone disputes a toll passage: vehicle check, the passage, evidence and the refund. */
 export const TransactionDisputation = observer(function TransactionDisputation() {
@@ -78,9 +77,7 @@ export const TransactionDisputation = observer(function TransactionDisputation()
         plate2: values.plate2,
         province: values.province,
       });
-      // A check refused with status false holds no check, as a failed call does.
-      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
-      setCheck(disputeCheck(reply ?? { isMember: false }));
+      setCheck(disputeCheck(reply));
       setDialog({ kind: 'notice' });
     } catch (error) {
       failure(error);
@@ -101,18 +98,7 @@ export const TransactionDisputation = observer(function TransactionDisputation()
       const key = await keyOf(DisputeService.getAccessKey);
       if (!key) return;
       const reply = await DisputeService.dispute(key, buildDisputeRequest(check, values, slots));
-      if (reply?.status === true) {
-        setDialog({ kind: 'received', message: reply.message ?? null });
-      } else {
-        const first = reply?.errors?.[0];
-        const text = first?.description;
-        setDialog({
-          kind: 'failure',
-          title:
-            first?.code === DISPUTE_OVERDUE ? 'alert.alert_overdue' : 'alert.alert_cannot_proceed',
-          message: text || t('alert.alert_system_operate_unsuccess'),
-        });
-      }
+      setDialog({ kind: 'received', message: reply.message ?? null });
     } catch (error) {
       failure(error, firstErrorCode(error) === DISPUTE_OVERDUE);
     } finally {

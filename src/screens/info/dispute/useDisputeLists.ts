@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { DisputeService } from '@/services/DisputeService';
 import type { MasterItem, PlazaItem } from '@/services/types';
 
 import { keyOf } from '../shared';
 import type { SearchOption } from './SearchSelect';
+import { DisputeService } from '@/services';
 
 type Lists = {
   provinces: MasterItem[];
@@ -47,19 +47,17 @@ export function useDisputeLists({ thai, setBusy, onFailure }: Options) {
       const key = await keyOf(DisputeService.getAccessKey);
       if (!key) return;
       const list = (type: string) =>
-        DisputeService.getDisputeMasterData(key, type).then((r) => r?.values ?? []);
-      try {
-        const [provinces, reasons, refunds, banks, plazas] = await Promise.all([
-          list('office'),
-          list('T000048'),
-          list('T000053'),
-          list('T000055'),
-          DisputeService.getPlazaList(key).then((r) => r?.plazas ?? []),
-        ]);
-        setLists({ provinces, reasons, refunds, banks, plazas });
-      } catch (error) {
-        onFailure(error);
-      }
+        DisputeService.getDisputeMasterData(key, type).then((r) => r.values);
+      const [provinces, reasons, refunds, banks, plazas] = await Promise.all([
+        list('office'),
+        list('T000048'),
+        list('T000053'),
+        list('T000055'),
+        DisputeService.getPlazaList(key).then((r) => r.plazas),
+      ]);
+      setLists({ provinces, reasons, refunds, banks, plazas });
+    } catch (error) {
+      onFailure(error);
     } finally {
       setBusy(false);
     }

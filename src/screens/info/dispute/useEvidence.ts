@@ -12,7 +12,7 @@ import {
   type SlotName,
   type Slots,
 } from './disputeRules';
-import { firstErrorCode, firstErrorDescription } from '@/services';
+import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
 
 export type EvidenceDialog =
   | { kind: 'sheet' }
@@ -100,16 +100,14 @@ export function useEvidence({ setDialog, setBusy }: Options) {
       if (outcome.status === 'refused') {
         setDialog({ kind: 'refused', messageKey: outcome.messageKey });
       } else if (outcome.status === 'failed') {
-        if (firstErrorCode(outcome.error) === FILE_KEY_LAPSED) {
-          setDialog({
-            kind: 'uploadFailed',
-            message: null,
-            messageKey: 'alert.alert_upload_image',
-          });
-        } else {
-          const message = firstErrorDescription(outcome.error);
-          // Without a reply the client's own connection dialog has already said so.
-          if (message) setDialog({ kind: 'uploadFailed', message });
+        const message = firstErrorDescription(outcome.error);
+        // Without a reply the client's own connection dialog has already said so.
+        if (hasReplyBody(outcome.error)) {
+          setDialog(
+            message && firstErrorCode(outcome.error) !== FILE_KEY_LAPSED
+              ? { kind: 'uploadFailed', message }
+              : { kind: 'uploadFailed', message: null, messageKey: 'alert.alert_upload_image' },
+          );
         }
       }
     } finally {
