@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
+import { showSystemAlert } from '@/platform/toast';
 import { type Captured, captureRequests, startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
@@ -19,6 +20,25 @@ startMockServer();
 
 const t = (key: TxKeyPath) => i18n.t(key);
 const browser = jest.mocked(openInAppBrowser);
+const alert = jest.mocked(showSystemAlert);
+const FAILURE = () => t('alert.alert_system_operate_unsuccess');
+const HTML = () =>
+  new HttpResponse('<html><body>502</body></html>', {
+    status: 200,
+    headers: { 'Content-Type': 'text/html' },
+  });
+
+/** Refusals that give a reason, and answers that give none: the fallback stands in for it. */
+const REFUSALS: [string, () => Reply, () => string][] = [
+  [
+    'status false with a reason',
+    () => ({ status: false, errors: [{ code: 'ERR_X_0001', description: 'Not now' }] }),
+    () => 'Not now',
+  ],
+  ['status false without one', () => ({ status: false }), FAILURE],
+  ['a refusal without reasons', () => HttpResponse.json({ errors: [] }, { status: 400 }), FAILURE],
+  ['an HTML page', HTML, FAILURE],
+];
 const dismissBrowser = jest.mocked(dismissInAppBrowser);
 const RESET = 'https://reset.example/ticket-1';
 
@@ -85,6 +105,7 @@ beforeEach(() => {
   rootStore.logout();
   browser.mockClear();
   dismissBrowser.mockClear();
+  alert.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -206,6 +227,54 @@ describe('by mobile', () => {
     expect(screen.getByText(RESET)).toBeOnTheScreen();
   });
 
+  it.each(REFUSALS)(
+    'a first code request answered by %s says why, and no code dialog opens',
+    async (_case, reply, text) => {
+      backEnd({ 'POST /otpservice/api/v1/otp': reply });
+      await openScreen();
+      await askByMobile();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text()));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('otp-dialog')).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
+
+  it.each(REFUSALS)(
+    'a customer-service key answered by %s says why, and nobody is looked up',
+    async (_case, reply, text) => {
+      const server = backEnd({ 'POST /customerservice/api/v1/accesskey': reply });
+      await openScreen();
+      await askByMobile();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text()));
+      expect(sent(server.calls, '/customerservice/api/v1/customer/checkmember')).toHaveLength(0);
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
+
+  it.each(REFUSALS)(
+    'a code-service key answered by %s says why, sends no code and keeps the dialog',
+    async (_case, reply, text) => {
+      const server = backEnd({ 'POST /otpservice/api/v1/accesskey': reply });
+      await openScreen();
+      await askByMobile();
+      await enterCode();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text()));
+      expect(sent(server.calls, '/otpservice/api/v1/verify')).toHaveLength(0);
+      expect(screen.getByTestId('otp-dialog')).toBeOnTheScreen();
+      expect(screen.queryByText(RESET)).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('otp-dialog.submit')).toBeEnabled());
+    },
+  );
+
+  it('leaves a key request without reply to the connection dialog', async () => {
+    backEnd({ 'POST /customerservice/api/v1/accesskey': () => HttpResponse.error() });
+    await openScreen();
+    await askByMobile();
+    expect(await screen.findByText(t('alert.alert_connect_fail_message'))).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a number not beginning with 0', '1812345678'],
     ['a short number', '081234567'],
@@ -251,6 +320,22 @@ describe('by e-mail', () => {
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
   });
+
+  it.each(REFUSALS)(
+    'a reset mail answered by %s says why and sends the member nowhere',
+    async (_case, reply, text) => {
+      backEnd({ 'POST /customerservice/api/v1/forgotpwd': reply });
+      await openScreen();
+      await chooseEmail();
+      await fireEvent.changeText(emailField(), 'somchai.j@example.com');
+      await fireEvent.press(confirm());
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text()));
+      expect(screen.queryByText(t('forgetPassword.alert_confirm'))).toBeNull();
+      expect(screen.queryByText(t('forgetPassword.title_email'))).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(emailField()).toHaveProp('value', 'somchai.j@example.com');
+    },
+  );
 
   it('warns about the address only once something was typed', async () => {
     await openScreen();

@@ -18,6 +18,7 @@ import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { showSystemAlert } from '@/platform/toast';
 import {
   CustomerService,
+  failureKind,
   firstErrorDescription,
   hasReplyBody,
   OtpService,
@@ -27,7 +28,6 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { ForgetPasswordDialogs, NO_DIALOGS, type DialogFlags } from './ForgetPasswordDialogs';
 import type { AuthStackParamList } from './types';
-import { refusalOf } from '@/services/refusal';
 
 type Channel = 'TEL' | 'EMAIL';
 type Nav = StackNavigationProp<AuthStackParamList, 'ForgetPassword'>;
@@ -35,14 +35,7 @@ type Nav = StackNavigationProp<AuthStackParamList, 'ForgetPassword'>;
 const PASSWORD_RESET = 17;
 const BROWSER_ATTEMPTS = 2;
 const LINK_DELAY_MS = 500;
-
-async function getOTPAccessKey(): Promise<string | null> {
-  try {
-    return (await OtpService.getAccessKey()).accessKey;
-  } catch {
-    return null;
-  }
-}
+const FAILURE_TEXT = 'alert.alert_system_operate_unsuccess';
 
 /** Finds the member by mobile or e-mail and leads to the password-reset page. */
 export default function ForgetPassword() {
@@ -66,6 +59,22 @@ export default function ForgetPassword() {
   const closeAll = () => setFlags(NO_DIALOGS);
   const open = (flag: keyof DialogFlags) => setFlags({ ...NO_DIALOGS, [flag]: true });
 
+  /** A failed call says why: the back end's reason, or the fallback when it gives none. */
+  const alertFailure = (error: unknown) => {
+    // A call without reply is left to the app-wide connection dialog.
+    if (failureKind(error) === 'no reply') return;
+    showSystemAlert('', firstErrorDescription(error) ?? t(FAILURE_TEXT));
+  };
+
+  const getOTPAccessKey = async (): Promise<string | null> => {
+    try {
+      return (await OtpService.getAccessKey()).accessKey;
+    } catch (e) {
+      alertFailure(e);
+      return null;
+    }
+  };
+
   const otp = useOtpExchange({
     style: 'closing',
     // The member check before it had the overlay; the code request itself shows none.
@@ -82,11 +91,8 @@ export default function ForgetPassword() {
     },
     onVerified: () => open('resetLink'),
     onFailure: ({ step, error, hasReply }) => {
-      if (!hasReply) return;
-      if (step === 'request') {
-        const text = firstErrorDescription(error);
-        if (text) showSystemAlert('', text);
-      } else open('otpFailed');
+      if (step === 'request') alertFailure(error);
+      else if (hasReply) open('otpFailed');
     },
   });
 
@@ -96,8 +102,7 @@ export default function ForgetPassword() {
     try {
       return (await CustomerService.getAccessKey()).accessKey;
     } catch (e) {
-      const text = firstErrorDescription(e);
-      if (text) showSystemAlert('', text);
+      alertFailure(e);
       return null;
     }
   };
@@ -106,11 +111,10 @@ export default function ForgetPassword() {
     const key = await getUserAccessKey();
     if (!key) return;
     try {
-      const reply = await PasswordService.forget(key, address);
-      if (reply.status) open('mailSent');
+      await PasswordService.forget(key, address);
+      open('mailSent');
     } catch (e) {
-      const text = firstErrorDescription(e);
-      if (text) showSystemAlert('', text);
+      alertFailure(e);
     }
   };
 
@@ -130,8 +134,6 @@ export default function ForgetPassword() {
         byMobile ? { mobile: mobile ?? '' } : { email: address },
         key,
       );
-      // A refusal with status false is a member not found, as a refused call is.
-      if (!reply.status) throw refusalOf(reply);
       if (byMobile) {
         setResetUrl(reply.urlReset);
         checked.current = { key: reply.accessKey, mobile: mobile ?? '', shown: mobileText };
@@ -140,6 +142,7 @@ export default function ForgetPassword() {
         await forgotPassword(address);
       }
     } catch (e) {
+      // Any refusal of the check, `status` false included, is a member not found.
       if (hasReplyBody(e)) open(byMobile ? 'mobileNotFound' : 'emailNotFound');
     } finally {
       checking.current = false;

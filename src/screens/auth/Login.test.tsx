@@ -156,22 +156,34 @@ describe('the password sign-in', () => {
   });
 
   it.each([
+    ['answers status false', () => ({ ...me, status: false }), null],
     [
-      'answers status false',
-      () => ({ ...me, status: false }),
-      'alert.alert_system_operate_unsuccess',
+      'answers status false with a reason',
+      () => ({
+        status: false,
+        errors: [{ code: 'ERR_CS_00099', description: 'Account suspended' }],
+      }),
+      'Account suspended',
     ],
-    ['fails with a reason', () => refused(403, [{ code: 'X', description: 'Not allowed' }]), null],
-    ['fails without one', () => refused(403), 'alert.alert_system_operate_unsuccess'],
+    [
+      'fails with a reason',
+      () => refused(403, [{ code: 'X', description: 'Not allowed' }]),
+      'Not allowed',
+    ],
+    ['fails without one', () => refused(403), null],
+    ['answers without its id', () => ({ status: true, firstName: 'Somchai' }), null],
   ] as const)(
     'when the customer %s, the member is signed out with a message',
-    async (_c, reply, key) => {
+    async (_c, reply, reason) => {
       backEnd({ 'GET /customerservice/api/v1/customer/current': reply });
       await renderAuth();
       await fillIn('somchai', 'Tarvin@1234');
       await fireEvent.press(signInButton());
-      expect(await screen.findByText(key ? t(key) : 'Not allowed')).toBeOnTheScreen();
+      // The reply's reason, or the fallback where it gives none.
+      const text = reason ?? t('alert.alert_system_operate_unsuccess');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(rootStore.auth.token).toBeNull();
+      expect(rootStore.user.data?.firstName).toBeUndefined();
       expect(screen.queryByTestId('probe-PinCode')).toBeNull();
     },
   );
@@ -291,20 +303,34 @@ describe('the social sign-in', () => {
     expect(navigation.current?.getCurrentRoute()?.name).toBe('Login');
   });
 
-  it('a failed lookup says why and signs nobody in', async () => {
+  it.each([
+    [
+      'refused with a reason',
+      () => refused(400, [{ code: 'ERR_CS_00001', description: 'Lookup refused' }]),
+      'Lookup refused',
+    ],
+    [
+      'answered status false with a reason',
+      () => ({ status: false, errors: [{ code: 'ERR_CS_00002', description: 'Account locked' }] }),
+      'Account locked',
+    ],
+    ['answered status false without one', () => ({ status: false }), null],
+  ] as const)('a lookup %s says why and signs nobody in', async (_case, reply, reason) => {
     social.signIn.mockResolvedValueOnce({
       kind: 'signedIn',
       account: { accountId: 'fb-1', email: 'a@b.c' },
     });
-    backEnd({
-      'POST /customerservice/api/v1/verify/account': refused(400, [
-        { code: 'ERR_CS_00001', description: 'Lookup refused' },
-      ]),
-    });
+    rootStore.register.setCustomerInfo({ firstName: 'left over' });
+    const backend = backEnd({ 'POST /customerservice/api/v1/verify/account': reply });
     await renderAuth();
     await fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
-    expect(await screen.findByText('Lookup refused')).toBeOnTheScreen();
+    const text = reason ?? t('alert.alert_system_operate_unsuccess');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(rootStore.auth.token).toBeNull();
+    // Neither a sign-in nor a registration starts; the draft is cleared.
+    expect(backend.calls.map((c) => c.path)).toEqual(['/customerservice/api/v1/verify/account']);
+    expect(rootStore.register.customerInfo.firstName).not.toBe('left over');
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('says the sign-in is not available where the provider is not offered', async () => {

@@ -1,13 +1,6 @@
-import { failureStatus } from '@/services';
+import { failureKind, failureStatus } from '@/services';
 
-export {
-  firstErrorCode as firstCode,
-  firstErrorDescription as firstDescription,
-  hasReplyBody,
-} from '@/services';
-
-/** A failure without a reply, or with 500 and above: the client's own dialog already says so. */
+/** No reply, or 500 and above: the client's own dialog already says so. */
 export function isConnectFailure(error: unknown): boolean {
-  const status = failureStatus(error);
-  return status === 0 || status >= 500;
+  return failureKind(error) === 'no reply' || failureStatus(error) >= 500;
 }

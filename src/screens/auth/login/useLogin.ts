@@ -7,18 +7,24 @@ import { Keyboard } from 'react-native';
 import type { TxKeyPath } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
-import { CustomerService, LoginService, VerifyService } from '@/services';
+import {
+  CustomerService,
+  firstErrorCode,
+  firstErrorDescription,
+  LoginService,
+  VerifyService,
+} from '@/services';
 import type { LoginType, SocialAccountCheck, SocialAccountType } from '@/services/types';
 import type { RootStore } from '@/stores';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { goHome } from '../register/navigation';
 import type { AuthStackParamList } from '../types';
-import { firstCode, firstDescription, isConnectFailure } from './failure';
-import { refusalOf } from '@/services/refusal';
+import { isConnectFailure } from './failure';
 
 const WRONG_CREDENTIALS = ['ERR_CS_00081', 'ERR_CS_00082'];
 const MIN_PASSWORD = 8;
+const FAILURE_TEXT = 'alert.alert_system_operate_unsuccess';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'Login'>;
 type Dialog = { visible: boolean; title: string; message: string };
@@ -76,41 +82,34 @@ export function useLogin(stores: RootStore) {
 
   const afterLogin = async () => {
     try {
-      const me = await CustomerService.getMe();
-      if (me.status) {
-        user.setProfile(me);
-        // A new Auth stack at the PIN screen: sign-in leaves the history.
-        navigation.getParent()?.dispatch(StackActions.replace('Auth', { screen: 'PinCode' }));
-        return;
-      }
-      logout();
-      showFailure(t('alert.alert_system_operate_unsuccess'));
+      // A summary refused with `status` false signs the member out again, with its reason.
+      user.setProfile(await CustomerService.getMe());
+      // A new Auth stack at the PIN screen: sign-in leaves the history.
+      navigation.getParent()?.dispatch(StackActions.replace('Auth', { screen: 'PinCode' }));
     } catch (e) {
-      showFailure(firstDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      showFailure(firstErrorDescription(e) ?? t(FAILURE_TEXT));
       logout();
     }
   };
 
   /** The sign-in error of a failed sign-in call; the client's dialog covers a lost connection. */
   const signInFailed = (e: unknown, mapCodes: boolean) => {
-    const code = firstCode(e);
+    const code = firstErrorCode(e);
     if (mapCodes && code !== null && WRONG_CREDENTIALS.includes(code)) {
       setSignInError(t('alert.alert_login_failed'));
       return;
     }
-    const text = firstDescription(e);
+    const text = firstErrorDescription(e);
     if (text !== null) setSignInError(text);
-    else if (!isConnectFailure(e)) setSignInError(t('alert.alert_system_operate_unsuccess'));
+    else if (!isConnectFailure(e)) setSignInError(t(FAILURE_TEXT));
   };
 
   const signInWith = async (name: string, secret: string, type: LoginType, mapCodes: boolean) => {
     // With a stored token the client would send it instead of these credentials.
     auth.setToken(null);
     try {
-      const reply = await LoginService.login(name, secret, type);
-      // A reply without a token refused the sign-in, whatever its status says.
-      if (!reply?.accessToken) throw refusalOf(reply);
-      auth.setToken(reply.accessToken);
+      // A reply without a token is no sign-in, whatever else it says.
+      auth.setToken((await LoginService.login(name, secret, type)).accessToken);
     } catch (e) {
       signInFailed(e, mapCodes);
       return;
@@ -156,13 +155,12 @@ export function useLogin(stores: RootStore) {
     try {
       reply = await VerifyService.account(body);
     } catch (e) {
+      // `status` false included: the member sees why, and nobody is signed out.
       register.clear();
-      showFailure(firstDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      showFailure(firstErrorDescription(e) ?? t(FAILURE_TEXT));
       return;
     }
-    if (!reply.status) {
-      showFailure(t('alert.alert_system_operate_unsuccess'));
-    } else if (reply.actionType === 'LOGIN') {
+    if (reply.actionType === 'LOGIN') {
       await handleLogin(reply.username, accountId, accountType);
     } else {
       openRegistration({

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useOtpExchange } from '@/components';
-import { OtpService, otpRequestFor } from '@/services/OtpService';
+import { OtpService, otpRequestFor } from '@/services';
 import { useStores } from '@/stores';
 import { formattedMobileNumber } from '@/utils/identity';
 
