@@ -2,8 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { TxKeyPath } from '@/locales';
-// The device's biometrics, not the back end: nothing here has a reply to check.
-// eslint-disable-next-line no-restricted-imports
 import { BiometricService } from '@/services/BiometricService';
 import { useStores } from '@/stores';
 import { logger } from '@/utils/logger';
