@@ -2,8 +2,7 @@ import { useRef } from 'react';
 
 import { useOtpExchange } from '@/components';
 import type { OtpStep } from '@/components/otp/useOtpExchange';
-import { CustomerService } from '@/services';
-import { OtpService } from '@/services/OtpService';
+import { CustomerService, OtpService } from '@/services';
 import type { OtpType } from '@/services/types';
 import { useStores } from '@/stores';
 
