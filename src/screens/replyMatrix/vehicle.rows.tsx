@@ -312,6 +312,8 @@ async function addVehicleWithCode() {
 
 const plateFailure = t('alert.alert_error_occured');
 
+const codeRequestFailed = t('alert.alert_system_unable_operate_msg');
+
 const PROVIDER_DATA = '/masterservice/api/v1/service/provider/M00000';
 
 const addedCard = {
@@ -697,5 +699,18 @@ export const rows: MatrixRow[] = [
       );
       expect(book.props.source.uri).toMatch(/key=file-key$/);
     },
+  },
+  {
+    name: 'AddCar: key of the code request',
+    operation: 'POST /otpservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'otp-key' },
+    replies: () => formAnswers(),
+    start: addVehicle,
+    route: 'AddCar',
+    // The code-request dialog names no reason of its own.
+    fallback: codeRequestFailed,
+    expect: refusalsSay(codeRequestFailed),
+    succeeded: showsTestId('otp-dialog'),
+    retry: () => fireEvent.press(saveButton()),
   },
 ];
