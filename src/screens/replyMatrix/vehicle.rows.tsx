@@ -104,6 +104,8 @@ const REJECTED_INFO = `${VEHICLE}/V9`;
 
 const FILE_KEY = '/fileservice/api/v1/accesskey';
 
+const CUSTOMER_KEY = '/customerservice/api/v1/accesskey';
+
 const RESUBMIT = `${VEHICLE}/resubmit/V9`;
 
 const saveButton = () => screen.getByTestId('form.submit');
@@ -585,7 +587,7 @@ export const rows: MatrixRow[] = [
   ]),
   {
     name: 'PaymentTab: key',
-    operation: 'POST /customerservice/api/v1/accesskey',
+    operation: `POST ${CUSTOMER_KEY}`,
     success: { status: true, accessKey: 'customer-key' },
     replies: methodReplies,
     start: openOverview,
@@ -712,5 +714,48 @@ export const rows: MatrixRow[] = [
     expect: refusalsSay(codeRequestFailed),
     succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(saveButton()),
+  },
+  // The customer key the choice lists are read with: a refused one is told, never used.
+  {
+    name: 'CarDetail: key of the lists',
+    operation: `POST ${CUSTOMER_KEY}`,
+    success: { status: true, accessKey: 'customer-key' },
+    replies: detailReplies,
+    start: async () => {
+      member();
+      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
+    },
+    route: 'CarDetail',
+    fallback: vehicleFailure,
+    succeeded: shows('ป้ายทะเบียนทั่วไป'),
+  },
+  {
+    name: 'AddCar: key of the lists',
+    operation: `POST ${CUSTOMER_KEY}`,
+    success: { status: true, accessKey: 'customer-key' },
+    replies: () => formAnswers(),
+    start: async () => {
+      signInToAddVehicles();
+      return renderVehicles('AddCar', { real: ['AddCar'] });
+    },
+    route: 'AddCar',
+    fallback: vehicleFailure,
+    succeeded: async () => {
+      expect(await screen.findByLabelText('ป้ายทะเบียนทั่วไป')).toBeTruthy();
+    },
+  },
+  {
+    name: 'AddPaymentType: key of the lists',
+    operation: `POST ${CUSTOMER_KEY}`,
+    success: { status: true, accessKey: 'customer-key' },
+    replies: addReplies,
+    start: async () => {
+      member();
+      const started = await renderVehicle('AddPaymentType', { lang: 'en' });
+      return { nav: started.nav };
+    },
+    route: 'AddPaymentType',
+    fallback: en('alert.alert_cannot_proceed'),
+    succeeded: shows(en('error.error_invoice_channel')),
   },
 ];
