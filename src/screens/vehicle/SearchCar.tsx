@@ -23,7 +23,6 @@ import {
 } from './list/filter';
 import { useAlive } from './useAlive';
 import { FilterSelect } from './list/FilterSelect';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<ModalStackParamList, 'SearchCar'>;
 type Untyped = { popTo: (name: string, params?: object) => void };
@@ -54,20 +53,29 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
     const input = asSearchInput(JSON.parse(givenKey));
     setBusy(true);
     try {
+      // Each list fills its own choice: one that came is shown even when the other failed.
+      const failures: unknown[] = [];
+      const kept = <T,>(call: Promise<T>) =>
+        call.catch((e: unknown) => {
+          failures.push(e);
+          return null;
+        });
       const [mine, paid] = await Promise.all([
-        VehicleService.listV2({
-          customerId,
-          sort: 'desc',
-          sortField: 'plate1',
-          pageAll: true,
-          page: 0,
-          size: 10,
-        }),
-        VehicleService.paymentList(),
+        kept(
+          VehicleService.listV2({
+            customerId,
+            sort: 'desc',
+            sortField: 'plate1',
+            pageAll: true,
+            page: 0,
+            size: 10,
+          }),
+        ),
+        kept(VehicleService.paymentList()),
       ]);
       if (!alive.current) return;
-      if (mine?.status === true) {
-        setVehicles(vehicleOptions(mine.vehicles ?? []));
+      if (mine) {
+        setVehicles(vehicleOptions(mine.vehicles));
         if (input?.value) {
           setVehicle(input.value);
           setVehicleText(input.vehicleText);
@@ -76,8 +84,8 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
           setVehicleText(optionText(allVehicles(), thai));
         }
       }
-      if (paid?.status === true) {
-        setChannels(channelOptions(paid.payments ?? []));
+      if (paid) {
+        setChannels(channelOptions(paid.payments));
         if (input && input.paymentChannel !== '') {
           setChannel(input.paymentChannel);
           setChannelText(input.paymentChannelText);
@@ -86,18 +94,16 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
           setChannelText(optionText(allChannels(), thai));
         }
       }
-      // A list refused with status false fails like any other failed call.
-      const refused = [mine, paid].find((reply) => reply?.status !== true);
-      if (refused !== undefined) throw refusalOf(refused);
+      // A refusal says more than a missing reply.
+      if (failures.length > 0) throw failures.find(hasReplyBody) ?? failures[0];
     } catch (e) {
       if (!alive.current) return;
-      const text = firstErrorDescription(e);
-      if (text) setFailure(text);
+      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
       if (hasReplyBody(e)) setFailed(true);
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [customerId, givenKey, thai, alive]);
+  }, [customerId, givenKey, thai, alive, t]);
 
   useEffect(() => {
     void getSearchData();

@@ -15,8 +15,13 @@ import {
 } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
-import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
-import { OtpService, otpRequestFor } from '@/services/OtpService';
+import {
+  firstErrorDescription,
+  hasReplyBody,
+  OtpService,
+  otpRequestFor,
+  VehicleService,
+} from '@/services';
 import type { VehicleDetail, VehicleUpdatePaymentReply } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
@@ -36,7 +41,6 @@ import {
   Value,
 } from './DetailSections';
 import { useBilling } from './useBilling';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'CarDetail'>;
 
@@ -96,7 +100,6 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
     try {
       const record = await VehicleService.info(code);
       if (!alive.current) return;
-      if (record?.status === false) throw refusalOf(record);
       setVehicle(record);
       setLoaded({ cycle: record.invoiceChannel ?? null, setting: record.paymentMethod ?? null });
     } catch (e) {
@@ -123,16 +126,12 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
         code,
       );
       if (!alive.current) return;
-      if (reply?.status === true) {
-        const content = SUCCESS[reply.type];
-        setSuccess({
-          message: content ? t(content.message) : null,
-          detail: content?.detail ? t(content.detail) : null,
-        });
-        setDialog('success');
-      } else {
-        fail(refusalOf(reply));
-      }
+      const content = SUCCESS[reply.type];
+      setSuccess({
+        message: content ? t(content.message) : null,
+        detail: content?.detail ? t(content.detail) : null,
+      });
+      setDialog('success');
     } catch (e) {
       if (hasReplyBody(e)) fail(e);
     } finally {

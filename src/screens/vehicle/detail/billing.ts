@@ -37,26 +37,26 @@ export function billingLists(
 }
 
 /** Every kind of payment method carries its own code, so each can be chosen. */
-export function paymentOptions(reply: CustomerPaymentMethods): PaymentOption[] {
+export function paymentOptions(reply: Required<CustomerPaymentMethods>): PaymentOption[] {
   return [
-    ...(reply.paymentAccounts ?? []).map((a) => ({
+    ...reply.paymentAccounts.map((a) => ({
       label: a.accountNo
         ? `${a.bankName} : ${Utils.markedText(a.accountNo, '******xxxx')}`
         : a.bankName,
       value: a.code,
       paymentMethod: 'ACCOUNT',
     })),
-    ...(reply.paymentCards ?? []).map((c) => ({
+    ...reply.paymentCards.map((c) => ({
       label: `${c.paymentChannel.replace('_CARD', '')} : ${Utils.obscurePayment(c.cardNo)}`,
       value: c.code,
       paymentMethod: c.paymentChannel as string,
     })),
-    ...(reply.paymentKestras ?? []).map((k) => ({
+    ...reply.paymentKestras.map((k) => ({
       label: `KESTRA : ${k.kestraNo}`,
       value: k.code,
       paymentMethod: 'KESTRA',
     })),
-    ...(reply.paymentVelotags ?? []).map((v) => ({
+    ...reply.paymentVelotags.map((v) => ({
       label: `Velotag : ${v.velotagNo}`,
       value: v.code,
       paymentMethod: 'VELOTAG',

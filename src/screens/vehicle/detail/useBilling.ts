@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CustomerService, MasterService } from '@/services';
+import { CustomerService, hasReplyBody, MasterService } from '@/services';
 import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 
@@ -34,25 +34,19 @@ export function useBilling(onFailure: (error: unknown) => void) {
   failed.current = onFailure;
 
   const getMasterData = useCallback(async () => {
-    let key: string;
     try {
-      const gate = await CustomerService.getAccessKey();
-      if (gate?.status !== true) return;
-      key = gate.accessKey;
-    } catch {
-      return;
-    }
-    try {
+      const { accessKey } = await CustomerService.getAccessKey();
       const [cycle, payment, plate] = await Promise.all(
         [MASTER.cycle, MASTER.payment, MASTER.plateType].map((code) =>
-          MasterService.getMaster(key, code),
+          MasterService.getMaster(accessKey, code),
         ),
       );
       if (!alive.current) return;
-      setLists(billingLists(user.customerProfile, cycle?.values ?? [], payment?.values ?? []));
-      setPlateTypes(plate?.values ?? []);
+      setLists(billingLists(user.customerProfile, cycle.values, payment.values));
+      setPlateTypes(plate.values);
     } catch (e) {
-      if (alive.current) failed.current(e);
+      // Without a reply the app-wide connection dialog already says so.
+      if (alive.current && hasReplyBody(e)) failed.current(e);
     }
   }, [user, alive]);
 
@@ -74,11 +68,12 @@ export function useBilling(onFailure: (error: unknown) => void) {
     setOptionsBusy(true);
     CustomerService.paymentMethodList({ invoiceChannel: cycle })
       .then((reply) => {
-        if (alive.current && mine === optionRun.current && reply?.status === true) {
-          setOptions(paymentOptions(reply));
-        }
+        if (alive.current && mine === optionRun.current) setOptions(paymentOptions(reply));
       })
-      .catch(() => undefined)
+      // A refused list leaves the options as they were, and says why.
+      .catch((e: unknown) => {
+        if (alive.current && mine === optionRun.current && hasReplyBody(e)) failed.current(e);
+      })
       .finally(() => {
         if (alive.current && mine === optionRun.current) setOptionsBusy(false);
       });

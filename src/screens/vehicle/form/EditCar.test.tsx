@@ -116,17 +116,20 @@ describe('resubmitting a rejected vehicle', () => {
     expect(back.to('PUT', RESUBMIT)).toHaveLength(0);
   });
 
+  // A refusal in a 2xx reply carries its code as an HTTP one does.
   it.each([
-    ['ERR_CS_00302', true],
-    ['ERR_CS_00999', false],
-  ])('after a refusal %s, OK leads to the list: %s', async (code, leaves) => {
+    ['ERR_CS_00302', 400, true],
+    ['ERR_CS_00302', 200, true],
+    ['ERR_CS_00999', 400, false],
+    ['ERR_CS_00999', 200, false],
+  ])('after a refusal %s answered %i, OK leads to the list: %s', async (code, status, leaves) => {
     formBackEnd({
       [`GET ${INFO}`]: rejectedCar({
         plateType: 'CORVEL_EXTRA_PLATE',
         plate1: null,
         province: null,
       }),
-      [`PUT ${RESUBMIT}`]: rejected(400, code, 'ส่งใหม่ไม่ได้'),
+      [`PUT ${RESUBMIT}`]: rejected(status, code, 'ส่งใหม่ไม่ได้'),
     });
     await open();
     await waitFor(() => expect(save()).toBeEnabled());

@@ -41,35 +41,21 @@ export type FormDialog =
   | { kind: 'otpFailed' }
   | { kind: 'createSuccess' };
 
-/** The customer key the master lists are read with; null when none is given. */
-export async function listsKey(): Promise<string | null> {
-  try {
-    const gate = await CustomerService.getAccessKey();
-    return gate?.status === true ? gate.accessKey : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Every list of the form at once; the billing ones as the member may use them. */
+/** Every list of the form, read with a new customer key; the billing ones as the member may use. */
 export async function fetchFormLists(
-  key: string,
   profile: CustomerProfile | null | undefined,
 ): Promise<FormLists> {
+  const { accessKey } = await CustomerService.getAccessKey();
   const names = Object.keys(LIST_CODES) as (keyof typeof LIST_CODES)[];
-  const replies = await Promise.all(names.map((n) => MasterService.getMaster(key, LIST_CODES[n])));
-  const got = Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Record<
+  const replies = await Promise.all(
+    names.map((n) => MasterService.getMaster(accessKey, LIST_CODES[n])),
+  );
+  const got = Object.fromEntries(replies.map((reply, i) => [names[i], reply.values])) as Record<
     keyof typeof LIST_CODES,
     MasterItem[]
   >;
   return { ...got, ...billingLists(profile, got.cycle, got.payment) };
 }
-
-/** The first error description of a 2xx reply that refused. */
-export const replyError = (reply: unknown): string | null => {
-  const text = (reply as { errors?: { description?: unknown }[] } | null)?.errors?.[0]?.description;
-  return typeof text === 'string' && text !== '' ? text : null;
-};
 
 /** A failed call's text: the reply's reason or `fallback`; null without a reply. */
 export const refusalText = (e: unknown, fallback: string): string | null =>

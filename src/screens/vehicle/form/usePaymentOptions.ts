@@ -14,11 +14,15 @@ export function usePaymentOptions(
   routeParams: object | undefined,
   /** Kept stable by the caller: a new one runs the return again. */
   onPaymentAdded: () => Promise<void>,
+  /** A refused list leaves the options as they were; the form says why. */
+  onFailure: (error: unknown) => void,
 ): PaymentOption[] {
   const [options, setOptions] = useState<PaymentOption[]>([]);
   const [optionsRun, setOptionsRun] = useState(0);
   const firstParams = useRef(routeParams);
   const alive = useAlive();
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
 
   useEffect(() => {
     if (routeParams === firstParams.current) return;
@@ -31,9 +35,11 @@ export function usePaymentOptions(
     let current = true;
     CustomerService.paymentMethodList({ invoiceChannel: cycle })
       .then((reply) => {
-        if (current && alive.current && reply?.status === true) setOptions(paymentOptions(reply));
+        if (current && alive.current) setOptions(paymentOptions(reply));
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        if (current && alive.current) failed.current(e);
+      });
     return () => {
       current = false;
     };

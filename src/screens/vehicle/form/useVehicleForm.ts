@@ -19,9 +19,7 @@ import {
   fetchFormLists,
   type FormDialog,
   type FormLists,
-  listsKey,
   refusalText,
-  replyError,
 } from './formCalls';
 import { storedSlots, useDocuments } from './useDocuments';
 import { usePaymentOptions } from './usePaymentOptions';
@@ -97,20 +95,26 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     onUploaded: (key) => setErrors((e) => (key in e ? { ...e, [key]: false } : e)),
   });
 
+  /** A refused load says why; without a reply the app-wide connection dialog already says so. */
+  const loadRefused = useCallback(
+    (e: unknown) => {
+      if (alive.current && hasReplyBody(e))
+        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+    },
+    [openFailure, t, alive],
+  );
+
   const getMasterData = useCallback(async () => {
-    const key = await listsKey();
-    if (key === null) return;
     setBusy(true);
     try {
-      const got = await fetchFormLists(key, user.customerProfile);
+      const got = await fetchFormLists(user.customerProfile);
       if (alive.current) setLists(got);
     } catch (e) {
-      if (alive.current)
-        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      loadRefused(e);
     } finally {
       if (alive.current) setBusy(false);
     }
-  }, [openFailure, t, user, alive]);
+  }, [loadRefused, user, alive]);
 
   const getInfoData = useCallback(async () => {
     if (!code) return;
@@ -126,23 +130,18 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       return;
     }
     if (!alive.current) return;
-    if (stored?.status === false) {
-      setLoadFailed(true);
-      openFailure(replyError(stored) ?? t('alert.alert_system_operate_unsuccess'));
-      return;
-    }
     const next = formFromStored(formRef.current, stored);
     setForm(next);
     setLoadFailed(false);
     try {
-      const gate = await FileService.getAccessKey();
-      if (!alive.current || !gate?.accessKey) return;
-      docs.reset(storedSlots(next.attachments, gate.accessKey));
-    } catch {
+      const { accessKey } = await FileService.getAccessKey();
+      if (alive.current) docs.reset(storedSlots(next.attachments, accessKey));
+    } catch (e) {
       // Without a key the stored pictures cannot be shown; the boxes ask for new ones.
+      loadRefused(e);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code, openFailure, setForm, t]);
+  }, [code, openFailure, loadRefused, setForm, t]);
 
   // Opening: permissions unawaited, the lists and the first marks.
   useEffect(() => {
@@ -156,7 +155,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     void getInfoData();
   }, [getInfoData]);
 
-  const options = usePaymentOptions(form.invoiceChannel, routeParams, getMasterData);
+  const options = usePaymentOptions(form.invoiceChannel, routeParams, getMasterData, loadRefused);
 
   const onOwnerType = (ownerType: string) => {
     const next = changeOwnerType(formRef.current, ownerType);
@@ -206,10 +205,8 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
   const verifyVehicle = async () => {
     setBusy(true);
     try {
-      const reply = await VehicleService.verify(plateCheck(formRef.current));
-      if (reply?.status === true) return true;
-      openFailure(replyError(reply) ?? t('alert.alert_error_occured'));
-      return false;
+      await VehicleService.verify(plateCheck(formRef.current));
+      return true;
     } catch (e) {
       // A refusal says why; without a reply the last failure text stands.
       openFailure(refusalText(e, t('alert.alert_error_occured')));
@@ -224,13 +221,14 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     const checked = formRef.current;
     try {
       const reply = await VehicleService.verifyWheel(registryCheck(checked, user.customerProfile));
-      if (reply?.status === true && reply.wheel) {
-        const amount = reply.wheel.amount;
-        setForm((f) => ({ ...f, vehicleWheel: amount, wheelPlate: plateKey(checked) }));
-        return true;
+      // A check that names no wheel count cannot fill the form.
+      if (!reply.wheel) {
+        openFailure(t('alert.alert_system_operate_unsuccess'));
+        return false;
       }
-      openFailure(replyError(reply) ?? t('alert.alert_system_operate_unsuccess'));
-      return false;
+      const amount = reply.wheel.amount;
+      setForm((f) => ({ ...f, vehicleWheel: amount, wheelPlate: plateKey(checked) }));
+      return true;
     } catch (e) {
       openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
       return false;
@@ -246,19 +244,16 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     if (formRef.current.plateType === EXTRA_PLATE) setForm((f) => ({ ...f, plate1: null }));
     const body = { ...vehicleRequest(formRef.current), otpAccessKey };
     try {
-      const reply =
-        mode === 'add'
-          ? await VehicleService.add(body)
-          : await VehicleService.resubmit(body, code ?? '');
+      if (mode === 'add') await VehicleService.add(body);
+      else await VehicleService.resubmit(body, code ?? '');
       if (!alive.current) return;
       otp.close();
-      if (reply?.status === true) setDialog({ kind: 'createSuccess' });
-      else openFailure(replyError(reply) ?? t('alert.alert_system_operate_unsuccess'));
+      setDialog({ kind: 'createSuccess' });
     } catch (e) {
       if (!alive.current) return;
       otp.close();
-      const errorCodeNow = firstErrorCode(e);
-      if (errorCodeNow) setErrorCode(errorCodeNow);
+      // The code of this refusal, whatever its HTTP status, decides where its OK leads.
+      setErrorCode(firstErrorCode(e));
       openFailure(refusalText(e, t('alert.alert_system_operate_unsuccess')));
     } finally {
       saving.current = false;

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 
 import { useOtpExchange } from '@/components';
 import type { OtpStep } from '@/components/otp/useOtpExchange';
-import { CustomerService } from '@/services';
-import { OtpService } from '@/services/OtpService';
+import { CustomerService, OtpService } from '@/services';
 import type { OtpType } from '@/services/types';
 import { useStores } from '@/stores';
 
@@ -25,11 +24,11 @@ export function useVehicleOtp({ mode, onVerified, onRefused }: Options) {
   const otpType = mode === 'add' ? ADD_OTP : EDIT_OTP;
   const otp = useOtpExchange({
     style: 'closing',
+    // A refused key fails the step like a refused request: the exchange reports it.
     request: async (step) => {
-      const gate = await OtpService.getAccessKey().catch(() => null);
-      if (!gate?.accessKey) return null;
+      const { accessKey } = await OtpService.getAccessKey();
       if (step === 'resend') {
-        return OtpService.requestNoAuth(gate.accessKey, {
+        return OtpService.requestNoAuth(accessKey, {
           type: otpType,
           mobile: shownMobile.current,
         });
@@ -39,12 +38,11 @@ export function useVehicleOtp({ mode, onVerified, onRefused }: Options) {
       const mobile = record?.mobile ?? null;
       shownMobile.current = mobile;
       const email = record?.email && record.email !== mobile ? record.email : null;
-      return OtpService.requestNoAuth(gate.accessKey, { type: otpType, email, mobile });
+      return OtpService.requestNoAuth(accessKey, { type: otpType, email, mobile });
     },
     verify: async (body) => {
-      const gate = await OtpService.getAccessKey().catch(() => null);
-      if (!gate?.accessKey) return null;
-      return OtpService.verifyNoAuth(gate.accessKey, body);
+      const { accessKey } = await OtpService.getAccessKey();
+      return OtpService.verifyNoAuth(accessKey, body);
     },
     keepOpenOnVerified: true,
     onVerified,

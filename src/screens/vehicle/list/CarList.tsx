@@ -15,7 +15,6 @@ import { Colors, spacing } from '@/theme';
 import { useAlive } from '../useAlive';
 import { PAGE_SIZE, pageQuery, type SearchInput } from './filter';
 import { cardData, type VehicleRow } from './rows';
-import { refusalOf } from '@/services/refusal';
 
 type Navigation = StackNavigationProp<AppStackParamList>;
 type Untyped = { navigate: (name: string, params?: object) => void };
@@ -69,15 +68,13 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
       try {
         const reply = await VehicleService.list(pageQuery(customerId, page, filter));
         if (!current()) return;
-        if (reply?.status !== true) throw refusalOf(reply);
-        const vehicles = reply.vehicles ?? [];
+        const vehicles = reply.vehicles;
         setRows((shown) => (page === 0 ? vehicles : [...shown, ...vehicles]));
         nextPage.current = (reply.page?.page ?? page) + 1;
         last.current = reply.page?.last === true;
       } catch (e) {
         if (!current()) return;
-        const text = firstErrorDescription(e);
-        if (text) setFailure(text);
+        setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
         // Without a reply the app-wide connection dialog already says so.
         if (hasReplyBody(e)) setDialog('fail');
       } finally {
@@ -87,7 +84,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         }
       }
     },
-    [filter, user, alive],
+    [filter, user, alive, t],
   );
 
   useFocusEffect(

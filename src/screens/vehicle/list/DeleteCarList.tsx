@@ -13,7 +13,6 @@ import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { useAlive } from '../useAlive';
 import { owes, plateText } from './rows';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'DeleteCarList'>;
 
@@ -43,8 +42,7 @@ export default function DeleteCarList({ navigation, route }: Props) {
       try {
         const reply = await VehicleService.confirmDeleteList({ vehicleCodes: codes });
         if (!alive.current) return;
-        if (reply?.status !== true) throw refusalOf(reply);
-        setRows(reply.vehicles ?? []);
+        setRows(reply.vehicles);
       } catch (e) {
         fail(e);
       } finally {
@@ -78,15 +76,8 @@ export default function DeleteCarList({ navigation, route }: Props) {
     working.current = true;
     setBusy(true);
     try {
-      const reply = await VehicleService.delete({
-        vehicles: rows.map((v) => ({ vehicleCode: v.code })),
-      });
-      if (!alive.current) return;
-      if (reply?.status === true) {
-        setDialog('success');
-      } else {
-        fail(refusalOf(reply));
-      }
+      await VehicleService.delete({ vehicles: rows.map((v) => ({ vehicleCode: v.code })) });
+      if (alive.current) setDialog('success');
     } catch (e) {
       fail(e);
     } finally {

@@ -1,8 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import type { AppStackParamList } from '@/screens/main/types';
 import { CardRegistrationPage } from '@/screens/payment/gateway/CardRegistrationPage';
-import { cardRegistrationForm, CardPaymentMethodService, MasterService } from '@/services';
+import {
+  cardRegistrationForm,
+  CardPaymentMethodService,
+  firstErrorDescription,
+  MasterService,
+} from '@/services';
 import type { CardAddReply } from '@/services/types';
 import { useStores } from '@/stores';
 
@@ -12,14 +18,24 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 
 /** The bank's card page for a card the back end has just recorded; it ends at a return address. */
 export default function AddCardWebView({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { user } = useStores();
   const { data, fromScreen, code } = route.params;
   const reply = route.params.dataSuccess as CardAddReply;
   const memberId = text(reply?.paymentMethod?.memberId);
 
+  const back = (result: { refresh: true } | { error: string }) =>
+    navigation.popTo('AddPaymentType', { ...result, fromScreen, code });
+
   const prepare = async () => {
-    const merchant = await MasterService.getProviderData();
-    if (!merchant?.secureHashKey) return null;
+    let secureHashKey: string;
+    try {
+      ({ secureHashKey } = await MasterService.getProviderData());
+    } catch (e) {
+      // Without the merchant's data there is no bank page: the form says why.
+      back({ error: firstErrorDescription(e) ?? t('global.modal_system_unable_operate') });
+      return null;
+    }
     return cardRegistrationForm({
       variant: 'addCard',
       card: {
@@ -32,7 +48,7 @@ export default function AddCardWebView({ navigation, route }: Props) {
       },
       memberId,
       // The hash key is used for this one digest and is not kept.
-      merchant: { merchantId: text(reply?.merchantId), secureHashKey: merchant.secureHashKey },
+      merchant: { merchantId: text(reply?.merchantId), secureHashKey },
       firstName: user.customerProfile?.firstName,
       lastName: user.customerProfile?.lastName,
     });
@@ -43,7 +59,7 @@ export default function AddCardWebView({ navigation, route }: Props) {
       prepare={prepare}
       confirm={() => CardPaymentMethodService.addSuccess(memberId)}
       // Back to the form below, which keeps what was typed; the outcome replaces its parameters.
-      finish={(result) => navigation.popTo('AddPaymentType', { ...result, fromScreen, code })}
+      finish={back}
       cancel={() => navigation.goBack()}
       testID="add-card-web-view"
     />

@@ -274,14 +274,33 @@ describe('adding a toll-tag account', () => {
     expect(screen.getByLabelText(t('register.label_kestra_number')).props.value).toBe('1234567890');
   });
 
-  it('keeps the code dialog open when the add answers status false', async () => {
-    await open({}, { [`POST ${LIST}/kestra`]: { status: false } });
-    await choose('Per trip', 'Kestra tag');
-    await type(t('register.label_kestra_number'), '1234567890');
+  // A 2xx reply that says status false is a refusal like any other: the member is told.
+  it.each([
+    ['Kestra tag', 'kestra', { status: false, errors: [{ description: 'Tag refused' }] }],
+    ['Kestra tag', 'kestra', { status: false }],
+    ['Velotag tag', 'velotag', { status: false, errors: [{ description: 'Tag refused' }] }],
+    ['Bank account', 'account', { status: false }],
+  ])('shows why a %s add (%s) answered %j was refused', async (channel, path, answer) => {
+    await open({}, { [`POST ${LIST}/${path}`]: answer });
+    await choose(channel === 'Bank account' ? 'Monthly' : 'Per trip', channel);
+    if (channel === 'Bank account') {
+      const info = await screen.findByTestId('help-bank');
+      await fireEvent.press(within(info).getByRole('button', { name: t('global.button_ok') }));
+      await pick('Krungthai');
+    } else {
+      const field = channel === 'Kestra tag' ? 'kestra' : 'velotag';
+      await type(t(`register.label_${field}_number`), '1234567890');
+    }
     await fireEvent.press(addButton());
     await enterOtp('5555');
+    const dialog = await screen.findByTestId('message-modal');
+    // Without a reason the message repeats the title.
+    if ('errors' in answer) expect(within(dialog).getByText('Tag refused')).toBeTruthy();
+    else expect(within(dialog).getAllByText(t('alert.alert_system_unsuccess'))).toHaveLength(2);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(screen.getByTestId('otp-dialog.code').props.value).toBe('5555');
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    expect(screen.queryByText(t('alert.alert_add_payment_method_success'))).toBeNull();
+    expect(screen.queryByTestId('add-payment.reference-text')).toBeNull();
   });
 
   it('offers no tag channel under a monthly cycle', async () => {

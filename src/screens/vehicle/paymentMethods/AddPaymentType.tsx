@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, ConfirmModal, Loading, OtpConfirmDialog, TopicBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CustomerService, MasterService } from '@/services';
+import { CustomerService, hasReplyBody, MasterService } from '@/services';
 import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
@@ -32,6 +32,7 @@ import {
 } from './addForm';
 import { HelpDialogs, ResultDialogs } from './AddPaymentDialogs';
 import { AddPaymentFields, type HelpDialog } from './AddPaymentFields';
+import { failureText } from './parts';
 import { type ResultDialog, useAddSubmission } from './useAddSubmission';
 
 type Props = StackScreenProps<AppStackParamList, 'AddPaymentType'>;
@@ -45,21 +46,12 @@ const LISTS: Record<keyof RawLists, string> = {
   banks: 'T000033',
 };
 
-/** The six choice lists; null when there is no key or one list did not come. */
-async function loadLists(): Promise<RawLists | null> {
-  try {
-    const key = await CustomerService.getAccessKey();
-    if (key?.status !== true) return null;
-    const names = Object.keys(LISTS) as (keyof RawLists)[];
-    const replies = await Promise.all(
-      names.map((n) => MasterService.getMaster(key.accessKey, LISTS[n])),
-    );
-    return Object.fromEntries(
-      names.map((n, i) => [n, (replies[i]?.values ?? []) as MasterItem[]]),
-    ) as RawLists;
-  } catch {
-    return null;
-  }
+/** The six choice lists, read with a new customer key; fails when the key or one list does. */
+async function loadLists(): Promise<RawLists> {
+  const { accessKey } = await CustomerService.getAccessKey();
+  const names = Object.keys(LISTS) as (keyof RawLists)[];
+  const replies = await Promise.all(names.map((n) => MasterService.getMaster(accessKey, LISTS[n])));
+  return Object.fromEntries(replies.map((reply, i) => [names[i], reply.values])) as RawLists;
 }
 
 const CANCEL_DELAY_MS = 200;
@@ -96,13 +88,19 @@ function AddPaymentType({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    void loadLists().then((raw) => {
-      if (!live || !raw || !profile) return;
-      setChoices(deriveChoices(raw, kind, type));
-      setForm(EMPTY_FORM);
-      setCycle(kind === 'foreign' ? BILL_TIME : null);
-      setChecked(true);
-    });
+    loadLists()
+      .then((raw) => {
+        if (!live || !profile) return;
+        setChoices(deriveChoices(raw, kind, type));
+        setForm(EMPTY_FORM);
+        setCycle(kind === 'foreign' ? BILL_TIME : null);
+        setChecked(true);
+      })
+      .catch((e: unknown) => {
+        // Nothing is offered; a refusal says why, no reply is the app-wide dialog's.
+        if (live && hasReplyBody(e))
+          show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+      });
     const pending = timers.current;
     return () => {
       live = false;

@@ -31,19 +31,12 @@ export function PaymentTab() {
     const current = () => alive.current && mine === run.current;
     setBusy(true);
     try {
-      let gate;
-      try {
-        gate = await CustomerService.getAccessKey();
-      } catch {
-        return;
-      }
-      if (gate?.status !== true) return;
-      try {
-        const methods = await readAllMethods();
-        if (current()) setGroups(buildGroups(methods));
-      } catch (e) {
-        if (current()) setFailure(failureText(e, t('alert.alert_cannot_proceed')));
-      }
+      // The key only opens the way: the lists are read only once it was given.
+      await CustomerService.getAccessKey();
+      const methods = await readAllMethods();
+      if (current()) setGroups(buildGroups(methods));
+    } catch (e) {
+      if (current()) setFailure(failureText(e, t('alert.alert_cannot_proceed')));
     } finally {
       if (current()) setBusy(false);
     }

@@ -60,8 +60,8 @@ function PaymentTypeList({ navigation, route }: Props) {
   const load = useCallback(async () => {
     setBusy(true);
     try {
-      const gate = await CustomerService.getAccessKey().catch(() => null);
-      if (gate?.status !== true) return;
+      // The key only opens the way: a list is read only once it was given.
+      await CustomerService.getAccessKey();
       setRows(await readKind(kind));
     } catch (e) {
       show('failed', failureText(e, t('alert.alert_cannot_proceed')));

@@ -17,7 +17,6 @@ import type {
   PaymentTypeItem,
   VelotagRow,
 } from '@/services/types';
-import { refusalOf } from '@/services/refusal';
 
 export type { PaymentMethodGroup, PaymentTypeItem };
 
@@ -100,11 +99,9 @@ export async function readAllPages<Row>(list: Lister<Row>): Promise<Row[]> {
   const size = PAYMENT_METHOD_LIST_QUERY.size;
   for (let page = 0; page < MAX_PAGES; page += 1) {
     const reply = await list({ ...PAYMENT_METHOD_LIST_QUERY, page });
-    // A list refused with status false fails the reading like any failed call.
-    if (reply?.status === false) throw refusalOf(reply);
-    const rows = reply?.paymentMethods ?? [];
+    const rows = reply.paymentMethods;
     all.push(...rows);
-    const last = reply?.page ? reply.page.last : rows.length < size;
+    const last = reply.page ? reply.page.last : rows.length < size;
     if (last || rows.length === 0) break;
   }
   return all;

@@ -105,16 +105,19 @@ describe('the payment-method overview', () => {
     expect(screen.queryAllByTestId('payment-list-card')).toHaveLength(0);
   });
 
-  it('says nothing and loads nothing when the gate is refused', async () => {
+  // A refused key is a refusal like any other: the member is told, and no list is read with it.
+  it.each([
+    [{ status: false, errors: [{ description: 'No key today' }] }, 'No key today'],
+    [{ status: false }, t('alert.alert_cannot_proceed')],
+  ])('says why and loads nothing when the gate answers %j', async (answer, text) => {
     const server = await openOverview({
       ...lists(),
-      'POST /customerservice/api/v1/accesskey': { status: false },
+      'POST /customerservice/api/v1/accesskey': answer,
     });
-    await waitFor(() =>
-      expect(server.to('POST', '/customerservice/api/v1/accesskey')).toHaveLength(1),
-    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(server.to('POST', '/customerservice/api/v1/accesskey')).toHaveLength(1);
     expect(server.calls.filter((c) => c.path.startsWith(LIST))).toHaveLength(0);
-    expect(screen.queryByText(t('alert.alert_system_unsuccess'))).toBeNull();
+    expect(screen.queryAllByTestId('payment-list-card')).toHaveLength(0);
   });
 });
 

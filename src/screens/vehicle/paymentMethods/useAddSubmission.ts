@@ -49,15 +49,13 @@ export function useAddSubmission({ form, profile, navigation, origin, show, setB
   // A card the back end has already recorded is not recorded again when the same card comes back.
   const accepted = useRef<{ request: string; reply: CardAddReply } | null>(null);
 
-  const guarded = async (add: () => Promise<{ status: boolean }>, onDone: () => void) => {
+  const guarded = async (add: () => Promise<unknown>, onDone: () => void) => {
     setBusy(true);
     try {
-      const reply = await add();
-      // Status false: nothing changes and the code dialog stays open.
-      if (reply?.status === true) {
-        exchange.close();
-        onDone();
-      }
+      // A refusal (also a 2xx reply with status false) rejects, so this add was recorded.
+      await add();
+      exchange.close();
+      onDone();
     } catch (e) {
       exchange.close();
       show('failed', failureText(e, t('alert.alert_system_unsuccess')));
@@ -76,10 +74,7 @@ export function useAddSubmission({ form, profile, navigation, origin, show, setB
               bankCode: form.accountBank ?? '',
               defaultFlag: false,
               otpAccessKey: key,
-            }).then((reply) => {
-              if (reply?.status === true) setReference(String(reply.accountId ?? ''));
-              return reply;
-            }),
+            }).then((reply) => setReference(String(reply.accountId ?? ''))),
           () => show('reference'),
         );
       case 25:
@@ -146,11 +141,8 @@ export function useAddSubmission({ form, profile, navigation, origin, show, setB
     setCardSending(true);
     try {
       const reply = await CardPaymentMethodService.add(request);
-      if (reply?.status === true) {
-        accepted.current = { request: same, reply };
-        toCardPage(reply);
-      } else
-        show('failed', failureText({ response: { data: reply } }, t('alert.alert_cannot_proceed')));
+      accepted.current = { request: same, reply };
+      toCardPage(reply);
     } catch (e) {
       show('failed', failureText(e, t('alert.alert_cannot_proceed')));
     } finally {
