@@ -10,16 +10,14 @@ import { Colors } from '@/theme';
 import { GatewayWebView } from './GatewayWebView';
 import { useBankPageConfirmation } from './useBankPageConfirmation';
 import { firstErrorDescription } from '@/services';
+import { checkReply } from '@/services/asking';
 
 export type CardRegistrationResult = { refresh: true } | { error: string };
 
 type Props = {
   /** Builds the bank's form when the page opens; null when there is nothing to post. */
   prepare: () => Promise<GatewayPaymentForm | null>;
-  /**
-   * The back end's word on a card the bank page reported as registered, asked through the
-   * checked services: it resolves only when the back end confirmed, else throws its failure.
-   */
+  /** The back end's word on a card the bank page reported as registered. */
   confirm: () => Promise<unknown>;
   /** Leaves with the outcome: confirmed, or the text of what went wrong. */
   finish: (result: CardRegistrationResult) => void;
@@ -69,7 +67,8 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
     try {
       // Null when a check is already under way: that one decides.
       confirmed = await whileConfirming(async () => {
-        await confirm();
+        // Confirmed only by a reply that says so, whichever way the caller asked.
+        checkReply(await confirm(), {});
         return true;
       });
     } catch (error) {
