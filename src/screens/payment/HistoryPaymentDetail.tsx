@@ -35,7 +35,6 @@ import {
   type ShownDetail,
   shownDetail,
 } from './history/paymentDetail';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentDetail'>;
 
@@ -66,8 +65,7 @@ function HistoryPaymentDetail({ navigation, route }: Props) {
     void (async () => {
       try {
         const reply = await InvoiceService.invoiceMember(invoiceNo);
-        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
-        if (live && (reply?.invoiceDetails?.length ?? 0) > 0) {
+        if (live && (reply.invoiceDetails?.length ?? 0) > 0) {
           setDetail(shownDetail(reply, paymentDetail));
           setSections(lineSections(reply.invoiceDetails));
         }

@@ -100,6 +100,17 @@ describe('the toll-passage history', () => {
     expect(screen.queryByTestId('search-bar-clear')).toBeNull();
   });
 
+  it.each([
+    ['refused', { status: false }, t('alert.alert_system_unsuccess')],
+    ['refused with a reason', { status: false, errors: [{ description: 'ไม่มีสิทธิ์' }] }, 'ไม่มีสิทธิ์'],
+  ])('lists nothing and says why when the customer key is %s', async (_, reply, text) => {
+    const server = await open({ [`POST ${KEY}`]: reply });
+    // The dialog's title is the fallback text too.
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(server.to('POST', SEARCH)).toHaveLength(0);
+    expect(shown()).toHaveLength(0);
+  });
+
   it('says when there is nothing', async () => {
     await open({ [`POST ${SEARCH}`]: { status: true, transactions: [], page: { last: true } } });
     expect(await screen.findByText(t('global.not_found'))).toBeTruthy();

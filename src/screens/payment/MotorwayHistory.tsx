@@ -71,12 +71,9 @@ function MotorwayHistory({ navigation, route }: Props) {
       setLoading(true);
       try {
         const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
-        if (mine !== run.current) return null;
-        if (reply?.status === true) return reply;
-        // A refusal leaves the list as it was and says so.
-        fail({ response: { data: reply } });
-        return null;
+        return mine === run.current ? reply : null;
       } catch (e) {
+        // A refusal leaves the list as it was and says so.
         if (mine === run.current) fail(e);
         return null;
       } finally {
@@ -95,7 +92,7 @@ function MotorwayHistory({ navigation, route }: Props) {
     filter.current = query;
     page.current = 0;
     last.current = reply.page?.last === true;
-    setRows(reply.transactions ?? []);
+    setRows(reply.transactions);
     return true;
   }, [search]);
 
@@ -103,7 +100,7 @@ function MotorwayHistory({ navigation, route }: Props) {
     run.current += 1;
     loadingMore.current = false;
     if (result) {
-      setRows(result.transactions ?? []);
+      setRows(result.transactions);
       setSearchText(result.searchText);
       page.current = result.page?.page ?? 0;
       last.current = result.page?.last === true;
@@ -115,12 +112,13 @@ function MotorwayHistory({ navigation, route }: Props) {
     void (async () => {
       const mine = run.current;
       try {
-        const key = await CustomerService.getAccessKey();
-        if (!key.accessKey || mine !== run.current) return;
-      } catch {
+        await CustomerService.getAccessKey();
+      } catch (e) {
+        // Without a key nothing is listed, and the member is told why.
+        if (mine === run.current) fail(e);
         return;
       }
-      await loadWindow();
+      if (mine === run.current) await loadWindow();
     })();
     // Loaded when the screen opens and whenever the search hands over a new result.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -140,15 +138,16 @@ function MotorwayHistory({ navigation, route }: Props) {
     const mine = run.current;
     const next = page.current + 1;
     try {
-      const key = await CustomerService.getAccessKey();
-      if (!key.accessKey || mine !== run.current) return;
+      await CustomerService.getAccessKey();
+      if (mine !== run.current) return;
       const reply = await search(filter.current, next);
       if (!reply || mine !== run.current) return;
-      setRows((shown) => [...shown, ...(reply.transactions ?? [])]);
+      setRows((shown) => [...shown, ...reply.transactions]);
       last.current = reply.page?.last === true;
       page.current = next;
-    } catch {
-      // no key: nothing more this time
+    } catch (e) {
+      // No key: nothing more this time; the same page is asked for next time.
+      if (mine === run.current) fail(e);
     } finally {
       if (mine === run.current) loadingMore.current = false;
     }

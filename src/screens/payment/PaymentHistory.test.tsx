@@ -99,9 +99,14 @@ describe('the payment history', () => {
     expect(screen.getByText(`${t('history.search_result')} :`)).toBeTruthy();
   });
 
-  it('lists nothing and says nothing when the month search fails', async () => {
-    const server = await open({ [`GET ${MONTH}`]: rejected(400, 'ERR_PM_1') });
+  it.each([
+    ['refused', rejected(400, 'ERR_PM_1', 'ไม่มีข้อมูล'), 'ไม่มีข้อมูล'],
+    ['answered status false', { status: false }, t('alert.alert_cannot_proceed')],
+    ['answered without its list', {}, t('alert.alert_cannot_proceed')],
+  ])('lists nothing and says why when the month search is %s', async (_, reply, text) => {
+    const server = await open({ [`GET ${MONTH}`]: reply });
     await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(1));
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(dayCalls(server)).toHaveLength(0);
     expect(screen.queryByText(`${t('history.search_result')} :`)).toBeNull();
   });
@@ -116,7 +121,8 @@ describe('the payment history', () => {
       },
     });
     await waitFor(() => expect(shownInvoices()).toHaveLength(2));
-    await reachEnd(); // page 1 fails
+    await reachEnd(); // page 1 fails, and says so
+    expect(await screen.findByText('ERR_PM_2')).toBeTruthy();
     await reachEnd(); // page 1 again
     await waitFor(() => expect(shownInvoices()).toHaveLength(4));
     await reachEnd(); // page 2, the last

@@ -16,7 +16,6 @@ import { FailureDialog } from './FailureDialog';
 import { failureText } from './failureText';
 import { dayQuery, monthMarks, monthOf, today, toRow, withPressed } from './history/paymentHistory';
 import type { PaymentHistoryRow } from './history/types';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentHistory'>;
 type Marks = Record<string, CalendarMark>;
@@ -48,10 +47,8 @@ function PaymentHistory({ navigation }: Props) {
       try {
         const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, day, 0));
         if (run !== dayRun.current) return;
-        // A refusal in a 2xx reply lists nothing new, as a failed search does.
-        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
         listing.current = { day, page: 0, last: reply.page?.last === true };
-        setRows((reply.paymentHistories ?? []).map(toRow));
+        setRows(reply.paymentHistories.map(toRow));
         if (pressed) {
           // The header and the highlight follow the list that is shown.
           setPressedDay(day);
@@ -68,25 +65,32 @@ function PaymentHistory({ navigation }: Props) {
     [customerId, t],
   );
 
+  /** The month's marks; null when a later search replaced it or it failed (the marks stay). */
   const searchMonth = useCallback(
     async (day: string) => {
       const run = ++monthRun.current;
-      const reply = await PaymentHistoryService.searchByMonth(customerId, monthOf(day));
-      if (run !== monthRun.current) return null;
-      const found = monthMarks(reply.paymentMonths);
-      setMarks(found);
-      setShownMarks(found);
-      return found;
+      try {
+        const reply = await PaymentHistoryService.searchByMonth(customerId, monthOf(day));
+        if (run !== monthRun.current) return null;
+        const found = monthMarks(reply.paymentMonths);
+        setMarks(found);
+        setShownMarks(found);
+        return found;
+      } catch (e) {
+        if (run === monthRun.current) {
+          const text = failureText(e, t('alert.alert_cannot_proceed'));
+          if (text !== null) setFailure(text);
+        }
+        return null;
+      }
     },
-    [customerId],
+    [customerId, t],
   );
 
   useEffect(() => {
-    void searchMonth(today())
-      .then((found) => {
-        if (found) void listDay(today(), false);
-      })
-      .catch(() => undefined);
+    void searchMonth(today()).then((found) => {
+      if (found) void listDay(today(), false);
+    });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -103,9 +107,13 @@ function PaymentHistory({ navigation }: Props) {
       // A day listed since then has replaced these rows.
       if (listing.current !== from) return;
       listing.current = { day: from.day, page: next, last: reply.page?.last === true };
-      setRows((shown) => [...(shown ?? []), ...(reply.paymentHistories ?? []).map(toRow)]);
-    } catch {
-      // the same page is asked for again at the next end of the list
+      setRows((shown) => [...(shown ?? []), ...reply.paymentHistories.map(toRow)]);
+    } catch (e) {
+      // The same page is asked for again at the next end of the list.
+      if (listing.current === from) {
+        const text = failureText(e, t('alert.alert_cannot_proceed'));
+        if (text !== null) setFailure(text);
+      }
     } finally {
       loadingMore.current = false;
     }
@@ -131,7 +139,7 @@ function PaymentHistory({ navigation }: Props) {
                 language={app.language}
                 onDayPress={(day) => onDayPress(day.dateString)}
                 onMonthChange={(month) => {
-                  void searchMonth(month.dateString).catch(() => undefined);
+                  void searchMonth(month.dateString);
                 }}
                 testID="payment-history.calendar"
               />

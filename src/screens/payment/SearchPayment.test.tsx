@@ -24,7 +24,7 @@ const VALUES = [
 
 async function open(replies = {}, lang: 'th' | 'en' = 'th') {
   const server = fakeBackEnd({
-    [`GET ${PROVINCES}`]: { values: VALUES },
+    [`GET ${PROVINCES}`]: { status: true, values: VALUES },
     [`POST ${AMOUNT_DUE}`]: BILL,
     ...replies,
   });
@@ -104,12 +104,26 @@ describe('the plate search form', () => {
     expect(within(dialog).getByRole('radio', { name: 'กรุงเทพมหานคร' })).not.toBeChecked();
   });
 
-  it('says so when the province list cannot be loaded, and tries again on a tap', async () => {
+  it.each([
+    ['refused without a reason', rejected(400), t('alert.alert_system_unsuccess')],
+    [
+      'answered status false',
+      () => Response.json({ status: false, errors: [{ code: 'E1', description: 'ปิดปรับปรุง' }] }),
+      'ปิดปรับปรุง',
+    ],
+    [
+      'answered with an HTML page',
+      () => new Response('<html></html>'),
+      t('alert.alert_system_unsuccess'),
+    ],
+  ])('says so when the province list is %s, and tries again on a tap', async (_, failure, text) => {
     let fails = true;
     const server = await open({
-      [`GET ${PROVINCES}`]: () => (fails ? rejected(400)() : Response.json({ values: VALUES })),
+      [`GET ${PROVINCES}`]: () =>
+        fails ? failure() : Response.json({ status: true, values: VALUES }),
     });
-    expect(await screen.findByText(t('alert.alert_system_unsuccess'))).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('province-picker')).queryByText('ภูเก็ต')).toBeNull();
     fails = false;
     await fireEvent.press(screen.getByTestId('province-picker'));
     await waitFor(() => expect(server.to('GET', PROVINCES)).toHaveLength(2));
@@ -160,12 +174,12 @@ describe('the amount-due search', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('ends silently when the invoice key does not come', async () => {
+  it('says so and sends nothing when the invoice key is refused', async () => {
     const server = await open({ 'POST /invoiceservice/api/v1/accesskey': { status: false } });
     await fill({ plate1: 'ฮก', plate2: '7777', province: 'กรุงเทพมหานคร' });
     await search();
+    expect(await screen.findByText(t('alert.alert_system_unsuccess'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(server.to('POST', AMOUNT_DUE)).toHaveLength(0);
-    expect(screen.queryByText(t('alert.alert_system_unsuccess'))).toBeNull();
   });
 });

@@ -36,7 +36,6 @@ import {
   shownPlate,
 } from './visitor/plateSearch';
 import { SearchButtons } from './SearchButtons';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchPayment'>;
 
@@ -46,21 +45,22 @@ function SearchPayment({ navigation }: Props) {
   const [form, setForm] = useState<PlateForm>(EMPTY_PLATE);
   const [errors, setErrors] = useState<PlateErrors>(NO_PLATE_ERRORS);
   const [provinces, setProvinces] = useState<MasterItem[]>([]);
-  const [listFailed, setListFailed] = useState(false);
+  // Why the province list did not come; the pick asks again when opened.
+  const [listFailure, setListFailure] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const searching = useRef(false);
 
   const loadProvinces = useCallback(async () => {
-    setListFailed(false);
+    setListFailure(null);
     try {
       const key = await CustomerService.getAccessKey();
       const reply = await MasterService.getMaster(key.accessKey, 'vehicle_office');
-      setProvinces(reply.values ?? []);
-    } catch {
-      setListFailed(true);
+      setProvinces(reply.values);
+    } catch (e) {
+      setListFailure(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess'));
     }
-  }, []);
+  }, [t]);
 
   useEffect(() => {
     void loadProvinces();
@@ -77,12 +77,8 @@ function SearchPayment({ navigation }: Props) {
     setBusy(true);
     try {
       const key = await InvoiceService.getAccessKey();
-      if (!key.accessKey) return;
       const query = plateQuery(form);
       const invoice = await InvoiceService.getPaymentNonMember(query, key.accessKey);
-      // A bill the back end refused, or one without its reference, cannot be paid.
-      const answer = invoice as { status?: unknown } | null;
-      if (!invoice?.refId || answer?.status === false) throw refusalOf(invoice);
       navigation.navigate('VisitorPaymentMethod', {
         invoice,
         plate: shownPlate(form, provinces),
@@ -140,9 +136,9 @@ function SearchPayment({ navigation }: Props) {
           chosen={form.province ? [form.province] : []}
           placeholder={t('register.select_provice')}
           invalid={errors.province !== null}
-          errorText={listFailed ? t('alert.alert_system_unsuccess') : null}
+          errorText={listFailure}
           onOpen={() => {
-            if (listFailed) void loadProvinces();
+            if (listFailure !== null) void loadProvinces();
           }}
           onConfirm={([province]) => {
             if (province) setForm((f) => ({ ...f, province }));

@@ -152,15 +152,30 @@ describe('the tax-receipt search', () => {
   });
 
   it.each([
-    ['no invoice key', { 'POST /invoiceservice/api/v1/accesskey': { status: false } }, 0],
+    ['a refused invoice key', { 'POST /invoiceservice/api/v1/accesskey': { status: false } }, 0],
     ['a failed search', { [`POST ${SEARCH}`]: () => Response.json({}, { status: 400 }) }, 1],
-  ])('with %s nothing happens on the screen', async (_what, replies, sent) => {
+    ['a search answered without its list', { [`POST ${SEARCH}`]: { status: true } }, 1],
+  ])('with %s it says so and stays', async (_what, replies, sent) => {
     const server = await open(replies);
     await fireEvent.changeText(invoiceField()!, '123');
     await fireEvent.press(searchButton());
+    expect(await screen.findByText(t('alert.alert_cannot_proceed'))).toBeTruthy();
     await waitFor(() => expect(searchButton().props.accessibilityState.busy).toBe(false));
     expect(server.to('POST', SEARCH)).toHaveLength(sent);
     expect(screen.queryByTestId('probe-TaxList')).toBeNull();
+  });
+
+  it.each([
+    ['refused with a reason', { status: false, errors: [{ description: 'ไม่พบรถ' }] }, 'ไม่พบรถ'],
+    ['refused without one', { status: false }, t('alert.alert_cannot_proceed')],
+    ['answered without its list', { status: true }, t('alert.alert_cannot_proceed')],
+  ])('a vehicle list %s says why and offers no vehicle', async (_what, reply, text) => {
+    await open({ [`GET ${PLATES}`]: reply });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
+    await pick('search-tax.type', 1);
+    await fireEvent.press(screen.getByTestId('search-tax.vehicle'));
+    expect(screen.queryByTestId('search-tax.vehicle.item.0')).toBeNull();
   });
 });
 

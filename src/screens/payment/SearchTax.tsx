@@ -39,7 +39,6 @@ import {
 } from './history/taxSearch';
 import { FailureDialog } from './FailureDialog';
 import { SearchButtons } from './SearchButtons';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchTax'>;
 
@@ -64,14 +63,13 @@ function SearchTax({ navigation, route }: Props) {
     let live = true;
     void (async () => {
       try {
-        const key = await CustomerService.getAccessKey();
-        if (!key.accessKey) return;
+        // The key only gates the vehicles: it is not sent.
+        await CustomerService.getAccessKey();
         const reply = await VehicleService.getMyPlates(customerId);
-        if (live && reply.status === true) {
-          setOptions(taxVehicleOptions(reply.vehicles ?? [], app.language));
-        }
-      } catch {
-        // no vehicles to offer
+        if (live) setOptions(taxVehicleOptions(reply.vehicles, app.language));
+      } catch (e) {
+        // No vehicles to offer, and the member is told why.
+        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
       }
     })();
     return () => {
@@ -96,15 +94,13 @@ function SearchTax({ navigation, route }: Props) {
     searching.current = true;
     setBusy(true);
     try {
-      const key = await InvoiceService.getAccessKey();
-      if (!key.accessKey) return;
+      await InvoiceService.getAccessKey();
       const body = taxSearchBody(form, customerId, options);
-      const reply = await InvoiceService.searchTaxReceipt(body);
       // A refused search lists nothing: the form stays, with the reason.
-      if (reply?.status === false) throw refusalOf(reply);
+      const reply = await InvoiceService.searchTaxReceipt(body);
       navigation.navigate('TaxList', {
         searchInputText: taxSearchText(form, body, options, app.language),
-        searchResult: reply ?? null,
+        searchResult: reply,
         searchData: body,
       });
     } catch (e) {

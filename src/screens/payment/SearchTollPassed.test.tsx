@@ -135,12 +135,24 @@ describe('the toll-passage search', () => {
     expect(screen.queryByText(t('error.error_date_range_select'))).toBeNull();
   });
 
-  it('when the vehicles do not come it says why and offers no choice, not even All', async () => {
-    await openSearch({ [`POST ${VEHICLES}`]: rejected(400, 'ERR_CS_9', 'โหลดรถไม่ได้') });
-    expect(showSystemAlert).toHaveBeenCalledWith('', 'โหลดรถไม่ได้');
-    await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
-    expect(screen.queryByTestId('search-toll.vehicle.item.0')).toBeNull();
-  });
+  it.each([
+    ['refused', rejected(400, 'ERR_CS_9', 'โหลดรถไม่ได้'), 'โหลดรถไม่ได้'],
+    [
+      'answered status false',
+      () => Response.json({ status: false, errors: [{ description: 'โหลดรถไม่ได้' }] }),
+      'โหลดรถไม่ได้',
+    ],
+    ['answered status false without a reason', () => Response.json({ status: false }), null],
+    ['answered without its list', () => Response.json({ status: true }), null],
+  ])(
+    'when the vehicles are %s it says why and offers no choice, not even All',
+    async (_, reply, text) => {
+      await openSearch({ [`POST ${VEHICLES}`]: reply });
+      expect(showSystemAlert).toHaveBeenCalledWith('', text ?? t('alert.alert_system_unsuccess'));
+      await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
+      expect(screen.queryByTestId('search-toll.vehicle.item.0')).toBeNull();
+    },
+  );
 
   it('a refused search says why and keeps the form for another try', async () => {
     await openSearch({ [`POST ${SEARCH}`]: rejected(400, 'ERR_CS_8', 'ค้นหาไม่ได้') });

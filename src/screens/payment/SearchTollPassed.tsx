@@ -28,7 +28,6 @@ import {
   type VehicleOption,
 } from './history/tollSearch';
 import type { TollSearchInput, TollSearchResult } from './history/types';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<ModalStackParamList, 'SearchTollPassed'>;
 type Untyped = { popTo: (name: string, params?: object) => void };
@@ -64,12 +63,13 @@ function SearchTollPassed({ navigation, route }: Props) {
           sortField: 'createDate',
         });
         if (!live) return;
-        setOptions(vehicleOptions(reply.vehicles ?? [], app.language));
+        setOptions(vehicleOptions(reply.vehicles, app.language));
         if (input) {
           setForm(formOf(input));
           setChosen(input.code ?? null);
         }
       } catch (e) {
+        // The pick offers nothing, not even "All", and the form starts empty.
         if (live) alertFailure(e, t('alert.alert_system_unsuccess'));
       } finally {
         if (live) setLoading(false);
@@ -102,19 +102,17 @@ function SearchTollPassed({ navigation, route }: Props) {
     try {
       const { provinceName: _name, code: _code, ...body } = query;
       const reply = await TollTransactionService.search(body);
-      if (reply.status === true) {
-        const result: TollSearchResult = {
-          transactions: reply.transactions ?? [],
-          page: reply.page,
-          searchText: text,
-          searchInput: query,
-        };
-        (navigation as unknown as Untyped).popTo('App', {
-          screen: 'MotorwayHistory',
-          params: { result },
-          pop: true,
-        });
-      } else alertFailure(refusalOf(reply), t('alert.alert_system_unsuccess'));
+      const result: TollSearchResult = {
+        transactions: reply.transactions,
+        page: reply.page,
+        searchText: text,
+        searchInput: query,
+      };
+      (navigation as unknown as Untyped).popTo('App', {
+        screen: 'MotorwayHistory',
+        params: { result },
+        pop: true,
+      });
     } catch (e) {
       alertFailure(e, t('alert.alert_system_unsuccess'));
     } finally {

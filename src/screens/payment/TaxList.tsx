@@ -15,7 +15,6 @@ import { FailureDialog } from './FailureDialog';
 import { openPaymentDocument } from './documents';
 import { failureText } from './failureText';
 import { taxCard } from './history/taxSearch';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'TaxList'>;
 
@@ -42,16 +41,15 @@ function TaxList({ navigation, route }: Props) {
     loadingMore.current = true;
     const mine = run.current;
     try {
-      const key = await InvoiceService.getAccessKey();
-      if (!key.accessKey || mine !== run.current) return;
+      await InvoiceService.getAccessKey();
+      if (mine !== run.current) return;
       const next = paging.current.page + 1;
       const reply = await InvoiceService.searchTaxReceipt({ ...paging.current, page: next });
       if (mine !== run.current) return;
-      if (reply?.status !== true) throw refusalOf(reply);
       // Only a page that came counts; a failed one is asked for again.
       paging.current = { ...paging.current, page: next };
       pageInfo.current = reply.page ?? null;
-      setRows((shown) => [...shown, ...(reply.invoices ?? [])]);
+      setRows((shown) => [...shown, ...reply.invoices]);
     } catch (e) {
       // The rows, the criteria and the page stay; the same page is asked for next time.
       const text = mine === run.current ? failureText(e, t('alert.alert_cannot_proceed')) : null;

@@ -1,13 +1,10 @@
-import { firstErrorDescription, hasReplyBody } from '@/services';
-
-const statusOf = (e: unknown): number =>
-  (e as { response?: { status?: number } } | null)?.response?.status ?? 0;
+import { failureStatus, firstErrorDescription, hasReplyBody } from '@/services';
 
 /**
  * The text a failed search shows: the back end's reason, or `fallback`. Null without a reply
  * or on a server failure, which the client's own dialog already reports.
  */
 export function failureText(e: unknown, fallback: string): string | null {
-  if (!hasReplyBody(e) || statusOf(e) >= 500) return null;
+  if (!hasReplyBody(e) || failureStatus(e) >= 500) return null;
   return firstErrorDescription(e) ?? fallback;
 }

@@ -12,7 +12,7 @@ import TaxInvoiceConsent from '@/screens/payment/taxInvoice/TaxInvoiceConsent';
 import { renderTollScreens, TOLL_VEHICLES } from '@/screens/payment/history/testing';
 import { openInSystemBrowser } from '@/platform/browser';
 import { AppConfig } from '@/app/config';
-import { ApiClient } from '@/services/ApiClient';
+import { ApiClient } from '@/services';
 
 import { dialogTexts, type MatrixRow, type Started } from '../../../test/replyMatrix';
 import {
@@ -35,6 +35,14 @@ import {
 } from './shared';
 
 const QR_MEMBER = '/invoiceservice/api/v1/payment/member/online/qr';
+
+const QR_VISITOR = '/invoiceservice/api/v1/payment/nonmember/online/qr';
+
+const qrPicture = { status: true, qr: 'iVBORw0KGgo=' };
+
+const qrParams = { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 };
+
+const noPicture = () => expect(screen.queryByTestId('qr-payment.picture')).toBeNull();
 
 const TAX_REQUEST = '/invoiceservice/api/v1/taxreceipt';
 
@@ -106,7 +114,7 @@ const dueBill = { refId: 'REF-77', totalAmont: 1060, feeAmount: 60 };
 
 const plateReplies = () => ({
   ...keyReplies(),
-  [`GET ${MASTER}/vehicle_office`]: { values: [item('PV10', 'กรุงเทพมหานคร')] },
+  [`GET ${MASTER}/vehicle_office`]: { status: true, values: [item('PV10', 'กรุงเทพมหานคร')] },
 });
 
 const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
@@ -384,6 +392,17 @@ const openPayment = (name: string, params?: object) => async () => {
   return renderPayment(name, params ? { params } : {});
 };
 
+const MY_PLATES = '/customerservice/api/v1/vehicle/list/C10000001';
+
+const CONFIRM_VEHICLES = '/customerservice/api/v1/vehicle/confirm/list';
+
+/** Opens the tax search on the date type and its vehicle pick. */
+async function openTaxVehicles() {
+  await fireEvent.press(screen.getByTestId('search-tax.type'));
+  await fireEvent.press(screen.getByTestId('search-tax.type.item.1'));
+  await fireEvent.press(screen.getByTestId('search-tax.vehicle'));
+}
+
 export const rows: MatrixRow[] = [
   {
     name: 'QRPayment: load',
@@ -395,6 +414,32 @@ export const rows: MatrixRow[] = [
     // Its failure dialog shows for every failed request.
     ...failureEvenWithoutReply(cannotProceed),
     succeeded: showsTestId('qr-payment.picture'),
+  },
+  {
+    name: 'QRPayment: invoice key',
+    operation: 'POST /invoiceservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'invoice-key' },
+    replies: () => ({ ...keyReplies(), [`POST ${QR_MEMBER}`]: qrPicture }),
+    start: openPayment('QRPayment', qrParams),
+    route: 'QRPayment',
+    // Its failure dialog shows for every failed request.
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: showsTestId('qr-payment.picture'),
+    after: noPicture,
+  },
+  {
+    name: 'QRPayment: visitor load',
+    operation: `POST ${QR_VISITOR}`,
+    success: qrPicture,
+    replies: keyReplies,
+    start: async () => {
+      signOut();
+      return renderPayment('QRPayment', { params: { ...qrParams, isNonMember: true } });
+    },
+    route: 'QRPayment',
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: showsTestId('qr-payment.picture'),
+    after: noPicture,
   },
   {
     name: 'TaxInvoiceForm: request',
@@ -429,6 +474,47 @@ export const rows: MatrixRow[] = [
       await landedOn('VisitorPayment');
     },
     retry: () => fireEvent.press(payButton()),
+  },
+  {
+    name: 'CreditDebitPayment: master key',
+    operation: 'POST /masterservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'master-key' },
+    replies: cardReplies,
+    start: payByCard,
+    route: 'CreditDebitPayment',
+    fallback: paymentFailed,
+    succeeded: async () => {
+      await landedOn('VisitorPayment');
+    },
+    retry: () => fireEvent.press(payButton()),
+  },
+  {
+    name: 'CreditDebitPayment: paid vehicles',
+    operation: `POST ${CONFIRM_VEHICLES}`,
+    success: {
+      status: true,
+      vehicles: [
+        {
+          code: 'VH1',
+          plate1: 'กข',
+          plate2: '1234',
+          province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+          invoice: { outstanding: 0 },
+        },
+      ],
+    },
+    replies: cardReplies,
+    start: openPayment('CreditDebitPayment', {
+      invoice: bill,
+      invoiceNo: 'BILL-1',
+      redirectTo: null,
+      paid: { vehicles: [{ vehicleCode: 'VH1' }] },
+      modal: { success: true },
+    }),
+    route: 'CreditDebitPayment',
+    // A payment the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(paymentFailed),
+    succeeded: shows(t('alert.alert_payment_success')),
   },
   {
     name: 'CreditDebitPayment: confirmation',
@@ -550,6 +636,38 @@ export const rows: MatrixRow[] = [
     retry: pressPaidDay,
   },
   {
+    name: 'PaymentHistory: month search',
+    operation: `GET ${PAID_MONTH}`,
+    success: { paymentMonths: [{ paymentDate: dayjs().format('DD/MM/YYYY') }] },
+    replies: () => ({ ...keyReplies(), [`GET ${PAID_DAY}`]: paidOn('P0') }),
+    start: openPayment('PaymentHistory'),
+    route: 'PaymentHistory',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    succeeded: async () => {
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
+    },
+    // Today is listed only once its month came.
+    after: () => expect(paidShown()).toEqual([]),
+  },
+  {
+    name: 'MotorwayHistory: customer key',
+    operation: 'POST /customerservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'customer-key' },
+    replies: () => ({ ...tollReplies(), [`POST ${TOLL_SEARCH}`]: passages('X1', 'X2') }),
+    start: async () => {
+      member();
+      const { nav } = await renderTollScreens();
+      return { nav: nav as unknown as Started['nav'] };
+    },
+    route: 'MotorwayHistory',
+    // Nothing can be listed without it, and the failure dialog says so, reply or not.
+    ...failureEvenWithoutReply(tollFailure),
+    succeeded: counts(tollRows, 2),
+    after: () => expect(tollRows()).toBe(0),
+  },
+  {
     name: 'MotorwayHistory: load',
     operation: `POST ${TOLL_SEARCH}`,
     success: passages('X1', 'X2'),
@@ -597,6 +715,29 @@ export const rows: MatrixRow[] = [
     retry: () => fireEvent.press(taxSearchButton()),
   },
   {
+    name: 'SearchTax: vehicles',
+    operation: `GET ${MY_PLATES}`,
+    success: {
+      status: true,
+      vehicles: [
+        {
+          code: 'VH1',
+          plate1: 'กข',
+          plate2: '1234',
+          province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+        },
+      ],
+    },
+    replies: keyReplies,
+    start: openPayment('SearchTax', { menuName: 'Tax Invoice' }),
+    route: 'SearchTax',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      await openTaxVehicles();
+      expect(await screen.findByTestId('search-tax.vehicle.item.0')).toBeTruthy();
+    },
+  },
+  {
     name: 'PaymentDetail: load',
     operation: `GET /invoiceservice/api/v1/member/INV-1`,
     success: paidDetail,
@@ -642,6 +783,27 @@ export const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
+  },
+  {
+    name: 'TaxInvoiceConsent: key',
+    operation: 'POST /cmsservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'cms-key' },
+    replies: () => ({
+      ...cmsReplies(),
+      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7': {
+        contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }],
+      },
+    }),
+    start: async () => {
+      signInMember();
+      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
+    },
+    route: 'TaxInvoiceConsent',
+    fallback: cannotProceed,
+    succeeded: async () => {
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+    },
+    after: () => expect(screen.queryAllByRole('checkbox')).toHaveLength(0),
   },
   {
     name: 'TaxList: next page',

@@ -298,6 +298,35 @@ describe('the outcome, confirmed with the back end', () => {
     expect(nav.current?.getCurrentRoute()?.name).toBe('CreditDebitPayment');
   });
 
+  it.each([
+    ['answered status false', () => Response.json({ status: false, errors: [] })],
+    ['answered without its list', () => Response.json({ status: true })],
+  ])('a reload of the lists %s keeps the lists the form was filled from', async (_, failure) => {
+    let refuse = false;
+    const types = [item('VISA_DEBIT', 'วีซ่าเดบิต')];
+    const server = backEnd({
+      'GET /customerservice/api/v1/master/T000007': () =>
+        refuse ? failure() : Response.json({ status: true, values: types }),
+    });
+    await renderPayment('CreditDebitPayment', { params: memberRoad, real: ['VisitorPayment'] });
+    await waitFor(() => expect(screen.getByText('บัตรเดบิต')).toBeTruthy());
+    await fillCard();
+    refuse = true;
+    await fireEvent.press(payButton());
+    const page = await screen.findByTestId('payment-web-view.page');
+    await act(async () => {
+      page.props.onShouldStartLoadWithRequest({ url: 'tarvin://payment/fail' });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: t('global.button_ok') }));
+    const lists = () => server.calls.filter((c) => c.path.endsWith('/T000007'));
+    await waitFor(() => expect(lists().length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    // The chosen card type is still one of the picks, so the form can be paid again.
+    expect(screen.getByText('วีซ่าเดบิต')).toBeTruthy();
+    expect(screen.getByText('บัตรเดบิต')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+  });
+
   it('a visitor payment stays a visitor payment on the second attempt', async () => {
     rootStore.user.setCustomerProfile({ customerId: CUSTOMER_ID } as never);
     await open({ ...memberRoad, isNonMember: true }, {}, ['VisitorPayment']);

@@ -44,6 +44,14 @@ describe("the member's invoices after the bank's success", () => {
       { [`POST ${SEARCH_PATH}`]: { status: false, invoice: [] } },
       null,
     ],
+    [
+      'answered with status false and a reason',
+      {
+        [`POST ${SEARCH_PATH}`]: { status: false, errors: [{ code: 'E', description: 'ปิดระบบ' }] },
+      },
+      'ปิดระบบ',
+    ],
+    ['answered without its list', { [`POST ${SEARCH_PATH}`]: { status: true } }, null],
   ])('a search that is %s cannot confirm anything', async (_what, replies, text) => {
     fakeBackEnd(replies);
     await expect(confirmPayment(paidInvoices, CUSTOMER_ID)).resolves.toEqual({
@@ -109,6 +117,12 @@ describe('vehicles paid before their removal', () => {
     ['a read answered status false', { status: false }, null],
     ['a read refused with its text', rejected(400, 'ERR_CS_00041', 'ไม่พบข้อมูลรถ'), 'ไม่พบข้อมูลรถ'],
     ['a reply without the paid vehicle', { status: true, vehicles: [vehicle('V9', 0)] }, null],
+    [
+      'a read answered status false with a reason',
+      { status: false, errors: [{ code: 'E', description: 'ไม่พร้อม' }] },
+      'ไม่พร้อม',
+    ],
+    ['a read without its list', { status: true }, null],
   ])('%s is not proof of payment: not confirmed', async (_what, reply, text) => {
     fakeBackEnd({ [VEHICLES]: reply as never, ...search([invoice('X')]) });
     await expect(confirmPayment(paidVehicles, CUSTOMER_ID)).resolves.toEqual({

@@ -16,15 +16,12 @@ import type { PaidItems } from '../types';
  */
 export type Confirmation = 'paid' | 'inProgress' | 'unpaid' | { unconfirmed: string | null };
 
-/** A read that cannot stand as the back end's word; it carries the refusal's text. */
+/** A read that came but cannot stand as the back end's word (a paid vehicle left out). */
 class NotConfirmed extends Error {
-  constructor(readonly text: string | null) {
+  constructor() {
     super('the payment could not be confirmed');
   }
 }
-
-/** The first error description of a reply answered with status false. */
-const refusalText = (reply: unknown) => firstErrorDescription({ response: { data: reply } });
 
 const IN_PROGRESS = 'PAYMENT_INPROGRESS';
 // The visitor search answers this when a plate owes nothing.
@@ -41,8 +38,7 @@ async function unpaidInvoices(
   plate?: { plate1: string | null; plate2: string; province: string | null },
 ): Promise<MemberInvoice[]> {
   const reply = await InvoiceService.searchMember(invoiceSearchFilter(plate), customerId);
-  if (reply?.status !== true) throw new NotConfirmed(refusalText(reply));
-  return reply.invoice ?? [];
+  return reply.invoice;
 }
 
 async function confirmInvoices(invoiceNos: string[], customerId: string | number) {
@@ -53,10 +49,9 @@ async function confirmInvoices(invoiceNos: string[], customerId: string | number
 async function confirmVehicles(codes: string[], customerId: string | number) {
   // The paid vehicles themselves, whatever page of the member's list they would be on.
   const reply = await VehicleService.confirmDeleteList({ vehicleCodes: codes });
-  if (reply?.status !== true) throw new NotConfirmed(refusalText(reply));
-  const read = new Map((reply.vehicles ?? []).map((v) => [v.code, v]));
+  const read = new Map(reply.vehicles.map((v) => [v.code, v]));
   // A paid vehicle the reply leaves out has not been shown to be paid.
-  if (codes.some((code) => !read.has(code))) throw new NotConfirmed(null);
+  if (codes.some((code) => !read.has(code))) throw new NotConfirmed();
   const owing = [...read.values()].filter(
     (v) => codes.includes(v.code) && (v.invoice?.outstanding ?? 0) > 0,
   );
@@ -72,10 +67,9 @@ async function confirmVehicles(codes: string[], customerId: string | number) {
 
 async function confirmPlate(plate: PlateQuery): Promise<Confirmation> {
   const key = await InvoiceService.getAccessKey();
-  if (key?.status !== true) throw new NotConfirmed(refusalText(key));
   try {
     const bill = await InvoiceService.getPaymentNonMember(plate, key.accessKey);
-    return Number(bill?.totalAmont ?? 0) > 0 ? 'unpaid' : 'paid';
+    return Number(bill.totalAmont ?? 0) > 0 ? 'unpaid' : 'paid';
   } catch (e) {
     if (firstErrorCode(e) === NOTHING_OWED) return 'paid';
     throw e;
@@ -105,6 +99,7 @@ export async function confirmPayment(
       customerId,
     );
   } catch (e) {
-    return { unconfirmed: e instanceof NotConfirmed ? e.text : firstErrorDescription(e) };
+    // Refused, unreadable or unanswered: the back end's reason when it gave one.
+    return { unconfirmed: e instanceof NotConfirmed ? null : firstErrorDescription(e) };
   }
 }

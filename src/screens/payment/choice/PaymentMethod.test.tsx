@@ -86,7 +86,7 @@ describe('the one-bill payment choice', () => {
 
   it.each([
     ['refused', rejected(400, 'ERR_IV_00003', 'ชำระแล้ว'), '0'],
-    ['answered without a bill', { status: false }, '0.00'],
+    ['answered without a bill', { status: false }, '0'],
   ])('opens nothing when the bill is %s', async (_what, reply, shown) => {
     await open(fromList, reply);
     expect(screen.getByTestId('payment-method.totalAmont')).toHaveTextContent(

@@ -14,7 +14,6 @@ import { Utils } from '@/utils';
 import { FailureDialog } from '../FailureDialog';
 import { PAYMENT_CHOICES } from './PaymentChoiceCard';
 import { PaymentChoiceList, PaymentNotes } from './PaymentChoices';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentMethod'>;
 
@@ -40,11 +39,9 @@ function PaymentMethod({ navigation, route }: Props) {
     const handleOnebill = async () => {
       setBusy(true);
       try {
+        // A bill without its reference cannot be paid: the services refuse it.
         const reply = await InvoiceService.getonebill(data);
-        // A bill without its reference cannot be paid: the back end refused to join it.
         if (live) setBill(reply);
-        const answer = reply as { status?: unknown } | null;
-        if (!reply?.refId || answer?.status === false) throw refusalOf(reply);
       } catch (e) {
         // The amounts stay at 0 and Pay opens nothing; a call without any reply is the
         // connection dialog's to report.

@@ -10,7 +10,7 @@ import { Colors } from '@/theme';
 import { GatewayWebView } from './GatewayWebView';
 import { useBankPageConfirmation } from './useBankPageConfirmation';
 import { firstErrorDescription } from '@/services';
-import { refusalOf } from '@/services/refusal';
+import { checkReply } from '@/services/asking';
 
 export type CardRegistrationResult = { refresh: true } | { error: string };
 
@@ -18,7 +18,7 @@ type Props = {
   /** Builds the bank's form when the page opens; null when there is nothing to post. */
   prepare: () => Promise<GatewayPaymentForm | null>;
   /** The back end's word on a card the bank page reported as registered. */
-  confirm: () => Promise<{ status?: unknown } | null | undefined>;
+  confirm: () => Promise<unknown>;
   /** Leaves with the outcome: confirmed, or the text of what went wrong. */
   finish: (result: CardRegistrationResult) => void;
   /** Leaves without an outcome (the bank page's cancel). */
@@ -63,16 +63,19 @@ export function CardRegistrationPage({ prepare, confirm, finish, cancel, testID 
     if (outcome === 'cancel') return cancel();
     if (outcome === 'fail') return finish({ error: errMsg || unable });
     // The page cannot be left until the back end has answered; the answer then leaves it.
-    let refusal: unknown;
+    let confirmed: boolean | null;
     try {
-      const answer = await whileConfirming(confirm);
-      if (answer?.status === true) return finish({ refresh: true });
-      refusal = refusalOf(answer);
+      // Null when a check is already under way: that one decides.
+      confirmed = await whileConfirming(async () => {
+        // Confirmed only by a reply that says so, whichever way the caller asked.
+        checkReply(await confirm(), {});
+        return true;
+      });
     } catch (error) {
-      refusal = error;
+      // Any other answer is a failure, with the back end's reason where it gives one.
+      return finish({ error: firstErrorDescription(error) ?? unable });
     }
-    // Any other answer is a failure, with the back end's reason where it gives one.
-    finish({ error: firstErrorDescription(refusal) ?? unable });
+    if (confirmed) finish({ refresh: true });
   };
 
   return (

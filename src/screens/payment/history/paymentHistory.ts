@@ -15,9 +15,9 @@ export const monthOf = (day: string) => dayjs(day, 'YYYY-MM-DD').format('MMYYYY'
 export const today = () => dayjs().format('YYYY-MM-DD');
 
 /** One paid dot per day that holds a payment, however many it holds. */
-export function monthMarks(paymentMonths: { paymentDate: string }[] | undefined) {
+export function monthMarks(paymentMonths: { paymentDate: string }[]) {
   const marks: Record<string, CalendarMark> = {};
-  for (const { paymentDate } of paymentMonths ?? []) {
+  for (const { paymentDate } of paymentMonths) {
     const day = dayjs(paymentDate, 'DD/MM/YYYY', true);
     if (day.isValid()) marks[day.format('YYYY-MM-DD')] = { dots: [PAID_DOT] };
   }

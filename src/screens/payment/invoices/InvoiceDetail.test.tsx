@@ -6,7 +6,8 @@ import { startMockServer } from '@/services/testing/server';
 import type { InvoiceLine } from '@/services/types';
 
 import { openInSystemBrowser } from '@/platform/browser';
-import { FileService } from '@/services';
+// The document opening fetches through the raw operation, which the spies replace.
+import { FileService } from '@/services/FileService';
 
 import { fakeBackEnd, invoice, landedOn, rejected, renderPayment, signIn, TOKEN } from '../testing';
 import { lineCard } from './invoiceLines';

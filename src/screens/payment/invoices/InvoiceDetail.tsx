@@ -23,7 +23,6 @@ import { FailureDialog } from '../FailureDialog';
 import { openPaymentDocument } from '../documents';
 import { IN_PROGRESS } from './invoiceRows';
 import { finedLines, lineCard, lineLightBox, type LightBoxContent } from './invoiceLines';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'InvoiceDetail'>;
 
@@ -47,9 +46,7 @@ function InvoiceDetail({ navigation, route }: Props) {
     setBusy(true);
     InvoiceService.invoiceMember(invoice.invoiceNo)
       .then((reply) => {
-        if (!live) return;
-        setDetail(reply);
-        if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
+        if (live) setDetail(reply);
       })
       .catch((e: unknown) => {
         // A detail without any reply is the connection dialog's to report.

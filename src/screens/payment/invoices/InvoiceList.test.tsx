@@ -126,10 +126,11 @@ describe('the member invoice list', () => {
     expect(params.invoice).toMatchObject({ invoiceNo: 'INV-B', isActive: false });
   });
 
-  it('loads nothing without a customer key, but still offers the vehicles', async () => {
+  it('loads nothing without a customer key and says so, but still offers the vehicles', async () => {
     const server = await openList(waiting, {
       'POST /customerservice/api/v1/accesskey': { status: false },
     });
+    expect(screen.getByText(t('alert.alert_cannot_proceed'))).toBeTruthy();
     expect(screen.getByText(t('invoice.expense_list_empty'))).toBeTruthy();
     expect(screen.queryByText(t('invoice.select_all'))).toBeNull();
     expect(server.to('POST', SEARCH_PATH)).toHaveLength(0);
@@ -140,6 +141,35 @@ describe('the member invoice list', () => {
       sort: 'D',
       sortField: 'createDate',
     });
+  });
+});
+
+describe('a vehicle list that does not come', () => {
+  it.each([
+    [
+      'refused with a reason',
+      () => Response.json({ status: false, errors: [{ description: 'รถไม่พร้อม' }] }),
+      'รถไม่พร้อม',
+    ],
+    [
+      'answered status false',
+      () => Response.json({ status: false }),
+      t('alert.alert_cannot_proceed'),
+    ],
+    [
+      'answered with an HTML page',
+      () => new Response('<html></html>'),
+      t('alert.alert_cannot_proceed'),
+    ],
+  ])('%s: says why and offers no vehicle, not even "All"', async (_, reply, text) => {
+    await openList(waiting, { [VEHICLES]: reply });
+    expect(await screen.findByText(text)).toBeTruthy();
+    // The invoices themselves came.
+    expect(box('INV-A')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
+    await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+    await fireEvent.press(screen.getByTestId('invoice-filter.vehicle'));
+    expect(screen.queryByText('ทั้งหมด')).toBeNull();
   });
 });
 

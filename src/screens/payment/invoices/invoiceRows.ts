@@ -115,8 +115,8 @@ export function searchText(filter: InvoiceFilter, language: string | null): stri
   return text;
 }
 
-export const toRows = (invoices: MemberInvoice[] | null | undefined): InvoiceRow[] =>
-  (invoices ?? []).map((invoice) => ({ ...invoice, isActive: false }));
+export const toRows = (invoices: MemberInvoice[]): InvoiceRow[] =>
+  invoices.map((invoice) => ({ ...invoice, isActive: false }));
 
 export const isSelectable = (row: InvoiceRow): boolean => row.status !== IN_PROGRESS;
 

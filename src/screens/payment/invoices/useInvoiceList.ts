@@ -24,7 +24,6 @@ import {
   type VehicleOption,
   vehicleOptions,
 } from './invoiceRows';
-import { refusalOf } from '@/services/refusal';
 
 const VEHICLE_QUERY = { page: 0, size: 50, sort: 'D', sortField: 'createDate' } as const;
 
@@ -55,16 +54,19 @@ export function useInvoiceList() {
     if (customerId === null || customerId === undefined) return;
     let live = true;
     const open = async () => {
+      // A refused key skips the invoices and says why; the vehicles are still asked for.
       const keyed = await CustomerService.getAccessKey().then(
-        (reply) => reply.status === true,
-        () => false,
+        () => true,
+        (e: unknown) => {
+          if (live) setFailure(failureOf(e));
+          return false;
+        },
       );
       if (keyed && live) {
         const id = ++latest.current;
         setBusy(true);
         try {
           const reply = await InvoiceService.searchMember(searchBody(INITIAL_FILTER), customerId);
-          if (reply?.status !== true) throw refusalOf(reply);
           if (live && id === latest.current) setRows(toRows(reply.invoice));
         } catch (e) {
           // The list stays empty and says why.
@@ -77,9 +79,10 @@ export function useInvoiceList() {
       setBusy(true);
       try {
         const reply = await VehicleService.list({ customerId, ...VEHICLE_QUERY });
-        if (live) setOptions(vehicleOptions(reply.vehicles ?? [], app.language));
-      } catch {
-        // silent: the pick offers nothing
+        if (live) setOptions(vehicleOptions(reply.vehicles, app.language));
+      } catch (e) {
+        // The pick offers nothing, not even "All", and the member is told why.
+        if (live) setFailure(failureOf(e));
       } finally {
         if (live) setBusy(false);
       }
@@ -105,13 +108,10 @@ export function useInvoiceList() {
       try {
         const reply = await InvoiceService.searchMember(searchBody(criteria), customerId);
         if (id !== latest.current) return;
-        if (reply?.status === true) {
-          shown.current = { filter: criteria, text: shownText };
-          setRows(toRows(reply.invoice));
-          setAllChosen(false);
-          return;
-        }
-        setFailure(failureOf(refusalOf(reply)));
+        shown.current = { filter: criteria, text: shownText };
+        setRows(toRows(reply.invoice));
+        setAllChosen(false);
+        return;
       } catch (e) {
         if (id !== latest.current) return;
         // Without a reply the client's own dialog says so.

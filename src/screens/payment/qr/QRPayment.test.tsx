@@ -81,13 +81,16 @@ describe('the QR payment', () => {
     expect(screen.queryByTestId('qr-payment.picture')).toBeNull();
   });
 
-  it('asks for no QR and says nothing when the key is refused', async () => {
+  it.each([
+    ['refused', { status: false }, t('alert.alert_cannot_proceed')],
+    ['refused with a reason', { status: false, errors: [{ description: 'ปิดระบบ' }] }, 'ปิดระบบ'],
+    ['answered without a key', { status: true }, t('alert.alert_cannot_proceed')],
+  ])('asks for no QR and says why when the key is %s', async (_, reply, text) => {
     signIn('member');
-    const server = await open(bill, {
-      'POST /invoiceservice/api/v1/accesskey': { status: false },
-    });
+    const server = await open(bill, { 'POST /invoiceservice/api/v1/accesskey': reply });
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(server.calls.some((c) => c.path === QR_MEMBER)).toBe(false);
-    expect(screen.queryByText(t('alert.alert_system_unsuccess'))).toBeNull();
+    expect(screen.queryByTestId('qr-payment.picture')).toBeNull();
   });
 
   it('saves the picture to the gallery under a "qr-" time name and says so', async () => {

@@ -15,7 +15,6 @@ import { Utils } from '@/utils';
 
 import { FailureDialog } from '../FailureDialog';
 import { QR_PAYMENT_SAVE_TEXTS, saveQrPicture } from './qrSave';
-import { refusalOf } from '@/services/refusal';
 
 type Props = StackScreenProps<AppStackParamList, 'QRPayment'>;
 
@@ -42,14 +41,13 @@ function QRPayment({ route }: Props) {
     const loadQr = async () => {
       setBusy(true);
       try {
+        // A refused key is a failure like the picture's own.
         const key = await InvoiceService.getAccessKey();
-        if (key.status !== true) return;
         const member = !!auth.token && isNonMember !== true;
         const reply = member
           ? await QrPaymentService.qrMember(invoiceNo, key.accessKey)
           : await QrPaymentService.qrNonMember(invoiceNo, key.accessKey);
-        if (reply.status !== true) throw refusalOf(reply);
-        if (live && reply.qr) setQr(reply.qr);
+        if (live) setQr(reply.qr);
       } catch (e) {
         if (live) setFailure(firstErrorDescription(e) ?? '');
       } finally {

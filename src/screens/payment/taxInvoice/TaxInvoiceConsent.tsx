@@ -17,14 +17,12 @@ import { FontIcon } from '@/components/shared/FontIcon';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
 import { AutoHeightWebView } from '@/platform/webview';
-import { CmsService } from '@/services/CmsService';
+import { CmsService, firstErrorDescription, hasReplyBody } from '@/services';
 import type { ContentItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { canConfirm, consentBlockPage, TAX_CONSENT_KEY, textOf } from './consentItems';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 /** The terms of the tax-invoice service; every tick row must be ticked before the form. */
 function TaxInvoiceConsent() {
@@ -44,10 +42,7 @@ function TaxInvoiceConsent() {
     setBusy(true);
     try {
       const { accessKey } = await CmsService.getAccessKey();
-      if (!accessKey) return;
-      const reply = await CmsService.getContentMobile(accessKey, TAX_CONSENT_KEY);
-      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
-      const contents = reply.contents ?? [];
+      const { contents } = await CmsService.getContentMobile(accessKey, TAX_CONSENT_KEY);
       setItems(contents);
       setTicks(contents.filter((item) => item.key === 'check').map(() => false));
       setLoaded(true);

@@ -10,6 +10,7 @@ import {
   renderScreen,
   signInMember,
 } from '@/screens/main/account/testing';
+import { showSystemAlert } from '@/platform/toast';
 import { startMockServer } from '@/services/testing/server';
 
 import TaxInvoiceForm from './TaxInvoiceForm';
@@ -49,6 +50,7 @@ const replies = {
     status: true,
     values: [{ code: 'T1', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
   },
+  'GET /customerservice/api/v1/master/title_foreigner': { status: true, values: [] },
   'GET /cmsservice/api/v1/address/master': addressFixture,
 };
 
@@ -115,6 +117,24 @@ describe('sending the request', () => {
         invoiceNo: 'INV-9',
       }),
     );
+  });
+});
+
+describe('the title lists', () => {
+  beforeEach(() => jest.mocked(showSystemAlert).mockClear());
+
+  it.each([
+    [
+      'refused with a reason',
+      { status: false, errors: [{ code: 'ERR_MS_1', description: 'ไม่มีรายการ' }] },
+      'ไม่มีรายการ',
+    ],
+    ['refused without one', { status: false }, t('alert.alert_error_occured')],
+    ['answered without its list', { status: true }, t('alert.alert_error_occured')],
+  ])('a title list %s says why', async (_case, reply, text) => {
+    await open({ 'GET /customerservice/api/v1/master/title_foreigner': reply });
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('', text));
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
   });
 });
 

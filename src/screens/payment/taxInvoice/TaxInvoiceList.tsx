@@ -6,14 +6,12 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { Button, Loading, MessageModal, NewTaxInvoiceCard, WaterMark } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
-import { InvoiceService } from '@/services/InvoiceService';
+import { firstErrorDescription, InvoiceService } from '@/services';
 import type { TaxReceipt, TaxReceiptSearch } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { FailureDialog } from '../FailureDialog';
-import { firstErrorDescription } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 const PAGE_SIZE = 10;
 const CLOSE_DELAY_MS = 300;
@@ -40,12 +38,10 @@ function TaxInvoiceList() {
   const finish = () => setTimeout(() => setBusy(false), CLOSE_DELAY_MS);
 
   const fetchPage = async (body: TaxReceiptSearch, append: boolean) => {
-    const { accessKey } = await InvoiceService.getAccessKey();
-    if (!accessKey) return;
+    // A refused key or page is a failed one: the rows stay and the dialog says why.
+    await InvoiceService.getAccessKey();
     const reply = await InvoiceService.searchTaxReceipt(body);
-    // A refused page is a failed one: the rows stay and the dialog says why.
-    if (!reply.status) throw refusalOf(reply);
-    const fresh = (reply.invoices ?? []).map((r) => ({ ...r, isSelected: false }));
+    const fresh = reply.invoices.map((r) => ({ ...r, isSelected: false }));
     setRows((old) => (append ? [...old, ...fresh] : fresh));
     // Rows that came unselected end "all selected"; kept rows keep their ticks.
     setAllSelected((was) => append && was && fresh.length === 0);

@@ -4,10 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { type AddressSelection } from '@/components';
 import type { AddressMaster } from '@/components/address/types';
 import { showSystemAlert } from '@/platform/toast';
-import { CmsService } from '@/services/CmsService';
-import { CustomerService } from '@/services/CustomerService';
-import { InvoiceService } from '@/services/InvoiceService';
-import { MasterService } from '@/services/MasterService';
+import { i18n } from '@/locales';
+import {
+  CmsService,
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  InvoiceService,
+  MasterService,
+} from '@/services';
 import { THAI_NATIONALITY } from '@/services/rules';
 import type { MasterItem, TaxReceiptRequest } from '@/services/types';
 import { useStores } from '@/stores';
@@ -28,8 +33,6 @@ import {
   type ShippingType,
   type TaxAddress,
 } from './taxInvoiceRequest';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 const CANCEL_DELAY_MS = 200;
 
@@ -94,23 +97,23 @@ export function useTaxInvoiceForm() {
     void (async () => {
       try {
         const { accessKey } = await CustomerService.getAccessKey();
-        if (!accessKey) return;
         const [thai, foreign] = await Promise.all([
           MasterService.getMaster(accessKey, 'title'),
           MasterService.getMaster(accessKey, 'title_foreigner'),
         ]);
-        setTitles({ thai: thai.values ?? [], foreign: foreign.values ?? [] });
+        setTitles({ thai: thai.values, foreign: foreign.values });
       } catch (error) {
-        // An alert only where the reply says why; never an empty one.
-        const text = hasReplyBody(error) ? firstErrorDescription(error) : null;
-        if (text) showSystemAlert('', text);
+        // A refused or unreadable list says why; a call without reply is the client's dialog's.
+        if (hasReplyBody(error)) {
+          showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_error_occured'));
+        }
       }
     })();
     // The pickers need the country's list to offer any row.
     void (async () => {
       try {
         const { accessKey } = await CmsService.getAccessKey();
-        if (accessKey) setMaster(await CmsService.getAddress(accessKey));
+        setMaster(await CmsService.getAddress(accessKey));
       } catch {
         // Without it the new-address pickers stay empty.
       }
@@ -198,9 +201,8 @@ export function useTaxInvoiceForm() {
         address,
         channel,
       });
-      const reply = await InvoiceService.requestTaxReceipt(body as TaxReceiptRequest);
       // A refusal is a failure, never a silent stop.
-      if (reply.status !== true) throw refusalOf(reply);
+      await InvoiceService.requestTaxReceipt(body as TaxReceiptRequest);
       setDialog('done');
     } catch (error) {
       setFailure(firstErrorDescription(error));
