@@ -27,7 +27,6 @@ import {
   StepForm,
   StepPage,
 } from '../StepFrame';
-import { refusalOf } from '@/services/refusal';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
@@ -78,12 +77,8 @@ function RegisterStep1() {
     if (!key || !mobile) return false;
     setBusy(true);
     try {
-      const reply = await VerifyService.mobile(key, mobile);
-      if (reply?.status === true) return true;
-      // A refusal with status false gives its reasons as a failed check does.
-      const text = allDescriptions(refusalOf(reply));
-      if (text) setVerifyMessage(text);
-      return false;
+      await VerifyService.mobile(key, mobile);
+      return true;
     } catch (e) {
       const text = allDescriptions(e);
       if (text) setVerifyMessage(text);

@@ -67,14 +67,13 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
 
   const verifyCustomerInfo = async (): Promise<boolean> => {
     const key = await getUserAccessKey();
-    if (!key) return false;
+    // Without a key the check cannot be made: it failed, as a check without a reply does.
+    if (!key) return refused('');
     closeDialogs();
     setBusy(true);
     try {
-      const reply = await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
-      if (reply.status) return true;
-      // A refusal in a 2xx reply says why as a failed call does, with or without reasons.
-      return refused(allDescriptions({ response: { data: reply } }));
+      await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
+      return true;
     } catch (e) {
       return refused(allDescriptions(e));
     } finally {
