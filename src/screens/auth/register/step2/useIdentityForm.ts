@@ -3,12 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { requestPickerPermissions } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import {
-  CustomerService,
-  firstErrorDescription,
-  hasReplyBody,
-  MasterService,
-} from '@/services';
+import { CustomerService, firstErrorDescription, hasReplyBody, MasterService } from '@/services';
 import { useStores } from '@/stores';
 
 import {

@@ -108,6 +108,9 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
         setDialog({ kind: 'uploadFailed', messageKey: outcome.messageKey });
       } else if (outcome.status === 'failed') {
         setDialog({ kind: 'alert', message: firstErrorDescription(outcome.error) });
+      } else if (outcome.status === 'noKey') {
+        // No key, nothing sent: still a failed upload, said with the upload's own text.
+        setDialog({ kind: 'alert', message: null });
       }
     } finally {
       runningRef.current = null;
