@@ -114,6 +114,20 @@ const identityReplies = () => ({
 
 const checkFailed = en('alert.alert_cannot_proceed');
 
+/** Step 2 opened with its lists to load. */
+async function openIdentityStep() {
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo(thaiDraft());
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  return started;
+}
+
+/** The draft's title, shown once the title list came. */
+const shownTitle = () => screen.queryByText('Mr.');
+
 async function checkCustomer() {
   const started = await openAuth('Login');
   rootStore.register.clear();
@@ -573,5 +587,19 @@ export const rows: MatrixRow[] = [
     succeeded: showsTestId('otp-dialog'),
     after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
     retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'RegisterStep2: option lists',
+    operation: `GET ${CUSTOMER}/master/T000004`,
+    success: identityReplies()[`GET ${CUSTOMER}/master/T000004`]!,
+    replies: identityReplies,
+    start: openIdentityStep,
+    route: 'RegisterStep2',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await screen.findByText('Mr.')).toBeTruthy();
+    },
+    // The lists come together or not at all: the title list that came is not shown either.
+    after: () => expect(shownTitle()).toBeNull(),
   },
 ];
