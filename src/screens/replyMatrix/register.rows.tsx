@@ -602,4 +602,16 @@ export const rows: MatrixRow[] = [
     // The lists come together or not at all: the title list that came is not shown either.
     after: () => expect(shownTitle()).toBeNull(),
   },
+  {
+    name: 'RegisterStep2: passcode request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: identityReplies,
+    start: checkCustomer,
+    route: 'RegisterStep2',
+    fallback: en('alert.alert_system_unable_operate_msg'),
+    succeeded: showsTestId('passcode-dialog'),
+    after: () => expect(screen.queryByTestId('passcode-dialog')).toBeNull(),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
 ];
