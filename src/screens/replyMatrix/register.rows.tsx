@@ -4,10 +4,12 @@ import { addressFixture } from '@/components/address/fixture';
 import { rootStore } from '@/stores';
 import { landedOn } from '@/screens/vehicle/list/testing';
 import { PLATE_CHECK } from '@/screens/vehicle/form/testing';
+import { OTP_PATH } from '@/screens/vehicle/list/testing';
 import { pickFirst, renderRegister, seedDraft } from '@/screens/auth/register/payment/testing';
 import { cameraPhoto, extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
 import { takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
+import { server } from '@/services/testing/server';
 
 import type { MatrixRow } from '../../../test/replyMatrix';
 import {
@@ -15,11 +17,13 @@ import {
   MASTER,
   PROVIDER,
   authKeys,
+  silent,
   en,
   endBankPage,
   failureEvenWithoutReply,
   item,
   keyReplies,
+  otpReplies,
   openAuth,
   shows,
   showsTestId,
@@ -27,7 +31,23 @@ import {
   unable,
 } from './shared';
 
+const sent: string[] = [];
+let listening = false;
+/** Every request sent from now on, "METHOD path". */
+function recordRequests() {
+  sent.length = 0;
+  if (listening) return;
+  listening = true;
+  server.events.on('request:start', ({ request }) => {
+    sent.push(`${request.method} ${new URL(request.url).pathname}`);
+  });
+}
+const sentRequests = () => [...sent];
+
+const otpFailed = en('alert.alert_otp_has_expired');
+
 async function openRegisterMobile() {
+  recordRequests();
   const started = await openAuth('Login');
   await act(async () =>
     started.nav.current?.navigate('Auth', { screen: 'RegisterStep1' } as never),
@@ -94,6 +114,20 @@ const identityReplies = () => ({
 
 const checkFailed = en('alert.alert_cannot_proceed');
 
+/** Step 2 opened with its lists to load. */
+async function openIdentityStep() {
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo(thaiDraft());
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  return started;
+}
+
+/** The draft's title, shown once the title list came. */
+const shownTitle = () => screen.queryByText('Mr.');
+
 async function checkCustomer() {
   const started = await openAuth('Login');
   rootStore.register.clear();
@@ -139,6 +173,7 @@ async function pickIn(field: string, entry: string) {
 }
 
 async function checkRegisteredVehicle() {
+  recordRequests();
   signOut();
   seedDraft();
   jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
@@ -167,6 +202,7 @@ async function checkRegisteredVehicle() {
 
 /** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
 async function openVehicleStep() {
+  recordRequests();
   signOut();
   seedDraft();
   jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
@@ -183,6 +219,73 @@ async function photographRegistrationBook() {
 const uploadFailed = en('alert.alert_upload_image');
 
 const listFailed = en('alert.alert_error_occured');
+
+/** Step 5 opened with its lists to load. */
+async function openPaymentStep() {
+  recordRequests();
+  signOut();
+  seedDraft();
+  return renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
+}
+
+/** The invoice channels offered: none when the lists did not come. */
+async function offersInvoiceChannel() {
+  await fireEvent.press(
+    (await screen.findAllByRole('button', { name: en('global.select_placeholder') }))[0]!,
+  );
+  return screen.queryByRole('button', { name: 'Per trip' });
+}
+
+/** Step 3 opened, its overlay on the test's clock. */
+async function openAddressStep() {
+  recordRequests();
+  const started = await openAuth('Login');
+  seedDraft();
+  // The overlay closes a moment after the reply: the clock is the test's.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep3' } as never),
+  );
+  return started;
+}
+
+const addressReplies = () => ({
+  ...authKeys(),
+  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  'GET /cmsservice/api/v1/address/master': addressFixture,
+});
+
+/** The card page opened by the payment step after an accepted registration. */
+async function openCardPage() {
+  recordRequests();
+  signOut();
+  seedDraft();
+  const started = await renderRegister(
+    [
+      { name: 'RegisterStep5' },
+      {
+        name: 'RegisterCardWebView',
+        params: {
+          dataSuccess: {
+            ...registered,
+            merchantId: 'MER001',
+            paymentMethod: { memberId: 'MEM-9' },
+          },
+          data: {
+            cardHolder: 'SOMCHAI J',
+            cardNumber: '4111411141114111',
+            expireDate: '07/30',
+            ccv: '321',
+            cardType: 'VISA',
+            paymentChannel: 'CREDIT_CARD',
+          },
+        },
+      },
+    ],
+    { lang: 'en' },
+  );
+  return started;
+}
 
 export const rows: MatrixRow[] = [
   {
@@ -287,16 +390,7 @@ export const rows: MatrixRow[] = [
       ...authKeys(),
       'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
     }),
-    start: async () => {
-      const started = await openAuth('Login');
-      seedDraft();
-      // The overlay closes a moment after the reply: the clock is the test's.
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-      await act(async () =>
-        started.nav.current?.navigate('Auth', { screen: 'RegisterStep3' } as never),
-      );
-      return started;
-    },
+    start: openAddressStep,
     route: 'RegisterStep3',
     // The failed list says so, reply or not.
     ...failureEvenWithoutReply(en('alert.alert_error_occured')),
@@ -313,32 +407,7 @@ export const rows: MatrixRow[] = [
       [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
     }),
     start: async () => {
-      signOut();
-      seedDraft();
-      const started = await renderRegister(
-        [
-          { name: 'RegisterStep5' },
-          {
-            name: 'RegisterCardWebView',
-            params: {
-              dataSuccess: {
-                ...registered,
-                merchantId: 'MER001',
-                paymentMethod: { memberId: 'MEM-9' },
-              },
-              data: {
-                cardHolder: 'SOMCHAI J',
-                cardNumber: '4111411141114111',
-                expireDate: '07/30',
-                ccv: '321',
-                cardType: 'VISA',
-                paymentChannel: 'CREDIT_CARD',
-              },
-            },
-          },
-        ],
-        { lang: 'en' },
-      );
+      const started = await openCardPage();
       await endBankPage('register-card');
       return started;
     },
@@ -387,5 +456,162 @@ export const rows: MatrixRow[] = [
       expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
     },
     retry: photographRegistrationBook,
+  },
+  {
+    name: 'RegisterStep3: address key',
+    operation: 'POST /cmsservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'cms-key' },
+    replies: addressReplies,
+    start: openAddressStep,
+    route: 'RegisterStep3',
+    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
+    succeeded: async () => {
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    },
+    // A refused key is never sent for the list.
+    after: () =>
+      expect(
+        sentRequests().filter((r) => r.startsWith('GET /cmsservice/api/v1/address/master')),
+      ).toEqual([]),
+  },
+  {
+    name: 'RegisterStep5: customer key',
+    operation: `POST ${CUSTOMER}/accesskey`,
+    success: { status: true, accessKey: 'customer-key' },
+    replies: registerReplies,
+    start: openPaymentStep,
+    route: 'RegisterStep5',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await offersInvoiceChannel()).not.toBeNull();
+    },
+    after: () => expect(sentRequests().filter((r) => r.startsWith(`GET ${MASTER}/`))).toEqual([]),
+  },
+  {
+    name: 'RegisterStep5: master lists',
+    operation: `GET ${MASTER}/T000006`,
+    success: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+    replies: registerReplies,
+    start: openPaymentStep,
+    route: 'RegisterStep5',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await offersInvoiceChannel()).not.toBeNull();
+    },
+  },
+  {
+    name: 'RegisterStep4: vehicle key',
+    operation: 'POST /vehicleservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'vehicle-key' },
+    replies: vehicleStepReplies,
+    start: checkRegisteredVehicle,
+    route: 'RegisterStep4',
+    fallback: en('alert.alert_error_occured'),
+    succeeded: async () => {
+      expect(await landedOn('RegisterStep5')).toBeNull();
+    },
+    after: () => {
+      expect(rootStore.register.customerInfo.vehicles).toEqual([]);
+      expect(sentRequests()).not.toContain('POST /vehicleservice/api/v1/verify');
+    },
+    retry: () => fireEvent.press(stepNext()),
+  },
+  {
+    name: 'RegisterStep4: upload key',
+    operation: 'POST /fileservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'file-key' },
+    replies: vehicleStepReplies,
+    start: async () => {
+      const started = await openVehicleStep();
+      await screen.findByRole('radio', { name: 'My car' });
+      await photographRegistrationBook();
+      return started;
+    },
+    route: 'RegisterStep4',
+    // A failed upload always says so, reply or not.
+    ...failureEvenWithoutReply(uploadFailed),
+    succeeded: async () => {
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
+            .props.source,
+        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
+      );
+    },
+    // Nothing goes without a key.
+    after: () => expect(sentRequests()).not.toContain('POST /fileservice/api/v1/online/uploadFile'),
+    retry: photographRegistrationBook,
+  },
+  {
+    name: 'RegisterCardWebView: master key',
+    operation: 'POST /masterservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'master-key' },
+    replies: () => ({
+      ...registerReplies(),
+      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+    }),
+    start: openCardPage,
+    route: 'RegisterCardWebView',
+    // Without a key the page stays empty and says nothing; the back arrow leaves it.
+    fallback: null,
+    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    succeeded: async () => {
+      expect(await screen.findByTestId('register-card.page')).toBeTruthy();
+    },
+    after: () => {
+      expect(screen.queryByTestId('register-card.page')).toBeNull();
+      expect(sentRequests().filter((r) => r.startsWith('GET /masterservice/'))).toEqual([]);
+    },
+  },
+  {
+    name: 'RegisterStep1: code key',
+    operation: 'POST /otpservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'otp-key' },
+    replies: authKeys,
+    start: openRegisterMobile,
+    route: 'RegisterStep1',
+    fallback: otpFailed,
+    succeeded: showsTestId('otp-dialog'),
+    // No code is asked for without a key.
+    after: () => expect(sentRequests()).not.toContain(`POST ${OTP_PATH}`),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'RegisterStep1: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: authKeys,
+    start: openRegisterMobile,
+    route: 'RegisterStep1',
+    fallback: otpFailed,
+    succeeded: showsTestId('otp-dialog'),
+    after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
+  },
+  {
+    name: 'RegisterStep2: option lists',
+    operation: `GET ${CUSTOMER}/master/T000004`,
+    success: identityReplies()[`GET ${CUSTOMER}/master/T000004`]!,
+    replies: identityReplies,
+    start: openIdentityStep,
+    route: 'RegisterStep2',
+    fallback: listFailed,
+    succeeded: async () => {
+      expect(await screen.findByText('Mr.')).toBeTruthy();
+    },
+    // The lists come together or not at all: the title list that came is not shown either.
+    after: () => expect(shownTitle()).toBeNull(),
+  },
+  {
+    name: 'RegisterStep2: passcode request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: identityReplies,
+    start: checkCustomer,
+    route: 'RegisterStep2',
+    fallback: en('alert.alert_system_unable_operate_msg'),
+    succeeded: showsTestId('passcode-dialog'),
+    after: () => expect(screen.queryByTestId('passcode-dialog')).toBeNull(),
+    retry: () => fireEvent.press(screen.getByTestId('register-next')),
   },
 ];

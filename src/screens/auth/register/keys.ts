@@ -1,4 +1,4 @@
-import { CmsService, CustomerService, FileService, OtpService } from '@/services';
+import { CustomerService, FileService, OtpService } from '@/services';
 import type { OtpVerifyRequest } from '@/services/types';
 
 type KeyService = { getAccessKey: () => Promise<{ accessKey: string }> };
@@ -14,7 +14,6 @@ const keyOf = (service: KeyService) => async (): Promise<string | null> => {
 /** Access keys for the calls made before sign-in; null when none could be had. */
 export const getUserAccessKey = keyOf(CustomerService);
 export const getOTPAccessKey = keyOf(OtpService);
-export const getCmsAccessKey = keyOf(CmsService);
 export const getFileAccessKey = keyOf(FileService);
 
 /** Checks a passcode sent before sign-in; null when no key could be had. */

@@ -14,9 +14,7 @@ import { useStores } from '@/stores';
 import { spacing } from '@/theme';
 
 import type { AuthStackParamList } from '../../types';
-import { getCmsAccessKey } from '../keys';
 import { goHome } from '../navigation';
-import { refusalOf } from '@/services/refusal';
 
 export const CONSENT_MENU = 'CONTENT_MENU_7';
 const FONT_BASE = 'fonts/';
@@ -49,14 +47,9 @@ function RegisterConsent() {
     setBusy(true);
     setFailed(false);
     try {
-      const key = await getCmsAccessKey();
-      if (!key) {
-        setFailed(true);
-        return;
-      }
-      const reply = await CmsService.getContentMobile(key, CONSENT_MENU);
-      if ((reply as { status?: unknown } | null)?.status === false) throw refusalOf(reply);
-      const contents = reply.contents ?? [];
+      // A refused key says why, as a refused page does.
+      const { accessKey } = await CmsService.getAccessKey();
+      const { contents } = await CmsService.getContentMobile(accessKey, CONSENT_MENU);
       setItems(contents);
       setTicks(contents.filter((i) => i.key !== 'content').map(() => false));
     } catch (e) {

@@ -2,17 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import { CardRegistrationPage } from '@/screens/payment/gateway/CardRegistrationPage';
-import { CustomerService } from '@/services/CustomerService';
-import { MasterService } from '@/services/MasterService';
-import { CardPaymentMethodService } from '@/services/PaymentMethodServices';
-import { cardRegistrationForm } from '@/services/PaymentDataBuilder';
+import {
+  CardPaymentMethodService,
+  cardRegistrationForm,
+  CustomerService,
+  MasterService,
+} from '@/services';
 
 import type { AuthStackParamList } from '../../types';
 
 type Props = StackScreenProps<AuthStackParamList, 'RegisterCardWebView'>;
-
-const keyOf = (reply: { status?: boolean; accessKey?: string } | null) =>
-  reply?.status ? (reply.accessKey ?? null) : null;
 
 /** The bank's page that registers the new member's card; the back end confirms the outcome. */
 export default function RegisterCardWebView({ navigation, route }: Props) {
@@ -23,11 +22,14 @@ export default function RegisterCardWebView({ navigation, route }: Props) {
 
   const prepare = async () => {
     if (!dataSuccess || !data) return null;
-    customerKey.current = keyOf(await CustomerService.getAccessKey().catch(() => null));
-    const masterKey = keyOf(await MasterService.getAccessKey().catch(() => null));
-    if (!masterKey) return null;
-    const provider = await MasterService.getProviderDataNoAuth(masterKey);
-    if (!provider?.secureHashKey) return null;
+    // Without a customer key the card is still registered; its confirmation then fails.
+    customerKey.current = await CustomerService.getAccessKey().then(
+      (granted) => granted.accessKey,
+      () => null,
+    );
+    // A failed master key or provider stops the page, which then stays empty.
+    const { accessKey } = await MasterService.getAccessKey();
+    const provider = await MasterService.getProviderDataNoAuth(accessKey);
     return cardRegistrationForm({
       variant: 'registration',
       card: {

@@ -5,9 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { recordError } from '@/platform/crashReporter';
 import { showSystemAlert } from '@/platform/toast';
-import { ApiClient } from '@/services/ApiClient';
-import { CustomerService } from '@/services/CustomerService';
-import { MasterService } from '@/services/MasterService';
+import {
+  CustomerService,
+  failureKind,
+  firstErrorDescription,
+  hasReplyBody,
+  MasterService,
+} from '@/services';
 import type { RegistrationResult } from '@/services/types';
 import { useStores } from '@/stores';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
@@ -30,7 +34,6 @@ import {
   refusalText,
   startForm,
 } from './paymentRules';
-import { firstErrorDescription, hasReplyBody } from '@/services';
 
 type Options = {
   navigation: StackNavigationProp<AuthStackParamList, 'RegisterStep5'>;
@@ -38,21 +41,21 @@ type Options = {
 };
 type Rejection = { response?: { data?: { errors?: unknown } } };
 
-/** The lists this customer is offered; a refusal says why in a system alert. */
-async function loadLists(draft: RegistrationDraft): Promise<PaymentLists | null> {
+/**
+ * The lists this customer is offered, all or none; a refused or unreadable key or list says why
+ * in a system alert, a lost reply is the connection dialog's.
+ */
+async function loadLists(draft: RegistrationDraft, fallback: string): Promise<PaymentLists | null> {
   try {
-    const keyReply = await CustomerService.getAccessKey().catch(() => null);
-    const key = keyReply?.status ? keyReply.accessKey : null;
-    if (!key) return null;
+    const { accessKey } = await CustomerService.getAccessKey();
     const names = Object.keys(LIST_CODES) as (keyof typeof LIST_CODES)[];
     const replies = await Promise.all(
-      names.map((n) => MasterService.getMaster(key, LIST_CODES[n])),
+      names.map((n) => MasterService.getMaster(accessKey, LIST_CODES[n])),
     );
-    const raw = Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []]));
+    const raw = Object.fromEntries(names.map((n, i) => [n, replies[i]!.values]));
     return offeredLists(raw as PaymentLists, draft);
   } catch (error) {
-    const first = firstErrorDescription(error);
-    if (first) showSystemAlert('', first);
+    if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? fallback);
     return null;
   }
 }
@@ -95,7 +98,7 @@ export function usePaymentStep({ navigation, route }: Options) {
   useEffect(() => {
     void (async () => {
       setBusy(true);
-      const loaded = await loadLists(draft);
+      const loaded = await loadLists(draft, t('alert.alert_error_occured'));
       if (loaded) setLists(loaded);
       setBusy(false);
     })();
@@ -176,9 +179,9 @@ export function usePaymentStep({ navigation, route }: Options) {
       void recordError(error);
       const errs = (error as Rejection)?.response?.data?.errors;
       const text = refusalText(errs, t('alert.alert_error_occured'));
-      // A refusal without reasons, or a reply that cannot be read, is still a refusal; a lost
-      // reply has the client's own dialog.
-      if (text || ApiClient.isRefusal(error) || hasReplyBody(error)) {
+      // A refusal without reasons (a 2xx reply with status false among them), or a reply that
+      // cannot be read, is still a refusal; a lost reply has the client's own dialog.
+      if (text || failureKind(error) === 'refused' || hasReplyBody(error)) {
         setFailText(text ?? t('alert.alert_error_occured'));
         setDialog('registerFail');
       }

@@ -13,13 +13,13 @@ import {
   TopicBar,
   useOtpExchange,
 } from '@/components';
-import { OtpService, VerifyService } from '@/services';
+import { firstErrorDescription, OtpService, VerifyService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
 import { HeadingIcon } from '../HeadingIcon';
 import type { AuthStackParamList } from '../../types';
-import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
+import { allDescriptions, getUserAccessKey, verifyOtpNoAuth } from '../keys';
 import { isMobileComplete, mobileDraft, rawMobile } from '../rules';
 import {
   CancelRegisterDialog,
@@ -28,7 +28,6 @@ import {
   StepForm,
   StepPage,
 } from '../StepFrame';
-import { refusalOf } from '@/services/refusal';
 
 export const REGISTER_MOBILE_OTP = 23;
 const MOBILE_MASK = '999-999-9999';
@@ -48,6 +47,7 @@ function RegisterStep1() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [busy, setBusy] = useState(false);
   const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
+  const [otpMessage, setOtpMessage] = useState<string | null>(null);
 
   // An accepted registration shows the number it was sent with and goes on without asking again.
   const sent = register.isSent;
@@ -63,14 +63,17 @@ function RegisterStep1() {
   const otp = useOtpExchange({
     style: 'closing',
     request: async () => {
-      const key = await getOTPAccessKey();
-      if (!key || !mobile) return null;
-      return OtpService.requestNoAuth(key, { type: REGISTER_MOBILE_OTP, mobile });
+      if (!mobile) return null;
+      // A refused key fails the request, with its reasons.
+      const { accessKey } = await OtpService.getAccessKey();
+      return OtpService.requestNoAuth(accessKey, { type: REGISTER_MOBILE_OTP, mobile });
     },
     verify: verifyOtpNoAuth,
     onVerified: onSubmit,
-    onFailure: ({ hasReply }) => {
-      if (hasReply) setDialog('otpFailed');
+    onFailure: ({ error, hasReply }) => {
+      if (!hasReply) return;
+      setOtpMessage(firstErrorDescription(error));
+      setDialog('otpFailed');
     },
   });
 
@@ -79,12 +82,8 @@ function RegisterStep1() {
     if (!key || !mobile) return false;
     setBusy(true);
     try {
-      const reply = await VerifyService.mobile(key, mobile);
-      if (reply?.status === true) return true;
-      // A refusal with status false gives its reasons as a failed check does.
-      const text = allDescriptions(refusalOf(reply));
-      if (text) setVerifyMessage(text);
-      return false;
+      await VerifyService.mobile(key, mobile);
+      return true;
     } catch (e) {
       const text = allDescriptions(e);
       if (text) setVerifyMessage(text);
@@ -162,7 +161,7 @@ function RegisterStep1() {
           {
             shown: dialog === 'otpFailed',
             title: t('alert.alert_confirm_mobile_unsuccess'),
-            message: t('alert.alert_otp_has_expired'),
+            message: otpMessage ?? t('alert.alert_otp_has_expired'),
           },
         ]}
         onClose={close}

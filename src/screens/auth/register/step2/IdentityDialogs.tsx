@@ -20,6 +20,8 @@ type Props = {
   dialog: IdentityDialog | null;
   /** Why the customer check refused the identity. */
   verifyMessage: string;
+  /** Why the back end refused the passcode, when it said. */
+  passcodeMessage: string | null;
   /** Why a picture may not be sent. */
   uploadMessage: TxKeyPath;
   onClose: () => void;
@@ -32,6 +34,7 @@ type Props = {
 export function IdentityDialogs({
   dialog,
   verifyMessage,
+  passcodeMessage,
   uploadMessage,
   onClose,
   onSkipConfirmed,
@@ -42,12 +45,12 @@ export function IdentityDialogs({
     {
       shown: dialog === 'requestFailed',
       title: t('alert.alert_vertify_failed'),
-      message: t('alert.alert_system_unable_operate_msg'),
+      message: passcodeMessage ?? t('alert.alert_system_unable_operate_msg'),
     },
     {
       shown: dialog === 'otpFailed',
       title: t('alert.alert_confirm_email_unsuccess'),
-      message: t('alert.alert_otp_has_expired'),
+      message: passcodeMessage ?? t('alert.alert_otp_has_expired'),
     },
     {
       shown: dialog === 'uploadFailed',

@@ -114,6 +114,7 @@ function RegisterStep2() {
       <IdentityDialogs
         dialog={dialog}
         verifyMessage={next.verifyMessage}
+        passcodeMessage={next.passcodeMessage}
         uploadMessage={uploadMessage}
         onClose={closeDialogs}
         onSkipConfirmed={() => next.onSubmit(true)}

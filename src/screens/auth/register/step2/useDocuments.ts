@@ -3,14 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pictureRefusal } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import { ApiClient } from '@/services/ApiClient';
-import { FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
+import {
+  FILE_KEY_LAPSED,
+  fileAddressNoAuth,
+  firstErrorCode,
+  firstErrorDescription,
+  uploadPicture,
+  withAttachment,
+} from '@/services';
+import { isCancelled } from '@/services/asking';
 import type { AttachmentRef } from '@/services/types';
-import { uploadPicture, withAttachment } from '@/services/upload';
 
 import { getFileAccessKey } from '../keys';
 import type { SlotKey } from '../rules';
-import { firstErrorCode, firstErrorDescription } from '@/services';
 
 export const SLOT_KEYS: SlotKey[] = [
   'evidence1',
@@ -122,7 +127,7 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
       setAttachments((list) => withAttachment(list, attachment));
       return { status: 'uploaded', attachment, key };
     } catch (e) {
-      if (controller.signal.aborted || ApiClient.isCancel(e)) return { status: 'cancelled' };
+      if (controller.signal.aborted || isCancelled(e)) return { status: 'cancelled' };
       const description = firstErrorCode(e) === FILE_KEY_LAPSED ? null : firstErrorDescription(e);
       showSystemAlert('', description ?? failureText);
       emptySlot(slot);

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { requestPickerPermissions } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import { firstErrorDescription, hasReplyBody, MasterService } from '@/services';
+import { CustomerService, firstErrorDescription, hasReplyBody, MasterService } from '@/services';
 import { useStores } from '@/stores';
 
-import { getUserAccessKey } from '../keys';
 import {
   blurError,
   daysInMonth,
@@ -46,29 +45,30 @@ const NO_LISTS: MasterLists = {
   years: [],
 };
 
-/** The option lists of the identity form; a refusal says why in a system alert. */
-async function loadLists(): Promise<MasterLists | null> {
-  const key = await getUserAccessKey();
-  if (!key) return null;
+/**
+ * The option lists of the identity form, all or none; a refused or unreadable key or list says
+ * why in a system alert, a lost reply is the connection dialog's.
+ */
+async function loadLists(fallback: string): Promise<MasterLists | null> {
   try {
+    const { accessKey } = await CustomerService.getAccessKey();
     const replies = await Promise.all(
-      MASTER_CODES.map((code) => MasterService.getMaster(key, code)),
+      MASTER_CODES.map((code) => MasterService.getMaster(accessKey, code)),
     );
     const [titles, nationalities, custTypes, titlesForeign, companyTypes, juristicTypes] =
-      replies.map((r) => r.values ?? []);
+      replies.map((r) => r.values);
     return {
-      titles: titles ?? [],
-      nationalities: nationalities ?? [],
-      custTypes: custTypes ?? [],
-      titlesForeign: titlesForeign ?? [],
-      companyTypes: companyTypes ?? [],
-      juristicTypes: juristicTypes ?? [],
+      titles: titles!,
+      nationalities: nationalities!,
+      custTypes: custTypes!,
+      titlesForeign: titlesForeign!,
+      companyTypes: companyTypes!,
+      juristicTypes: juristicTypes!,
       days: generateDateSelect(31),
       years: yearList(),
     };
   } catch (e) {
-    const text = firstErrorDescription(e);
-    if (hasReplyBody(e) && text) showSystemAlert('', text);
+    if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
     return null;
   }
 }
@@ -118,7 +118,7 @@ export function useIdentityForm({ onRefused }: { onRefused: (messageKey: string)
   useEffect(() => {
     void requestPickerPermissions().catch(() => undefined);
     void docs.restore(register.customerInfo.attachments);
-    void loadLists().then((loaded) => loaded && setLists(loaded));
+    void loadLists(t('alert.alert_error_occured')).then((loaded) => loaded && setLists(loaded));
     // Once, at first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

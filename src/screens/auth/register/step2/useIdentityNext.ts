@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useOtpExchange } from '@/components';
-import { CustomerService, customerInfoCheck, OtpService } from '@/services';
+import { CustomerService, customerInfoCheck, firstErrorDescription, OtpService } from '@/services';
 import { useStores } from '@/stores';
 
 import type { AuthStackParamList } from '../../types';
-import { allDescriptions, getOTPAccessKey, getUserAccessKey, verifyOtpNoAuth } from '../keys';
+import { allDescriptions, getUserAccessKey, verifyOtpNoAuth } from '../keys';
 import { identityDraft, validateIdentity, wantsPasscode } from '../rules';
 import type { IdentityDialog } from './IdentityDialogs';
 import type { useIdentityForm } from './useIdentityForm';
@@ -34,6 +34,7 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
   const navigation = useNavigation<Nav>();
   const { form, social, docs, setErrors } = identity;
   const [verifyMessage, setVerifyMessage] = useState('');
+  const [passcodeMessage, setPasscodeMessage] = useState<string | null>(null);
   const starting = useRef(false);
 
   const onSubmit = (skip: boolean) => {
@@ -45,17 +46,23 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
   const passcode = useOtpExchange({
     style: 'closing',
     request: async () => {
-      const key = await getOTPAccessKey();
-      if (!key || !form.username) return null;
-      return OtpService.requestNoAuth(key, { type: REGISTER_EMAIL_OTP, email: form.username });
+      if (!form.username) return null;
+      // A refused key fails the request, with its reasons.
+      const { accessKey } = await OtpService.getAccessKey();
+      return OtpService.requestNoAuth(accessKey, {
+        type: REGISTER_EMAIL_OTP,
+        email: form.username,
+      });
     },
     verify: verifyOtpNoAuth,
     onVerified: () => {
       closeDialogs();
       onSubmit(false);
     },
-    onFailure: ({ step, hasReply }) => {
-      if (hasReply) open(step === 'request' ? 'requestFailed' : 'otpFailed');
+    onFailure: ({ step, error, hasReply }) => {
+      if (!hasReply) return;
+      setPasscodeMessage(firstErrorDescription(error));
+      open(step === 'request' ? 'requestFailed' : 'otpFailed');
     },
   });
 
@@ -67,14 +74,13 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
 
   const verifyCustomerInfo = async (): Promise<boolean> => {
     const key = await getUserAccessKey();
-    if (!key) return false;
+    // Without a key the check cannot be made: it failed, as a check without a reply does.
+    if (!key) return refused('');
     closeDialogs();
     setBusy(true);
     try {
-      const reply = await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
-      if (reply.status) return true;
-      // A refusal in a 2xx reply says why as a failed call does, with or without reasons.
-      return refused(allDescriptions({ response: { data: reply } }));
+      await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
+      return true;
     } catch (e) {
       return refused(allDescriptions(e));
     } finally {
@@ -105,5 +111,5 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
     }
   };
 
-  return { passcode, verifyMessage, onNext, onSubmit };
+  return { passcode, verifyMessage, passcodeMessage, onNext, onSubmit };
 }

@@ -25,7 +25,6 @@ import { goHome } from '../navigation';
 import { type AddressErrors, addressErrors, isAddressComplete, THAI_NATIONALITY } from '../rules';
 import { StepButtons, StepForm, StepPage } from '../StepFrame';
 import { AddressSection } from './AddressSection';
-import { refusalOf } from '@/services/refusal';
 
 type Nav = StackNavigationProp<AuthStackParamList, 'RegisterStep3'>;
 type Choice = 'copy_address' | 'add_new_billing_address';
@@ -84,11 +83,9 @@ function RegisterStep3() {
       try {
         const key = (await CmsService.getAccessKey()).accessKey;
         if (!live) return;
-        const rows = await CmsService.getAddress(key);
-        // Anything but the list of rows (a refusal with status false) is a failed load.
-        if (!Array.isArray(rows)) throw refusalOf(rows);
-        setData(rows);
+        setData(await CmsService.getAddress(key));
       } catch (e) {
+        // A refused key is never used: the pickers stay empty and the failure says why.
         if (live) setFailure(firstErrorDescription(e) ?? t('alert.alert_error_occured'));
       } finally {
         timers.current.push(setTimeout(() => live && setBusy(false), BUSY_AFTER_MS));

@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showSystemAlert } from '@/platform/toast';
-import { CustomerService } from '@/services/CustomerService';
-import { MasterService } from '@/services/MasterService';
+import {
+  CustomerService,
+  firstErrorDescription,
+  hasReplyBody,
+  MasterService,
+  VehicleService,
+} from '@/services';
 import { MAIN_PLATE } from '@/services/rules';
 import type { ApiError, MasterItem } from '@/services/types';
-import { VehicleService } from '@/services/VehicleService';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
 
 import { checkMessage, registryCheck, type VehicleForm } from './vehicleRules';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import { refusalOf } from '@/services/refusal';
 
 const LISTS = {
   ownerType: 'T000032',
@@ -52,31 +54,19 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
     }
   };
 
-  /** A service's access key while the overlay shows; null when refused or failed. */
-  const keyFrom = (
-    ask: () => Promise<{ status?: boolean; accessKey: string } | null | undefined>,
-  ) =>
-    withBusy(async () => {
-      try {
-        const reply = await ask();
-        return reply?.status ? reply.accessKey : null;
-      } catch {
-        return null;
-      }
-    });
+  /** A service's access key while the overlay shows; a failed one throws its failure. */
+  const keyFrom = (ask: () => Promise<{ accessKey: string }>) =>
+    withBusy(async () => (await ask()).accessKey);
   const getAccessKey = () => keyFrom(() => CustomerService.getAccessKey());
   const getVehicleAccessKey = () => keyFrom(() => VehicleService.getAccessKey());
 
   const loadMasters = async () => {
-    const key = await getAccessKey();
-    if (!key) return;
     try {
+      const key = await getAccessKey();
       const names = Object.keys(LISTS) as (keyof Masters)[];
+      // One list failed leaves them all empty.
       const replies = await Promise.all(names.map((n) => MasterService.getMaster(key, LISTS[n])));
-      // One list refused leaves them all empty, as a failed one does.
-      const refused = replies.find((r) => r?.status === false);
-      if (refused) throw refusalOf(refused);
-      setMasters(Object.fromEntries(names.map((n, i) => [n, replies[i]?.values ?? []])) as Masters);
+      setMasters(Object.fromEntries(names.map((n, i) => [n, replies[i]!.values])) as Masters);
     } catch (error) {
       // A list without any reply is the app-wide dialog's to report.
       if (hasReplyBody(error)) {
@@ -92,45 +82,39 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
   const failedCall = (error: unknown) => {
     // Without a reply the client's own connection dialog has said it.
     if (!hasReplyBody(error)) return false;
-    return failCheck((error as Rejection).response?.data?.errors);
+    const errors = (error as Rejection).response?.data?.errors;
+    // A refusal without reasons says the screen's own text.
+    return failCheck(errors?.length ? errors : undefined);
   };
 
   const verifyIfUsed = async (current: VehicleForm) => {
-    const key = await getAccessKey();
-    if (!key) return false;
-    return withBusy(async () => {
-      try {
-        const reply = await CustomerService.verifyVehicle(key, {
+    try {
+      const key = await getAccessKey();
+      return await withBusy(async () => {
+        await CustomerService.verifyVehicle(key, {
           plate1: current.plateType === MAIN_PLATE ? current.plate1 : null,
           plate2: current.plate2,
           province: current.province,
         });
-        if (reply?.status === true) return true;
-        onFail(
-          checkMessage(reply?.errors?.length ? reply.errors : null, t('alert.alert_error_occured')),
-        );
-        return false;
-      } catch (error) {
-        return failedCall(error);
-      }
-    });
+        return true;
+      });
+    } catch (error) {
+      return failedCall(error);
+    }
   };
 
   /** The wheel count of the registry, or undefined when the check did not pass. */
   const verifyVehicle = async (current: VehicleForm): Promise<number | null | undefined> => {
-    const key = await getVehicleAccessKey();
-    if (!key) return undefined;
-    return withBusy(async () => {
-      try {
+    try {
+      const key = await getVehicleAccessKey();
+      return await withBusy(async () => {
         const reply = await VehicleService.verifyNoAuth(key, registryCheck(current, draft));
-        if (reply?.status === true) return reply.wheel ? reply.wheel.amount : null;
-        failCheck(reply?.errors?.length ? reply.errors : undefined);
-        return undefined;
-      } catch (error) {
-        failedCall(error);
-        return undefined;
-      }
-    });
+        return reply.wheel ? reply.wheel.amount : null;
+      });
+    } catch (error) {
+      failedCall(error);
+      return undefined;
+    }
   };
 
   return { masters, busy, loadMasters, verifyIfUsed, verifyVehicle };

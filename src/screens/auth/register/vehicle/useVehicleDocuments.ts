@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { pictureRefusal, useUpload, type UploadOutcome } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
-import { FileService, fileAddressNoAuth } from '@/services/FileService';
+import { FileService, fileAddressNoAuth, firstErrorDescription } from '@/services';
 import type { AttachmentRef } from '@/services/types';
 
 import {
@@ -13,7 +13,6 @@ import {
   SLOTS,
   slotOfType,
 } from './vehicleRules';
-import { firstErrorDescription } from '@/services';
 
 type SlotView = { preview: string | null; progress: number; loading: boolean };
 const EMPTY: SlotView = { preview: null, progress: 0, loading: false };
@@ -109,6 +108,9 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
         setDialog({ kind: 'uploadFailed', messageKey: outcome.messageKey });
       } else if (outcome.status === 'failed') {
         setDialog({ kind: 'alert', message: firstErrorDescription(outcome.error) });
+      } else if (outcome.status === 'noKey') {
+        // No key, nothing sent: still a failed upload, said with the upload's own text.
+        setDialog({ kind: 'alert', message: null });
       }
     } finally {
       runningRef.current = null;
@@ -136,8 +138,9 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
   /** The slots again from the attachments of the draft's vehicle, with a fresh file key. */
   const restore = useCallback(async (attachments: AttachmentRef[]) => {
     const round = generation.current;
+    // Without a key the tiles stay empty: the documents are picked again.
     const key = await FileService.getAccessKey().then(
-      (reply) => reply?.accessKey || null,
+      (granted) => granted.accessKey,
       () => null,
     );
     if (!key || round !== generation.current) return;
