@@ -166,6 +166,12 @@ describe('asking the back end', () => {
     ],
     ['a list reply that is a list', { array: true }, [1, 2], { reply: [1, 2] }],
     ['a list reply that is not one', { array: true }, { status: true }, unreadableAt(200)],
+    [
+      'a list reply refused in its body',
+      { array: true },
+      { status: false, errors },
+      refusedWith(200),
+    ],
   ] as const)('reads %s', async (_name, shape, body, expected) => {
     expect(await outcome(shape as ReplyShape, json(body))).toEqual(expected);
   });

@@ -56,8 +56,9 @@ const unreadable = (status: number, cause?: unknown) =>
 export function checkReply<T>(reply: T, shape: ReplyShape, httpStatus = 200): T {
   if (shape.document) return reply;
   if (shape.array) {
-    if (!Array.isArray(reply)) throw unreadable(httpStatus);
-    return reply;
+    if (Array.isArray(reply)) return reply;
+    if (isObject(reply) && reply.status === false) throw refused(httpStatus, reply);
+    throw unreadable(httpStatus);
   }
   if (!isObject(reply)) throw unreadable(httpStatus);
   if (reply.status === false) throw refused(httpStatus, reply);

@@ -33,10 +33,10 @@ export class UploadTooLargeError extends Error {
   }
 }
 
-/** The file service issued no key: nothing is sent. */
+/** The file service issued no key: nothing is sent. The key call's failure is its cause. */
 export class NoFileKeyError extends Error {
-  constructor() {
-    super('No file key was issued');
+  constructor(cause?: unknown) {
+    super('No file key was issued', { cause });
     this.name = 'NoFileKeyError';
   }
 }
@@ -145,8 +145,8 @@ function keyLapsed(error: unknown): boolean {
 async function fileKey(): Promise<string> {
   try {
     return (await FileService.getAccessKey()).accessKey;
-  } catch {
-    throw new NoFileKeyError();
+  } catch (error) {
+    throw new NoFileKeyError(error);
   }
 }
 

@@ -36,8 +36,8 @@ export type UploadOutcome =
   /** The user's own cancel: nothing to report. */
   | { status: 'cancelled' }
   | { status: 'refused'; messageKey: string }
-  /** No file key was issued, so nothing was sent; nothing to report either. */
-  | { status: 'noKey' }
+  /** No file key was issued, so nothing was sent; `error` is the key call's failure. */
+  | { status: 'noKey'; error: unknown }
   | { status: 'failed'; error: unknown };
 
 export type UseUploadOptions = {
@@ -97,7 +97,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         return { status: 'uploaded', attachment: done.attachment, key: done.key };
       } catch (error) {
         if (controller.signal.aborted || isCancelled(error)) return { status: 'cancelled' };
-        if (error instanceof NoFileKeyError) return { status: 'noKey' };
+        if (error instanceof NoFileKeyError) return { status: 'noKey', error: error.cause };
         return { status: 'failed', error };
       } finally {
         if (abort.current === controller) abort.current = null;

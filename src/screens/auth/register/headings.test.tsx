@@ -17,6 +17,12 @@ beforeEach(() => rootStore.register.clear());
 async function openStep(route: string) {
   registerBackEnd({
     'GET /cmsservice/api/v1/address/master': [],
+    // Step 4's lists come all or none.
+    ...Object.fromEntries(
+      ['T000031', 'vehicle_office', 'vehicle_type', 'vehicle_brand', 'vehicle_color'].map(
+        (code) => [master(code), list()],
+      ),
+    ),
     [master('T000032')]: list(['OWNER', 'รถของฉัน', 'My car'], ['NONOWNER', 'รถคนอื่น', 'Other']),
   });
   const rendered = await renderAuth('Login', 'en');

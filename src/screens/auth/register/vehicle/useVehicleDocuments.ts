@@ -109,8 +109,8 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
       } else if (outcome.status === 'failed') {
         setDialog({ kind: 'alert', message: firstErrorDescription(outcome.error) });
       } else if (outcome.status === 'noKey') {
-        // No key, nothing sent: still a failed upload, said with the upload's own text.
-        setDialog({ kind: 'alert', message: null });
+        // No key, nothing sent: still a failed upload, with the key's reason or the upload's text.
+        setDialog({ kind: 'alert', message: firstErrorDescription(outcome.error) });
       }
     } finally {
       runningRef.current = null;
