@@ -3,7 +3,9 @@ import { join, relative } from 'node:path';
 
 import '@/services';
 import { askedServices } from '@/services/asking';
-import { captureRequests, startMockServer } from '@/services/testing/server';
+import { http, HttpResponse } from 'msw';
+
+import { API, server, startMockServer } from '@/services/testing/server';
 
 import type { MatrixRow } from '../../../test/replyMatrix';
 
@@ -62,9 +64,9 @@ const anything = standIn(() => undefined);
 const record = standIn({});
 // An operation reads its arguments as it needs: the first of these it can send with wins.
 const ARGUMENT_SETS: unknown[][] = [
+  [ARG, ARG, ARG, ARG],
   [anything, anything, anything, anything],
   [record, record, record, record],
-  [ARG, ARG, ARG, ARG],
   [ARG, record, record, record],
   [record, ARG, ARG, ARG],
   [ARG, ARG, record, record],
@@ -72,15 +74,22 @@ const ARGUMENT_SETS: unknown[][] = [
 
 /** "METHOD /path" of the request the operation sends, any argument in the path a wildcard. */
 async function routeOf(service: object, op: string): Promise<RegExp | null> {
-  const server = captureRequests({ status: true });
+  // Only the route is read: the body of a stand-in argument may not parse.
+  const calls: { method: string; path: string }[] = [];
+  server.use(
+    http.all(`${API}/*`, ({ request }) => {
+      calls.push({ method: request.method, path: new URL(request.url).pathname });
+      return HttpResponse.json({ status: true });
+    }),
+  );
   const run = (service as Record<string, (...a: unknown[]) => Promise<unknown>>)[op]!;
   for (const args of ARGUMENT_SETS) {
-    if (server.calls.length > 0) break;
+    if (calls.length > 0) break;
     await Promise.resolve()
       .then(() => run(...args))
       .catch(() => undefined);
   }
-  const call = server.calls[0];
+  const call = calls[0];
   if (!call) return null;
   const pattern = call.path
     .split('/')
