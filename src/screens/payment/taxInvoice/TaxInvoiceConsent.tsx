@@ -30,7 +30,7 @@ import { refusalOf } from '@/services/refusal';
 function TaxInvoiceConsent() {
   const { t } = useTranslation();
   const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object) => void;
+    navigate: (name: string, params?: object, options?: { pop: boolean }) => void;
   };
   const { invoiceNo } = (useRoute().params ?? {}) as { invoiceNo?: string };
   const { app } = useStores();
@@ -128,7 +128,7 @@ function TaxInvoiceConsent() {
           title={t('global.button_back')}
           size="large"
           type="outline-primary"
-          onPress={() => navigation.navigate('Home')}
+          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
           buttonStyle={styles.button}
         />
       </ScrollView>

@@ -1,0 +1,173 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startMockServer } from '@/services/testing/server';
+import { rootStore } from '@/stores';
+import { thaiDraft } from '@/screens/auth/register/fixtures';
+
+import { answerFrom, type Replies } from '../../../test/backEnd';
+import { renderWithStores } from '../../../test/render';
+import MainStackNavigator from './MainStackNavigator';
+import { RootNavigation } from './RootNavigation';
+
+// Start-up is not under test: the root stays at its first route, beneath the areas.
+jest.mock('@/app/AppLoadingScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: function Starting() {
+      return <Text>starting</Text>;
+    },
+  };
+});
+jest.mock('@/screens/auth/PinCode', () => ({
+  __esModule: true,
+  default: function PinCode() {
+    return null;
+  },
+}));
+jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
+  releaseImage: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/files', () => ({
+  ...jest.requireActual('@/platform/files'),
+  releaseTemporaryFile: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/camera', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    hasDocumentCamera: true,
+    DocumentCamera: forwardRef(({ onReady }: { onReady: () => void }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({
+        capture: async () => ({
+          uri: 'file:///cache/card.jpg',
+          width: 1200,
+          height: 800,
+          size: 4321,
+        }),
+      }));
+      useEffect(() => onReady(), [onReady]);
+      return <Text>preview</Text>;
+    }),
+  };
+});
+
+startMockServer();
+
+const CUSTOMER = '/customerservice/api/v1';
+const UPLOAD = '/fileservice/api/v1/online/uploadFile';
+const key = (name: string) => ({ status: true, accessKey: `${name}-key` });
+
+type Container = Parameters<typeof RootNavigation.setNavaigator>[0];
+type State = NavigationState | Partial<NavigationState> | undefined;
+
+/** The app's own root navigator, with its container kept for the test. */
+async function renderRoot(lang: 'th' | 'en' = 'en') {
+  let container: Container = null;
+  const keep = RootNavigation.setNavaigator.bind(RootNavigation);
+  jest.spyOn(RootNavigation, 'setNavaigator').mockImplementation((c) => {
+    if (c) container = c;
+    keep(c);
+  });
+  await renderWithStores(<MainStackNavigator />, { lang, stores: rootStore });
+  await waitFor(() => expect(container?.isReady()).toBe(true));
+  const nav = () => container as NonNullable<Container>;
+  return {
+    go: async (name: string, params: object) =>
+      act(async () => nav().navigate(...([name, params] as never))),
+    /** The names of each stack, from the root down to the focused route. */
+    stacks: () => {
+      const names: string[][] = [];
+      let state: State = nav().getRootState();
+      while (state?.routes) {
+        names.push(state.routes.map((r) => r.name));
+        state = state.routes[state.index ?? state.routes.length - 1].state as State;
+      }
+      return names;
+    },
+    /** The key of the last route of each name down `path`, to tell a kept route from a new one. */
+    keyOf: (path: string[]) => {
+      let state: State = nav().getRootState();
+      let found: string | undefined;
+      for (const name of path) {
+        const route = state?.routes?.findLast((r) => r.name === name);
+        found = route?.key;
+        state = route?.state as State;
+      }
+      return found;
+    },
+  };
+}
+
+type Root = Awaited<ReturnType<typeof renderRoot>>;
+
+type HandBack = {
+  name: string;
+  replies: Replies;
+  /** Opens the screen that will be handed back to and the one that hands back. */
+  open: (root: Root) => Promise<void>;
+  /** The stacks from the root down, before and after. */
+  before: string[][];
+  handBack: () => Promise<void>;
+  after: string[][];
+  /** The route handed back to, which must be the same route as before, not a new one. */
+  receiver: string[];
+  /** The receiving screen's state, kept and with the result. */
+  kept: (replies: ReturnType<typeof answerFrom>) => Promise<void>;
+};
+
+const handBacks: HandBack[] = [
+  {
+    name: 'the document camera to the identity step',
+    replies: {
+      [`POST ${CUSTOMER}/accesskey`]: key('customer'),
+      'POST /fileservice/api/v1/accesskey': key('file'),
+      [`POST ${UPLOAD}`]: { status: true, fileId: 'card-7', fileType: 'image/jpeg' },
+    },
+    open: async (root) => {
+      rootStore.register.setCustomerInfo(thaiDraft({ attachments: [] }));
+      await root.go('Auth', { screen: 'RegisterStep2' });
+      // Typed on the step, then the first document's tile asks for the camera.
+      await fireEvent.changeText(await screen.findByDisplayValue('Somchai'), 'Somsak');
+      await fireEvent.press(
+        within(screen.getByTestId('slot-evidence1')).getByTestId('image-upload-tile'),
+      );
+      await fireEvent.press(await screen.findByTestId('image-picker-modal.take-photo'));
+      await screen.findByTestId('camera-shutter');
+    },
+    before: [['AppLoading', 'Auth', 'Modal'], ['RegisterCustomCamera']],
+    handBack: async () => {
+      await fireEvent.press(screen.getByTestId('camera-shutter'));
+    },
+    after: [['AppLoading', 'Auth'], ['RegisterStep2']],
+    receiver: ['Auth', 'RegisterStep2'],
+    kept: async (api) => {
+      expect(await screen.findByDisplayValue('Somsak')).toBeOnTheScreen();
+      await waitFor(() => expect(api.to('POST', UPLOAD)).toHaveLength(1));
+      // The picture went into the slot that asked for it.
+      const slot = within(screen.getByTestId('slot-evidence1'));
+      expect(await slot.findByTestId('image-upload-picture')).toBeOnTheScreen();
+    },
+  },
+];
+
+beforeEach(() => rootStore.register.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen handing a result back', () => {
+  it.each(handBacks)('$name: returns to the screen below, which keeps its state', async (row) => {
+    const api = answerFrom(row.replies);
+    const root = await renderRoot();
+    await row.open(root);
+    expect(root.stacks().slice(0, row.before.length)).toEqual(row.before);
+    const receiver = root.keyOf(row.receiver);
+    expect(receiver).toBeDefined();
+    await row.handBack();
+    await waitFor(() => expect(root.stacks().slice(0, row.after.length)).toEqual(row.after));
+    expect(root.keyOf(row.receiver)).toBe(receiver);
+    await row.kept(api);
+  });
+});
