@@ -124,7 +124,7 @@ export const Complaint = observer(function Complaint() {
 
   const goHome = () => {
     setDialog(null);
-    navigation.navigate('Home' as never, undefined as never, { pop: true });
+    navigation.navigate(...(['Home', undefined, { pop: true }] as never));
   };
 
   const thai = app.language === 'th';
