@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { thaiDraft } from '@/screens/auth/register/fixtures';
+import { signInMember } from '@/screens/main/account/testing';
+import { cmsReplies, t } from '@/screens/replyMatrix/shared';
 
 import { answerFrom, type Replies } from '../../../test/backEnd';
 import { renderWithStores } from '../../../test/render';
@@ -119,6 +121,10 @@ type HandBack = {
   kept: (replies: ReturnType<typeof answerFrom>) => Promise<void>;
 };
 
+const homeShown = async () => {
+  expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+};
+
 const handBacks: HandBack[] = [
   {
     name: 'the document camera to the identity step',
@@ -151,6 +157,55 @@ const handBacks: HandBack[] = [
       const slot = within(screen.getByTestId('slot-evidence1'));
       expect(await slot.findByTestId('image-upload-picture')).toBeOnTheScreen();
     },
+  },
+  {
+    name: "the tax-invoice consent's Back to Home",
+    replies: {
+      ...cmsReplies(),
+      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7': {
+        status: true,
+        contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }],
+      },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'TaxInvoiceConsent', initial: false });
+      await screen.findAllByRole('checkbox');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'TaxInvoiceConsent'],
+    ],
+    handBack: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_back') }));
+    },
+    after: [['AppLoading', 'App'], ['Home']],
+    receiver: ['App', 'Home'],
+    kept: homeShown,
+  },
+  {
+    name: "the complaint's confirmed Cancel to Home",
+    replies: cmsReplies(),
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'Complaint', initial: false });
+      await screen.findByTestId('complaint-cancel');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'Complaint'],
+    ],
+    handBack: async () => {
+      await fireEvent.press(screen.getByTestId('complaint-cancel'));
+      // The dialog's confirm, not the form's.
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: t('global.button_confirm') })).toHaveLength(2),
+      );
+      await fireEvent.press(screen.getAllByRole('button', { name: t('global.button_confirm') })[1]);
+    },
+    after: [['AppLoading', 'App'], ['Home']],
+    receiver: ['App', 'Home'],
+    kept: homeShown,
   },
 ];
 
