@@ -1,11 +1,14 @@
 import type { NavigationState } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
-import { cmsReplies, t } from '@/screens/replyMatrix/shared';
+import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
+import { cmsReplies, keyReplies, t } from '@/screens/replyMatrix/shared';
+import { LIST_PATH, PAYMENT_LIST_PATH, page, vehicle } from '@/screens/vehicle/list/testing';
 
 import { answerFrom, type Replies } from '../../../test/backEnd';
 import { renderWithStores } from '../../../test/render';
@@ -61,13 +64,15 @@ startMockServer();
 
 const CUSTOMER = '/customerservice/api/v1';
 const UPLOAD = '/fileservice/api/v1/online/uploadFile';
+const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
+const TAX_SEARCH = '/invoiceservice/api/v1/taxreceipt/search';
 const key = (name: string) => ({ status: true, accessKey: `${name}-key` });
 
 type Container = Parameters<typeof RootNavigation.setNavaigator>[0];
 type State = NavigationState | Partial<NavigationState> | undefined;
 
 /** The app's own root navigator, with its container kept for the test. */
-async function renderRoot(lang: 'th' | 'en' = 'en') {
+async function renderRoot(lang: 'th' | 'en' = 'th') {
   let container: Container = null;
   const keep = RootNavigation.setNavaigator.bind(RootNavigation);
   jest.spyOn(RootNavigation, 'setNavaigator').mockImplementation((c) => {
@@ -206,6 +211,135 @@ const handBacks: HandBack[] = [
     after: [['AppLoading', 'App'], ['Home']],
     receiver: ['App', 'Home'],
     kept: homeShown,
+  },
+  {
+    name: 'the vehicle-list filter to the list',
+    replies: {
+      [`POST ${LIST_PATH}`]: page([vehicle('V1', { plate2: '1111' })]),
+      [`GET ${LIST_PATH}`]: { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] },
+      [`GET ${PAYMENT_LIST_PATH}`]: {
+        status: true,
+        payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }],
+      },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'CarList', initial: false });
+      await screen.findByTestId('car-info-card');
+      await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+      await screen.findByTestId('search-car.channel');
+    },
+    before: [['AppLoading', 'App', 'Modal'], ['SearchCar']],
+    handBack: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: /ช่องทาง/ }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'บัตรเครดิต' }));
+      await fireEvent.press(screen.getByTestId('search-car.channel.confirm'));
+      await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'CarList'],
+    ],
+    receiver: ['App', 'CarList'],
+    kept: async (api) => {
+      expect(await screen.findByRole('button', { name: /บัตรเครดิต/ })).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(api.to('POST', LIST_PATH).at(-1)?.body).toMatchObject({
+          paymentChannel: 'CREDIT_CARD',
+        }),
+      );
+    },
+  },
+  {
+    name: 'the toll-passage search to the history',
+    replies: {
+      ...keyReplies(),
+      [`POST ${LIST_PATH}`]: TOLL_VEHICLES,
+      [`POST ${TOLL_SEARCH}`]: {
+        status: true,
+        transactions: [
+          {
+            transactionId: 'X1',
+            transactionDate: '05/03/2024 08:30:00',
+            plate1: 'กข',
+            plate2: '1234',
+            province: { description: 'กรุงเทพมหานคร' },
+            feeAmount: 40,
+            cameras: [],
+          },
+        ],
+        page: { page: 0, last: true },
+      },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'MotorwayHistory', initial: false });
+      await screen.findByTestId('motorway-history');
+      await root.go('Modal', { screen: 'SearchTollPassed', params: {} });
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    },
+    before: [['AppLoading', 'App', 'Modal'], ['SearchTollPassed']],
+    handBack: async () => {
+      await fireEvent.press(screen.getByTestId('search-toll.vehicle'));
+      await fireEvent.press(await screen.findByText('กข 1234 กรุงเทพมหานคร'));
+      await fireEvent.press(screen.getByTestId('search-toll.range'));
+      for (const d of [3, 5]) {
+        const day = dayjs().date(d).format('YYYY-MM-DD');
+        await fireEvent.press(screen.getByTestId(`search-toll.range.calendar.day_${day}`));
+      }
+      await fireEvent.press(screen.getByTestId('search-toll.range.done'));
+      await fireEvent.press(screen.getByRole('button', { name: t('global.search') }));
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'MotorwayHistory'],
+    ],
+    receiver: ['App', 'MotorwayHistory'],
+    kept: async () => {
+      // The search it was handed is shown in its bar, with the control that clears it.
+      expect(await screen.findByTestId('search-bar-clear')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: "the tax-receipt list's clear to the search",
+    replies: {
+      ...keyReplies(),
+      [`POST ${TAX_SEARCH}`]: {
+        status: true,
+        invoices: [],
+        page: { last: true, page: 0, size: 10 },
+      },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', {
+        screen: 'SearchTax',
+        params: { menuName: 'ใบกำกับภาษี' },
+        initial: false,
+      });
+      await fireEvent.changeText(await screen.findByTestId('search-tax.invoice-no'), 'INV-2024');
+      await fireEvent.press(screen.getByTestId('search-tax.search'));
+      await screen.findByTestId('tax-list');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'SearchTax', 'TaxList'],
+    ],
+    handBack: async () => {
+      await fireEvent.press(screen.getByTestId('search-bar-clear'));
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'SearchTax'],
+    ],
+    receiver: ['App', 'SearchTax'],
+    kept: async () => {
+      // Its title stays; the form is cleared, as the clear asked.
+      expect(await screen.findByText('ใบกำกับภาษี')).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(screen.getByTestId('search-tax.invoice-no')).toHaveProp('value', ''),
+      );
+    },
   },
 ];
 
