@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
+import { addressFixture } from '@/components/address/fixture';
 import { thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
 import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
@@ -95,6 +96,17 @@ async function renderRoot(lang: 'th' | 'en' = 'th') {
       }
       return names;
     },
+    /** The parameters of the last route of each name down `path`. */
+    paramsOf: (path: string[]) => {
+      let state: State = nav().getRootState();
+      let found: object | undefined;
+      for (const name of path) {
+        const route = state?.routes?.findLast((r) => r.name === name);
+        found = route?.params;
+        state = route?.state as State;
+      }
+      return found;
+    },
     /** The key of the last route of each name down `path`, to tell a kept route from a new one. */
     keyOf: (path: string[]) => {
       let state: State = nav().getRootState();
@@ -123,7 +135,7 @@ type HandBack = {
   /** The route handed back to, which must be the same route as before, not a new one. */
   receiver: string[];
   /** The receiving screen's state, kept and with the result. */
-  kept: (replies: ReturnType<typeof answerFrom>) => Promise<void>;
+  kept: (replies: ReturnType<typeof answerFrom>, root: Root) => Promise<void>;
 };
 
 const homeShown = async () => {
@@ -341,6 +353,84 @@ const handBacks: HandBack[] = [
       );
     },
   },
+  {
+    name: "the tax-invoice form's done to Home, with the delivery to announce",
+    replies: {
+      ...cmsReplies(),
+      'GET /customerservice/api/v1/address/list': {
+        status: true,
+        addresses: [
+          {
+            code: 'A1',
+            type: 'HOME',
+            defaultFlag: true,
+            houseNo: '99/1',
+            road: 'Rama 4',
+            subdistrict: 'Khlong Toei',
+            district: 'Khlong Toei',
+            province: 'Bangkok',
+            postCode: '10110',
+          },
+        ],
+        page: { last: true },
+      },
+      'GET /customerservice/api/v1/master/title': {
+        status: true,
+        values: [{ code: 'T1', descriptionTh: 'นาย', descriptionEn: 'Mr.' }],
+      },
+      'GET /cmsservice/api/v1/address/master': addressFixture,
+      'POST /invoiceservice/api/v1/taxreceipt': { status: true },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'TaxInvoiceConsent', initial: false });
+      await root.go('App', { screen: 'TaxInvoiceForm', params: { invoiceNo: 'INV-7' } });
+      await screen.findByTestId('tax-invoice-form');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'TaxInvoiceConsent', 'TaxInvoiceForm'],
+    ],
+    handBack: async () => {
+      const next = screen.getByRole('button', { name: t('global.button_next') });
+      await waitFor(() => expect(next).toBeEnabled());
+      await fireEvent.press(next);
+      await screen.findByText(t('alert.alert_system_tax_post'));
+      await fireEvent.press(
+        screen.getAllByRole('button', { name: t('global.button_confirm') }).at(-1)!,
+      );
+    },
+    after: [['AppLoading', 'App'], ['Home']],
+    receiver: ['App', 'Home'],
+    kept: async (_api, root) => {
+      await homeShown();
+      expect(root.paramsOf(['App', 'Home'])).toEqual({
+        screen: 'HomeScreen',
+        params: { modalPost: true },
+      });
+    },
+  },
+  {
+    name: "the registration's confirmed Cancel to Home beneath it",
+    replies: {},
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'Home' });
+      await homeShown();
+      await root.go('Auth', { screen: 'RegisterStep1' });
+      await screen.findByTestId('register-cancel');
+    },
+    before: [['AppLoading', 'App', 'Auth'], ['RegisterStep1']],
+    handBack: async () => {
+      await fireEvent.press(screen.getByTestId('register-cancel'));
+      await fireEvent.press(
+        await screen.findByRole('button', { name: t('global.button_confirm') }),
+      );
+    },
+    after: [['AppLoading', 'App'], ['Home']],
+    receiver: ['App', 'Home'],
+    kept: async () => homeShown(),
+  },
 ];
 
 beforeEach(() => rootStore.register.clear());
@@ -357,6 +447,6 @@ describe('a screen handing a result back', () => {
     await row.handBack();
     await waitFor(() => expect(root.stacks().slice(0, row.after.length)).toEqual(row.after));
     expect(root.keyOf(row.receiver)).toBe(receiver);
-    await row.kept(api);
+    await row.kept(api, root);
   });
 });
