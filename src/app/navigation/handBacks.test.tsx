@@ -5,11 +5,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { addressFixture } from '@/components/address/fixture';
+import { onPlatform } from '@/components/shared/kitTesting';
 import { thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
 import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
 import { cmsReplies, keyReplies, t } from '@/screens/replyMatrix/shared';
-import { LIST_PATH, PAYMENT_LIST_PATH, page, vehicle } from '@/screens/vehicle/list/testing';
+import { formReplies, master, signInToAddVehicles } from '@/screens/vehicle/form/testing';
+import {
+  enterOtp,
+  LIST_PATH,
+  PAYMENT_LIST_PATH,
+  page,
+  vehicle,
+} from '@/screens/vehicle/list/testing';
 
 import { answerFrom, type Replies } from '../../../test/backEnd';
 import { renderWithStores } from '../../../test/render';
@@ -62,6 +70,8 @@ jest.mock('@/platform/camera', () => {
 });
 
 startMockServer();
+// The kit's selects open their list dialog, as on Android.
+onPlatform('android');
 
 const CUSTOMER = '/customerservice/api/v1';
 const UPLOAD = '/fileservice/api/v1/online/uploadFile';
@@ -137,6 +147,11 @@ type HandBack = {
   /** The receiving screen's state, kept and with the result. */
   kept: (replies: ReturnType<typeof answerFrom>, root: Root) => Promise<void>;
 };
+
+const choices = (...rows: [string, string][]) => ({
+  status: true,
+  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
+});
 
 const homeShown = async () => {
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
@@ -430,6 +445,56 @@ const handBacks: HandBack[] = [
     after: [['AppLoading', 'App'], ['Home']],
     receiver: ['App', 'Home'],
     kept: async () => homeShown(),
+  },
+  {
+    name: 'the payment-method form to the vehicle form that asked',
+    replies: {
+      ...keyReplies(),
+      ...formReplies(),
+      [master('T000006')]: choices(['VELOTAG', 'Velotag tag']),
+      [master('T000011')]: choices(['1', 'Automatic'], ['2', 'Manual']),
+      [master('T000028')]: choices(['BILL_TIME', 'Per trip']),
+      [master('T000007')]: choices(),
+      [master('T000008')]: choices(),
+      [master('T000033')]: choices(),
+      'POST /customerservice/api/v1/paymentmethod/velotag': { status: true },
+    },
+    open: async (root) => {
+      signInToAddVehicles();
+      await root.go('App', { screen: 'AddCar', initial: false });
+      const plate = await screen.findByLabelText(t('register.label_license_plate_1'));
+      await fireEvent.changeText(plate, 'กข');
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_add_payment') }));
+      await screen.findByText(t('error.error_invoice_channel'));
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'AddCar', 'AddPaymentType'],
+    ],
+    handBack: async () => {
+      for (const entry of ['Per trip', 'Automatic', 'Velotag tag']) {
+        await fireEvent.press(
+          screen.getAllByRole('button', { name: t('global.select_placeholder') })[0]!,
+        );
+        await fireEvent.press(screen.getByRole('button', { name: entry }));
+      }
+      await fireEvent.changeText(
+        screen.getByLabelText(t('register.label_velotag_number')),
+        '9876543210',
+      );
+      await fireEvent.press(screen.getByRole('button', { name: t('payment.button_add') }));
+      await enterOtp();
+      await fireEvent.press(await screen.findByRole('button', { name: t('global.button_ok') }));
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'AddCar'],
+    ],
+    receiver: ['App', 'AddCar'],
+    kept: async (_api, root) => {
+      expect(screen.getByLabelText(t('register.label_license_plate_1'))).toHaveProp('value', 'กข');
+      expect(root.paramsOf(['App', 'AddCar'])).toEqual({ addSuccess: true, code: null });
+    },
   },
 ];
 
