@@ -6,10 +6,19 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { addressFixture } from '@/components/address/fixture';
 import { onPlatform } from '@/components/shared/kitTesting';
-import { thaiDraft } from '@/screens/auth/register/fixtures';
+import { extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
 import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
-import { cmsReplies, keyReplies, t } from '@/screens/replyMatrix/shared';
+import { pickFirst, seedDraft } from '@/screens/auth/register/payment/testing';
+import {
+  authKeys,
+  cmsReplies,
+  endBankPage,
+  keyReplies,
+  signOut,
+  t,
+  typeCard,
+} from '@/screens/replyMatrix/shared';
 import { formReplies, master, signInToAddVehicles } from '@/screens/vehicle/form/testing';
 import {
   enterOtp,
@@ -69,6 +78,21 @@ jest.mock('@/platform/camera', () => {
   };
 });
 
+jest.mock('@/platform/browser', () => ({
+  ...jest.requireActual('@/platform/browser'),
+  openInAppBrowser: jest.fn(async () => true),
+  dismissInAppBrowser: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: function QRCode(props: { value: string }) {
+      return <Text>{props.value}</Text>;
+    },
+  };
+});
+
 startMockServer();
 // The kit's selects open their list dialog, as on Android.
 onPlatform('android');
@@ -77,6 +101,7 @@ const CUSTOMER = '/customerservice/api/v1';
 const UPLOAD = '/fileservice/api/v1/online/uploadFile';
 const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
 const TAX_SEARCH = '/invoiceservice/api/v1/taxreceipt/search';
+const RESET = 'https://reset.example/ticket-1';
 const key = (name: string) => ({ status: true, accessKey: `${name}-key` });
 
 type Container = Parameters<typeof RootNavigation.setNavaigator>[0];
@@ -494,6 +519,94 @@ const handBacks: HandBack[] = [
     kept: async (_api, root) => {
       expect(screen.getByLabelText(t('register.label_license_plate_1'))).toHaveProp('value', 'กข');
       expect(root.paramsOf(['App', 'AddCar'])).toEqual({ addSuccess: true, code: null });
+    },
+  },
+  {
+    name: 'the bank card page to the registration payment step',
+    replies: {
+      ...keyReplies(),
+      'POST /vehicleservice/api/v1/accesskey': key('vehicle'),
+      'POST /fileservice/api/v1/accesskey': key('file'),
+      [master('T000028')]: choices(['BILL_TIME', 'รายครั้ง']),
+      [master('T000011')]: choices(['1', 'อัตโนมัติ']),
+      [master('T000006')]: choices(['CREDIT_CARD', 'เครดิต']),
+      [master('T000007')]: choices(),
+      [master('T000008')]: choices(['VISA', 'วีซ่า']),
+      [master('T000033')]: choices(),
+      'GET /masterservice/api/v1/service/provider/noauth/M00000': {
+        merchantId: 'MER001',
+        secureHashKey: 'hash-secret',
+      },
+      'POST /customerservice/api/v1/customer': {
+        status: true,
+        customerRefNo: 'REF-778',
+        qrLink: 'https://tarvin.example/ref/{customerRefNo}',
+        customerId: 'C900',
+        merchantId: 'MER001',
+        paymentMethod: { memberId: 'MEM-9' },
+      },
+      'POST /customerservice/api/v1/customer/member_success': { status: true },
+    },
+    open: async (root) => {
+      signOut();
+      seedDraft({ vehicles: [extraPlate] });
+      await root.go('Auth', { screen: 'RegisterStep5' });
+      for (const entry of ['รายครั้ง', 'อัตโนมัติ', 'เครดิต', 'วีซ่า']) {
+        await pickFirst(entry);
+      }
+      await typeCard(t('register.input_card_number'), t);
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_register') }));
+      await screen.findByTestId('register-card.page');
+    },
+    before: [
+      ['AppLoading', 'Auth'],
+      ['RegisterStep5', 'RegisterCardWebView'],
+    ],
+    handBack: async () => {
+      await endBankPage('register-card');
+    },
+    after: [['AppLoading', 'Auth'], ['RegisterStep5']],
+    receiver: ['Auth', 'RegisterStep5'],
+    kept: async () => {
+      expect(await screen.findByText(t('register.receive_register_ref'))).toBeOnTheScreen();
+      expect(screen.getByLabelText(t('register.label_card_holder'))).toHaveProp(
+        'value',
+        'SOMCHAI J',
+      );
+    },
+  },
+  {
+    name: 'the password reset to the sign-in it was opened from',
+    replies: {
+      ...authKeys(),
+      [`POST ${CUSTOMER}/forgotpwd`]: { status: true },
+    },
+    open: async (root) => {
+      signOut();
+      await root.go('Auth', { screen: 'Login' });
+      await fireEvent.changeText(await screen.findByTestId('login-username'), 'somchai');
+      await fireEvent.press(screen.getByTestId('login-forgot'));
+      await fireEvent.changeText(
+        await screen.findByPlaceholderText(t('forgetPassword.input_phonenumber')),
+        '0812345678',
+      );
+      await fireEvent.press(screen.getByTestId('forget.confirm'));
+      const dialog = within(await screen.findByTestId('otp-dialog'));
+      await fireEvent.changeText(await dialog.findByPlaceholderText(t('otp.input_otp')), '123456');
+      await fireEvent.press(screen.getByTestId('otp-dialog.submit'));
+      await screen.findByText(RESET);
+    },
+    before: [
+      ['AppLoading', 'Auth'],
+      ['Login', 'ForgetPassword'],
+    ],
+    handBack: async () => {
+      await fireEvent.press(screen.getByRole('link', { name: RESET }));
+    },
+    after: [['AppLoading', 'Auth'], ['Login']],
+    receiver: ['Auth', 'Login'],
+    kept: async () => {
+      expect(await screen.findByTestId('login-username')).toHaveProp('value', 'somchai');
     },
   },
 ];
