@@ -178,6 +178,53 @@ const choices = (...rows: [string, string][]) => ({
   values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
 });
 
+const cardFormReplies: Replies = {
+  ...keyReplies(),
+  [master('T000007')]: choices(['VISA_DEBIT', 'วีซ่าเดบิต']),
+  [master('T000008')]: choices(['VISA', 'วีซ่า']),
+  [master('T000006')]: choices(['CREDIT_CARD', 'บัตรเครดิต'], ['DEBIT', 'บัตรเดบิต']),
+  'GET /masterservice/api/v1/service/provider/noauth/M00000': {
+    merchantId: 'MER001',
+    secureHashKey: 'hash-secret',
+  },
+};
+
+// A member's bill as the one-bill choice hands it to the card form.
+const memberRoad = {
+  invoice: {
+    refId: 'BILL-1',
+    totalAmont: 1060,
+    feeAmount: 60,
+    collectionAmount: 120,
+    fineAmount: 600,
+    operationFee: 200,
+  },
+  invoiceNo: 'BILL-1',
+  redirectTo: null,
+  paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+};
+
+const paymentMethodFormReplies: Replies = {
+  ...keyReplies(),
+  ...formReplies(),
+  [master('T000006')]: choices(['VELOTAG', 'Velotag tag'], ['CREDIT_CARD', 'Credit card']),
+  [master('T000011')]: choices(['1', 'Automatic'], ['2', 'Manual']),
+  [master('T000028')]: choices(['BILL_TIME', 'Per trip']),
+  [master('T000007')]: choices(),
+  [master('T000008')]: choices(['VISA', 'Visa']),
+  [master('T000033')]: choices(),
+};
+
+/** The vehicle form with a plate typed, then the payment-method form it opens. */
+async function openPaymentMethodForm(root: Root) {
+  signInToAddVehicles();
+  await root.go('App', { screen: 'AddCar', initial: false });
+  const plate = await screen.findByLabelText(t('register.label_license_plate_1'));
+  await fireEvent.changeText(plate, 'กข');
+  await fireEvent.press(screen.getByRole('button', { name: t('global.button_add_payment') }));
+  await screen.findByText(t('error.error_invoice_channel'));
+}
+
 const homeShown = async () => {
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
 };
@@ -474,35 +521,16 @@ const handBacks: HandBack[] = [
   {
     name: 'the payment-method form to the vehicle form that asked',
     replies: {
-      ...keyReplies(),
-      ...formReplies(),
-      [master('T000006')]: choices(['VELOTAG', 'Velotag tag']),
-      [master('T000011')]: choices(['1', 'Automatic'], ['2', 'Manual']),
-      [master('T000028')]: choices(['BILL_TIME', 'Per trip']),
-      [master('T000007')]: choices(),
-      [master('T000008')]: choices(),
-      [master('T000033')]: choices(),
+      ...paymentMethodFormReplies,
       'POST /customerservice/api/v1/paymentmethod/velotag': { status: true },
     },
-    open: async (root) => {
-      signInToAddVehicles();
-      await root.go('App', { screen: 'AddCar', initial: false });
-      const plate = await screen.findByLabelText(t('register.label_license_plate_1'));
-      await fireEvent.changeText(plate, 'กข');
-      await fireEvent.press(screen.getByRole('button', { name: t('global.button_add_payment') }));
-      await screen.findByText(t('error.error_invoice_channel'));
-    },
+    open: openPaymentMethodForm,
     before: [
       ['AppLoading', 'App'],
       ['Home', 'AddCar', 'AddPaymentType'],
     ],
     handBack: async () => {
-      for (const entry of ['Per trip', 'Automatic', 'Velotag tag']) {
-        await fireEvent.press(
-          screen.getAllByRole('button', { name: t('global.select_placeholder') })[0]!,
-        );
-        await fireEvent.press(screen.getByRole('button', { name: entry }));
-      }
+      for (const entry of ['Per trip', 'Automatic', 'Velotag tag']) await pickFirst(entry);
       await fireEvent.changeText(
         screen.getByLabelText(t('register.label_velotag_number')),
         '9876543210',
@@ -607,6 +635,139 @@ const handBacks: HandBack[] = [
     receiver: ['Auth', 'Login'],
     kept: async () => {
       expect(await screen.findByTestId('login-username')).toHaveProp('value', 'somchai');
+    },
+  },
+  {
+    name: "the bank's payment page to the card form, which keeps the card",
+    replies: cardFormReplies,
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'CreditDebitPayment', params: memberRoad, initial: false });
+      await screen.findByText('บัตรเดบิต');
+      await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
+      await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
+      for (let box = 0; box < 4; box += 1) {
+        await fireEvent.changeText(
+          screen.getByLabelText(`${t('visitor.input_card_number')} ${box + 1}`),
+          '4111',
+        );
+      }
+      await fireEvent.changeText(
+        screen.getByLabelText(t('register.label_card_holder')),
+        'somchai j',
+      );
+      await fireEvent.changeText(screen.getByLabelText(t('register.label_expire_date')), '07/30');
+      await fireEvent.changeText(screen.getByLabelText(t('register.label_cvv')), '123');
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_pay') }));
+      await screen.findByTestId('payment-web-view.page');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'CreditDebitPayment', 'VisitorPayment'],
+    ],
+    handBack: async () => {
+      const page = screen.getByTestId('payment-web-view.page');
+      await act(async () => {
+        page.props.onShouldStartLoadWithRequest({ url: 'tarvin://payment/fail?errMsg=Declined' });
+      });
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'CreditDebitPayment'],
+    ],
+    receiver: ['App', 'CreditDebitPayment'],
+    kept: async () => {
+      expect(await screen.findByText(t('alert.alert_payment_fail_message'))).toBeOnTheScreen();
+      expect(screen.getByLabelText(t('register.label_card_holder'))).toHaveProp(
+        'value',
+        'SOMCHAI J',
+      );
+    },
+  },
+  {
+    name: 'a paid card form to the removal of vehicles that started it',
+    replies: {
+      ...cardFormReplies,
+      'POST /customerservice/api/v1/vehicle/confirm/list': {
+        status: true,
+        vehicles: [
+          { code: 'V1', plate1: 'กข', plate2: '1', province: null, invoice: { outstanding: 0 } },
+        ],
+      },
+    },
+    open: async (root) => {
+      signInMember();
+      await root.go('App', { screen: 'DeleteCarList', params: { items: ['V1'] }, initial: false });
+      await root.go('App', {
+        screen: 'CreditDebitPayment',
+        params: {
+          ...memberRoad,
+          paid: { vehicles: [{ vehicleCode: 'V1' }] },
+          redirectTo: { name: 'DeleteCarList', data: { items: ['V1'] } },
+          modal: { success: true },
+        },
+      });
+      await screen.findByText(t('alert.alert_payment_success'));
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'DeleteCarList', 'CreditDebitPayment'],
+    ],
+    handBack: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'DeleteCarList'],
+    ],
+    receiver: ['App', 'DeleteCarList'],
+    kept: async (_api, root) => {
+      expect(root.paramsOf(['App', 'DeleteCarList'])).toEqual({
+        items: ['V1'],
+        paymentIsSuccess: true,
+      });
+    },
+  },
+  {
+    name: 'the card page to the payment-method form',
+    replies: {
+      ...paymentMethodFormReplies,
+      'POST /customerservice/api/v1/paymentmethod/card': {
+        status: true,
+        merchantId: 'MER001',
+        paymentMethod: { memberId: 'MEM-1' },
+      },
+      'GET /masterservice/api/v1/service/provider/M00000': {
+        merchantId: 'MER001',
+        secureHashKey: 'hash-secret',
+      },
+      'POST /customerservice/api/v1/paymentmethod/card/member_success': { status: true },
+    },
+    open: async (root) => {
+      await openPaymentMethodForm(root);
+      for (const entry of ['Per trip', 'Automatic', 'Credit card', 'Visa']) await pickFirst(entry);
+      await typeCard(t('register.input_card_number'), t);
+      await fireEvent.press(screen.getByRole('button', { name: t('payment.button_add') }));
+      await screen.findByTestId('add-card-web-view.page');
+    },
+    before: [
+      ['AppLoading', 'App'],
+      ['Home', 'AddCar', 'AddPaymentType', 'AddCardWebview'],
+    ],
+    handBack: async () => {
+      await endBankPage('add-card-web-view');
+    },
+    after: [
+      ['AppLoading', 'App'],
+      ['Home', 'AddCar', 'AddPaymentType'],
+    ],
+    receiver: ['App', 'AddPaymentType'],
+    kept: async (_api, root) => {
+      expect(
+        await screen.findByText(t('alert.alert_add_payment_method_success')),
+      ).toBeOnTheScreen();
+      // Still the vehicle form's errand, so its OK goes back there.
+      expect(root.paramsOf(['App', 'AddPaymentType'])).toMatchObject({ fromScreen: 'AddCar' });
     },
   },
 ];
