@@ -68,13 +68,18 @@ describe('the document camera', () => {
   it('hands the picture back to the identity step, and nothing when the capture failed', async () => {
     await renderWithStores(<CustomCamera />, { lang: 'th' });
     await fireEvent.press(screen.getByTestId('camera-shutter'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Auth', {
-      screen: 'RegisterStep2',
-      params: {
-        imageSource: { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 },
+    // That it goes back to the step rather than opening another is proven on the real navigators.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'Auth',
+      {
+        screen: 'RegisterStep2',
+        params: {
+          imageSource: { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 },
+        },
+        merge: true,
       },
-      merge: true,
-    });
+      { pop: true },
+    );
     mockShot = null;
     mockNavigation.navigate.mockClear();
     await fireEvent.press(screen.getByTestId('camera-shutter'));

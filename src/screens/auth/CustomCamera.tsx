@@ -27,10 +27,12 @@ export default function CustomCamera() {
   const takePicture = async () => {
     const picture = await camera.current?.capture();
     if (!picture) return;
+    // The identity step lies below the Modal: go back to it, so it keeps what was typed.
     navigation.navigate(
       ...([
         'Auth',
         { screen: 'RegisterStep2', params: { imageSource: picture }, merge: true },
+        { pop: true },
       ] as never),
     );
   };

@@ -3,8 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import {
   DateRangePicker,
   Input,
@@ -126,7 +127,7 @@ function SearchTax({ navigation, route }: Props) {
         }
       />
       <View style={styles.rule} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
         <MasterSelect
           items={SEARCH_TYPES}
           value={form.type}
@@ -190,7 +191,7 @@ function SearchTax({ navigation, route }: Props) {
             />
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <SearchButtons
         title={t('global.button_search')}
         disabled={!taxSearchOpen(form)}

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import { Button, MessageModal, WaterMark } from '@/components';
 import { spacing } from '@/theme';
 
@@ -22,10 +23,10 @@ export function StepPage({ children }: { children: ReactNode }) {
 /** The scrolling form of a wizard step, under its step picture. */
 export function StepForm({ step, children }: { step: 1 | 2 | 3; children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll contentContainerStyle={styles.content}>
       <StepPicture step={step} />
       {children}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

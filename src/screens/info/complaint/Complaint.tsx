@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import {
   Button,
   DashLine,
@@ -130,18 +131,14 @@ export const Complaint = observer(function Complaint() {
 
   const goHome = () => {
     setDialog(null);
-    navigation.navigate('Home' as never);
+    navigation.navigate(...(['Home', undefined, { pop: true }] as never));
   };
 
   const thai = app.language === 'th';
   return (
     <View style={styles.page} testID="complaint">
       <WaterMark />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardAwareScroll contentContainerStyle={styles.body}>
         <TopicField
           testID="complaint-topic"
           label={t('help.complaint_topic')}
@@ -204,7 +201,7 @@ export const Complaint = observer(function Complaint() {
           title={t('global.button_cancel')}
           onPress={() => setDialog('cancel')}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
 
       <ComplaintDialogs
         dialog={dialog}

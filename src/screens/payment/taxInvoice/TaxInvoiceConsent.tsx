@@ -28,7 +28,7 @@ import { canConfirm, consentBlockPage, TAX_CONSENT_KEY, textOf } from './consent
 function TaxInvoiceConsent() {
   const { t } = useTranslation();
   const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object) => void;
+    navigate: (name: string, params?: object, options?: { pop: boolean }) => void;
   };
   const { invoiceNo } = (useRoute().params ?? {}) as { invoiceNo?: string };
   const { app } = useStores();
@@ -123,7 +123,7 @@ function TaxInvoiceConsent() {
           title={t('global.button_back')}
           size="large"
           type="outline-primary"
-          onPress={() => navigation.navigate('Home')}
+          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
           buttonStyle={styles.button}
         />
       </ScrollView>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import {
   Button,
   ConfirmModal,
@@ -29,7 +30,7 @@ function TaxInvoiceForm() {
 
   return (
     <View style={styles.page} testID="tax-invoice-form">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         {form.askInvoiceNo ? (
           <Input
             size="large"
@@ -105,7 +106,7 @@ function TaxInvoiceForm() {
           onPress={() => setDialog('cancel')}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <WaterMark />
       <ConfirmModal
         visible={dialog === 'cancel'}

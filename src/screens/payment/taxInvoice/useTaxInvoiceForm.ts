@@ -36,7 +36,7 @@ import {
 
 const CANCEL_DELAY_MS = 200;
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = { navigate: (name: string, params?: object, options?: { pop: boolean }) => void };
 export type RecipientFlags = Partial<
   Record<'firstName' | 'lastName' | 'mobile' | 'email', boolean>
 >;
@@ -217,15 +217,19 @@ export function useTaxInvoiceForm() {
     setDialog(null);
     // Without a channel there is no delivery to announce on Home: the form stays.
     if (!channel) return;
-    navigation.navigate('Home', {
-      screen: 'HomeScreen',
-      params: { [CHANNEL_NOTICE[channel].flag]: true },
-    });
+    navigation.navigate(
+      'Home',
+      { screen: 'HomeScreen', params: { [CHANNEL_NOTICE[channel].flag]: true } },
+      { pop: true },
+    );
   };
 
   const onCancelled = () => {
     setDialog(null);
-    timer.current = setTimeout(() => navigation.navigate('Home'), CANCEL_DELAY_MS);
+    timer.current = setTimeout(
+      () => navigation.navigate('Home', undefined, { pop: true }),
+      CANCEL_DELAY_MS,
+    );
   };
 
   return {

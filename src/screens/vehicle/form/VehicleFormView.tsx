@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import { Button, HelpText, Label, RadioSmallButton, TitleBar, WaterMark } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -47,7 +48,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
       <WaterMark />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.body}>
         <TitleBar
           title={t('register.add_vehicle_title')}
           iconLeft={<MaterialIcons name="directions-car" size={20} color={Colors.PRIMARY} />}
@@ -123,7 +124,7 @@ export function VehicleFormView({ v, mode, onAddPayment, onLeave, onFailureOk }:
             onPress={() => v.setDialog({ kind: 'cancel' })}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <FormDialogs v={v} mode={mode} onLeave={onLeave} onFailureOk={onFailureOk} />
     </SafeAreaView>
   );

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import { Button, HelpText, Loading, MasterSelect, TopicBar, WaterMark } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import { useStores } from '@/stores';
@@ -44,7 +45,7 @@ function RegisterFive({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <WaterMark />
         <StepPicture step={5} />
         <TopicBar title={t('register.payment_method')} iconLeft={<HeadingIcon name="card" />} />
@@ -139,7 +140,7 @@ function RegisterFive({ navigation, route }: Props) {
             testID="register-payment-cancel"
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <PaymentDialogs
         dialog={step.dialog}
         language={language}

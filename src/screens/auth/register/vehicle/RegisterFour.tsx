@@ -2,8 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/shared/KeyboardAwareScroll';
 import {
   Button,
   HelpText,
@@ -152,8 +153,7 @@ function RegisterFour({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <KeyboardAwareScroll
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
@@ -223,7 +223,7 @@ function RegisterFour({ navigation }: Props) {
           onPress={() => setDialogKind('cancel')}
           testID="vehicle.cancel"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ImagePickerModal
         visible={docDialog?.kind === 'sheet'}
         onTakePhoto={docs.onTakePhoto}
