@@ -46,12 +46,6 @@ export type { ImageUploadProps } from './media/ImageUpload';
 export { PoweredBy } from './media/PoweredBy';
 export { Swiper } from './media/Swiper';
 export type { SwiperProps } from './media/Swiper';
-export { pictureRefusal, UPLOAD_TYPE_KEY, useUpload } from './media/useUpload';
-export type {
-  PictureSource as UploadSource,
-  UploadOutcome,
-  UseUploadOptions,
-} from './media/useUpload';
 
 export { Sidebar } from './menus/Sidebar';
 
@@ -60,8 +54,6 @@ export type { AddressSelectProps } from './address/AddressSelect';
 export type { AddressData, AddressRow, AddressSelectType, AddressSelection } from './address/types';
 export { Calendar } from './pickers/Calendar';
 export type { CalendarDay, CalendarMark, CalendarProps } from './pickers/Calendar';
-export { detectCardBrand } from './fields/cardBrand';
-export type { CardBrand } from './fields/cardBrand';
 export { CarouselMenu } from './media/CarouselMenu';
 export { ConfirmCustomModal } from './dialogs/ConfirmCustomModal';
 export { DatePicker } from './pickers/DatePicker';
@@ -88,7 +80,6 @@ export type { MasterListPickerProps } from './pickers/MasterListPicker';
 export { MasterSelect } from './pickers/MasterSelect';
 export { MediaModal } from './dialogs/MediaModal';
 export { MessageModalNoHeader } from './dialogs/MessageModalNoHeader';
-export { toNotificationItem } from './shared/notificationItem';
 export type { NotificationItem } from './shared/notificationItem';
 export { PaymentCardInput } from './fields/PaymentCardInput';
 export { PaymentCardTip } from './fields/PaymentCardTip';

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type NotificationItem, toNotificationItem } from '@/components';
+import { type NotificationItem } from '@/components';
 import { logger } from '@/utils/logger';
 import { firstErrorDescription, hasReplyBody, NotificationService } from '@/services';
+import { toNotificationItem } from '@/components/shared/notificationItem';
 
 export const PAGE_SIZE = 10;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
@@ -339,6 +340,24 @@ describe('the identity step', () => {
   let held = heldReply();
   beforeEach(() => {
     held = heldReply();
+  });
+
+  it('checks the birth date as soon as a year is picked', async () => {
+    // The Android list draws every year at once.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // Without documents nothing else checks the form on a change.
+    backEnd();
+    rootStore.register.setCustomerInfo({ ...thaiDraft(), attachments: [] });
+    await openStep('RegisterStep2');
+    await screen.findByTestId('identity-birth-year');
+    const pickYear = async (entry: string) => {
+      await fireEvent.press(screen.getByTestId('identity-birth-year'));
+      await fireEvent.press(await screen.findByRole('button', { name: entry }));
+    };
+    await pickYear('Birth year');
+    expect(await screen.findByText(t('error.error_birthdate_input'))).toBeOnTheScreen();
+    await pickYear(String(new Date().getFullYear() - 30));
+    await waitFor(() => expect(screen.queryByText(t('error.error_birthdate_input'))).toBeNull());
   });
 
   it('keeps Next disabled while a field fails, with its text', async () => {

@@ -1,5 +1,5 @@
-import { detectCardBrand } from '@/components';
 import type { TxKeyPath } from '@/locales';
+import { detectCardBrand } from '@/components/fields/cardBrand';
 
 /** The card form; its field names are those of the posted fields. */
 export type CardForm = {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pictureRefusal } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import {
@@ -16,6 +15,7 @@ import type { AttachmentRef } from '@/services/types';
 
 import { getFileAccessKey } from '../keys';
 import type { SlotKey } from '../rules';
+import { pictureRefusal } from '@/components/media/useUpload';
 
 export const SLOT_KEYS: SlotKey[] = [
   'evidence1',

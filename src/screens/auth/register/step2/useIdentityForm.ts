@@ -15,6 +15,7 @@ import {
   type IdentityField,
   identityFormFrom,
   type IdentityForm,
+  isBirthDateValid,
   THAI_NATIONALITY,
   triggerSlots,
   validateIdentity,
@@ -207,6 +208,14 @@ export function useIdentityForm({ onRefused }: { onRefused: (messageKey: string)
         birthYear: code,
         birthDay: day,
         birthDate: getBirthDate(day, form.birthMonth, code),
+      });
+      // A picked year settles the birth date at once, as the other fields do on leaving them.
+      setErrors((old) => {
+        const next = { ...old };
+        delete next.birthDate;
+        if (!isBirthDateValid(day, form.birthMonth, code))
+          next.birthDate = 'error.error_birthdate_input';
+        return next;
       });
     },
   };

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { pictureRefusal, useUpload, type UploadOutcome } from '@/components';
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { FileService, fileAddressNoAuth, firstErrorDescription } from '@/services';
 import type { AttachmentRef } from '@/services/types';
@@ -13,6 +12,7 @@ import {
   SLOTS,
   slotOfType,
 } from './vehicleRules';
+import { pictureRefusal, useUpload, type UploadOutcome } from '@/components/media/useUpload';
 
 type SlotView = { preview: string | null; progress: number; loading: boolean };
 const EMPTY: SlotView = { preview: null, progress: 0, loading: false };
