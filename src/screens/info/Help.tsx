@@ -34,14 +34,17 @@ export const Help = observer(function Help({ navigation }: Props) {
   const [search, setSearch] = useState<string | null>(null);
   const [fileKey, setFileKey] = useState('');
   const searchText = useRef<string | null>(null);
+  const loads = useRef(0);
 
   const fetch = useCallback<FetchPage<NewsCriteria, NewsItem>>(async (criteria, page, busy) => {
+    const mine = ++loads.current;
     const [newsKey, fileKeyNow] = await Promise.all([
       keyOf(NewsService.getAccessKey),
       keyOf(FileService.getAccessKey),
     ]);
-    // The key only shows the news pictures: the list is shown without it.
-    setFileKey(fileKeyNow ?? '');
+    // The key only shows the news pictures: the list is shown without it. The newest load's key
+    // addresses every picture.
+    if (mine === loads.current) setFileKey(fileKeyNow ?? '');
     if (!newsKey) return null;
     busy();
     const reply = await NewsService.searchList(bodyOf(criteria, page), newsKey);
