@@ -107,20 +107,24 @@ describe('the document downloads', () => {
     expect(pages.filter((p) => p === 1).length).toBe(Object.keys(replies).length ? 2 : 1);
   });
 
-  it('uses typed text for load-more and a pull, and the clear control goes back to all', async () => {
+  it('goes on with the list shown at its end; a pull uses the typed text; Clear goes back to all', async () => {
     const server = fakeBackEnd({ [SEARCH]: documentBank(7, 3) });
     await renderInfo('DownloadList');
     await screen.findByText('แบบฟอร์ม 3');
     await fireEvent.changeText(field(), '1');
     expect(searches(server)).toHaveLength(1);
     await reachEnd();
-    await settled();
-    expect(searches(server)[1]).toEqual({ name: '1', size: 10, page: 1 });
+    await screen.findByText('แบบฟอร์ม 6');
+    expect(searches(server)[1]).toEqual({ name: '', size: 10, page: 1 });
 
     await act(async () => rows().props.refreshControl.props.onRefresh());
     await settled();
     expect(searches(server)[2]).toEqual({ name: '1', size: 10, page: 0 });
     expect(screen.queryByText('แบบฟอร์ม 2')).toBeNull();
+    await reachEnd();
+    await settled();
+    // The search's only page was its last.
+    expect(searches(server)).toHaveLength(3);
 
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_clear_info') }));
     await screen.findByText('แบบฟอร์ม 2');
@@ -128,6 +132,67 @@ describe('the document downloads', () => {
     await reachEnd();
     await screen.findByText('แบบฟอร์ม 4');
     expect(searches(server)[4]).toEqual({ name: '', size: 10, page: 1 });
+  });
+
+  it('asks for the first page again at the end of the list when it failed', async () => {
+    let failures = 1;
+    const bank = documentBank();
+    const server = fakeBackEnd({
+      [SEARCH]: (c) => (failures-- > 0 ? rejected(400)() : bank(c)),
+    });
+    await renderInfo('DownloadList');
+    await settled();
+    await reachEnd();
+    await screen.findByText('แบบฟอร์ม 3');
+    expect(searches(server)).toEqual([
+      { name: '', size: 10, page: 0 },
+      { name: '', size: 10, page: 0 },
+    ]);
+  });
+
+  it('keeps the list shown and its paging when a search fails', async () => {
+    const bank = documentBank();
+    const server = fakeBackEnd({
+      [SEARCH]: (c) => ((c.body as Body).name === '9' ? rejected(400)() : bank(c)),
+    });
+    await renderInfo('DownloadList');
+    await screen.findByText('แบบฟอร์ม 3');
+    await fireEvent.changeText(field(), '9');
+    await fireEvent(field(), 'submitEditing');
+    await settled();
+    await reachEnd();
+    await screen.findByText('แบบฟอร์ม 6');
+    expect(searches(server).slice(1)).toEqual([
+      { name: '9', size: 10, page: 0 },
+      { name: '', size: 10, page: 1 },
+    ]);
+  });
+
+  it('asks for no page while a search runs, and drops a page of the list it replaced', async () => {
+    const heldSearch = heldReply();
+    const heldMore = heldReply();
+    const bank = documentBank();
+    const server = fakeBackEnd({
+      [SEARCH]: (call) => {
+        const { name, page } = call.body as Body;
+        if (name === '5') return heldSearch.reply;
+        return page === 1 ? heldMore.reply : bank(call);
+      },
+    });
+    await renderInfo('DownloadList');
+    await screen.findByText('แบบฟอร์ม 3');
+    await reachEnd();
+    await fireEvent.changeText(field(), '5');
+    await fireEvent(field(), 'submitEditing');
+    await reachEnd();
+    await waitFor(() => expect(searches(server)).toHaveLength(3));
+    await act(async () => heldSearch.release(bank({ body: { name: '5', size: 10, page: 0 } })));
+    await waitFor(() => expect(screen.queryByText('แบบฟอร์ม 3')).toBeNull());
+    await act(async () => heldMore.release(bank({ body: { name: '', size: 10, page: 1 } })));
+    await settled();
+    expect(screen.getByText('แบบฟอร์ม 5')).toBeTruthy();
+    expect(screen.queryByText('แบบฟอร์ม 4')).toBeNull();
+    expect(searches(server)).toHaveLength(3);
   });
 
   it('searches from the first page on the search key', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, SearchBar } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import { openInSystemBrowser } from '@/platform/browser';
 import { fileAddressNoAuth } from '@/services/FileService';
 import type { DownloadFile } from '@/services/types';
@@ -19,92 +20,36 @@ const PAGE_SIZE = 10;
 /** The documents offered for download, with a search by name; a tap opens one in the browser. */
 export const DownloadList = observer(function DownloadList() {
   const { t } = useTranslation();
-  const [files, setFiles] = useState<DownloadFile[]>([]);
   const [search, setSearch] = useState<string | null>(null);
-  const [loading, setLoading] = useState(0);
-  const [firstPageShown, setFirstPageShown] = useState(false);
-  const page = useRef(0);
-  const last = useRef(false);
   const searchText = useRef<string | null>(null);
-  // Read and set at once, without waiting for a redraw.
-  const moreBusy = useRef(false);
-  // A page of the load-more belongs to the list that was on show when it was asked for.
-  const listGeneration = useRef(0);
 
-  const withLoading = useCallback(async (work: () => Promise<void>) => {
-    setLoading((n) => n + 1);
-    try {
-      await work();
-    } catch (error) {
-      // The list stays as it was.
-      alertFailure(error);
-    } finally {
-      setLoading((n) => n - 1);
-    }
+  // The criteria are the name searched for, "" for every document.
+  const fetch = useCallback<FetchPage<string, DownloadFile>>(async (name, page, busy) => {
+    busy();
+    const key = await keyOf(QuestionService.getAccessKey);
+    if (!key) return null;
+    const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page }, key);
+    return { rows: reply.files, last: reply.last === true };
   }, []);
 
-  const firstPage = useCallback(
-    (name: string) => {
-      page.current = 0;
-      const generation = ++listGeneration.current;
-      return withLoading(async () => {
-        const key = await keyOf(QuestionService.getAccessKey);
-        if (!key) return;
-        const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page: 0 }, key);
-        if (generation !== listGeneration.current) return;
-        setFiles(reply.files);
-        last.current = reply.last === true;
-        setFirstPageShown(true);
-      });
-    },
-    [withLoading],
-  );
+  // A failure keeps the list and its paging: the next end of the list asks for the same page.
+  const list = usePagedList({ criteria: '', fetch, onFailure: alertFailure });
+  const { load } = list;
 
-  const getDownloadList = useCallback(() => firstPage(''), [firstPage]);
+  const getDownloadList = useCallback(() => load(''), [load]);
 
   useEffect(() => {
-    void getDownloadList();
+    getDownloadList();
   }, [getDownloadList]);
 
-  const onSearch = () => {
-    moreBusy.current = false;
-    return firstPage(searchText.current ?? '');
-  };
+  const onSearch = () => load(searchText.current ?? '');
 
-  const onLoadMore = () => {
-    if (last.current || moreBusy.current) return;
-    moreBusy.current = true;
-    const generation = listGeneration.current;
-    const next = page.current + 1;
-    void withLoading(async () => {
-      try {
-        const key = await keyOf(QuestionService.getAccessKey);
-        if (!key) return;
-        const reply = await CmsService.getDownloadSearch(
-          { name: searchText.current ?? '', size: PAGE_SIZE, page: next },
-          key,
-        );
-        if (generation !== listGeneration.current) return;
-        setFiles((shown) => [...shown, ...reply.files]);
-        last.current = reply.last === true;
-        page.current = next;
-      } finally {
-        // A load-more that failed or got no reply must not block the next one.
-        if (generation === listGeneration.current) moreBusy.current = false;
-      }
-    });
-  };
-
-  const onRefresh = () => {
-    moreBusy.current = false;
-    void (searchText.current ? onSearch() : getDownloadList());
-  };
+  const onRefresh = () => (searchText.current ? onSearch() : getDownloadList());
 
   const onClear = () => {
     searchText.current = null;
     setSearch(null);
-    moreBusy.current = false;
-    void getDownloadList();
+    getDownloadList();
   };
 
   const handleDownload = async (fileId: string) => {
@@ -138,21 +83,21 @@ export const DownloadList = observer(function DownloadList() {
         accessibilityLabel={t('global.search')}
         returnKeyType="search"
         onChangeText={onChangeText}
-        onSubmitEditing={() => void onSearch()}
+        onSubmitEditing={onSearch}
         onClear={onClear}
       />
       <FlatList
         style={styles.fill}
         testID="download-rows"
-        data={files}
+        data={list.rows}
         keyExtractor={(item, i) => `${item.fileId}-${i}`}
         renderItem={renderItem}
-        onEndReached={onLoadMore}
+        onEndReached={list.more}
         onEndReachedThreshold={0.01}
-        ListEmptyComponent={firstPageShown ? <NotFound /> : null}
-        refreshControl={<RefreshControl refreshing={loading > 0} onRefresh={onRefresh} />}
+        ListEmptyComponent={list.criteria !== null ? <NotFound /> : null}
+        refreshControl={<RefreshControl refreshing={list.busy} onRefresh={onRefresh} />}
       />
-      <Loading visible={loading > 0} />
+      <Loading visible={list.busy} />
     </View>
   );
 });

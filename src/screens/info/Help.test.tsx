@@ -5,7 +5,15 @@ import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 import type { NewsItem } from '@/services/types';
 
-import { FILE_KEY, fakeBackEnd, heldReply, landedOn, MASTER_KEY, renderInfo } from './testing';
+import {
+  FILE_KEY,
+  fakeBackEnd,
+  heldReply,
+  landedOn,
+  MASTER_KEY,
+  rejected,
+  renderInfo,
+} from './testing';
 
 startMockServer();
 
@@ -154,6 +162,58 @@ describe('the news list', () => {
     await settled();
     expect(screen.queryByText('ข่าว 99')).toBeNull();
     expect(screen.getByText('ข่าว 1')).toBeTruthy();
+  });
+
+  it('keeps the list on show and its paging when a search fails: the next end goes on with it', async () => {
+    const bank = newsBank(8, 3);
+    const server = fakeBackEnd({
+      [LIST]: (call) => ((call.body as Body).name === 'bad' ? rejected(400)() : bank(call)),
+    });
+    await renderInfo('News');
+    await screen.findByText('ข่าว 3');
+    await reachEnd();
+    const field = screen.getByPlaceholderText(t('global.search'));
+    await fireEvent.changeText(field, 'bad');
+    await fireEvent(field, 'submitEditing');
+    await settled();
+    await reachEnd();
+    await screen.findByText('ข่าว 6');
+    expect(listCalls(server).map((c) => c.body)).toEqual([
+      { page: 0, size: 10 },
+      { name: 'bad', size: 10, page: 0 },
+      { page: 1, size: 10 },
+    ]);
+    expect(titles()).toEqual(Array.from({ length: 6 }, (_, i) => `ข่าว ${i + 1}`));
+  });
+
+  it('asks for no further page while a search runs, and drops a page of the list it replaced', async () => {
+    const heldSearch = heldReply();
+    const heldMore = heldReply();
+    const bank = newsBank(8, 3);
+    const server = fakeBackEnd({
+      [LIST]: (call) => {
+        const { name, page } = call.body as Body;
+        if (name === 'News 1' && page === 0) return heldSearch.reply;
+        return name === undefined && page === 1 ? heldMore.reply : bank(call);
+      },
+    });
+    await renderInfo('News', { lang: 'en' });
+    await screen.findByText('News 3');
+    await reachEnd();
+    await reachEnd();
+    await waitFor(() => expect(listCalls(server)).toHaveLength(2));
+    const field = screen.getByPlaceholderText(t('global.search'));
+    await fireEvent.changeText(field, 'News 1');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(listCalls(server)).toHaveLength(3));
+    await reachEnd();
+    const found = { page: 0, size: 10, name: 'News 1' };
+    await act(async () => heldSearch.release(bank({ body: { ...found, page: 0 } })));
+    await screen.findByText('News 1');
+    await act(async () => heldMore.release(bank({ body: { page: 1, size: 10 } })));
+    await settled();
+    expect(listCalls(server)).toHaveLength(3);
+    expect(titles()).toEqual(['News 1']);
   });
 
   it.each([

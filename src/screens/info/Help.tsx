@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Loading, NewsCard, SearchBar, TitleBar } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
 import { fileAddressNoAuth } from '@/services/FileService';
 import type { NewsItem, NewsSearch } from '@/services/types';
@@ -18,6 +19,12 @@ type Props = StackScreenProps<AppStackParamList, 'News'>;
 
 const PAGE_SIZE = 10;
 
+type NewsCriteria = { searching: boolean; name: string | null };
+const ALL_NEWS: NewsCriteria = { searching: false, name: null };
+
+const bodyOf = ({ searching, name }: NewsCriteria, page: number): NewsSearch =>
+  searching ? { name, size: PAGE_SIZE, page } : { page, size: PAGE_SIZE };
+
 const fileOf = (item: NewsItem, type: 'TITLE' | 'FULL') =>
   item.files?.find((file) => file.type === type);
 
@@ -25,76 +32,41 @@ const fileOf = (item: NewsItem, type: 'TITLE' | 'FULL') =>
 export const Help = observer(function Help({ navigation }: Props) {
   const { t } = useTranslation();
   const [search, setSearch] = useState<string | null>(null);
-  const [list, setList] = useState<NewsItem[]>([]);
-  const [busy, setBusy] = useState(false);
   const [fileKey, setFileKey] = useState('');
-  const paging = useRef({ next: 0, last: false, searching: false, firstEndPending: true });
-  // Only the reply of the latest request may change the list.
-  const latest = useRef(0);
   const searchText = useRef<string | null>(null);
-  const inFlight = useRef(false);
+  const loads = useRef(0);
 
-  const load = useCallback(async (body: (page: number) => NewsSearch, further: boolean) => {
-    const request = ++latest.current;
-    inFlight.current = true;
-    try {
-      const [newsKey, fileKeyNow] = await Promise.all([
-        keyOf(NewsService.getAccessKey),
-        keyOf(FileService.getAccessKey),
-      ]);
-      if (request !== latest.current) return;
-      // The key only shows the news pictures: the list is shown without it.
-      setFileKey(fileKeyNow ?? '');
-      if (!newsKey) return;
-      setBusy(true);
-      const reply = await NewsService.searchList(body(further ? paging.current.next : 0), newsKey);
-      if (request !== latest.current) return;
-      const news = reply.news;
-      setList((shown) => (further ? [...shown, ...news] : news));
-      paging.current.last = reply.page?.last === true;
-      paging.current.next = (reply.page?.page ?? 0) + 1;
-    } catch (error) {
-      // The list and its paging stay; a call without reply is left to the app-wide dialog.
-      if (request === latest.current) alertFailure(error);
-    } finally {
-      if (request === latest.current) {
-        inFlight.current = false;
-        setBusy(false);
-      }
-    }
+  const fetch = useCallback<FetchPage<NewsCriteria, NewsItem>>(async (criteria, page, busy) => {
+    const mine = ++loads.current;
+    const [newsKey, fileKeyNow] = await Promise.all([
+      keyOf(NewsService.getAccessKey),
+      keyOf(FileService.getAccessKey),
+    ]);
+    // The key only shows the news pictures: the list is shown without it. The newest load's key
+    // addresses every picture.
+    if (mine === loads.current) setFileKey(fileKeyNow ?? '');
+    if (!newsKey) return null;
+    busy();
+    const reply = await NewsService.searchList(bodyOf(criteria, page), newsKey);
+    return { rows: reply.news, last: reply.page?.last === true, page: reply.page?.page };
   }, []);
 
-  const init = useCallback(
-    (further: boolean) => load((page) => ({ page, size: PAGE_SIZE }), further),
-    [load],
-  );
+  // A failure keeps the list and its paging; a call without reply is left to the app-wide dialog.
+  const list = usePagedList({
+    criteria: ALL_NEWS,
+    fetch,
+    onFailure: alertFailure,
+    skipFirstEnd: true,
+  });
+  const { load } = list;
 
-  const onSearchNews = (further: boolean) =>
-    load((page) => ({ name: searchText.current, size: PAGE_SIZE, page }), further);
-
-  useEffect(() => {
-    void init(false);
-  }, [init]);
+  useEffect(() => load(ALL_NEWS), [load]);
 
   const toggleSearching = (enter: boolean) => {
-    paging.current.last = false;
-    paging.current.next = 0;
-    paging.current.searching = enter;
-    if (enter) return void onSearchNews(false);
+    if (enter) return load({ searching: true, name: searchText.current });
     searchText.current = null;
     setSearch(null);
-    return void init(false);
-  };
-
-  const loadMoreNews = () => {
-    const state = paging.current;
-    if (state.firstEndPending) {
-      state.firstEndPending = false;
-      return;
-    }
-    if (state.last || inFlight.current) return;
-    if (state.searching) void onSearchNews(true);
-    else void init(true);
+    return load(ALL_NEWS);
   };
 
   const onChangeText = (text: string) => {
@@ -137,15 +109,15 @@ export const Help = observer(function Help({ navigation }: Props) {
       <FlatList
         style={styles.fill}
         testID="news-rows"
-        data={list}
+        data={list.rows}
         keyExtractor={(item, i) => `${item.code ?? 'news'}-${i}`}
         renderItem={renderItem}
-        onEndReached={loadMoreNews}
+        onEndReached={list.more}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
-            refreshing={busy}
+            refreshing={list.busy}
             onRefresh={() => toggleSearching(false)}
             tintColor="transparent"
             colors={['transparent']}
@@ -153,7 +125,7 @@ export const Help = observer(function Help({ navigation }: Props) {
           />
         }
       />
-      <Loading visible={busy} />
+      <Loading visible={list.busy} />
     </View>
   );
 });

@@ -151,6 +151,22 @@ const reachNewsEnd = () =>
 
 const newsFailure = t('alert.alert_system_unsuccess');
 
+const DOWNLOAD_SEARCH = 'POST /cmsservice/api/v1/download/search';
+
+const downloadPage = (page: number, count: number, last: boolean) => ({
+  status: true,
+  files: Array.from({ length: count }, (_, i) => ({
+    fileId: `F${page}-${i}`,
+    name: `แบบฟอร์ม ${page}-${i}.pdf`,
+  })),
+  last,
+});
+
+const downloadRows = () => (screen.getByTestId('download-rows').props.data as unknown[]).length;
+
+const reachDownloadsEnd = () =>
+  fireEvent(screen.getByTestId('download-rows'), 'endReached', { distanceFromEnd: -1 });
+
 /** A page goes on without a word when no key is issued: only the app-wide dialog may show. */
 const silentKey = {
   fallback: null,
@@ -296,7 +312,7 @@ export const rows: MatrixRow[] = [
     succeeded: showsTestId('terms-conditions-document'),
   }),
   pageLoad('DownloadList', {
-    operation: 'POST /cmsservice/api/v1/download/search',
+    operation: DOWNLOAD_SEARCH,
     success: {
       status: true,
       files: [{ fileId: 'F1', name: 'แบบฟอร์มคำร้อง.pdf' }],
@@ -305,6 +321,28 @@ export const rows: MatrixRow[] = [
     fallback: t('alert.alert_system_unsuccess'),
     succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
   }),
+  {
+    name: 'DownloadList: next page',
+    operation: DOWNLOAD_SEARCH,
+    before: 1,
+    success: ({ body }) =>
+      (body as { page: number }).page === 0 ? downloadPage(0, 10, false) : downloadPage(1, 3, true),
+    replies: cmsReplies,
+    start: async () => {
+      const started = await openPage('DownloadList');
+      await waitFor(() => expect(downloadRows()).toBe(10));
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      await reachDownloadsEnd();
+      return started;
+    },
+    route: 'DownloadList',
+    fallback: t('alert.alert_system_unsuccess'),
+    kept: { read: downloadRows, as: 10 },
+    succeeded: counts(downloadRows, 13),
+    retry: reachDownloadsEnd,
+    // The failed page is the one asked for again, with the same criteria.
+    retried: (call) => expect(call.body).toEqual({ name: '', size: 10, page: 1 }),
+  },
   pageLoad('HelpList', {
     operation: 'POST /cmsservice/api/v1/question/list',
     success: {
