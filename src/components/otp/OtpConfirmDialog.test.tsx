@@ -180,6 +180,42 @@ describe('resending', () => {
     expect(dialog().getByText('Resend code')).toBeOnTheScreen();
   });
 
+  // The 59-second wait can end while a code check or a new code request is still running.
+  describe.each([
+    ['a code check', 'verify'],
+    ['a new code request', 'request'],
+  ] as const)('when the wait ends during %s', (_call, held) => {
+    it.each([
+      ['after', 60],
+      ['before', 30],
+    ])('frees the control, the call answering %s the end', async (_order, heldFor) => {
+      const { request, verify } = await setup();
+      await ask();
+      request.mockResolvedValueOnce(challenge(2));
+      await resend();
+      let answer: () => void = () => undefined;
+      if (held === 'verify') {
+        verify.mockImplementationOnce(
+          () => new Promise((_ok, no) => (answer = () => no(refusal('ERR_OTP_9999')))),
+        );
+        await typeCode('1234');
+        await submit();
+      } else {
+        // The closing style keeps the wait when the dialog is closed and a code asked again.
+        await fireEvent.press(screen.getByTestId('otp-dialog.cancel'));
+        request.mockImplementationOnce(
+          () => new Promise((ok) => (answer = () => ok(challenge(3)))),
+        );
+        await ask();
+      }
+      await seconds(heldFor);
+      await act(async () => answer());
+      await seconds(60 - heldFor);
+      expect(screen.getByTestId('otp-dialog.resend')).toBeEnabled();
+      expect(dialog().getByText('Resend code')).toBeOnTheScreen();
+    });
+  });
+
   it('checks a code against the latest challenge only', async () => {
     const { request, verify } = await setup();
     await ask();

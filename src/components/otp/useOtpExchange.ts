@@ -63,6 +63,8 @@ export function useOtpExchange(config: OtpExchangeConfig) {
 
   const exchangeKey = useRef<string | null>(null);
   const pending = useRef(false);
+  // Only a running resend decides the lock itself when it ends; any other call leaves it alone.
+  const resending = useRef(false);
   const coolDownNow = useRef(0);
   coolDownNow.current = coolDown;
 
@@ -80,7 +82,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
     if (coolDown <= 0) return;
     const id = setTimeout(() => {
       setCoolDown(coolDown - 1);
-      if (coolDown === 1 && !pending.current) setResendLocked(false);
+      if (coolDown === 1 && !resending.current) setResendLocked(false);
     }, 1000);
     return () => clearTimeout(id);
   }, [coolDown]);
@@ -134,6 +136,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const onResend = () =>
     run(async () => {
       setResendLocked(true);
+      resending.current = true;
       setWrongCode(false);
       setBusy(true);
       let sent = false;
@@ -148,6 +151,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       } catch (e) {
         fail('resend', e);
       } finally {
+        resending.current = false;
         // A resend that sent nothing may be tried again once no wait runs.
         if (!sent && coolDownNow.current === 0) setResendLocked(false);
       }
