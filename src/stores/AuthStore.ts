@@ -22,13 +22,20 @@ export class AuthStore {
    * guarded must not open to whoever sets a new PIN: the member signs in again.
    */
   storedPinRefused = false;
+  /** Sign-outs so far: work started in one session is dropped when it ends in another. */
+  private sessionsEnded = 0;
 
   readonly persisted: Persisted;
 
   constructor() {
     // checkPin is no action of its own: its count change must end its action, so that the
     // secure write starts before the comparison waits on it.
-    makeAutoObservable(this, { persisted: false, checkPin: false });
+    makeAutoObservable<this, 'sessionsEnded'>(this, {
+      persisted: false,
+      checkPin: false,
+      sessionCheck: false,
+      sessionsEnded: false,
+    });
     this.persisted = persist<AuthStore>(this, 'auth', {
       fields: { isFirstLogin: is.boolean },
       secure: {
@@ -59,7 +66,14 @@ export class AuthStore {
     this.isFirstLogin = value;
   }
 
+  /** True for as long as the session open when it was taken has not ended. */
+  sessionCheck(): () => boolean {
+    const at = this.sessionsEnded;
+    return () => this.sessionsEnded === at;
+  }
+
   logout() {
+    this.sessionsEnded += 1;
     this.token = null;
     this.pin = null;
     this.storedPinRefused = false;
@@ -69,7 +83,10 @@ export class AuthStore {
 
   /** Stores a salted slow hash of the PIN, never the PIN itself. */
   async setPin(pin: string): Promise<void> {
+    const current = this.sessionCheck();
     const hash = await hashPin(pin);
+    // A sign-out during the slow hash leaves no PIN behind.
+    if (!current()) return;
     runInAction(() => {
       this.pin = hash;
       this.isFirstLogin = false;
