@@ -14,8 +14,9 @@ export function usePaymentOptions(
   routeParams: object | undefined,
   /** Kept stable by the caller: a new one runs the return again. */
   onPaymentAdded: () => Promise<void>,
-): PaymentOption[] {
+): { options: PaymentOption[]; loading: boolean } {
   const [options, setOptions] = useState<PaymentOption[]>([]);
+  const [loading, setLoading] = useState(false);
   const [optionsRun, setOptionsRun] = useState(0);
   const firstParams = useRef(routeParams);
   const alive = useAlive();
@@ -29,15 +30,20 @@ export function usePaymentOptions(
   useEffect(() => {
     if (!cycle) return;
     let current = true;
+    setLoading(true);
     CustomerService.paymentMethodList({ invoiceChannel: cycle })
       .then((reply) => {
         if (current && alive.current && reply?.status === true) setOptions(paymentOptions(reply));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        // A later run owns the overlay; this one is no longer awaited.
+        if (current && alive.current) setLoading(false);
+      });
     return () => {
       current = false;
     };
   }, [cycle, optionsRun, alive]);
 
-  return options;
+  return { options, loading };
 }

@@ -156,7 +156,11 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     void getInfoData();
   }, [getInfoData]);
 
-  const options = usePaymentOptions(form.invoiceChannel, routeParams, getMasterData);
+  const { options, loading: optionsLoading } = usePaymentOptions(
+    form.invoiceChannel,
+    routeParams,
+    getMasterData,
+  );
 
   const onOwnerType = (ownerType: string) => {
     const next = changeOwnerType(formRef.current, ownerType);
@@ -295,7 +299,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     errors,
     declared,
     setDeclared,
-    busy: busy || otp.busy,
+    busy: busy || otp.busy || optionsLoading,
     checking,
     dialog,
     setDialog,
