@@ -72,7 +72,8 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
   }, []);
 
   const upload = useCallback(
-    async (picture: PickedImage): Promise<UploadOutcome> => {
+    /** `key`: a file key just fetched for this upload; without one the pipeline fetches it. */
+    async (picture: PickedImage, key?: string): Promise<UploadOutcome> => {
       const refusal = pictureRefusal(picture);
       if (refusal) {
         await releaseImage(picture);
@@ -89,6 +90,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
             documentType,
             signedIn,
             signal: controller.signal,
+            key,
             onProgress: (percent) => {
               if (mounted.current) setProgress(percent);
             },
