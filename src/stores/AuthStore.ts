@@ -22,19 +22,20 @@ export class AuthStore {
    * guarded must not open to whoever sets a new PIN: the member signs in again.
    */
   storedPinRefused = false;
-  /** Sign-outs so far: work started in one session is dropped when it ends in another. */
-  private sessionsEnded = 0;
+  /** Aborted at sign-out: work started for the member stops, or is dropped when it answers. */
+  private session = new AbortController();
 
   readonly persisted: Persisted;
 
   constructor() {
     // checkPin is no action of its own: its count change must end its action, so that the
     // secure write starts before the comparison waits on it.
-    makeAutoObservable<this, 'sessionsEnded'>(this, {
+    makeAutoObservable<this, 'session'>(this, {
       persisted: false,
       checkPin: false,
       sessionCheck: false,
-      sessionsEnded: false,
+      sessionSignal: false,
+      session: false,
     });
     this.persisted = persist<AuthStore>(this, 'auth', {
       fields: { isFirstLogin: is.boolean },
@@ -68,12 +69,18 @@ export class AuthStore {
 
   /** True for as long as the session open when it was taken has not ended. */
   sessionCheck(): () => boolean {
-    const at = this.sessionsEnded;
-    return () => this.sessionsEnded === at;
+    const signal = this.session.signal;
+    return () => !signal.aborted;
+  }
+
+  /** The open session's signal, for calls to cancel at sign-out. */
+  sessionSignal(): AbortSignal {
+    return this.session.signal;
   }
 
   logout() {
-    this.sessionsEnded += 1;
+    this.session.abort();
+    this.session = new AbortController();
     this.token = null;
     this.pin = null;
     this.storedPinRefused = false;

@@ -8,6 +8,7 @@ import {
 } from '@/platform/imagePicker';
 import { ApiClient } from '@/services/ApiClient';
 import type { AttachmentRef } from '@/services/types';
+import { useStores } from '@/stores';
 import {
   isTooLarge,
   NoFileKeyError,
@@ -55,6 +56,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const abort = useRef<AbortController | null>(null);
+  const stores = useStores();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -81,6 +83,10 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
       }
       const controller = new AbortController();
       abort.current = controller;
+      // A member's upload stops when the member signs out.
+      const session = signedIn ? stores.auth.sessionSignal() : null;
+      const stop = () => controller.abort();
+      session?.addEventListener('abort', stop);
       setProgress(0);
       setUploading(true);
       try {
@@ -102,12 +108,13 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         if (error instanceof NoFileKeyError) return { status: 'noKey' };
         return { status: 'failed', error };
       } finally {
+        session?.removeEventListener('abort', stop);
         if (abort.current === controller) abort.current = null;
         if (signedIn) await releaseImage(picture);
         if (mounted.current) setUploading(false);
       }
     },
-    [documentType, signedIn],
+    [documentType, signedIn, stores],
   );
 
   const cancel = useCallback(() => abort.current?.abort(), []);
