@@ -47,6 +47,7 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
 
   const reload = useCallback(async () => {
     if (!auth.isLogin) return;
+    const current = stores.sessionCheck();
     try {
       const key = await CustomerService.getAccessKey();
       if (!key.accessKey) return;
@@ -62,11 +63,12 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
       });
       if (vehicles?.status === false) return;
       setVehicleCount(vehicles.page?.totalElements ?? 0);
-      user.setProfile(summary);
+      // A summary that answers after a sign-out is the old member's.
+      if (current()) user.setProfile(summary);
     } catch {
       logger.info('side menu summary not refreshed');
     }
-  }, [auth, user]);
+  }, [auth, user, stores]);
 
   // The drawer's route is the App stack's "Home": each return to Home refreshes the summary.
   useFocusEffect(

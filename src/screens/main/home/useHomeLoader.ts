@@ -32,14 +32,18 @@ export function useHomeLoader(stores: RootStore) {
   const loadProfile = useCallback(async () => {
     const customerId = user.data?.customerId;
     if (customerId === undefined || customerId === null || customerId === '') return;
+    // What answers after a sign-out belongs to a session that has ended.
+    const current = stores.sessionCheck();
     void InvoiceService.getOutstanding(customerId)
       .then((reply) => {
         if (reply.status) setOutstanding(reply.totalAmount);
       })
       .catch(() => undefined);
     try {
-      user.setCustomerProfile(await CustomerService.getInfo(customerId));
+      const profile = await CustomerService.getInfo(customerId);
+      if (current()) user.setCustomerProfile(profile);
     } catch (e) {
+      if (!current()) return;
       alertFirstError(e);
       // Only a refused session ends it; a call that got no reply leaves the member in.
       if (isSessionRejected(e)) stores.logout();
