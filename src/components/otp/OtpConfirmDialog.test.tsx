@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { OtpChallenge, OtpVerifyReply } from '@/services/types';
+import { RootStore } from '@/stores';
 
 import { renderWithStores } from '../../../test/render';
 import { OtpConfirmDialog } from './OtpConfirmDialog';
@@ -313,6 +314,59 @@ describe('verifying', () => {
     await submit();
     expect(verify).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: true, accessKey: 'verified' }));
+  });
+});
+
+describe('a sign-out while a call is running', () => {
+  it.each([
+    ['answers before it', false, 1],
+    ['answers after it', true, 0],
+  ])('a verification that %s is handed on only then', async (_case, signOutFirst, handed) => {
+    const stores = new RootStore();
+    let answer: () => void = () => undefined;
+    const verify = jest.fn(
+      () =>
+        new Promise<OtpVerifyReply>(
+          (ok) => (answer = () => ok({ status: true, accessKey: 'verified' })),
+        ),
+    );
+    const onVerified = jest.fn();
+    const onFailure = jest.fn();
+    await renderWithStores(
+      <Host
+        request={async () => challenge(1)}
+        verify={verify}
+        onVerified={onVerified}
+        onFailure={onFailure}
+      />,
+      { lang: 'en', stores },
+    );
+    await ask();
+    await typeCode('1234');
+    await submit();
+    if (signOutFirst) stores.logout();
+    await act(async () => answer());
+    if (!signOutFirst) stores.logout();
+    expect(onVerified).toHaveBeenCalledTimes(handed);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('hands on no failure that answers after it', async () => {
+    const stores = new RootStore();
+    let answer: () => void = () => undefined;
+    const onFailure = jest.fn();
+    await renderWithStores(
+      <Host
+        request={() => new Promise((_ok, no) => (answer = () => no(refusal('ERR_OTP_0002'))))}
+        verify={jest.fn()}
+        onFailure={onFailure}
+      />,
+      { lang: 'en', stores },
+    );
+    await ask();
+    stores.logout();
+    await act(async () => answer());
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });
 

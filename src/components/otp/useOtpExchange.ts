@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
 import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
 import { refusalOf } from '@/services/refusal';
+import { useStores } from '@/stores';
 
 export const OTP_VALIDITY_SECONDS = 300;
 export const OTP_RESEND_WAIT_SECONDS = 59;
@@ -46,6 +47,7 @@ export type OtpExchange = ReturnType<typeof useOtpExchange>;
  */
 export function useOtpExchange(config: OtpExchangeConfig) {
   const { t } = useTranslation();
+  const stores = useStores();
   const latest = useRef(config);
   latest.current = config;
   const keepOpen = config.style === 'keep-open';
@@ -65,6 +67,8 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const pending = useRef(false);
   // Only a running resend decides the lock itself when it ends; any other call leaves it alone.
   const resending = useRef(false);
+  // The session the running call was started in: after a sign-out its answer goes nowhere.
+  const session = useRef<() => boolean>(() => true);
   const coolDownNow = useRef(0);
   coolDownNow.current = coolDown;
 
@@ -88,6 +92,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   }, [coolDown]);
 
   const fail = (step: OtpStep, error: unknown) => {
+    if (!session.current()) return;
     const hasReply = hasReplyBody(error);
     // A call without reply is left to the app-wide connection dialog.
     const answered = (error as { response?: unknown } | null)?.response !== undefined;
@@ -107,6 +112,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const run = async (work: () => Promise<void>) => {
     if (pending.current) return;
     pending.current = true;
+    session.current = stores.sessionCheck();
     try {
       await work();
     } finally {
@@ -169,7 +175,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
         // A verified code ends its challenge: nothing is left to expire.
         setValidity(0);
         if (!latest.current.keepOpenOnVerified) setVisible(false);
-        latest.current.onVerified(reply.accessKey);
+        if (session.current()) latest.current.onVerified(reply.accessKey);
       } catch (e) {
         if (firstErrorCode(e) === WRONG_CODE) setWrongCode(true);
         else fail('verify', e);
