@@ -27,20 +27,26 @@ const picture: PickedImage = {
 };
 
 let upload: ReturnType<typeof useUpload>['upload'] = async () => ({ status: 'cancelled' });
-function Host() {
-  upload = useUpload({ documentType: 'PROFILE', signedIn: true }).upload;
+function Host({ signedIn }: { signedIn: boolean }) {
+  upload = useUpload({ documentType: 'PROFILE', signedIn }).upload;
   return null;
 }
 
-describe('a member’s upload', () => {
+describe.each([
+  ['the member’s own picture', true, 'POST /fileservice/api/v1/uploadFile'],
+  ['a document sent with a file key', false, 'POST /fileservice/api/v1/online/uploadFile'],
+])('%s', (_what, signedIn, path) => {
   it.each([
     ['answers first', 'uploaded', false],
     ['is still running at sign-out', 'cancelled', true],
   ])('that %s ends %s', async (_case, status, signOutFirst) => {
     const held = heldReply();
-    answerFrom({ 'POST /fileservice/api/v1/uploadFile': () => held.reply });
+    answerFrom({
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+      [path]: () => held.reply,
+    });
     rootStore.auth.setToken('tok');
-    await renderWithStores(<Host />, { stores: rootStore });
+    await renderWithStores(<Host signedIn={signedIn} />, { stores: rootStore });
     let outcome: Promise<UploadOutcome> = Promise.resolve({ status: 'cancelled' });
     await act(async () => {
       outcome = upload(picture);

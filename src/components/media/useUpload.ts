@@ -83,10 +83,11 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
       }
       const controller = new AbortController();
       abort.current = controller;
-      // A member's upload stops when the member signs out.
-      const session = signedIn ? stores.auth.sessionSignal() : null;
+      // An upload stops at a sign-out: the form it was for has gone with the session (the
+      // member's own pictures, and their vehicles' documents, which go with a file key).
+      const session = stores.auth.sessionSignal();
       const stop = () => controller.abort();
-      session?.addEventListener('abort', stop);
+      session.addEventListener('abort', stop);
       setProgress(0);
       setUploading(true);
       try {
@@ -108,7 +109,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         if (error instanceof NoFileKeyError) return { status: 'noKey' };
         return { status: 'failed', error };
       } finally {
-        session?.removeEventListener('abort', stop);
+        session.removeEventListener('abort', stop);
         if (abort.current === controller) abort.current = null;
         if (signedIn) await releaseImage(picture);
         if (mounted.current) setUploading(false);
