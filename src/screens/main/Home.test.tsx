@@ -446,6 +446,32 @@ describe("Home's push topic", () => {
     expect(steps).toEqual(['register', 'subscribe', 'permission', 'listeners']);
   });
 
+  it.each([
+    ['answers before it', false],
+    ['answers after it', true],
+  ])(
+    'a subscription that %s leaves nothing of the member after the sign-out',
+    async (_case, late) => {
+      let answer: () => void = () => undefined;
+      jest
+        .spyOn(messaging, 'subscribeToTopic')
+        .mockImplementation(() => new Promise<void>((ok) => (answer = ok)));
+      const unsubscribe = jest.spyOn(messaging, 'unsubscribeFromTopic');
+      await renderArea();
+      await waitFor(() => expect(steps).toEqual(['register']));
+      if (!late) {
+        await act(async () => answer());
+        await waitFor(() => expect(steps).toContain('listeners'));
+      }
+      await act(async () => rootStore.logout());
+      if (late) await act(async () => answer());
+      await homeReady();
+      expect(rootStore.app.pushTopic).toBeNull();
+      expect(unsubscribe).toHaveBeenCalledWith(TOPIC);
+      expect(steps.includes('listeners')).toBe(!late);
+    },
+  );
+
   it('tries a failed subscription again at the next visit, and asks the permission only then', async () => {
     jest
       .spyOn(messaging, 'subscribeToTopic')
