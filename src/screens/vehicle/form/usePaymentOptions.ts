@@ -37,11 +37,12 @@ export function usePaymentOptions(
       })
       .catch(() => undefined)
       .finally(() => {
-        // A later run owns the overlay; this one is no longer awaited.
         if (current && alive.current) setLoading(false);
       });
     return () => {
+      // No longer awaited: a later run, if any, shows the overlay for itself.
       current = false;
+      setLoading(false);
     };
   }, [cycle, optionsRun, alive]);
 
