@@ -44,6 +44,7 @@ function state(overrides: Partial<Parameters<typeof syncPushTopic>[0]> = {}) {
     isLogin: true,
     customerId: 'ab12' as string | number | null,
     pushTopic: null as string | null,
+    isCurrent: () => true,
     setPushTopic: jest.fn((t: string) => {
       s.pushTopic = t;
     }),
@@ -107,6 +108,52 @@ describe('the subscription rule', () => {
     ln.requestPermission.mockResolvedValueOnce({ authorized: false });
     await syncPushTopic(state({ pushTopic: 'CUST_AB12' }), jest.fn(), new PushService());
     expect(m.onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-out while the rule runs', () => {
+  const deferred = () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    return { held, release };
+  };
+
+  it.each([
+    ['the subscription', () => m.subscribeToTopic, null],
+    ['the permission', () => ln.getSettings, 'CUST_AB12'],
+  ] as const)(
+    'stores nothing and installs no listener when %s answers afterwards',
+    async (_step, held, pushTopic) => {
+      const { held: answer, release } = deferred();
+      const settings = { authorized: true };
+      (held() as jest.Mock).mockImplementationOnce(() => answer.then(() => settings));
+      let signedIn = true;
+      const s = state({ pushTopic, isCurrent: () => signedIn });
+      const running = syncPushTopic(s, jest.fn(), new PushService());
+      signedIn = false;
+      const stored = s.pushTopic;
+      release();
+      await running;
+      expect(m.onMessage).not.toHaveBeenCalled();
+      expect(m.onNotificationOpenedApp).not.toHaveBeenCalled();
+      if (stored === null) {
+        // The sign-out found no topic to give up: the late subscription is given up here.
+        expect(s.setPushTopic).not.toHaveBeenCalled();
+        expect(m.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12');
+      }
+    },
+  );
+
+  it('keeps the subscription of a member still signed in when it answers', async () => {
+    const { held: answer, release } = deferred();
+    m.subscribeToTopic.mockImplementationOnce(() => answer);
+    const s = state();
+    const running = syncPushTopic(s, jest.fn(), new PushService());
+    release();
+    await running;
+    expect(s.pushTopic).toBe('CUST_AB12');
+    expect(m.unsubscribeFromTopic).not.toHaveBeenCalled();
+    expect(m.onMessage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -45,13 +45,14 @@ export class PushService {
     await LocalNotification.CreateAndroidChannel();
   }
 
-  async hasPermission(onOpen: OpenHandler): Promise<void> {
+  /** `isCurrent`: false once the member it was asked for has signed out; nothing is installed. */
+  async hasPermission(onOpen: OpenHandler, isCurrent: () => boolean = () => true): Promise<void> {
     try {
       let settings = await localNotifications.getSettings();
       if (!settings.authorized) settings = await localNotifications.requestPermission();
       if (settings.authorized) {
         await messaging.getToken();
-        this.createNotificationListeners(onOpen);
+        if (isCurrent()) this.createNotificationListeners(onOpen);
       }
     } catch (e) {
       logger.warn('notification permission failed', e);
@@ -115,15 +116,17 @@ export class PushService {
     return messaging.subscribeToTopic(topic);
   }
 
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    try {
+      await messaging.unsubscribeFromTopic(topic);
+    } catch (e) {
+      logger.warn('push unsubscribe failed', e);
+    }
+  }
+
   async unRegister(topic: string | null): Promise<void> {
     this.removeListeners();
-    if (topic !== null) {
-      try {
-        await messaging.unsubscribeFromTopic(topic);
-      } catch (e) {
-        logger.warn('push unsubscribe failed', e);
-      }
-    }
+    if (topic !== null) await this.unsubscribeFromTopic(topic);
   }
 
   private removeListeners() {
@@ -143,6 +146,8 @@ type TopicState = {
   isLogin: boolean;
   customerId: string | number | null | undefined;
   pushTopic: string | null;
+  /** False once the member has signed out (or the back end ended the session). */
+  isCurrent: () => boolean;
   setPushTopic: (topic: string) => void;
 };
 
@@ -167,7 +172,12 @@ export async function syncPushTopic(state: TopicState, onOpen: OpenHandler, serv
       logger.warn('push subscription failed', e);
       return;
     }
+    // The sign-out found no topic to give up: this one is given up here, not stored.
+    if (!state.isCurrent()) {
+      await service.unsubscribeFromTopic(topic);
+      return;
+    }
     state.setPushTopic(topic);
   }
-  await service.hasPermission(onOpen);
+  await service.hasPermission(onOpen, state.isCurrent);
 }

@@ -123,6 +123,8 @@ export type UploadOptions = {
   signedIn: boolean;
   onProgress?: (percent: number) => void;
   signal?: AbortSignal;
+  /** A file key the screen has just fetched, used for the first try instead of a new one. */
+  key?: string;
 };
 
 export type UploadedPicture = {
@@ -141,8 +143,8 @@ function keyLapsed(error: unknown): boolean {
   );
 }
 
-/** A fresh file key; a failed key call counts as none. */
-async function fileKey(): Promise<string> {
+/** A fresh file key; a failed key call counts as none (`NoFileKeyError`, its cause the failure). */
+export async function fileKey(): Promise<string> {
   try {
     return (await FileService.getAccessKey()).accessKey;
   } catch (error) {
@@ -179,8 +181,10 @@ export async function uploadPicture(
       const reply = await FileService.upload(await uploadForm(picture), config);
       return { attachment: attachment(reply), key: null };
     }
+    let given = options.key;
     const send = async () => {
-      const key = await fileKey();
+      const key = given ?? (await fileKey());
+      given = undefined;
       const reply = await FileService.uploadNoAuth(key, await uploadForm(picture), config);
       return { attachment: attachment(reply), key };
     };

@@ -22,13 +22,21 @@ export class AuthStore {
    * guarded must not open to whoever sets a new PIN: the member signs in again.
    */
   storedPinRefused = false;
+  /** Aborted at sign-out: work started for the member stops, or is dropped when it answers. */
+  private session = new AbortController();
 
   readonly persisted: Persisted;
 
   constructor() {
     // checkPin is no action of its own: its count change must end its action, so that the
     // secure write starts before the comparison waits on it.
-    makeAutoObservable(this, { persisted: false, checkPin: false });
+    makeAutoObservable<this, 'session'>(this, {
+      persisted: false,
+      checkPin: false,
+      sessionCheck: false,
+      sessionSignal: false,
+      session: false,
+    });
     this.persisted = persist<AuthStore>(this, 'auth', {
       fields: { isFirstLogin: is.boolean },
       secure: {
@@ -59,7 +67,20 @@ export class AuthStore {
     this.isFirstLogin = value;
   }
 
+  /** True for as long as the session open when it was taken has not ended. */
+  sessionCheck(): () => boolean {
+    const signal = this.session.signal;
+    return () => !signal.aborted;
+  }
+
+  /** The open session's signal, for calls to cancel at sign-out. */
+  sessionSignal(): AbortSignal {
+    return this.session.signal;
+  }
+
   logout() {
+    this.session.abort();
+    this.session = new AbortController();
     this.token = null;
     this.pin = null;
     this.storedPinRefused = false;
@@ -69,7 +90,10 @@ export class AuthStore {
 
   /** Stores a salted slow hash of the PIN, never the PIN itself. */
   async setPin(pin: string): Promise<void> {
+    const current = this.sessionCheck();
     const hash = await hashPin(pin);
+    // A sign-out during the slow hash leaves no PIN behind.
+    if (!current()) return;
     runInAction(() => {
       this.pin = hash;
       this.isFirstLogin = false;

@@ -27,6 +27,12 @@ export class RootStore {
     if (this.auth.storedPinRefused) this.logout();
   });
 
+  /**
+   * A check that work started now (a load, a subscription, an upload) still belongs to the
+   * open session when it answers; false once the member has signed out, even if another signed in.
+   */
+  sessionCheck = () => this.auth.sessionCheck();
+
   /** Ends the member's session; the caller moves the user on. */
   logout = () => {
     this.auth.logout();

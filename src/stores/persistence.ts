@@ -127,18 +127,35 @@ export function persist<T extends object>(
     return writing;
   };
 
+  // Fields changed while the restore runs: the change is newer than what is stored.
+  const initial = { ...pick(store, plain), ...pick(store, secure) };
+  const touched = new Set<string>();
+  let applying = false;
+  const noteChanges = () => {
+    if (applying) return;
+    for (const [field, value] of Object.entries(initial))
+      if (JSON.stringify(toJS((store as Record<string, unknown>)[field])) !== JSON.stringify(value))
+        touched.add(field);
+  };
+
   const apply = (
     stored: Record<string, unknown> | null,
     checks: Record<string, FieldCheck | undefined>,
   ) => {
     if (!stored) return;
-    runInAction(() => {
-      for (const [field, check] of Object.entries(checks)) {
-        if (field in stored && (!check || check(stored[field]))) {
-          (store as Record<string, unknown>)[field] = stored[field];
+    applying = true;
+    try {
+      runInAction(() => {
+        for (const [field, check] of Object.entries(checks)) {
+          if (touched.has(field)) continue;
+          if (field in stored && (!check || check(stored[field]))) {
+            (store as Record<string, unknown>)[field] = stored[field];
+          }
         }
-      }
-    });
+      });
+    } finally {
+      applying = false;
+    }
   };
 
   let restoring = true;
@@ -152,10 +169,15 @@ export function persist<T extends object>(
       apply(parse(plainText), plain);
       apply(parse(secureText), secure);
     } finally {
-      // What was just read back is what is stored: no need to write it again.
-      lastPlain = snapshot(plain);
-      lastSecure = snapshot(secure);
+      // What was just read back is what is stored: no need to write it again, unless it
+      // holds a change made meanwhile.
+      const changed = (checks: Record<string, FieldCheck | undefined>) =>
+        Object.keys(checks).some((field) => touched.has(field));
+      lastPlain = changed(plain) ? '' : snapshot(plain);
+      lastSecure = changed(secure) ? '' : snapshot(secure);
       restoring = false;
+      if (changed(plain)) timer = setTimeout(writePlain, SAVE_DELAY_MS);
+      if (changed(secure)) void writeSecure();
     }
   })();
 
@@ -163,6 +185,7 @@ export function persist<T extends object>(
     reaction(
       () => snapshot(plain),
       () => {
+        if (restoring) noteChanges();
         if (restoring || timer) return;
         timer = setTimeout(writePlain, SAVE_DELAY_MS);
       },
@@ -170,7 +193,8 @@ export function persist<T extends object>(
     reaction(
       () => snapshot(secure),
       () => {
-        if (!restoring) void writeSecure();
+        if (restoring) noteChanges();
+        else void writeSecure();
       },
     ),
   ];

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { pushService } from '@/app/push';
 import { secureStore } from '@/platform/secureStore';
+import { keyValueStorage } from '@/platform/storage';
 
 import { RootStore } from './RootStore';
 
@@ -131,6 +132,32 @@ describe('persistence', () => {
     expect(root.app.fingerprint).toBe(false);
   });
 
+  it('writes a change made while the store is still restoring, and keeps it over the stored value', async () => {
+    await AsyncStorage.setItem('app', JSON.stringify({ language: 'en', fingerprint: false }));
+    const getItem = keyValueStorage.getItem;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    const spy = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation(async (name: string) =>
+        name === 'app' ? held.then(() => getItem(name)) : getItem(name),
+      );
+    const root = new RootStore();
+    root.app.setFingerprintEnabled(true);
+    root.auth.setToken('tok');
+    release();
+    await root.restored;
+    spy.mockRestore();
+    await root.app.persisted.flush();
+    await root.auth.persisted.flush();
+    expect(root.app.fingerprint).toBe(true);
+    expect(root.app.language).toBe('en');
+    expect(await stored('app')).toMatchObject({ language: 'en', fingerprint: true });
+    expect(JSON.parse((await secureStore.getItem('auth')) as string)).toMatchObject({
+      token: 'tok',
+    });
+  });
+
   it('does not write back what it has just restored', async () => {
     await AsyncStorage.setItem('app', JSON.stringify({ language: 'en' }));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -215,6 +242,29 @@ describe('logout', () => {
     expect(root.app.pagePermissions).toHaveLength(1);
     expect(root.register.customerInfo.firstName).toBe('Somsri');
     expect(root.transaction.searchText).toBe('plate');
+  });
+
+  it.each([
+    ['after the hash', true],
+    ['while the PIN is being hashed', false],
+  ])('leaves no PIN when it comes %s', async (_when, awaited) => {
+    const root = await signedIn();
+    const setting = root.auth.setPin('246810');
+    if (awaited) await setting;
+    root.logout();
+    await setting;
+    expect(root.auth.hasPin).toBe(false);
+    expect(root.auth.isFirstLogin).toBe(true);
+  });
+
+  it('tells work started for the member that the session it belongs to has ended', async () => {
+    const root = await signedIn();
+    const before = root.sessionCheck();
+    expect(before()).toBe(true);
+    root.logout();
+    root.auth.setToken('another');
+    expect(before()).toBe(false);
+    expect(root.sessionCheck()()).toBe(true);
   });
 
   it('unsubscribes nothing when no topic is stored', async () => {

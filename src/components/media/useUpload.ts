@@ -8,6 +8,7 @@ import {
 } from '@/platform/imagePicker';
 import { isCancelled } from '@/services/asking';
 import type { AttachmentRef } from '@/services/types';
+import { useStores } from '@/stores';
 import {
   isTooLarge,
   NoFileKeyError,
@@ -55,6 +56,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const abort = useRef<AbortController | null>(null);
+  const stores = useStores();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -72,7 +74,8 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
   }, []);
 
   const upload = useCallback(
-    async (picture: PickedImage): Promise<UploadOutcome> => {
+    /** `key`: a file key just fetched for this upload; without one the pipeline fetches it. */
+    async (picture: PickedImage, key?: string): Promise<UploadOutcome> => {
       const refusal = pictureRefusal(picture);
       if (refusal) {
         await releaseImage(picture);
@@ -80,6 +83,11 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
       }
       const controller = new AbortController();
       abort.current = controller;
+      // An upload stops at a sign-out: the form it was for has gone with the session (the
+      // member's own pictures, and their vehicles' documents, which go with a file key).
+      const session = stores.auth.sessionSignal();
+      const stop = () => controller.abort();
+      session.addEventListener('abort', stop);
       setProgress(0);
       setUploading(true);
       try {
@@ -89,6 +97,7 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
             documentType,
             signedIn,
             signal: controller.signal,
+            key,
             onProgress: (percent) => {
               if (mounted.current) setProgress(percent);
             },
@@ -100,12 +109,13 @@ export function useUpload({ documentType, signedIn }: UseUploadOptions) {
         if (error instanceof NoFileKeyError) return { status: 'noKey', error: error.cause };
         return { status: 'failed', error };
       } finally {
+        session.removeEventListener('abort', stop);
         if (abort.current === controller) abort.current = null;
         if (signedIn) await releaseImage(picture);
         if (mounted.current) setUploading(false);
       }
     },
-    [documentType, signedIn],
+    [documentType, signedIn, stores],
   );
 
   const cancel = useCallback(() => abort.current?.abort(), []);

@@ -16,6 +16,8 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
 
+import { heldReply } from '../../../test/backEnd';
+
 // The bell's popover waits for native measurements, which Jest has none of.
 jest.mock('react-native-popover-view', () => ({
   __esModule: true,
@@ -223,6 +225,24 @@ it('marks the language in use, for phones as selected and for a browser as press
 });
 
 describe('Sidebar sign-out', () => {
+  it('keeps no summary that answers after the sign-out', async () => {
+    signIn('member');
+    const held = heldReply();
+    const server = fakeBackEnd({
+      'GET /customerservice/api/v1/customer/current': () => held.reply,
+    });
+    await renderArea();
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path.endsWith('/customer/current'))).toBe(true),
+    );
+    await act(async () => rootStore.logout());
+    await act(async () =>
+      held.release({ status: true, customerId: member.customerId, firstName: 'Old' }),
+    );
+    await waitFor(() => expect(server.calls.some((c) => c.path.includes('/vehicle'))).toBe(true));
+    expect(rootStore.user.data).toBeNull();
+  });
+
   beforeEach(() => signIn('member'));
 
   it('asks first; cancel keeps the member in', async () => {

@@ -46,6 +46,7 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
 
   const reload = useCallback(async () => {
     if (!auth.isLogin) return;
+    const current = stores.sessionCheck();
     try {
       await CustomerService.getAccessKey();
       // A failed or refused call is a silent one: neither the count nor the summary changes.
@@ -58,11 +59,12 @@ const SidebarView = observer(function SidebarView({ navigation }: DrawerContentC
         sortField: 'createDate',
       });
       setVehicleCount(vehicles.page?.totalElements ?? 0);
-      user.setProfile(summary);
+      // A summary that answers after a sign-out is the old member's.
+      if (current()) user.setProfile(summary);
     } catch {
       logger.info('side menu summary not refreshed');
     }
-  }, [auth, user]);
+  }, [auth, user, stores]);
 
   // The drawer's route is the App stack's "Home": each return to Home refreshes the summary.
   useFocusEffect(

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { checkReply } from '@/services/asking';
 import type { OtpChallenge, OtpVerifyReply } from '@/services/types';
+import { RootStore } from '@/stores';
 
 import { renderWithStores } from '../../../test/render';
 import { OtpConfirmDialog } from './OtpConfirmDialog';
@@ -183,6 +184,42 @@ describe('resending', () => {
     expect(dialog().getByText('Resend code')).toBeOnTheScreen();
   });
 
+  // The 59-second wait can end while a code check or a new code request is still running.
+  describe.each([
+    ['a code check', 'verify'],
+    ['a new code request', 'request'],
+  ] as const)('when the wait ends during %s', (_call, held) => {
+    it.each([
+      ['after', 60],
+      ['before', 30],
+    ])('frees the control, the call answering %s the end', async (_order, heldFor) => {
+      const { request, verify } = await setup();
+      await ask();
+      request.mockResolvedValueOnce(challenge(2));
+      await resend();
+      let answer: () => void = () => undefined;
+      if (held === 'verify') {
+        verify.mockImplementationOnce(
+          () => new Promise((_ok, no) => (answer = () => no(refusal('ERR_OTP_9999')))),
+        );
+        await typeCode('1234');
+        await submit();
+      } else {
+        // The closing style keeps the wait when the dialog is closed and a code asked again.
+        await fireEvent.press(screen.getByTestId('otp-dialog.cancel'));
+        request.mockImplementationOnce(
+          () => new Promise((ok) => (answer = () => ok(challenge(3)))),
+        );
+        await ask();
+      }
+      await seconds(heldFor);
+      await act(async () => answer());
+      await seconds(60 - heldFor);
+      expect(screen.getByTestId('otp-dialog.resend')).toBeEnabled();
+      expect(dialog().getByText('Resend code')).toBeOnTheScreen();
+    });
+  });
+
   it('checks a code against the latest challenge only', async () => {
     const { request, verify } = await setup();
     await ask();
@@ -282,6 +319,59 @@ describe('verifying', () => {
     await submit();
     expect(verify).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: true, accessKey: 'verified' }));
+  });
+});
+
+describe('a sign-out while a call is running', () => {
+  it.each([
+    ['answers before it', false, 1],
+    ['answers after it', true, 0],
+  ])('a verification that %s is handed on only then', async (_case, signOutFirst, handed) => {
+    const stores = new RootStore();
+    let answer: () => void = () => undefined;
+    const verify = jest.fn(
+      () =>
+        new Promise<OtpVerifyReply>(
+          (ok) => (answer = () => ok({ status: true, accessKey: 'verified' })),
+        ),
+    );
+    const onVerified = jest.fn();
+    const onFailure = jest.fn();
+    await renderWithStores(
+      <Host
+        request={async () => challenge(1)}
+        verify={verify}
+        onVerified={onVerified}
+        onFailure={onFailure}
+      />,
+      { lang: 'en', stores },
+    );
+    await ask();
+    await typeCode('1234');
+    await submit();
+    if (signOutFirst) stores.logout();
+    await act(async () => answer());
+    if (!signOutFirst) stores.logout();
+    expect(onVerified).toHaveBeenCalledTimes(handed);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('hands on no failure that answers after it', async () => {
+    const stores = new RootStore();
+    let answer: () => void = () => undefined;
+    const onFailure = jest.fn();
+    await renderWithStores(
+      <Host
+        request={() => new Promise((_ok, no) => (answer = () => no(refusal('ERR_OTP_0002'))))}
+        verify={jest.fn()}
+        onFailure={onFailure}
+      />,
+      { lang: 'en', stores },
+    );
+    await ask();
+    stores.logout();
+    await act(async () => answer());
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
 import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
+import { useStores } from '@/stores';
 
 export const OTP_VALIDITY_SECONDS = 300;
 export const OTP_RESEND_WAIT_SECONDS = 59;
@@ -45,6 +46,7 @@ export type OtpExchange = ReturnType<typeof useOtpExchange>;
  */
 export function useOtpExchange(config: OtpExchangeConfig) {
   const { t } = useTranslation();
+  const stores = useStores();
   const latest = useRef(config);
   latest.current = config;
   const keepOpen = config.style === 'keep-open';
@@ -62,6 +64,10 @@ export function useOtpExchange(config: OtpExchangeConfig) {
 
   const exchangeKey = useRef<string | null>(null);
   const pending = useRef(false);
+  // Only a running resend decides the lock itself when it ends; any other call leaves it alone.
+  const resending = useRef(false);
+  // The session the running call was started in: after a sign-out its answer goes nowhere.
+  const session = useRef<() => boolean>(() => true);
   const coolDownNow = useRef(0);
   coolDownNow.current = coolDown;
 
@@ -79,12 +85,13 @@ export function useOtpExchange(config: OtpExchangeConfig) {
     if (coolDown <= 0) return;
     const id = setTimeout(() => {
       setCoolDown(coolDown - 1);
-      if (coolDown === 1 && !pending.current) setResendLocked(false);
+      if (coolDown === 1 && !resending.current) setResendLocked(false);
     }, 1000);
     return () => clearTimeout(id);
   }, [coolDown]);
 
   const fail = (step: OtpStep, error: unknown) => {
+    if (!session.current()) return;
     const hasReply = hasReplyBody(error);
     // A call without reply is left to the app-wide connection dialog.
     const answered = (error as { response?: unknown } | null)?.response !== undefined;
@@ -104,6 +111,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const run = async (work: () => Promise<void>) => {
     if (pending.current) return;
     pending.current = true;
+    session.current = stores.sessionCheck();
     try {
       await work();
     } finally {
@@ -132,6 +140,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
   const onResend = () =>
     run(async () => {
       setResendLocked(true);
+      resending.current = true;
       setWrongCode(false);
       setBusy(true);
       let sent = false;
@@ -145,6 +154,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
       } catch (e) {
         fail('resend', e);
       } finally {
+        resending.current = false;
         // A resend that sent nothing may be tried again once no wait runs.
         if (!sent && coolDownNow.current === 0) setResendLocked(false);
       }
@@ -161,7 +171,7 @@ export function useOtpExchange(config: OtpExchangeConfig) {
         // A verified code ends its challenge: nothing is left to expire.
         setValidity(0);
         if (!latest.current.keepOpenOnVerified) setVisible(false);
-        latest.current.onVerified(reply.accessKey);
+        if (session.current()) latest.current.onVerified(reply.accessKey);
       } catch (e) {
         if (firstErrorCode(e) === WRONG_CODE) setWrongCode(true);
         else fail('verify', e);

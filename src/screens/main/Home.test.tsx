@@ -165,6 +165,37 @@ describe('Home for a member', () => {
     await waitFor(() => expect(rootStore.user.customerProfile?.firstName).toBe(member.firstName));
   });
 
+  describe('when the member signs out before the profile comes', () => {
+    const PROFILE = `GET /customerservice/api/v1/customer/${member.customerId}`;
+
+    it('stores nothing of the old member', async () => {
+      const held = heldReply();
+      fakeBackEnd({ [PROFILE]: () => held.reply });
+      await renderArea();
+      await screen.findByTestId('home-screen');
+      await act(async () => rootStore.logout());
+      await act(async () => held.release({ ...member, status: true }));
+      expect(rootStore.user.customerProfile).toBeNull();
+      expect(rootStore.user.data).toBeNull();
+    });
+
+    it('does not end the next session with the old one’s refusal', async () => {
+      let answer: (r: Response) => void = () => undefined;
+      const reply = new Promise<Response>((ok) => (answer = ok));
+      let calls = 0;
+      fakeBackEnd({ [PROFILE]: () => (++calls === 1 ? reply : { ...member, status: true }) });
+      await renderArea();
+      await screen.findByTestId('home-screen');
+      await act(async () => signIn('member'));
+      await act(async () =>
+        answer(
+          HttpResponse.json({ status: false, errors: [{ code: 'ERR_CS_00080' }] }, { status: 401 }),
+        ),
+      );
+      expect(rootStore.auth.token).toBe(TOKEN);
+    });
+  });
+
   it.each([
     ['answers status false', { status: false, totalAmount: 99 }],
     ['fails', rejected(500)],
@@ -480,6 +511,32 @@ describe("Home's push topic", () => {
     await visitAgain(nav);
     expect(steps).toEqual(['register', 'subscribe', 'permission', 'listeners']);
   });
+
+  it.each([
+    ['answers before it', false],
+    ['answers after it', true],
+  ])(
+    'a subscription that %s leaves nothing of the member after the sign-out',
+    async (_case, late) => {
+      let answer: () => void = () => undefined;
+      jest
+        .spyOn(messaging, 'subscribeToTopic')
+        .mockImplementation(() => new Promise<void>((ok) => (answer = ok)));
+      const unsubscribe = jest.spyOn(messaging, 'unsubscribeFromTopic');
+      await renderArea();
+      await waitFor(() => expect(steps).toEqual(['register']));
+      if (!late) {
+        await act(async () => answer());
+        await waitFor(() => expect(steps).toContain('listeners'));
+      }
+      await act(async () => rootStore.logout());
+      if (late) await act(async () => answer());
+      await homeReady();
+      expect(rootStore.app.pushTopic).toBeNull();
+      expect(unsubscribe).toHaveBeenCalledWith(TOPIC);
+      expect(steps.includes('listeners')).toBe(!late);
+    },
+  );
 
   it('tries a failed subscription again at the next visit, and asks the permission only then', async () => {
     jest

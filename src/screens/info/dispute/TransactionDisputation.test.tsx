@@ -640,6 +640,31 @@ describe('the evidence photos', () => {
     ).toBeTruthy();
   });
 
+  it('asks for the file key under the overlay with the sheet still open, then sends with it', async () => {
+    const held = heldReply();
+    const server = await open({ 'POST /fileservice/api/v1/accesskey': () => held.reply });
+    await verify();
+    await upload('car');
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path === '/fileservice/api/v1/accesskey')).toBe(true),
+    );
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
+    ).toBeTruthy();
+    // A second tap on the open sheet starts nothing more.
+    library.mockResolvedValueOnce({ status: 'picked', image: picture() });
+    await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+    await act(async () => held.release({ status: true, accessKey: 'fresh-key' }));
+    await waitFor(() => expect(screen.queryByTestId('image-picker-modal.library')).toBeNull());
+    await waitFor(() => expect(server.calls.some((c) => c.path === UPLOAD)).toBe(true));
+    expect(server.calls.filter((c) => c.path === UPLOAD).map((c) => c.headers.accesskey)).toEqual([
+      'fresh-key',
+    ]);
+    expect(server.calls.filter((c) => c.path === '/fileservice/api/v1/accesskey')).toHaveLength(1);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('OK waits for the running upload and sends its file', async () => {
     const held = heldReply();
     let calls = 0;

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { pictureRefusal, useUpload } from '@/components/media/useUpload';
 import { releaseImage } from '@/platform/imagePicker';
 import { FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
+import { fileKey } from '@/services/upload';
 
 import {
   EMPTY_SLOT,
@@ -70,7 +71,7 @@ export function useEvidence({ setDialog, setBusy }: Options) {
     setDialog({ kind: 'sheet' });
   };
 
-  const uploadInto = async (name: SlotName, picture: Parameters<typeof upload>[0]) => {
+  const uploadInto = async (name: SlotName, picture: Parameters<typeof upload>[0], key: string) => {
     setDialog(null);
     setRunning(name);
     const before = latest.current[name];
@@ -78,7 +79,7 @@ export function useEvidence({ setDialog, setBusy }: Options) {
     setSlot(name, { uploading: true, progress: 0 });
     let keepChosen = false;
     try {
-      const outcome = await upload(picture);
+      const outcome = await upload(picture, key);
       if (outcome.status === 'noKey') {
         // Nothing was sent: the slot is as it was and the sheet offers another try.
         setSlot(name, before);
@@ -116,7 +117,7 @@ export function useEvidence({ setDialog, setBusy }: Options) {
     }
   };
 
-  const onPick = async (source: 'camera' | 'library') => {
+  const pickAndSend = async (source: 'camera' | 'library') => {
     const name = chosen.current;
     if (!name || runningRef.current) return;
     if (source === 'library') setBusy(true);
@@ -138,12 +139,37 @@ export function useEvidence({ setDialog, setBusy }: Options) {
       setDialog(null);
       return;
     }
-    const job = uploadInto(name, picture);
+    // A fresh key for this upload, asked for under the overlay while the sheet stays open;
+    // without one nothing is sent and the sheet offers another try.
+    setBusy(true);
+    let key: string;
+    try {
+      key = await fileKey();
+    } catch {
+      await releaseImage(picture);
+      return;
+    } finally {
+      setBusy(false);
+    }
+    const job = uploadInto(name, picture, key);
     runningRef.current = job;
     try {
       await job;
     } finally {
       runningRef.current = null;
+    }
+  };
+
+  // The sheet stays above the overlay: a second tap while a picture or its key is on its way
+  // starts nothing.
+  const picking = useRef(false);
+  const onPick = async (source: 'camera' | 'library') => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await pickAndSend(source);
+    } finally {
+      picking.current = false;
     }
   };
 

@@ -30,14 +30,18 @@ export function useHomeLoader(stores: RootStore) {
   const loadProfile = useCallback(async () => {
     const customerId = user.data?.customerId;
     if (customerId === undefined || customerId === null || customerId === '') return;
+    // What answers after a sign-out belongs to a session that has ended.
+    const current = stores.sessionCheck();
     void InvoiceService.getOutstanding(customerId)
       .then((reply) => setOutstanding(reply.totalAmount))
       // A failed or refused total shows nothing: the amount stays as it was.
       .catch(() => undefined);
     try {
       // A refused profile throws: the stored one stays.
-      user.setCustomerProfile(await CustomerService.getInfo(customerId));
+      const profile = await CustomerService.getInfo(customerId);
+      if (current()) user.setCustomerProfile(profile);
     } catch (e) {
+      if (!current()) return;
       alertFirstError(e);
       // Only a refused session ends it; a call that got no reply leaves the member in.
       if (isSessionRejected(e)) stores.logout();

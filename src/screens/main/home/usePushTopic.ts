@@ -31,6 +31,7 @@ export function usePushTopic(stores: RootStore, onOpen: OpenHandler) {
           isLogin,
           customerId,
           pushTopic: app.pushTopic,
+          isCurrent: stores.sessionCheck(),
           setPushTopic: (stored) => app.setPushTopic(stored),
         },
         onOpen,
@@ -38,6 +39,6 @@ export function usePushTopic(stores: RootStore, onOpen: OpenHandler) {
         running.current = false;
         if (app.pushTopic === topic) done.current = topic;
       });
-    }, [isLogin, customerId, app, onOpen]),
+    }, [isLogin, customerId, app, stores, onOpen]),
   );
 }

@@ -88,6 +88,35 @@ async function loaded() {
 }
 
 describe('billing options', () => {
+  it('offers the method just added once back with addSuccess, with the overlay while it loads', async () => {
+    const back = backEnd(detail());
+    const { nav } = await open();
+    await loaded();
+    const held = heldReply();
+    backEnd(detail(), { [`GET ${METHODS}`]: () => held.reply });
+    await act(async () => {
+      nav.current?.navigate('App', {
+        screen: 'CarDetail',
+        params: { code: 'V1', addSuccess: true },
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeOnTheScreen());
+    await act(async () =>
+      held.release({
+        status: true,
+        paymentCards: [
+          { code: 'C1', paymentChannel: 'CREDIT_CARD', cardNo: '4111111111111111' },
+          { code: 'C3', paymentChannel: 'CREDIT_CARD', cardNo: '4000000000009999' },
+        ],
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await fireEvent.press(screen.getByTestId('billing.method'));
+    const list = within(screen.getByTestId('billing.method.dialog'));
+    expect(list.getByText('CREDIT : xxxx-xxxx-xxxx-9999')).toBeTruthy();
+    expect(back.to('GET', METHODS)).toHaveLength(1);
+  });
+
   it('labels every kind of payment method as the cards show them', async () => {
     backEnd(detail());
     await open();

@@ -28,6 +28,8 @@ export function useBilling(onFailure: (error: unknown) => void) {
   const [current, setCurrent] = useState<Billing>(none);
   const [changed, setChanged] = useState(false);
   const [optionsBusy, setOptionsBusy] = useState(false);
+  // Each load of the record asks for the options again: a method may have been added meanwhile.
+  const [loads, setLoads] = useState(0);
   const optionRun = useRef(0);
   const alive = useAlive();
   const failed = useRef(onFailure);
@@ -55,6 +57,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
     setLoadedState(billing);
     setCurrent(billing);
     setChanged(false);
+    setLoads((n) => n + 1);
   }, []);
 
   useEffect(() => {
@@ -77,7 +80,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
       .finally(() => {
         if (alive.current && mine === optionRun.current) setOptionsBusy(false);
       });
-  }, [cycle, changed, alive]);
+  }, [cycle, changed, loads, alive]);
 
   return {
     lists,

@@ -405,6 +405,20 @@ describe('the billing choices', () => {
   });
 });
 
+describe('the payment choices of a cycle', () => {
+  it('load under the overlay, which goes once they have come', async () => {
+    const held = heldReply();
+    formBackEnd({ 'GET /customerservice/api/v1/paymentmethod/cust/list': () => held.reply });
+    await open();
+    await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await chooseBilling('billing.cycle', 'รายครั้ง');
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    await act(async () => held.release({ status: true, paymentCards: [] }));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  });
+});
+
 describe('coming back from adding a payment method', () => {
   it('keeps what was typed and loads the lists and choices again', async () => {
     const back = formBackEnd();

@@ -16,8 +16,9 @@ export function usePaymentOptions(
   onPaymentAdded: () => Promise<void>,
   /** A refused list leaves the options as they were; the form says why. */
   onFailure: (error: unknown) => void,
-): PaymentOption[] {
+): { options: PaymentOption[]; loading: boolean } {
   const [options, setOptions] = useState<PaymentOption[]>([]);
+  const [loading, setLoading] = useState(false);
   const [optionsRun, setOptionsRun] = useState(0);
   const firstParams = useRef(routeParams);
   const alive = useAlive();
@@ -33,17 +34,23 @@ export function usePaymentOptions(
   useEffect(() => {
     if (!cycle) return;
     let current = true;
+    setLoading(true);
     CustomerService.paymentMethodList({ invoiceChannel: cycle })
       .then((reply) => {
         if (current && alive.current) setOptions(paymentOptions(reply));
       })
       .catch((e: unknown) => {
         if (current && alive.current) failed.current(e);
+      })
+      .finally(() => {
+        if (current && alive.current) setLoading(false);
       });
     return () => {
+      // No longer awaited: a later run, if any, shows the overlay for itself.
       current = false;
+      setLoading(false);
     };
   }, [cycle, optionsRun, alive]);
 
-  return options;
+  return { options, loading };
 }

@@ -155,7 +155,12 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     void getInfoData();
   }, [getInfoData]);
 
-  const options = usePaymentOptions(form.invoiceChannel, routeParams, getMasterData, loadRefused);
+  const { options, loading: optionsLoading } = usePaymentOptions(
+    form.invoiceChannel,
+    routeParams,
+    getMasterData,
+    loadRefused,
+  );
 
   const onOwnerType = (ownerType: string) => {
     const next = changeOwnerType(formRef.current, ownerType);
@@ -290,7 +295,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
     errors,
     declared,
     setDeclared,
-    busy: busy || otp.busy,
+    busy: busy || otp.busy || optionsLoading,
     checking,
     dialog,
     setDialog,

@@ -65,12 +65,14 @@ export function useDocumentPicking({
 
   const onChooseImageLibrary = async () => {
     setBusy(true);
+    let result;
     try {
-      const result = await chooseFromLibrary();
-      if (result.status === 'picked') await sendPicked(result.image);
+      result = await chooseFromLibrary();
     } finally {
       setBusy(false);
     }
+    // The upload runs behind its tile, whose cancel and the form stay within reach.
+    if (result.status === 'picked') await sendPicked(result.image);
   };
 
   const imageSource = route.params?.imageSource;
