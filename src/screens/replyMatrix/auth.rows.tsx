@@ -14,6 +14,7 @@ import {
   cannotProceed,
   codeDialog,
   en,
+  noDialog,
   openAuth,
   otpReplies,
   refusalsSay,
@@ -56,16 +57,16 @@ async function askMailFor(address: string) {
 /** The code dialog of the forgotten-password screen, by its title. */
 const forgetCodeDialog = t('otp.header_otp_ref', { ref: 'AB12', lng: 'en' });
 
-/** The code dialog stays open under the failure, for another try. */
-const underForgetCode = (text: string) => ({
-  ...alsoWithoutReply(forgetCodeDialog),
-  '500': { dialogs: [forgetCodeDialog, REFUSAL] },
-  '400 with errors': { dialogs: [forgetCodeDialog, REFUSAL] },
-  '400 without errors': { dialogs: [forgetCodeDialog, text] },
-  '200 with an empty body': { dialogs: [forgetCodeDialog, text] },
-  '200 with an HTML page': { dialogs: [forgetCodeDialog, text] },
-  'status false with errors': { dialogs: [forgetCodeDialog, REFUSAL] },
-  'status false without errors': { dialogs: [forgetCodeDialog, text] },
+/** The code dialog stays open under the failure dialog, for another try. */
+const underCode = (dialog: string, text: string) => ({
+  ...alsoWithoutReply(dialog),
+  '500': { dialogs: [dialog, REFUSAL] },
+  '400 with errors': { dialogs: [dialog, REFUSAL] },
+  '400 without errors': { dialogs: [dialog, text] },
+  '200 with an empty body': { dialogs: [dialog, text] },
+  '200 with an HTML page': { dialogs: [dialog, text] },
+  'status false with errors': { dialogs: [dialog, REFUSAL] },
+  'status false without errors': { dialogs: [dialog, text] },
 });
 
 const signInButton = () => screen.getByRole('button', { name: en('global.button_sign_in') });
@@ -78,10 +79,14 @@ const signInErrorOf = (cell: string) => {
   return /with errors|500/.test(cell) ? REFUSAL : signInFailure;
 };
 
-const signInReplies = () => ({
+const currentReplies = () => ({
   ...authKeys(),
-  [`POST ${SIGN_IN}`]: { accessToken: 'fresh-token' },
   [`GET ${CURRENT}`]: { status: true, customerId: 'C1' },
+});
+
+const signInReplies = () => ({
+  ...currentReplies(),
+  [`POST ${SIGN_IN}`]: { accessToken: 'fresh-token' },
 });
 
 /** The failure dialog of the sign-in screen; it shows beside the connection dialog too. */
@@ -140,74 +145,84 @@ async function enterLockCode() {
   );
 }
 
+/** The number's code asked for on the forgotten-password screen. */
+async function askForgetCode() {
+  const started = await openAuth('ForgetPassword');
+  await askCodeFor('0812345678');
+  return started;
+}
+
+/** A call of the forgotten-password screen, with the sign-in keys. */
+const forgetRow = (
+  name: string,
+  row: Omit<MatrixRow, 'name' | 'replies' | 'route'>,
+): MatrixRow => ({
+  name: `ForgetPassword: ${name}`,
+  replies: authKeys,
+  route: 'ForgetPassword',
+  ...row,
+});
+
+/** A call made for a code on the forgotten-password screen: its dialog opens for a code sent. */
+const forgetCode = (
+  name: string,
+  row: Omit<MatrixRow, 'name' | 'replies' | 'route' | 'start' | 'succeeded' | 'retry'>,
+): MatrixRow =>
+  forgetRow(name, {
+    start: askForgetCode,
+    succeeded: showsTestId('otp-dialog'),
+    retry: forgetConfirm,
+    ...row,
+  });
+
+/** A call after the sign-in: without its answer the member is signed out again. */
+const afterSignIn = (
+  name: string,
+  row: Omit<MatrixRow, 'name' | 'replies' | 'route' | 'fallback' | 'expect' | 'after'>,
+): MatrixRow => ({
+  name: `Login: ${name}`,
+  replies: signInReplies,
+  route: 'Login',
+  ...signInDialog,
+  after: signedOut,
+  ...row,
+});
+
 export const rows: MatrixRow[] = [
-  {
-    name: 'ForgetPassword: member check',
+  forgetCode('member check', {
     operation: `POST ${CUSTOMER}/customer/checkmember`,
     success: {
       status: true,
       accessKey: 'member-check-key',
       urlReset: 'https://reset.example/ticket-1',
     },
-    replies: authKeys,
-    start: async () => {
-      const started = await openAuth('ForgetPassword');
-      await askCodeFor('0812345678');
-      return started;
-    },
-    route: 'ForgetPassword',
     // A refused check always names the number as unknown.
     fallback: en('forgetPassword.alert_phonenumber'),
     expect: {
       ...refusalsSay(en('forgetPassword.alert_phonenumber')),
     },
-    succeeded: showsTestId('otp-dialog'),
-    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
-  },
-  {
-    name: 'ForgetPassword: code request',
+  }),
+  forgetCode('code request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: authKeys,
-    start: async () => {
-      const started = await openAuth('ForgetPassword');
-      await askCodeFor('0812345678');
-      return started;
-    },
-    route: 'ForgetPassword',
     // The dialog opens only for a code sent; a refusal says why in a system alert.
     fallback: forgetFailure,
-    succeeded: showsTestId('otp-dialog'),
-    retry: () => fireEvent.press(screen.getByTestId('forget.confirm')),
-  },
-  {
-    name: "ForgetPassword: the customer service's key",
+  }),
+  forgetCode("the customer service's key", {
     operation: `POST ${CUSTOMER}/accesskey`,
     success: { status: true, accessKey: 'customer-key' },
-    replies: authKeys,
-    start: async () => {
-      const started = await openAuth('ForgetPassword');
-      await askCodeFor('0812345678');
-      return started;
-    },
-    route: 'ForgetPassword',
     fallback: forgetFailure,
-    succeeded: showsTestId('otp-dialog'),
     // Without a key the member is not looked up.
     after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
-    retry: forgetConfirm,
-  },
-  {
-    name: 'ForgetPassword: reset mail',
+  }),
+  forgetRow('reset mail', {
     operation: `POST ${CUSTOMER}/forgotpwd`,
     success: { status: true },
-    replies: authKeys,
     start: async () => {
       const started = await openAuth('ForgetPassword');
       await askMailFor('somchai.j@example.com');
       return started;
     },
-    route: 'ForgetPassword',
     fallback: forgetFailure,
     succeeded: async () => {
       expect(await screen.findByText(en('forgetPassword.alert_confirm'))).toBeTruthy();
@@ -215,44 +230,32 @@ export const rows: MatrixRow[] = [
     // No mail went out: the mail-sent dialog never shows.
     after: () => expect(screen.queryByText(en('forgetPassword.alert_confirm'))).toBeNull(),
     retry: forgetConfirm,
-  },
-  {
-    name: "ForgetPassword: the code service's key",
+  }),
+  forgetRow("the code service's key", {
     operation: 'POST /otpservice/api/v1/accesskey',
     success: { status: true, accessKey: 'otp-key' },
-    replies: authKeys,
     start: async () => {
-      const started = await openAuth('ForgetPassword');
-      await askCodeFor('0812345678');
+      const started = await askForgetCode();
       await enterForgetCode();
       return started;
     },
-    route: 'ForgetPassword',
     fallback: forgetFailure,
-    expect: underForgetCode(forgetFailure),
+    expect: underCode(forgetCodeDialog, forgetFailure),
     succeeded: async () => {
       expect(await screen.findByText(RESET)).toBeTruthy();
     },
     // Without a key the code is not sent, and the reset link stays hidden.
     after: () => expect(screen.queryByText(RESET)).toBeNull(),
-  },
+  }),
   {
     name: 'Login: sign-in',
     operation: `POST ${SIGN_IN}`,
     success: { accessToken: 'fresh-token' },
-    replies: () => ({
-      ...authKeys(),
-      [`GET ${CUSTOMER}/customer/current`]: { status: true, customerId: 'C1' },
-    }),
+    replies: currentReplies,
     start: signInWithPassword,
     route: 'Login',
     // The form says why under its fields; no dialog opens.
-    fallback: null,
-    expect: {
-      '500': { dialogs: [] },
-      '400 with errors': { dialogs: [] },
-      'status false with errors': { dialogs: [] },
-    },
+    ...noDialog,
     succeeded: async () => {
       await waitFor(() => expect(rootStore.auth.token).toBe('fresh-token'));
     },
@@ -264,76 +267,59 @@ export const rows: MatrixRow[] = [
     },
     retry: () => fireEvent.press(signInButton()),
   },
-  {
-    name: 'Login: current customer',
+  afterSignIn('current customer', {
     operation: `GET ${CURRENT}`,
     success: { status: true, customerId: 'C1' },
-    replies: signInReplies,
     start: signInWithPassword,
-    route: 'Login',
-    ...signInDialog,
     succeeded: async () => {
       await waitFor(() => expect(rootStore.user.data).toMatchObject({ customerId: 'C1' }));
       expect(rootStore.auth.token).toBe('fresh-token');
     },
-    // Without the summary the member is signed out again.
-    after: signedOut,
     retry: () => fireEvent.press(signInButton()),
-  },
-  {
-    name: 'Login: social account check',
+  }),
+  afterSignIn('social account check', {
     operation: `POST ${CUSTOMER}/verify/account`,
     success: { status: true, actionType: 'LOGIN', username: 'somchai' },
-    replies: signInReplies,
     start: signInWithFacebook,
-    route: 'Login',
-    ...signInDialog,
     succeeded: async () => {
       await waitFor(() => expect(rootStore.auth.token).toBe('fresh-token'));
     },
-    after: signedOut,
     retry: () => fireEvent.press(screen.getByRole('button', { name: 'Facebook' })),
-  },
+  }),
 ];
 
+const lockRow = (
+  name: string,
+  row: Omit<MatrixRow, 'name' | 'replies' | 'route' | 'fallback'>,
+): MatrixRow => ({
+  name: `PinCode: ${name}`,
+  replies: lockReplies,
+  route: 'PinCode',
+  fallback: cannotProceed,
+  ...row,
+});
+
 export const lockRows: MatrixRow[] = [
-  {
-    name: 'PinCode: code request',
+  lockRow('code request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: lockReplies,
     start: openLock,
-    route: 'PinCode',
-    fallback: cannotProceed,
     succeeded: showsTestId(pinCodeDialog),
-  },
-  {
-    name: 'PinCode: code check',
+  }),
+  lockRow('code check', {
     operation: `POST ${VERIFY_PATH}`,
     success: otpReplies[`POST ${VERIFY_PATH}`],
-    replies: lockReplies,
     start: async () => {
       const started = await openLock();
       await enterLockCode();
       return started;
     },
-    route: 'PinCode',
-    fallback: cannotProceed,
     // The code dialog stays open under the failure dialog, for another try.
-    expect: {
-      ...alsoWithoutReply(codeDialog),
-      '500': { dialogs: [codeDialog, REFUSAL] },
-      '400 with errors': { dialogs: [codeDialog, REFUSAL] },
-      '400 without errors': { dialogs: [codeDialog, cannotProceed] },
-      '200 with an empty body': { dialogs: [codeDialog, cannotProceed] },
-      '200 with an HTML page': { dialogs: [codeDialog, cannotProceed] },
-      'status false with errors': { dialogs: [codeDialog, REFUSAL] },
-      'status false without errors': { dialogs: [codeDialog, cannotProceed] },
-    },
+    expect: underCode(codeDialog, cannotProceed),
     succeeded: async () => {
       await waitFor(() => expect(screen.queryByTestId(pinCodeDialog)).toBeNull());
       // The same screen goes on to take the new PIN.
       expect(await screen.findByText(t('global.new_pin_code_header'))).toBeTruthy();
     },
-  },
+  }),
 ];

@@ -10,11 +10,13 @@ import {
   silent,
   alsoWithoutReply,
   chooseIn,
+  choices,
   cmsReplies,
   counts,
   failureEvenWithoutReply,
   item,
   keyReplies,
+  noDialog,
   refusalsSay,
   shows,
   showsDone,
@@ -26,24 +28,13 @@ import {
 
 const DP = '/disputeservice/api/v1';
 
-const disputeMaster = (codes: [string, string][]) => ({
-  status: true,
-  values: codes.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
-});
-
 const disputeReplies = () => ({
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
   [`POST ${DP}/accesskey`]: { status: true, accessKey: 'dispute-key' },
-  [`GET ${DP}/master/office`]: disputeMaster([['P10', 'กรุงเทพมหานคร']]),
-  [`GET ${DP}/master/T000048`]: disputeMaster([
-    ['DISPURE_1', 'ไม่ได้ใช้ทาง'],
-    ['DISPURE_3', 'อ่านป้ายผิด'],
-  ]),
-  [`GET ${DP}/master/T000053`]: disputeMaster([
-    ['REFUND_1', 'โอนเข้าบัญชี'],
-    ['REFUND_2', 'พร้อมเพย์'],
-  ]),
-  [`GET ${DP}/master/T000055`]: disputeMaster([['KTB_BANK', 'กรุงไทย']]),
+  [`GET ${DP}/master/office`]: choices(['P10', 'กรุงเทพมหานคร']),
+  [`GET ${DP}/master/T000048`]: choices(['DISPURE_1', 'ไม่ได้ใช้ทาง'], ['DISPURE_3', 'อ่านป้ายผิด']),
+  [`GET ${DP}/master/T000053`]: choices(['REFUND_1', 'โอนเข้าบัญชี'], ['REFUND_2', 'พร้อมเพย์']),
+  [`GET ${DP}/master/T000055`]: choices(['KTB_BANK', 'กรุงไทย']),
   [`GET ${DP}/plaza/all`]: { status: true, plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }] },
 });
 
@@ -168,13 +159,17 @@ const reachDownloadsEnd = () =>
   fireEvent(screen.getByTestId('download-rows'), 'endReached', { distanceFromEnd: -1 });
 
 /** A page goes on without a word when no key is issued: only the app-wide dialog may show. */
-const silentKey = {
-  fallback: null,
-  expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
-} as const;
+const silentKey = noDialog;
 
 const CMS_KEY = 'POST /cmsservice/api/v1/accesskey';
 const DISPUTE_KEY = `POST ${DP}/accesskey`;
+
+/** The dispute's reasons, offered once its start-up lists came. */
+const offersReason = async () => {
+  await fireEvent.press(screen.getByTestId('dispute-reason'));
+  const dialog = within(screen.getByTestId('dispute-reason.dialog'));
+  expect(dialog.getByRole('radio', { name: 'อ่านป้ายผิด' })).toBeTruthy();
+};
 
 /** The dispute's start-up lists: one failed list fills none of them. */
 const disputeList = (name: string, operation: string, success: object): MatrixRow => ({
@@ -182,22 +177,11 @@ const disputeList = (name: string, operation: string, success: object): MatrixRo
   operation,
   success,
   replies: disputeReplies,
-  start: async () => {
-    signOut();
-    const started = await renderInfo('TransactionDisputation');
-    return { nav: started.nav };
-  },
+  start: () => openPage('TransactionDisputation'),
   route: 'TransactionDisputation',
   // A failed list says so, reply or not.
   ...failureEvenWithoutReply(disputeFailure),
-  succeeded: async () => {
-    await fireEvent.press(screen.getByTestId('dispute-reason'));
-    expect(
-      within(screen.getByTestId('dispute-reason.dialog')).getByRole('radio', {
-        name: 'อ่านป้ายผิด',
-      }),
-    ).toBeTruthy();
-  },
+  succeeded: offersReason,
 });
 
 const helpGroups = {
@@ -225,6 +209,55 @@ const pageLoad = (
   start: () => openPage(page),
   route: page,
   fallback: contentFailure,
+  ...row,
+});
+
+/** A page whose key is refused goes on without its content, and says nothing of its own. */
+const contentKey = (page: string, what: string, text: string, content: object): MatrixRow => ({
+  name: `${page}: ${what}`,
+  operation: CMS_KEY,
+  success: { status: true, accessKey: 'cms-key' },
+  replies: () => ({ ...cmsReplies(), ...content }),
+  start: () => openPage(page),
+  route: page,
+  ...silentKey,
+  succeeded: shows(text),
+  after: () => expect(screen.queryByText(text)).toBeNull(),
+});
+
+/** A list's second page of three rows after a first of ten: the ten stay while it fails. */
+const nextPage = (
+  name: string,
+  page: string,
+  {
+    pageOf,
+    rows,
+    reachEnd,
+    reachFirst = reachEnd,
+    ...row
+  }: Pick<MatrixRow, 'operation' | 'fallback' | 'retried'> & {
+    pageOf: (page: number, count: number, last: boolean) => object;
+    rows: () => number;
+    reachEnd: () => Promise<void>;
+    reachFirst?: () => Promise<void>;
+  },
+): MatrixRow => ({
+  name: `${name}: next page`,
+  before: 1,
+  success: ({ body }) =>
+    (body as { page: number }).page === 0 ? pageOf(0, 10, false) : pageOf(1, 3, true),
+  replies: cmsReplies,
+  start: async () => {
+    const started = await openPage(page);
+    await waitFor(() => expect(rows()).toBe(10));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await reachFirst();
+    return started;
+  },
+  route: page,
+  kept: { read: rows, as: 10 },
+  succeeded: counts(rows, 13),
+  retry: reachEnd,
   ...row,
 });
 
@@ -321,43 +354,18 @@ export const rows: MatrixRow[] = [
     fallback: t('alert.alert_system_unsuccess'),
     succeeded: shows('แบบฟอร์มคำร้อง.pdf'),
   }),
-  {
-    name: 'DownloadList: next page',
+  nextPage('DownloadList', 'DownloadList', {
     operation: DOWNLOAD_SEARCH,
-    before: 1,
-    success: ({ body }) =>
-      (body as { page: number }).page === 0 ? downloadPage(0, 10, false) : downloadPage(1, 3, true),
-    replies: cmsReplies,
-    start: async () => {
-      const started = await openPage('DownloadList');
-      await waitFor(() => expect(downloadRows()).toBe(10));
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-      await reachDownloadsEnd();
-      return started;
-    },
-    route: 'DownloadList',
+    pageOf: downloadPage,
+    rows: downloadRows,
+    reachEnd: reachDownloadsEnd,
     fallback: t('alert.alert_system_unsuccess'),
-    kept: { read: downloadRows, as: 10 },
-    succeeded: counts(downloadRows, 13),
-    retry: reachDownloadsEnd,
     // The failed page is the one asked for again, with the same criteria.
     retried: (call) => expect(call.body).toEqual({ name: '', size: 10, page: 1 }),
-  },
+  }),
   pageLoad('HelpList', {
     operation: 'POST /cmsservice/api/v1/question/list',
-    success: {
-      status: true,
-      questions: [
-        {
-          typeCode: 'Q1',
-          typeName: 'การสมัคร',
-          typeNameEn: 'Signing up',
-          last: true,
-          size: 5,
-          list: [{ question: 'สมัครอย่างไร', questionEn: 'How to sign up', answer: '' }],
-        },
-      ],
-    },
+    success: helpGroups,
     fallback: t('alert.alert_system_unsuccess'),
     succeeded: shows('สมัครอย่างไร'),
   }),
@@ -384,34 +392,15 @@ export const rows: MatrixRow[] = [
       await waitFor(() => expect(screen.getByTestId('manual-save-qr')).toBeEnabled());
     },
   }),
-  {
-    name: 'ContactUs: content key',
-    operation: CMS_KEY,
-    success: { status: true, accessKey: 'cms-key' },
-    replies: () => ({
-      ...cmsReplies(),
-      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6': {
-        status: true,
-        contents: [{ key: 'phone', content: '1586', contentEn: '1586' }],
-      },
-    }),
-    start: () => openPage('ContactUs'),
-    route: 'ContactUs',
-    ...silentKey,
-    succeeded: shows('1586'),
-    after: () => expect(screen.queryByText('1586')).toBeNull(),
-  },
-  {
-    name: 'HelpList: question key',
-    operation: CMS_KEY,
-    success: { status: true, accessKey: 'cms-key' },
-    replies: () => ({ ...cmsReplies(), 'POST /cmsservice/api/v1/question/list': helpGroups }),
-    start: () => openPage('HelpList'),
-    route: 'HelpList',
-    ...silentKey,
-    succeeded: shows('การสมัคร'),
-    after: () => expect(screen.queryByText('การสมัคร')).toBeNull(),
-  },
+  contentKey('ContactUs', 'content key', '1586', {
+    'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_6': {
+      status: true,
+      contents: [{ key: 'phone', content: '1586', contentEn: '1586' }],
+    },
+  }),
+  contentKey('HelpList', 'question key', 'การสมัคร', {
+    'POST /cmsservice/api/v1/question/list': helpGroups,
+  }),
   {
     name: 'HelpList: search',
     operation: 'POST /cmsservice/api/v1/question/searchList',
@@ -441,20 +430,12 @@ export const rows: MatrixRow[] = [
     operation: DISPUTE_KEY,
     success: { status: true, accessKey: 'dispute-key' },
     replies: disputeReplies,
-    start: async () => {
-      signOut();
-      const started = await renderInfo('TransactionDisputation');
-      return { nav: started.nav };
-    },
+    start: () => openPage('TransactionDisputation'),
     route: 'TransactionDisputation',
     ...silentKey,
-    succeeded: async () => {
-      await fireEvent.press(screen.getByTestId('dispute-reason'));
-      const dialog = within(screen.getByTestId('dispute-reason.dialog'));
-      expect(dialog.getByRole('radio', { name: 'อ่านป้ายผิด' })).toBeTruthy();
-    },
+    succeeded: offersReason,
   },
-  disputeList('reasons', `GET ${DP}/master/T000048`, disputeMaster([['DISPURE_3', 'อ่านป้ายผิด']])),
+  disputeList('reasons', `GET ${DP}/master/T000048`, choices(['DISPURE_3', 'อ่านป้ายผิด'])),
   disputeList('plazas', `GET ${DP}/plaza/all`, {
     status: true,
     plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }],
@@ -464,11 +445,7 @@ export const rows: MatrixRow[] = [
     operation: 'GET /cmsservice/api/v1/master/T000037',
     success: { status: true, values: [item('COMPLAINT_1', 'การให้บริการ')] },
     replies: complaintReplies,
-    start: async () => {
-      signOut();
-      const started = await renderInfo('Complaint');
-      return { nav: started.nav };
-    },
+    start: () => openPage('Complaint'),
     route: 'Complaint',
     // Only a reply that came, refused in its body or unreadable, says why.
     fallback: complaintFailure,
@@ -492,26 +469,16 @@ export const rows: MatrixRow[] = [
     retry: () =>
       act(async () => screen.getByTestId('news-rows').props.refreshControl.props.onRefresh()),
   },
-  {
-    name: 'Help: next page',
+  nextPage('Help', 'News', {
     operation: NEWS_LIST,
-    before: 1,
-    success: ({ body }) =>
-      (body as { page: number }).page === 0 ? newsPage(0, 10, false) : newsPage(1, 3, true),
-    replies: cmsReplies,
-    start: async () => {
-      const started = await openPage('News');
-      await waitFor(() => expect(newsRows()).toBe(10));
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-      // The first end of the list after opening loads nothing.
+    pageOf: newsPage,
+    rows: newsRows,
+    reachEnd: reachNewsEnd,
+    // The first end of the list after opening loads nothing.
+    reachFirst: async () => {
       await reachNewsEnd();
       await reachNewsEnd();
-      return started;
     },
-    route: 'News',
     fallback: newsFailure,
-    kept: { read: newsRows, as: 10 },
-    succeeded: counts(newsRows, 13),
-    retry: reachNewsEnd,
-  },
+  }),
 ];

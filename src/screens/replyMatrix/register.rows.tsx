@@ -5,7 +5,13 @@ import { rootStore } from '@/stores';
 import { landedOn } from '@/screens/vehicle/list/testing';
 import { PLATE_CHECK } from '@/screens/vehicle/form/testing';
 import { OTP_PATH } from '@/screens/vehicle/list/testing';
-import { pickFirst, renderRegister, seedDraft } from '@/screens/auth/register/payment/testing';
+import {
+  pickFirst,
+  registered,
+  registeredForCard,
+  renderRegister,
+  seedDraft,
+} from '@/screens/auth/register/payment/testing';
 import { cameraPhoto, extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
 import { takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
@@ -17,12 +23,13 @@ import {
   MASTER,
   PROVIDER,
   authKeys,
-  silent,
+  choices,
   en,
   endBankPage,
   failureEvenWithoutReply,
   item,
   keyReplies,
+  noDialog,
   otpReplies,
   openAuth,
   shows,
@@ -62,13 +69,6 @@ async function openRegisterMobile() {
 
 const REGISTER = '/customerservice/api/v1/customer';
 
-const registered = {
-  status: true,
-  customerRefNo: 'REF-778',
-  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
-  customerId: 'C900',
-};
-
 const registerReplies = () => ({
   ...keyReplies(),
   [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
@@ -96,9 +96,14 @@ async function sendRegistration() {
 
 const CUSTOMER_CHECK = `${CUSTOMER}/verify/custinfo`;
 
-const identityReplies = () => ({
+/** The sign-in keys and the content service's key, for the steps that show its lists. */
+const cmsAuthReplies = () => ({
   ...authKeys(),
   'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+});
+
+const identityReplies = () => ({
+  ...cmsAuthReplies(),
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
   'GET /cmsservice/api/v1/address/master': [],
   [`GET ${CUSTOMER}/master/title`]: { status: true, values: [item('MR', 'Mr.')] },
@@ -129,12 +134,7 @@ async function openIdentityStep() {
 const shownTitle = () => screen.queryByText('Mr.');
 
 async function checkCustomer() {
-  const started = await openAuth('Login');
-  rootStore.register.clear();
-  rootStore.register.setCustomerInfo(thaiDraft());
-  await act(async () =>
-    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
-  );
+  const started = await openIdentityStep();
   await fireEvent.changeText(
     await screen.findByPlaceholderText(en('register.input_comfirm_password')),
     'Secret12!',
@@ -144,21 +144,16 @@ async function checkCustomer() {
   return started;
 }
 
-const regMaster = (rows: [string, string][]) => ({
-  status: true,
-  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
-});
-
 const vehicleStepReplies = () => ({
   ...keyReplies(),
   'POST /vehicleservice/api/v1/accesskey': { status: true, accessKey: 'vehicle-key' },
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
-  [`GET ${MASTER}/T000032`]: regMaster([['OWNER', 'My car']]),
-  [`GET ${MASTER}/T000031`]: regMaster([['CORVEL_PLATE', 'Normal plate']]),
-  [`GET ${MASTER}/vehicle_office`]: regMaster([['10', 'Bangkok']]),
-  [`GET ${MASTER}/vehicle_type`]: regMaster([['CAR', 'Car']]),
-  [`GET ${MASTER}/vehicle_brand`]: regMaster([['HO', 'Honda']]),
-  [`GET ${MASTER}/vehicle_color`]: regMaster([['RED', 'Red']]),
+  [`GET ${MASTER}/T000032`]: choices(['OWNER', 'My car']),
+  [`GET ${MASTER}/T000031`]: choices(['CORVEL_PLATE', 'Normal plate']),
+  [`GET ${MASTER}/vehicle_office`]: choices(['10', 'Bangkok']),
+  [`GET ${MASTER}/vehicle_type`]: choices(['CAR', 'Car']),
+  [`GET ${MASTER}/vehicle_brand`]: choices(['HO', 'Honda']),
+  [`GET ${MASTER}/vehicle_color`]: choices(['RED', 'Red']),
   'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
   'POST /vehicleservice/api/v1/verify': { status: true, wheel: { amount: 4 } },
 });
@@ -173,14 +168,7 @@ async function pickIn(field: string, entry: string) {
 }
 
 async function checkRegisteredVehicle() {
-  recordRequests();
-  signOut();
-  seedDraft();
-  jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
-  const started = await renderRegister([{ name: 'RegisterStep4' }], {
-    lang: 'en',
-    real: ['RegisterStep4'],
-  });
+  const started = await openVehicleStep();
   await screen.findByRole('radio', { name: 'My car' });
   await fireEvent.changeText(screen.getByLabelText(en('register.label_license_plate_1')), '1กก');
   await fireEvent.changeText(screen.getByLabelText(en('register.helptext_license_plate_2')), '123');
@@ -200,11 +188,16 @@ async function checkRegisteredVehicle() {
   return started;
 }
 
-/** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
-async function openVehicleStep() {
+/** A visitor's draft as the first steps leave it, its requests recorded from now on. */
+function freshDraft() {
   recordRequests();
   signOut();
   seedDraft();
+}
+
+/** Step 4 opened for a new vehicle, with a camera that takes a small JPEG. */
+async function openVehicleStep() {
+  freshDraft();
   jest.mocked(takePhoto).mockResolvedValue(cameraPhoto());
   return renderRegister([{ name: 'RegisterStep4' }], { lang: 'en', real: ['RegisterStep4'] });
 }
@@ -216,15 +209,30 @@ async function photographRegistrationBook() {
   await fireEvent.press(screen.getByTestId('image-picker-modal.take-photo'));
 }
 
+/** Step 4 with its lists come, the registration book photographed for upload. */
+async function uploadRegistrationBook() {
+  const started = await openVehicleStep();
+  await screen.findByRole('radio', { name: 'My car' });
+  await photographRegistrationBook();
+  return started;
+}
+
+/** The book's tile shows the uploaded file. */
+const showsUploadedBook = () =>
+  waitFor(() =>
+    expect(
+      within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
+        .props.source,
+    ).toMatchObject({ uri: expect.stringContaining('file-1') }),
+  );
+
 const uploadFailed = en('alert.alert_upload_image');
 
 const listFailed = en('alert.alert_error_occured');
 
 /** Step 5 opened with its lists to load. */
 async function openPaymentStep() {
-  recordRequests();
-  signOut();
-  seedDraft();
+  freshDraft();
   return renderRegister([{ name: 'RegisterStep5' }], { lang: 'en' });
 }
 
@@ -250,27 +258,20 @@ async function openAddressStep() {
 }
 
 const addressReplies = () => ({
-  ...authKeys(),
-  'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
+  ...cmsAuthReplies(),
   'GET /cmsservice/api/v1/address/master': addressFixture,
 });
 
 /** The card page opened by the payment step after an accepted registration. */
 async function openCardPage() {
-  recordRequests();
-  signOut();
-  seedDraft();
+  freshDraft();
   const started = await renderRegister(
     [
       { name: 'RegisterStep5' },
       {
         name: 'RegisterCardWebView',
         params: {
-          dataSuccess: {
-            ...registered,
-            merchantId: 'MER001',
-            paymentMethod: { memberId: 'MEM-9' },
-          },
+          dataSuccess: registeredForCard,
           data: {
             cardHolder: 'SOMCHAI J',
             cardNumber: '4111411141114111',
@@ -287,19 +288,117 @@ async function openCardPage() {
   return started;
 }
 
+const pressNext = () => fireEvent.press(screen.getByTestId('register-next'));
+
+/** A row whose fields `K` are those of its step unless it says otherwise. */
+type StepRow<K extends keyof MatrixRow> = Omit<MatrixRow, 'name' | K> & Partial<Pick<MatrixRow, K>>;
+
+/** The number sent on step 1: the code dialog opens once every call has answered. */
+const mobileStep = (
+  name: string,
+  row: StepRow<'replies' | 'start' | 'route' | 'succeeded' | 'retry'>,
+): MatrixRow => ({
+  name: `RegisterStep1: ${name}`,
+  replies: authKeys,
+  start: openRegisterMobile,
+  route: 'RegisterStep1',
+  succeeded: showsTestId('otp-dialog'),
+  retry: pressNext,
+  ...row,
+});
+
+/** The identity checked on step 2: the passcode dialog opens once every call has answered. */
+const identityCheck = (
+  name: string,
+  row: StepRow<'replies' | 'start' | 'route' | 'succeeded' | 'retry'>,
+): MatrixRow => ({
+  name: `RegisterStep2: ${name}`,
+  replies: identityReplies,
+  start: checkCustomer,
+  route: 'RegisterStep2',
+  succeeded: showsTestId('passcode-dialog'),
+  retry: pressNext,
+  ...row,
+});
+
+/** Step 3's address list: a failure says so, reply or not. */
+const addressStep = (
+  name: string,
+  row: StepRow<'start' | 'route' | 'fallback' | 'succeeded'>,
+): MatrixRow => ({
+  name: `RegisterStep3: ${name}`,
+  start: openAddressStep,
+  route: 'RegisterStep3',
+  ...failureEvenWithoutReply(en('alert.alert_error_occured')),
+  succeeded: async () => {
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  },
+  ...row,
+});
+
+const notOnStep5 = async () => {
+  expect(await landedOn('RegisterStep5')).toBeNull();
+};
+
+/** The vehicle checked on step 4: it goes to step 5 only once every check has passed. */
+const vehicleCheck = (
+  name: string,
+  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'succeeded' | 'after' | 'retry'>,
+): MatrixRow => ({
+  name: `RegisterStep4: ${name}`,
+  replies: vehicleStepReplies,
+  start: checkRegisteredVehicle,
+  route: 'RegisterStep4',
+  fallback: en('alert.alert_error_occured'),
+  succeeded: notOnStep5,
+  after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
+  retry: () => fireEvent.press(stepNext()),
+  ...row,
+});
+
+/** The registration book uploaded on step 4. */
+const bookUpload = (
+  name: string,
+  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'retry'>,
+): MatrixRow => ({
+  name: `RegisterStep4: ${name}`,
+  replies: vehicleStepReplies,
+  start: uploadRegistrationBook,
+  route: 'RegisterStep4',
+  // A failed upload always says so, reply or not.
+  ...failureEvenWithoutReply(uploadFailed),
+  retry: photographRegistrationBook,
+  ...row,
+});
+
+/** Step 5's lists: the invoice channels are offered once they came. */
+const paymentStepList = (
+  name: string,
+  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'succeeded'>,
+): MatrixRow => ({
+  name: `RegisterStep5: ${name}`,
+  replies: registerReplies,
+  start: openPaymentStep,
+  route: 'RegisterStep5',
+  fallback: listFailed,
+  succeeded: async () => {
+    expect(await offersInvoiceChannel()).not.toBeNull();
+  },
+  ...row,
+});
+
+const cardPageReplies = () => ({
+  ...registerReplies(),
+  [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+});
+
 export const rows: MatrixRow[] = [
-  {
-    name: 'RegisterStep1: number check',
+  mobileStep('number check', {
     operation: `POST ${CUSTOMER}/verify/mobile`,
     success: { status: true },
-    replies: authKeys,
-    start: openRegisterMobile,
-    route: 'RegisterStep1',
     // The check-failed dialog, with the last reasons given (none at first).
     ...failureEvenWithoutReply(en('alert.alert_vertify_failed')),
-    succeeded: showsTestId('otp-dialog'),
-    retry: () => fireEvent.press(screen.getByTestId('register-next')),
-  },
+  }),
   {
     name: 'RegisterStep5: registration',
     operation: `POST ${REGISTER}`,
@@ -312,27 +411,18 @@ export const rows: MatrixRow[] = [
     after: () => expect(rootStore.register.accepted ?? null).toBeNull(),
     retry: () => fireEvent.press(registerButton()),
   },
-  {
-    name: 'RegisterStep2: customer check',
+  identityCheck('customer check', {
     operation: `POST ${CUSTOMER_CHECK}`,
     success: { status: true },
-    replies: identityReplies,
-    start: checkCustomer,
-    route: 'RegisterStep2',
     // A failed check says so, reply or not.
     ...failureEvenWithoutReply(checkFailed),
-    succeeded: showsTestId('passcode-dialog'),
     after: () => expect(rootStore.register.customerInfo.password).toBe('Secret12!'),
-    retry: () => fireEvent.press(screen.getByTestId('register-next')),
-  },
+  }),
   {
     name: 'RegisterConsent: load',
     operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
     success: { contents: [{ key: 'check', content: 'ก', contentEn: 'Agree' }] },
-    replies: () => ({
-      ...authKeys(),
-      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
-    }),
+    replies: cmsAuthReplies,
     start: async () => {
       const started = await openAuth('Login');
       await act(async () =>
@@ -351,61 +441,30 @@ export const rows: MatrixRow[] = [
         await screen.findByRole('button', { name: en('global.pin_code_sub_title_fail') }),
       ),
   },
-  {
-    name: 'RegisterStep4: plate check',
+  vehicleCheck('plate check', {
     operation: `POST ${PLATE_CHECK}`,
     success: { status: true },
-    replies: vehicleStepReplies,
-    start: checkRegisteredVehicle,
-    route: 'RegisterStep4',
-    fallback: en('alert.alert_error_occured'),
-    succeeded: async () => {
-      expect(await landedOn('RegisterStep5')).toBeNull();
-    },
-    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
-    retry: () => fireEvent.press(stepNext()),
-  },
-  {
-    name: 'RegisterStep4: registry check',
+  }),
+  vehicleCheck('registry check', {
     operation: 'POST /vehicleservice/api/v1/verify',
     success: { status: true, wheel: { amount: 4 } },
-    replies: vehicleStepReplies,
-    start: checkRegisteredVehicle,
-    route: 'RegisterStep4',
-    fallback: en('alert.alert_error_occured'),
     succeeded: async () => {
-      expect(await landedOn('RegisterStep5')).toBeNull();
+      await notOnStep5();
       expect(rootStore.register.customerInfo.vehicles).toEqual([
         expect.objectContaining({ vehicleWheel: 4 }),
       ]);
     },
-    after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
-    retry: () => fireEvent.press(stepNext()),
-  },
-  {
-    name: 'RegisterStep3: address list',
+  }),
+  addressStep('address list', {
     operation: 'GET /cmsservice/api/v1/address/master',
     success: addressFixture,
-    replies: () => ({
-      ...authKeys(),
-      'POST /cmsservice/api/v1/accesskey': { status: true, accessKey: 'cms-key' },
-    }),
-    start: openAddressStep,
-    route: 'RegisterStep3',
-    // The failed list says so, reply or not.
-    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
-    succeeded: async () => {
-      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
-    },
-  },
+    replies: cmsAuthReplies,
+  }),
   {
     name: 'RegisterCardWebView: confirmation',
     operation: `POST ${REGISTER}/member_success`,
     success: { status: true },
-    replies: () => ({
-      ...registerReplies(),
-      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
-    }),
+    replies: cardPageReplies,
     start: async () => {
       const started = await openCardPage();
       await endBankPage('register-card');
@@ -420,7 +479,7 @@ export const rows: MatrixRow[] = [
   {
     name: 'RegisterStep4: master lists',
     operation: `GET ${MASTER}/vehicle_brand`,
-    success: regMaster([['HO', 'Honda']]),
+    success: choices(['HO', 'Honda']),
     replies: vehicleStepReplies,
     start: openVehicleStep,
     route: 'RegisterStep4',
@@ -431,130 +490,57 @@ export const rows: MatrixRow[] = [
     // The lists are stored together or not at all.
     after: () => expect(screen.queryByRole('radio', { name: 'My car' })).toBeNull(),
   },
-  {
-    name: 'RegisterStep4: document upload',
+  bookUpload('document upload', {
     operation: 'POST /fileservice/api/v1/online/uploadFile',
     success: { fileId: 'file-1', fileType: 'jpg' },
-    replies: vehicleStepReplies,
-    start: async () => {
-      const started = await openVehicleStep();
-      await screen.findByRole('radio', { name: 'My car' });
-      await photographRegistrationBook();
-      return started;
-    },
-    route: 'RegisterStep4',
-    // A failed upload always says so, reply or not.
-    ...failureEvenWithoutReply(uploadFailed),
     succeeded: async () => {
-      // The tile shows the uploaded file.
-      await waitFor(() =>
-        expect(
-          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
-            .props.source,
-        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
-      );
+      await showsUploadedBook();
       expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
     },
-    retry: photographRegistrationBook,
-  },
-  {
-    name: 'RegisterStep3: address key',
+  }),
+  addressStep('address key', {
     operation: 'POST /cmsservice/api/v1/accesskey',
     success: { status: true, accessKey: 'cms-key' },
     replies: addressReplies,
-    start: openAddressStep,
-    route: 'RegisterStep3',
-    ...failureEvenWithoutReply(en('alert.alert_error_occured')),
-    succeeded: async () => {
-      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
-    },
     // A refused key is never sent for the list.
     after: () =>
       expect(
         sentRequests().filter((r) => r.startsWith('GET /cmsservice/api/v1/address/master')),
       ).toEqual([]),
-  },
-  {
-    name: 'RegisterStep5: customer key',
+  }),
+  paymentStepList('customer key', {
     operation: `POST ${CUSTOMER}/accesskey`,
     success: { status: true, accessKey: 'customer-key' },
-    replies: registerReplies,
-    start: openPaymentStep,
-    route: 'RegisterStep5',
-    fallback: listFailed,
-    succeeded: async () => {
-      expect(await offersInvoiceChannel()).not.toBeNull();
-    },
     after: () => expect(sentRequests().filter((r) => r.startsWith(`GET ${MASTER}/`))).toEqual([]),
-  },
-  {
-    name: 'RegisterStep5: master lists',
+  }),
+  paymentStepList('master lists', {
     operation: `GET ${MASTER}/T000006`,
     success: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
-    replies: registerReplies,
-    start: openPaymentStep,
-    route: 'RegisterStep5',
-    fallback: listFailed,
-    succeeded: async () => {
-      expect(await offersInvoiceChannel()).not.toBeNull();
-    },
-  },
-  {
-    name: 'RegisterStep4: vehicle key',
+  }),
+  vehicleCheck('vehicle key', {
     operation: 'POST /vehicleservice/api/v1/accesskey',
     success: { status: true, accessKey: 'vehicle-key' },
-    replies: vehicleStepReplies,
-    start: checkRegisteredVehicle,
-    route: 'RegisterStep4',
-    fallback: en('alert.alert_error_occured'),
-    succeeded: async () => {
-      expect(await landedOn('RegisterStep5')).toBeNull();
-    },
     after: () => {
       expect(rootStore.register.customerInfo.vehicles).toEqual([]);
       expect(sentRequests()).not.toContain('POST /vehicleservice/api/v1/verify');
     },
-    retry: () => fireEvent.press(stepNext()),
-  },
-  {
-    name: 'RegisterStep4: upload key',
+  }),
+  bookUpload('upload key', {
     operation: 'POST /fileservice/api/v1/accesskey',
     success: { status: true, accessKey: 'file-key' },
-    replies: vehicleStepReplies,
-    start: async () => {
-      const started = await openVehicleStep();
-      await screen.findByRole('radio', { name: 'My car' });
-      await photographRegistrationBook();
-      return started;
-    },
-    route: 'RegisterStep4',
-    // A failed upload always says so, reply or not.
-    ...failureEvenWithoutReply(uploadFailed),
-    succeeded: async () => {
-      await waitFor(() =>
-        expect(
-          within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
-            .props.source,
-        ).toMatchObject({ uri: expect.stringContaining('file-1') }),
-      );
-    },
+    succeeded: showsUploadedBook,
     // Nothing goes without a key.
     after: () => expect(sentRequests()).not.toContain('POST /fileservice/api/v1/online/uploadFile'),
-    retry: photographRegistrationBook,
-  },
+  }),
   {
     name: 'RegisterCardWebView: master key',
     operation: 'POST /masterservice/api/v1/accesskey',
     success: { status: true, accessKey: 'master-key' },
-    replies: () => ({
-      ...registerReplies(),
-      [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
-    }),
+    replies: cardPageReplies,
     start: openCardPage,
     route: 'RegisterCardWebView',
     // Without a key the page stays empty and says nothing; the back arrow leaves it.
-    fallback: null,
-    expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+    ...noDialog,
     succeeded: async () => {
       expect(await screen.findByTestId('register-card.page')).toBeTruthy();
     },
@@ -563,31 +549,19 @@ export const rows: MatrixRow[] = [
       expect(sentRequests().filter((r) => r.startsWith('GET /masterservice/'))).toEqual([]);
     },
   },
-  {
-    name: 'RegisterStep1: code key',
+  mobileStep('code key', {
     operation: 'POST /otpservice/api/v1/accesskey',
     success: { status: true, accessKey: 'otp-key' },
-    replies: authKeys,
-    start: openRegisterMobile,
-    route: 'RegisterStep1',
     fallback: otpFailed,
-    succeeded: showsTestId('otp-dialog'),
     // No code is asked for without a key.
     after: () => expect(sentRequests()).not.toContain(`POST ${OTP_PATH}`),
-    retry: () => fireEvent.press(screen.getByTestId('register-next')),
-  },
-  {
-    name: 'RegisterStep1: code request',
+  }),
+  mobileStep('code request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: authKeys,
-    start: openRegisterMobile,
-    route: 'RegisterStep1',
     fallback: otpFailed,
-    succeeded: showsTestId('otp-dialog'),
     after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
-    retry: () => fireEvent.press(screen.getByTestId('register-next')),
-  },
+  }),
   {
     name: 'RegisterStep2: option lists',
     operation: `GET ${CUSTOMER}/master/T000004`,
@@ -602,16 +576,10 @@ export const rows: MatrixRow[] = [
     // The lists come together or not at all: the title list that came is not shown either.
     after: () => expect(shownTitle()).toBeNull(),
   },
-  {
-    name: 'RegisterStep2: passcode request',
+  identityCheck('passcode request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: identityReplies,
-    start: checkCustomer,
-    route: 'RegisterStep2',
     fallback: en('alert.alert_system_unable_operate_msg'),
-    succeeded: showsTestId('passcode-dialog'),
     after: () => expect(screen.queryByTestId('passcode-dialog')).toBeNull(),
-    retry: () => fireEvent.press(screen.getByTestId('register-next')),
-  },
+  }),
 ];

@@ -78,6 +78,12 @@ export const item = (code: string, label: string) => ({
   descriptionEn: label,
 });
 
+/** A master list of these entries, each with the same label in both languages. */
+export const choices = (...rows: [string, string][]) => ({
+  status: true,
+  values: rows.map(([code, label]) => item(code, label)),
+});
+
 /** Types the test card: its number box by box, the holder, the expiry and the CVV. */
 export async function typeCard(numberBox: string, label: (key: TxKeyPath) => string) {
   const number = '4111111111111111';
@@ -101,6 +107,12 @@ export const codeDialog = t('otp.header_otp_ref', { ref: 'AB12' });
 export const PROVIDER = '/masterservice/api/v1/service/provider/noauth/M00000';
 
 export const silent = { dialogs: [] };
+
+/** The screen says nothing of its own to a refusal: only the app-wide dialog may show. */
+export const noDialog = {
+  fallback: null,
+  expect: { '500': silent, '400 with errors': silent, 'status false with errors': silent },
+} as const;
 
 /** A failure the screen reports even without a reply, beside the connection dialog. */
 export const alsoWithoutReply = (text: string) => ({

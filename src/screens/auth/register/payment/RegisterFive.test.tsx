@@ -12,6 +12,7 @@ import {
   master,
   pickFirst,
   registerBackEnd,
+  registeredForCard,
   type Replies,
   renderRegister,
   seedDraft,
@@ -33,14 +34,6 @@ jest.mock('react-native-qrcode-svg', () => {
 
 const REGISTER = 'POST /customerservice/api/v1/customer';
 const CONFIRM = 'POST /customerservice/api/v1/customer/member_success';
-const REPLY = {
-  status: true,
-  customerRefNo: 'REF-778',
-  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
-  customerId: 'C900',
-  merchantId: 'MER001',
-  paymentMethod: { memberId: 'MEM-9' },
-};
 
 function backEnd(replies: Replies = {}) {
   return registerBackEnd({
@@ -62,7 +55,7 @@ function backEnd(replies: Replies = {}) {
       merchantId: 'MER001',
       secureHashKey: 'hash-secret',
     },
-    [REGISTER]: REPLY,
+    [REGISTER]: registeredForCard,
     [CONFIRM]: { status: true },
     ...replies,
   });

@@ -28,6 +28,21 @@ export const list = (...rows: [string, string, string][]) => ({
   })),
 });
 
+/** The back end's answer to an accepted registration. */
+export const registered = {
+  status: true,
+  customerRefNo: 'REF-778',
+  qrLink: 'https://tarvin.example/ref/{customerRefNo}',
+  customerId: 'C900',
+};
+
+/** The same answer where the chosen card still has to be taken on the bank's page. */
+export const registeredForCard = {
+  ...registered,
+  merchantId: 'MER001',
+  paymentMethod: { memberId: 'MEM-9' },
+};
+
 /** The back end of the last steps: keys by default; `replies` override by "METHOD path". */
 export function registerBackEnd(replies: Replies = {}) {
   return answerFrom({
