@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { DisputeForm } from '@/services';
 
-import { setUpHarness } from './harness';
+import { setUpHarness, visitorDispute } from './harness';
 import { http, jpegOf } from './http';
 
 const h = setUpHarness();
@@ -282,25 +281,6 @@ describe('files', () => {
 });
 
 describe('disputes', () => {
-  // Yesterday, so the chosen time lies in the past in any time zone.
-  const day = new Date(Date.now() - 86_400_000);
-  const yesterday = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  const form = (overrides: Partial<DisputeForm> = {}): DisputeForm => ({
-    check: { cusType: 'NONMEMBER', isMember: false, paymentMethod: 'REFUND_2' },
-    disputeType: 'DISPURE_1',
-    plate1: 'ฮก',
-    plate2: '7777',
-    province: 'PV10',
-    date: yesterday,
-    time: '14:05',
-    plazaCode: 'PZ002',
-    mobile: '0812345678',
-    email: '',
-    refundMethod: 'REFUND_2',
-    evidence: {},
-    ...overrides,
-  });
-
   it('loads its lists and plazas with one key and tells members from visitors', async () => {
     const { DisputeService } = h.services;
     const k = await key(DisputeService);
@@ -323,7 +303,10 @@ describe('disputes', () => {
 
   it("takes a visitor's dispute without evidence for a reason that needs none", async () => {
     const k = await key(h.services.DisputeService);
-    const reply = await h.services.DisputeService.dispute(k, h.services.disputeRequest(form()));
+    const reply = await h.services.DisputeService.dispute(
+      k,
+      h.services.disputeRequest(visitorDispute()),
+    );
     expect(reply).toMatchObject({ status: true, message: expect.any(String) });
   });
 
@@ -331,7 +314,7 @@ describe('disputes', () => {
     const k = await key(h.services.DisputeService);
     const reply = await h.services.DisputeService.dispute(
       k,
-      h.services.disputeRequest(form({ disputeType: 'DISPURE_6' })),
+      h.services.disputeRequest(visitorDispute({ disputeType: 'DISPURE_6' })),
     );
     expect(reply).toMatchObject({
       status: false,
@@ -341,7 +324,7 @@ describe('disputes', () => {
 
   it('answers ERR_DP_00008 when the dispute period has passed', async () => {
     const k = await key(h.services.DisputeService);
-    const old = form({ date: '2020-01-01' });
+    const old = visitorDispute({ date: '2020-01-01' });
     expect(
       await h.failure(h.services.DisputeService.dispute(k, h.services.disputeRequest(old))),
     ).toEqual({ status: 400, codes: ['ERR_DP_00008'] });

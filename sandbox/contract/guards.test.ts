@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { DisputeForm } from '@/services';
 
 import { postToCardPage } from './gateway-client';
-import { OTP, PASSWORD, SOMCHAI, setUpHarness } from './harness';
+import { OTP, PASSWORD, SOMCHAI, setUpHarness, yesterday } from './harness';
 import { commonHeaders, http, jpegOf } from './http';
 
 const logged: string[] = [];
@@ -550,8 +550,6 @@ describe('amounts on the card page', () => {
 });
 
 describe("a member's dispute", () => {
-  const day = new Date(Date.now() - 86_400_000);
-  const yesterday = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   // Somchai's car, whose owner has a bank account on file.
   const memberForm = (overrides: Partial<DisputeForm> = {}): DisputeForm => ({
     check: { cusType: 'MEMBER', isMember: true, paymentMethod: 'REFUND_1' },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DisputeForm } from '@/services';
 import type * as ServicesModule from '@/services/operations';
 import type * as StoresModule from '@/stores';
 
@@ -50,6 +51,27 @@ jest.mock('@/app/config', () => {
 export const OTP = '654321';
 export const PASSWORD = 'Tarvin@1234';
 export const SOMCHAI = { username: 'somchai.j@example.com', customerId: 'C10000001' };
+
+// Yesterday, so a dispute's chosen time lies in the past in any time zone.
+const day = new Date(Date.now() - 86_400_000);
+export const yesterday = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+export const VISITOR_PLATE = { plate1: 'ฮก', plate2: '7777', province: 'PV10' };
+
+/** A visitor's dispute of a plate the back end has no member for, as the app fills it in. */
+export const visitorDispute = (overrides: Partial<DisputeForm> = {}): DisputeForm => ({
+  check: { cusType: 'NONMEMBER', isMember: false, paymentMethod: 'REFUND_2' },
+  disputeType: 'DISPURE_1',
+  ...VISITOR_PLATE,
+  date: yesterday,
+  time: '14:05',
+  plazaCode: 'PZ002',
+  mobile: '0812345678',
+  email: '',
+  refundMethod: 'REFUND_2',
+  evidence: {},
+  ...overrides,
+});
 
 export type Harness = {
   app: FastifyInstance;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { DisputeForm } from '@/services';
 
-import { OTP, setUpHarness } from './harness';
+import { OTP, setUpHarness, VISITOR_PLATE, visitorDispute } from './harness';
 import { commonHeaders, http } from './http';
 
 // What strangers may write with a free key: how long a text may be, how often one client may
@@ -11,23 +11,6 @@ const LIMIT = 3;
 const h = setUpHarness({ sandbox: { freeWriteLimit: LIMIT } });
 const TOO_MANY = { status: 429, codes: ['ERR_CM_00429'] };
 const TOO_LONG = { status: 400, codes: ['ERR_CM_00005'] };
-const VISITOR_PLATE = { plate1: 'ฮก', plate2: '7777', province: 'PV10' };
-
-const day = new Date(Date.now() - 86_400_000);
-const yesterday = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-const disputeForm = (overrides: Partial<DisputeForm> = {}): DisputeForm => ({
-  check: { cusType: 'NONMEMBER', isMember: false, paymentMethod: 'REFUND_2' },
-  disputeType: 'DISPURE_1',
-  ...VISITOR_PLATE,
-  date: yesterday,
-  time: '14:05',
-  plazaCode: 'PZ002',
-  mobile: '0812345678',
-  email: '',
-  refundMethod: 'REFUND_2',
-  evidence: {},
-  ...overrides,
-});
 const complaintOf = (overrides: Record<string, string> = {}) => ({
   subject: 'ป้ายไม่ชัด',
   description: 'ป้ายบอกทางที่ด่านบางบ่อมองไม่เห็นตอนกลางคืน',
@@ -58,7 +41,7 @@ async function complain(overrides: Record<string, string> = {}) {
 async function dispute(overrides: Partial<DisputeForm> = {}) {
   const { DisputeService, disputeRequest } = h.services;
   const key = (await DisputeService.getAccessKey()).accessKey;
-  return DisputeService.dispute(key, disputeRequest(disputeForm(overrides)));
+  return DisputeService.dispute(key, disputeRequest(visitorDispute(overrides)));
 }
 
 async function lookUpBill() {

@@ -9,9 +9,10 @@ import { onPlatform } from '@/components/shared/kitTesting';
 import { extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
 import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
-import { pickFirst, seedDraft } from '@/screens/auth/register/payment/testing';
+import { pickFirst, registeredForCard, seedDraft } from '@/screens/auth/register/payment/testing';
 import {
   authKeys,
+  choices,
   cmsReplies,
   endBankPage,
   keyReplies,
@@ -118,6 +119,16 @@ async function renderRoot(lang: 'th' | 'en' = 'th') {
   await renderWithStores(<MainStackNavigator />, { lang, stores: rootStore });
   await waitFor(() => expect(container?.isReady()).toBe(true));
   const nav = () => container as NonNullable<Container>;
+  /** The last route of each name down `path`, from the root. */
+  function routeAt(path: string[]) {
+    let state: State = nav().getRootState();
+    let route: NavigationState['routes'][number] | undefined;
+    for (const name of path) {
+      route = state?.routes?.findLast((r) => r.name === name);
+      state = route?.state as State;
+    }
+    return route;
+  }
   return {
     go: async (name: string, params: object) =>
       act(async () => nav().navigate(...([name, params] as never))),
@@ -132,27 +143,9 @@ async function renderRoot(lang: 'th' | 'en' = 'th') {
       return names;
     },
     /** The parameters of the last route of each name down `path`. */
-    paramsOf: (path: string[]) => {
-      let state: State = nav().getRootState();
-      let found: object | undefined;
-      for (const name of path) {
-        const route = state?.routes?.findLast((r) => r.name === name);
-        found = route?.params;
-        state = route?.state as State;
-      }
-      return found;
-    },
+    paramsOf: (path: string[]): object | undefined => routeAt(path)?.params,
     /** The key of the last route of each name down `path`, to tell a kept route from a new one. */
-    keyOf: (path: string[]) => {
-      let state: State = nav().getRootState();
-      let found: string | undefined;
-      for (const name of path) {
-        const route = state?.routes?.findLast((r) => r.name === name);
-        found = route?.key;
-        state = route?.state as State;
-      }
-      return found;
-    },
+    keyOf: (path: string[]) => routeAt(path)?.key,
   };
 }
 
@@ -173,20 +166,15 @@ type HandBack = {
   kept: (replies: ReturnType<typeof answerFrom>, root: Root) => Promise<void>;
 };
 
-const choices = (...rows: [string, string][]) => ({
-  status: true,
-  values: rows.map(([code, label]) => ({ code, descriptionTh: label, descriptionEn: label })),
-});
+// The bank's merchant, as the card pages ask the master service for it.
+const provider = { merchantId: 'MER001', secureHashKey: 'hash-secret' };
 
 const cardFormReplies: Replies = {
   ...keyReplies(),
   [master('T000007')]: choices(['VISA_DEBIT', 'วีซ่าเดบิต']),
   [master('T000008')]: choices(['VISA', 'วีซ่า']),
   [master('T000006')]: choices(['CREDIT_CARD', 'บัตรเครดิต'], ['DEBIT', 'บัตรเดบิต']),
-  'GET /masterservice/api/v1/service/provider/noauth/M00000': {
-    merchantId: 'MER001',
-    secureHashKey: 'hash-secret',
-  },
+  'GET /masterservice/api/v1/service/provider/noauth/M00000': provider,
 };
 
 // A member's bill as the one-bill choice hands it to the card form.
@@ -561,18 +549,8 @@ const handBacks: HandBack[] = [
       [master('T000007')]: choices(),
       [master('T000008')]: choices(['VISA', 'วีซ่า']),
       [master('T000033')]: choices(),
-      'GET /masterservice/api/v1/service/provider/noauth/M00000': {
-        merchantId: 'MER001',
-        secureHashKey: 'hash-secret',
-      },
-      'POST /customerservice/api/v1/customer': {
-        status: true,
-        customerRefNo: 'REF-778',
-        qrLink: 'https://tarvin.example/ref/{customerRefNo}',
-        customerId: 'C900',
-        merchantId: 'MER001',
-        paymentMethod: { memberId: 'MEM-9' },
-      },
+      'GET /masterservice/api/v1/service/provider/noauth/M00000': provider,
+      'POST /customerservice/api/v1/customer': registeredForCard,
       'POST /customerservice/api/v1/customer/member_success': { status: true },
     },
     open: async (root) => {
@@ -646,18 +624,7 @@ const handBacks: HandBack[] = [
       await screen.findByText('บัตรเดบิต');
       await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
       await fireEvent.press(screen.getByText('วีซ่าเดบิต'));
-      for (let box = 0; box < 4; box += 1) {
-        await fireEvent.changeText(
-          screen.getByLabelText(`${t('visitor.input_card_number')} ${box + 1}`),
-          '4111',
-        );
-      }
-      await fireEvent.changeText(
-        screen.getByLabelText(t('register.label_card_holder')),
-        'somchai j',
-      );
-      await fireEvent.changeText(screen.getByLabelText(t('register.label_expire_date')), '07/30');
-      await fireEvent.changeText(screen.getByLabelText(t('register.label_cvv')), '123');
+      await typeCard(t('visitor.input_card_number'), t);
       await fireEvent.press(screen.getByRole('button', { name: t('global.button_invoice_pay') }));
       await screen.findByTestId('payment-web-view.page');
     },
@@ -737,10 +704,7 @@ const handBacks: HandBack[] = [
         merchantId: 'MER001',
         paymentMethod: { memberId: 'MEM-1' },
       },
-      'GET /masterservice/api/v1/service/provider/M00000': {
-        merchantId: 'MER001',
-        secureHashKey: 'hash-secret',
-      },
+      'GET /masterservice/api/v1/service/provider/M00000': provider,
       'POST /customerservice/api/v1/paymentmethod/card/member_success': { status: true },
     },
     open: async (root) => {
