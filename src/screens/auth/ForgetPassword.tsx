@@ -66,9 +66,12 @@ export default function ForgetPassword() {
     showSystemAlert('', firstErrorDescription(error) ?? t(FAILURE_TEXT));
   };
 
-  const getOTPAccessKey = async (): Promise<string | null> => {
+  /** A key of that service, or null once its failure was said. */
+  const accessKeyOf = async (service: {
+    getAccessKey(): Promise<{ accessKey: string }>;
+  }): Promise<string | null> => {
     try {
-      return (await OtpService.getAccessKey()).accessKey;
+      return (await service.getAccessKey()).accessKey;
     } catch (e) {
       alertFailure(e);
       return null;
@@ -86,7 +89,7 @@ export default function ForgetPassword() {
       return OtpService.requestNoAuth(key, { type: PASSWORD_RESET, mobile: found.mobile });
     },
     verify: async (body) => {
-      const key = await getOTPAccessKey();
+      const key = await accessKeyOf(OtpService);
       return key ? OtpService.verifyNoAuth(key, body) : null;
     },
     onVerified: () => open('resetLink'),
@@ -98,17 +101,8 @@ export default function ForgetPassword() {
 
   const valid = channel === 'TEL' ? mobile !== null && mobile.length === 10 : isEmail(email.trim());
 
-  const getUserAccessKey = async (): Promise<string | null> => {
-    try {
-      return (await CustomerService.getAccessKey()).accessKey;
-    } catch (e) {
-      alertFailure(e);
-      return null;
-    }
-  };
-
   const forgotPassword = async (address: string) => {
-    const key = await getUserAccessKey();
+    const key = await accessKeyOf(CustomerService);
     if (!key) return;
     try {
       await PasswordService.forget(key, address);
@@ -121,7 +115,7 @@ export default function ForgetPassword() {
   const checkMember = async () => {
     if (checking.current) return;
     checking.current = true;
-    const key = await getUserAccessKey();
+    const key = await accessKeyOf(CustomerService);
     if (!key) {
       checking.current = false;
       return;
