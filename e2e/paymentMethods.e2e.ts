@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../src/locales/en';
 import { th } from '../src/locales/th';
-import { bankFrame, tapBank } from './support/card';
+import { bankFrame, tapBank, typeCardNumber } from './support/card';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember, switchToEnglish } from './support/member';
 import { asMember } from './support/sandbox';
@@ -91,13 +91,7 @@ test('a member adds a card on the bank page, a bank account and a Kestra tag, th
   // A credit card on the stand-in's card-registration page: first one the issuer declines.
   const form = await startAdding(page, t, 'บัตรเครดิต');
   await pick(page, t, 'วีซ่า');
-  const typeCard = async (digits: string) => {
-    for (let box = 0; box < 4; box += 1) {
-      await form
-        .getByLabel(`${t.register.input_card_number} ${box + 1}`, { exact: true })
-        .fill(digits.slice(box * 4, box * 4 + 4));
-    }
-  };
+  const typeCard = (digits: string) => typeCardNumber(form, t.register.input_card_number, digits);
   await typeCard('4000000000000002');
   await form.getByLabel(t.register.label_card_holder, { exact: true }).fill('somchai jaidee');
   await form.getByLabel(t.register.label_expire_date, { exact: true }).pressSequentially('0730');

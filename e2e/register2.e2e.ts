@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { tapBank } from './support/card';
+import { tapBank, typeCardNumber } from './support/card';
 import { expectTrue, test, type TestEnv } from './support/harness';
 import { signInAsMember } from './support/member';
 import {
@@ -140,12 +140,7 @@ async function payByCard(page: Page, lang: Lang) {
 /** The card's own details: number, holder, expiry and CVV. */
 async function typeCard(page: Page, lang: Lang) {
   const x = TEXTS[lang];
-  const digits = '4111111111111111';
-  for (let box = 0; box < 4; box += 1) {
-    await page
-      .getByLabel(`${x.register.input_card_number} ${box + 1}`, { exact: true })
-      .fill(digits.slice(box * 4, box * 4 + 4));
-  }
+  await typeCardNumber(page, x.register.input_card_number, '4111111111111111');
   await page.getByLabel(x.register.label_card_holder, { exact: true }).fill('SOMSAK RAKDEE');
   await page.getByLabel(x.register.label_expire_date, { exact: true }).pressSequentially('0730');
   await page.getByLabel(x.register.label_cvv, { exact: true }).fill('123');

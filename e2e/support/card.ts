@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import type { en } from '../../src/locales/en';
 import { th } from '../../src/locales/th';
@@ -8,6 +8,26 @@ export type Texts = typeof th | typeof en;
 // A Visa number: the form checks the number's brand against the chosen card type.
 const CARD_DIGITS = '4111111111111111';
 
+/**
+ * Types a card number into its four boxes (labelled "<label> 1" to "<label> 4"), looking at
+ * each box until it shows its digits before going on to the next, as a person would.
+ */
+export async function typeCardNumber(
+  within: Page | Locator,
+  label: string,
+  digits: string,
+): Promise<void> {
+  for (let box = 0; box < 4; box += 1) {
+    const field = within.getByLabel(`${label} ${box + 1}`, { exact: true });
+    const part = digits.slice(box * 4, box * 4 + 4);
+    await field.fill(part);
+    for (let look = 0; (await field.inputValue()) !== part; look += 1) {
+      if (look === 50) throw new Error(`card box ${box + 1} shows "${await field.inputValue()}"`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+}
+
 /** Fills the card payment form as a person would: a Visa debit card of `holder`, valid to 07/30. */
 export async function fillCard(page: Page, t: Texts, holder: string): Promise<void> {
   const form = page.getByTestId('credit-debit-payment');
@@ -15,11 +35,7 @@ export async function fillCard(page: Page, t: Texts, holder: string): Promise<vo
   await page
     .getByRole('button', { name: t === th ? 'วีซ่าเดบิต' : 'Visa Debit', exact: true })
     .click();
-  for (let box = 0; box < 4; box += 1) {
-    await form
-      .getByLabel(`${t.visitor.input_card_number} ${box + 1}`, { exact: true })
-      .fill(CARD_DIGITS.slice(box * 4, box * 4 + 4));
-  }
+  await typeCardNumber(form, t.visitor.input_card_number, CARD_DIGITS);
   await form.getByLabel(t.register.label_card_holder, { exact: true }).fill(holder);
   await form.getByLabel(t.register.label_expire_date, { exact: true }).pressSequentially('0730');
   await form.getByLabel(t.register.label_cvv, { exact: true }).fill('123');

@@ -54,7 +54,13 @@ export function PaymentCardInput({
   testID = 'card-input',
 }: PaymentCardInputProps) {
   const { t } = useTranslation();
-  const [boxes, setBoxes] = useState<Boxes>(EMPTY);
+  const [boxes, setBoxesState] = useState<Boxes>(EMPTY);
+  // Changes that come before the next draw (a quick typist, a paste) build on each other.
+  const latest = useRef<Boxes>(EMPTY);
+  const setBoxes = (next: Boxes) => {
+    latest.current = next;
+    setBoxesState(next);
+  };
   const [masked2, setMasked2] = useState('');
   const [masked3, setMasked3] = useState('');
   const [obscured, setObscured] = useState(false);
@@ -68,7 +74,8 @@ export function PaymentCardInput({
 
   useEffect(() => {
     if (!value) {
-      setBoxes(EMPTY);
+      latest.current = EMPTY;
+      setBoxesState(EMPTY);
       setMasked2('');
       setMasked3('');
       joined.current = '';
@@ -90,7 +97,7 @@ export function PaymentCardInput({
       } else if (s.length === 0) refs[1]!.current?.focus();
     }
     if (n === 3 && s.length === 0) refs[2]!.current?.focus();
-    const next = [...boxes] as Boxes;
+    const next = [...latest.current] as Boxes;
     next[n] = s;
     joined.current = next.join('');
     setBoxes(next);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { detectCardBrand } from './cardBrand';
@@ -117,6 +117,18 @@ describe('PaymentCardInput', () => {
     expect(report).toHaveBeenCalledTimes(16);
     expect(report.mock.calls.map(([n]) => n.length)).toEqual([...Array(16)].map((_, i) => i + 1));
     expect(report).toHaveBeenLastCalledWith('4111222233334444');
+  });
+
+  it('keeps every box of changes that come before the next draw', async () => {
+    const report = jest.fn();
+    await renderKit(<Card report={report} />);
+    await act(async () => {
+      for (const [n, digits] of ['4111', '2222', '3333', '4444'].entries()) {
+        box(n + 1).props.onChangeText(digits);
+      }
+    });
+    expect(report).toHaveBeenLastCalledWith('4111222233334444');
+    expect(shownBoxes()).toEqual(['4111', '2222', '3333', '4444']);
   });
 
   it('hides the middle digits when left complete and shows them again on focus', async () => {
