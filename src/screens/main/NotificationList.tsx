@@ -23,20 +23,16 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
-  const { rows, busy, failure, closeFailure, getList, loadMore, refresh } = useNotificationPages();
+  const { rows, busy, failure, closeFailure, loadMore, refresh } = useNotificationPages();
 
-  useEffect(() => {
-    void getList(0);
-  }, [getList]);
-
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  useEffect(() => refresh(), [refresh]);
 
   // Pages shorter than the list's view cannot be scrolled to their end: the next is asked for.
   const viewHeight = useRef(0);
   const shown = rows.length;
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
-      if (shown > 0 && height < viewHeight.current) void loadMore();
+      if (shown > 0 && height < viewHeight.current) loadMore();
     },
     [shown, loadMore],
   );
@@ -60,11 +56,11 @@ export default function NotificationList() {
           )
         }
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
         onContentSizeChange={onContentSizeChange}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       />
       <MessageModal
         type="fail"
