@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 
 import { Loading, MessageModal, NotificationCard, type NotificationItem } from '@/components';
+import { usePagedList } from '@/components/shared/usePagedList';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
 
-import { useNotificationPages } from './notificationPages';
+import { fetchNotificationPage, HISTORY } from './notificationPages';
 
 // Stable, so a page appended draws only its own cards.
 const rowKey = (item: NotificationItem, index: number) => `${String(item.id)}:${index}`;
@@ -23,7 +26,20 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
-  const { rows, busy, failure, closeFailure, loadMore, refresh } = useNotificationPages();
+  // The reason of the last failed page; '' when the reply gave none.
+  const [failure, setFailure] = useState<string | null>(null);
+
+  // A failed page leaves everything as it was: the next end of the list asks for it again.
+  const onFailure = useCallback((e: unknown) => {
+    logger.info('notification page not loaded');
+    // A page without any reply is the client's own dialog's to report.
+    if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+  }, []);
+
+  const list = usePagedList({ criteria: HISTORY, fetch: fetchNotificationPage, onFailure });
+  const { rows, busy, load, more: loadMore } = list;
+  const refresh = useCallback(() => load(HISTORY), [load]);
+  const closeFailure = useCallback(() => setFailure(null), []);
 
   useEffect(() => refresh(), [refresh]);
 
