@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { i18n } from '@/locales';
 import { captureRequests, startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
+import { heldReply } from '../../../test/backEnd';
 import { renderWithStores } from '../../../test/render';
 
 import NotificationList from './NotificationList';
@@ -94,6 +95,28 @@ describe('NotificationList', () => {
     await idle();
     expect(asked(server)).toEqual(['0/10', '0/10']);
     expect(shown()).toBe(3);
+  });
+
+  it('a pull while a further page is on its way shows the first page, whichever reply comes last', async () => {
+    const held = heldReply();
+    let firsts = 0;
+    const server = captureRequests((call) => {
+      if (call.query.page === '1') return held.reply;
+      firsts += 1;
+      return { notificationHistory: firsts === 1 ? rows(0, 10) : rows(100, 3) };
+    });
+    await renderWithStores(<NotificationList />);
+    await idle();
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+    });
+    await waitFor(() => expect(asked(server)).toEqual(['0/10', '1/10']));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shown()).toBe(3));
+    await act(async () => held.release({ notificationHistory: rows(10, 10) }));
+    await idle();
+    expect(shown()).toBe(3);
+    expect(listed()[0]!.id).toBe('m100');
   });
 
   it('asks for a failed page again at the next end of the list, without a second copy', async () => {

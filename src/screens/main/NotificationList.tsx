@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 
 import { Loading, MessageModal, NotificationCard, type NotificationItem } from '@/components';
+import { usePagedList } from '@/components/shared/usePagedList';
+import { firstErrorDescription, hasReplyBody } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
 
-import { useNotificationPages } from './notificationPages';
+import { fetchNotificationPage, HISTORY } from './notificationPages';
 
 // Stable, so a page appended draws only its own cards.
 const rowKey = (item: NotificationItem, index: number) => `${String(item.id)}:${index}`;
@@ -23,20 +26,29 @@ const renderRow: ListRenderItem<NotificationItem> = ({ item }) => (
 /** The member's past notifications, read-only, loading more as the list is scrolled. */
 export default function NotificationList() {
   const { t } = useTranslation();
-  const { rows, busy, failure, closeFailure, getList, loadMore, refresh } = useNotificationPages();
+  // The reason of the last failed page; '' when the reply gave none.
+  const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
-    void getList(0);
-  }, [getList]);
+  // A failed page leaves everything as it was: the next end of the list asks for it again.
+  const onFailure = useCallback((e: unknown) => {
+    logger.info('notification page not loaded');
+    // A page without any reply is the client's own dialog's to report.
+    if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+  }, []);
 
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  const list = usePagedList({ criteria: HISTORY, fetch: fetchNotificationPage, onFailure });
+  const { rows, busy, load, more: loadMore } = list;
+  const refresh = useCallback(() => load(HISTORY), [load]);
+  const closeFailure = useCallback(() => setFailure(null), []);
+
+  useEffect(() => refresh(), [refresh]);
 
   // Pages shorter than the list's view cannot be scrolled to their end: the next is asked for.
   const viewHeight = useRef(0);
   const shown = rows.length;
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
-      if (shown > 0 && height < viewHeight.current) void loadMore();
+      if (shown > 0 && height < viewHeight.current) loadMore();
     },
     [shown, loadMore],
   );
@@ -60,11 +72,11 @@ export default function NotificationList() {
           )
         }
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
         onContentSizeChange={onContentSizeChange}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       />
       <MessageModal
         type="fail"

@@ -194,6 +194,57 @@ describe('the toll-passage history', () => {
     },
   );
 
+  it.each([
+    ['is refused', SEARCH],
+    ['cannot get its key', KEY],
+  ])(
+    'when the first page %s, the end of the empty list asks for the first page again',
+    async (_what, failing) => {
+      let failures = 1;
+      const answers: Replies = {
+        [`POST ${KEY}`]: { status: true, accessKey: 'customer-key' },
+        [`POST ${SEARCH}`]: (call) => page('W', (call.body as { page: number }).page, false),
+      };
+      const ok = answers[`POST ${failing}`]!;
+      const server = await open({
+        ...answers,
+        [`POST ${failing}`]: (call) => {
+          if (failures-- > 0) return rejected(400, 'ERR_CS_1', 'ค้นหาไม่สำเร็จ')();
+          return typeof ok === 'function' ? ok(call) : ok;
+        },
+      });
+      expect(await screen.findByText('ค้นหาไม่สำเร็จ')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+      // The empty list reports its end as soon as it is laid out.
+      await reachEnd();
+      await waitFor(() => expect(shown()).toHaveLength(2));
+      expect(server.to('POST', SEARCH).at(-1)!.body).toEqual(window);
+    },
+  );
+
+  it('Clear resets the stored search once the default window came', async () => {
+    rootStore.transaction.setSearchText('กข 1234');
+    rootStore.transaction.setIsSearch(true);
+    await open({}, { result: searched });
+    await fireEvent.press(screen.getByTestId('search-bar-clear'));
+    await waitFor(() => expect(screen.queryByTestId('search-bar-clear')).toBeNull());
+    expect(rootStore.transaction.searchText).toBeNull();
+    expect(rootStore.transaction.isSearch).toBe(false);
+  });
+
+  it('a passage whose camera has no photo opens the light box with its default picture', async () => {
+    const bare = { platePathPic: '', bodyPathPic: '', overallPathPic: '' };
+    await open({
+      [`POST ${SEARCH}`]: {
+        status: true,
+        transactions: [passage('T1', { cameras: [bare] })],
+        page: { last: true },
+      },
+    });
+    await fireEvent.press(await screen.findByTestId('car-card'));
+    expect(await screen.findByText(t('global.evidence_picture'))).toBeTruthy();
+  });
+
   it('a pressed passage shows its photos in the light box', async () => {
     await open({
       [`POST ${SEARCH}`]: { status: true, transactions: [passage('T1')], page: { last: true } },

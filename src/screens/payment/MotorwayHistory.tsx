@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CarCard, LightBox, Loading, SearchBar, WaterMark } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
   CustomerService,
   firstErrorDescription,
   TollTransactionService,
   type TollTransaction,
-  type TollTransactionReply,
 } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
@@ -23,6 +23,9 @@ import { defaultWindow, TOLL_PAGE_SIZE, tollCard, tollQuery } from './history/to
 import type { TollSearchInput } from './history/types';
 
 type Props = StackScreenProps<AppStackParamList, 'MotorwayHistory'>;
+/** The filter of the rows; `keyed` when its first page asks for a customer key first. */
+type TollCriteria = { query: TollSearchInput; keyed: boolean };
+const openingWindow = (): TollCriteria => ({ query: defaultWindow(), keyed: true });
 type Untyped = { navigate: (name: string, params?: object) => void };
 
 type RowProps = {
@@ -44,114 +47,64 @@ const rowKey = (tx: TollTransaction, index: number) =>
 /** The member's toll passages: the last three days, or what the passage search found. */
 function MotorwayHistory({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { user, auth } = useStores();
+  const { user, auth, transaction } = useStores();
   const customerId = user.data?.customerId ?? '';
   const result = route.params?.result;
-  const [rows, setRows] = useState<TollTransaction[]>([]);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [photos, setPhotos] = useState<Photos | null>(null);
-  const filter = useRef<TollSearchInput>(defaultWindow());
   const searchInput = useRef<TollSearchInput | null>(null);
-  const page = useRef(0);
-  const last = useRef(false);
-  const loadingMore = useRef(false);
-  // A new result or a Clear outdates every reply still on its way.
-  const run = useRef(0);
+
+  // A Clear searches the default window without a key; every other page asks for one first.
+  const fetch = useCallback<FetchPage<TollCriteria, TollTransaction>>(
+    async ({ query, keyed }, at, busy) => {
+      if (keyed || at > 0) await CustomerService.getAccessKey();
+      busy();
+      const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
+      return { rows: reply.transactions, last: reply.page?.last === true };
+    },
+    [customerId],
+  );
 
   const fail = useCallback(
     (e: unknown) => setFailure(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess')),
     [t],
   );
 
-  const search = useCallback(
-    async (query: TollSearchInput, at: number): Promise<TollTransactionReply | null> => {
-      const mine = run.current;
-      setLoading(true);
-      try {
-        const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
-        return mine === run.current ? reply : null;
-      } catch (e) {
-        // A refusal leaves the list as it was and says so.
-        if (mine === run.current) fail(e);
-        return null;
-      } finally {
-        if (mine === run.current) setLoading(false);
-      }
+  // The search text goes once the default window's first page came: a failed Clear keeps it.
+  const onPage = useCallback(
+    (_rows: TollTransaction[], first: boolean) => {
+      if (!first || searchInput.current === null) return;
+      setSearchText(null);
+      searchInput.current = null;
+      transaction.resetSearch();
     },
-    [customerId, fail],
+    [transaction],
   );
 
-  // The default window replaces what is shown only once its first page came: a failed
-  // search leaves the rows, the search text, the filter and the paging as they were.
-  const loadWindow = useCallback(async () => {
-    const query = defaultWindow();
-    const reply = await search(query, 0);
-    if (!reply) return false;
-    filter.current = query;
-    page.current = 0;
-    last.current = reply.page?.last === true;
-    setRows(reply.transactions);
-    return true;
-  }, [search]);
+  const list = usePagedList({ criteria: openingWindow(), fetch, onFailure: fail, onPage });
+  const { load, show } = list;
 
   useEffect(() => {
-    run.current += 1;
-    loadingMore.current = false;
     if (result) {
-      setRows(result.transactions);
       setSearchText(result.searchText);
-      page.current = result.page?.page ?? 0;
-      last.current = result.page?.last === true;
-      filter.current = result.searchInput;
       searchInput.current = result.searchInput;
-      setLoading(false);
+      show(
+        { query: result.searchInput, keyed: true },
+        {
+          rows: result.transactions,
+          last: result.page?.last === true,
+          page: result.page?.page ?? 0,
+        },
+      );
       return;
     }
-    void (async () => {
-      const mine = run.current;
-      try {
-        await CustomerService.getAccessKey();
-      } catch (e) {
-        // Without a key nothing is listed, and the member is told why.
-        if (mine === run.current) fail(e);
-        return;
-      }
-      if (mine === run.current) await loadWindow();
-    })();
+    load(openingWindow());
     // Loaded when the screen opens and whenever the search hands over a new result.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [result]);
 
-  const onClear = async () => {
-    run.current += 1;
-    loadingMore.current = false;
-    if (!(await loadWindow())) return;
-    setSearchText(null);
-    searchInput.current = null;
-  };
-
-  const onLoadMore = async () => {
-    if (last.current || loadingMore.current) return;
-    loadingMore.current = true;
-    const mine = run.current;
-    const next = page.current + 1;
-    try {
-      await CustomerService.getAccessKey();
-      if (mine !== run.current) return;
-      const reply = await search(filter.current, next);
-      if (!reply || mine !== run.current) return;
-      setRows((shown) => [...shown, ...reply.transactions]);
-      last.current = reply.page?.last === true;
-      page.current = next;
-    } catch (e) {
-      // No key: nothing more this time; the same page is asked for next time.
-      if (mine === run.current) fail(e);
-    } finally {
-      if (mine === run.current) loadingMore.current = false;
-    }
-  };
+  const onClear = () => load({ query: defaultWindow(), keyed: false });
 
   const onSearch = () =>
     (navigation as unknown as Untyped).navigate('Modal', {
@@ -161,8 +114,9 @@ function MotorwayHistory({ navigation, route }: Props) {
 
   const onPressRow = useCallback(
     (tx: TollTransaction) => {
-      const shots = cameraPhotos(tx.cameras?.[0], tx.origin, auth.token, t);
-      if (shots.images.length > 0) setPhotos(shots);
+      // A camera without photos shows the light box's default picture; no camera, nothing.
+      const camera = tx.cameras?.[0];
+      if (camera) setPhotos(cameraPhotos(camera, tx.origin, auth.token, t));
     },
     [auth, t],
   );
@@ -173,9 +127,6 @@ function MotorwayHistory({ navigation, route }: Props) {
     ({ item }) => <TollRow tx={item} token={token} onPress={onPressRow} />,
     [token, onPressRow],
   );
-  const loadMore = useRef(onLoadMore);
-  loadMore.current = onLoadMore;
-  const onEndReached = useCallback(() => void loadMore.current(), []);
 
   return (
     <View style={styles.page} testID="motorway-history">
@@ -184,14 +135,14 @@ function MotorwayHistory({ navigation, route }: Props) {
           type="button"
           value={searchText ?? ''}
           onPress={onSearch}
-          onClear={searchText ? () => void onClear() : undefined}
+          onClear={searchText ? onClear : undefined}
         />
       </View>
       <FlatList
-        data={rows}
+        data={list.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        onEndReached={onEndReached}
+        onEndReached={list.more}
         onEndReachedThreshold={0.1}
         // The end of the list is seen at the frame it is reached, not up to 50 ms later.
         scrollEventThrottle={16}
@@ -201,7 +152,7 @@ function MotorwayHistory({ navigation, route }: Props) {
         updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
-        ListEmptyComponent={loading ? null : <EmptyList text={t('global.not_found')} />}
+        ListEmptyComponent={list.busy ? null : <EmptyList text={t('global.not_found')} />}
         contentContainerStyle={styles.list}
         testID="motorway-history.list"
       />
@@ -218,7 +169,7 @@ function MotorwayHistory({ navigation, route }: Props) {
         submitText={t('global.button_ok')}
         onClose={() => setFailure(null)}
       />
-      <Loading visible={loading} />
+      <Loading visible={list.busy} />
     </View>
   );
 }

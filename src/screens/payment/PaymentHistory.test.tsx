@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import type { PaymentHistoryItem } from '@/services';
 import { startMockServer } from '@/services/testing/server';
+import { Colors } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { monthMarks } from './history/paymentHistory';
@@ -59,6 +61,12 @@ const reachEnd = () =>
   });
 const dayCalls = (server: ReturnType<typeof fakeBackEnd>) =>
   server.to('GET', DAY).map((c) => c.query);
+/** The day carries the green paid dot. */
+const hasPaidDot = (day: string) =>
+  screen
+    .getByTestId(`payment-history.calendar.day_${day}`)
+    .queryAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === Colors.GREEN).length >
+  0;
 const pressDay = (day: string) =>
   fireEvent.press(screen.getByTestId(`payment-history.calendar.day_${day}`));
 
@@ -227,6 +235,31 @@ describe('the payment history', () => {
     await waitFor(() => expect(shownInvoices()).toEqual(['B-1']));
     await act(async () => held.release(page('A', true, 1)));
     expect(shownInvoices()).toEqual(['B-1']);
+  });
+
+  it('a day pressed before the month came stays listed and headed; the month still marks', async () => {
+    const held = heldReply();
+    const pressed = otherDay.format('DD/MM/YYYY');
+    const server = await open({
+      [`GET ${MONTH}`]: held.reply,
+      [`GET ${DAY}`]: (call) =>
+        call.query.paymentDate === pressed ? page('D', false, 1) : page('P0', false),
+    });
+    await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(1));
+    await pressDay(otherDay.format('YYYY-MM-DD'));
+    await waitFor(() => expect(shownInvoices()).toEqual(['D-1']));
+    await act(async () => held.release({ paymentMonths: [{ paymentDate: pressed }] }));
+    await waitFor(() => expect(hasPaidDot(otherDay.format('YYYY-MM-DD'))).toBe(true));
+    expect(
+      screen.getByTestId(`payment-history.calendar.day_${otherDay.format('YYYY-MM-DD')}`).props
+        .accessibilityLabel,
+    ).toMatch(/selected/);
+    expect(shownInvoices()).toEqual(['D-1']);
+    expect(screen.getByText(`${t('history.search_result')} :  ${pressed}`)).toBeTruthy();
+    expect(dayCalls(server).map((q) => q.paymentDate)).toEqual([pressed]);
+    await reachEnd();
+    await waitFor(() => expect(dayCalls(server)).toHaveLength(2));
+    expect(dayCalls(server)[1]).toMatchObject({ paymentDate: pressed, page: '1' });
   });
 
   it('a month change marks the new month and keeps the day list and its paging', async () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Calendar, type CalendarMark, PaymentCard, TopicBar, WaterMark } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
 import { PaymentHistoryService } from '@/services';
 import { useStores } from '@/stores';
@@ -19,51 +20,55 @@ import type { PaymentHistoryRow } from './history/types';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentHistory'>;
 type Marks = Record<string, CalendarMark>;
-type Listing = { day: string; page: number; last: boolean };
+/** The day listed; `pressed` once the member chose it (the header then names it). */
+type DayCriteria = { day: string; pressed: boolean };
 
 /** The member's payments: a month calendar with paid days marked, and one day's payments. */
 function PaymentHistory({ navigation }: Props) {
   const { t } = useTranslation();
   const { user, app } = useStores();
   const customerId = user.data?.customerId ?? '';
-  const [marks, setMarks] = useState<Marks>({});
   const marksRef = useRef<Marks>({});
-  marksRef.current = marks;
   const [shownMarks, setShownMarks] = useState<Marks>({});
   const [pressedDay, setPressedDay] = useState<string | null>(null);
-  const [rows, setRows] = useState<PaymentHistoryRow[] | null>(null);
+  // A day was pressed; the highlight goes to the pressed day shown.
+  const pressed = useRef(false);
+  const pressedShown = useRef<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  // The day listed and its paging, replaced as a whole only when a day's first page came, so
-  // end-of-list events read the latest values and a failed search leaves them as they were.
-  const listing = useRef<Listing>({ day: today(), page: 0, last: false });
-  const loadingMore = useRef(false);
-  // Only the reply of the latest request of each kind is applied.
-  const dayRun = useRef(0);
+  // Only the reply of the latest month search is applied.
   const monthRun = useRef(0);
 
-  const listDay = useCallback(
-    async (day: string, pressed: boolean) => {
-      const run = ++dayRun.current;
-      try {
-        const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, day, 0));
-        if (run !== dayRun.current) return;
-        listing.current = { day, page: 0, last: reply.page?.last === true };
-        setRows(reply.paymentHistories.map(toRow));
-        if (pressed) {
-          // The header and the highlight follow the list that is shown.
-          setPressedDay(day);
-          setShownMarks(withPressed(marksRef.current, day));
-        }
-      } catch (e) {
-        // The list, its day and its paging stay as they were.
-        if (run === dayRun.current) {
-          const text = failureText(e, t('alert.alert_cannot_proceed'));
-          if (text !== null) setFailure(text);
-        }
-      }
+  const say = useCallback(
+    (e: unknown) => {
+      const text = failureText(e, t('alert.alert_cannot_proceed'));
+      if (text !== null) setFailure(text);
     },
-    [customerId, t],
+    [t],
   );
+
+  const fetch = useCallback<FetchPage<DayCriteria, PaymentHistoryRow>>(
+    async ({ day }, page) => {
+      const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, day, page));
+      return { rows: reply.paymentHistories.map(toRow), last: reply.page?.last === true };
+    },
+    [customerId],
+  );
+
+  // The header and the highlight follow the list that is shown: a failed day press keeps both.
+  const onPage = useCallback((_rows: PaymentHistoryRow[], first: boolean, shown: DayCriteria) => {
+    if (!first || !shown.pressed) return;
+    pressedShown.current = shown.day;
+    setPressedDay(shown.day);
+    setShownMarks(withPressed(marksRef.current, shown.day));
+  }, []);
+
+  const list = usePagedList({
+    criteria: { day: today(), pressed: false },
+    fetch,
+    onFailure: say,
+    onPage,
+  });
+  const { load } = list;
 
   /** The month's marks; null when a later search replaced it or it failed (the marks stay). */
   const searchMonth = useCallback(
@@ -73,50 +78,36 @@ function PaymentHistory({ navigation }: Props) {
         const reply = await PaymentHistoryService.searchByMonth(customerId, monthOf(day));
         if (run !== monthRun.current) return null;
         const found = monthMarks(reply.paymentMonths);
-        setMarks(found);
-        setShownMarks(found);
+        marksRef.current = found;
         return found;
       } catch (e) {
-        if (run === monthRun.current) {
-          const text = failureText(e, t('alert.alert_cannot_proceed'));
-          if (text !== null) setFailure(text);
-        }
+        if (run === monthRun.current) say(e);
         return null;
       }
     },
-    [customerId, t],
+    [customerId, say],
   );
 
   useEffect(() => {
     void searchMonth(today()).then((found) => {
-      if (found) void listDay(today(), false);
+      if (!found) return;
+      // A day pressed meanwhile keeps its list and its highlight; only today's listing is dropped.
+      const day = pressedShown.current;
+      setShownMarks(day ? withPressed(found, day) : found);
+      if (!pressed.current) load({ day: today(), pressed: false });
     });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onDayPress = (day: string) => void listDay(day, true);
+  const onMonthChange = (day: string) =>
+    void searchMonth(day).then((found) => {
+      if (found) setShownMarks(found);
+    });
 
-  const onLoadMore = async () => {
-    if (rows === null || listing.current.last || loadingMore.current) return;
-    loadingMore.current = true;
-    const from = listing.current;
-    const next = from.page + 1;
-    try {
-      const reply = await PaymentHistoryService.searchByDate(dayQuery(customerId, from.day, next));
-      // A day listed since then has replaced these rows.
-      if (listing.current !== from) return;
-      listing.current = { day: from.day, page: next, last: reply.page?.last === true };
-      setRows((shown) => [...(shown ?? []), ...reply.paymentHistories.map(toRow)]);
-    } catch (e) {
-      // The same page is asked for again at the next end of the list.
-      if (listing.current === from) {
-        const text = failureText(e, t('alert.alert_cannot_proceed'));
-        if (text !== null) setFailure(text);
-      }
-    } finally {
-      loadingMore.current = false;
-    }
+  const onDayPress = (day: string) => {
+    pressed.current = true;
+    load({ day, pressed: true });
   };
 
   const title = t('history.search_result');
@@ -127,9 +118,9 @@ function PaymentHistory({ navigation }: Props) {
   return (
     <View style={styles.page} testID="payment-history">
       <FlatList
-        data={rows ?? []}
+        data={list.rows}
         keyExtractor={(row, index) => `${index}:${row.invoiceNo}`}
-        onEndReached={() => void onLoadMore()}
+        onEndReached={list.more}
         onEndReachedThreshold={0.01}
         ListHeaderComponent={
           <View>
@@ -138,13 +129,11 @@ function PaymentHistory({ navigation }: Props) {
                 markedDates={shownMarks}
                 language={app.language}
                 onDayPress={(day) => onDayPress(day.dateString)}
-                onMonthChange={(month) => {
-                  void searchMonth(month.dateString);
-                }}
+                onMonthChange={(month) => onMonthChange(month.dateString)}
                 testID="payment-history.calendar"
               />
             </View>
-            {rows !== null ? (
+            {list.criteria !== null ? (
               <TopicBar
                 title={header}
                 iconLeft={

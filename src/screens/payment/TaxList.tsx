@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, type Paging, type TaxReceipt } from '@/services';
+import { InvoiceService, type TaxReceipt, type TaxReceiptSearch } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
@@ -25,47 +26,42 @@ function TaxList({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { auth } = useStores();
   const { searchInputText, searchResult, searchData } = route.params;
-  const [rows, setRows] = useState<TaxReceipt[]>(searchResult?.invoices ?? []);
-  const paging = useRef({ ...searchData });
-  const pageInfo = useRef<Paging | null>(searchResult?.page ?? null);
-  const loadingMore = useRef(false);
-  // A refresh outdates a further page still on its way.
-  const run = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const onLoadMore = async () => {
-    if (!pageInfo.current || pageInfo.current.last !== false || loadingMore.current) return;
-    loadingMore.current = true;
-    const mine = run.current;
-    try {
-      await InvoiceService.getAccessKey();
-      if (mine !== run.current) return;
-      const next = paging.current.page + 1;
-      const reply = await InvoiceService.searchTaxReceipt({ ...paging.current, page: next });
-      if (mine !== run.current) return;
-      // Only a page that came counts; a failed one is asked for again.
-      paging.current = { ...paging.current, page: next };
-      pageInfo.current = reply.page ?? null;
-      setRows((shown) => [...shown, ...reply.invoices]);
-    } catch (e) {
-      // The rows, the criteria and the page stay; the same page is asked for next time.
-      const text = mine === run.current ? failureText(e, t('alert.alert_cannot_proceed')) : null;
-      if (text !== null) setFailure(text);
-    } finally {
-      if (mine === run.current) loadingMore.current = false;
-    }
-  };
+  const fetch = useCallback<FetchPage<TaxReceiptSearch, TaxReceipt>>(async (criteria, page) => {
+    await InvoiceService.getAccessKey();
+    const reply = await InvoiceService.searchTaxReceipt({ ...criteria, page });
+    // Only a page that says it is not the last is followed by another.
+    return { rows: reply.invoices, last: reply.page?.last !== false };
+  }, []);
 
-  const onRefresh = () => {
-    run.current += 1;
-    loadingMore.current = false;
-    setRows(searchResult?.invoices ?? []);
-    paging.current = { ...searchData, page: 0 };
-    pageInfo.current = searchResult?.page ?? null;
-  };
+  // The rows, the criteria and the page stay on a failure; the same page is asked for next time.
+  const onFailure = useCallback(
+    (e: unknown) => {
+      const text = failureText(e, t('alert.alert_cannot_proceed'));
+      if (text !== null) setFailure(text);
+    },
+    [t],
+  );
+
+  const list = usePagedList({ criteria: searchData, fetch, onFailure });
+  const { show } = list;
+
+  // The search's own first page is shown as it came; a pull shows it again.
+  const showSearch = useCallback(
+    () =>
+      show(searchData, {
+        rows: searchResult?.invoices ?? [],
+        last: searchResult?.page?.last !== false,
+        page: searchData.page,
+      }),
+    [show, searchData, searchResult],
+  );
+
+  useEffect(() => showSearch(), [showSearch]);
 
   const onDownloadInvoice = (fileId: string) => {
     timers.current.push(
@@ -95,18 +91,20 @@ function TaxList({ navigation, route }: Props) {
       </View>
       <View style={styles.rule} />
       <FlatList
-        data={rows}
+        data={list.rows}
         keyExtractor={(_row, index) => String(index)}
         initialNumToRender={10}
         showsVerticalScrollIndicator={false}
         refreshing={false}
-        onRefresh={onRefresh}
-        onEndReached={() => void onLoadMore()}
+        onRefresh={showSearch}
+        onEndReached={list.more}
         onEndReachedThreshold={0.1}
         renderItem={({ item }) => (
           <TaxInvoiceCard data={taxCard(item)} onPress={() => onDownloadInvoice(item.receiptId)} />
         )}
-        ListEmptyComponent={<EmptyList text={t('visitor.list_not_found')} />}
+        ListEmptyComponent={
+          list.criteria !== null ? <EmptyList text={t('visitor.list_not_found')} /> : null
+        }
         contentContainerStyle={styles.list}
         testID="tax-list.list"
       />

@@ -339,6 +339,8 @@ export const rows: MatrixRow[] = [
     kept: { read: noticeRows, as: 10 },
     succeeded: counts(noticeRows, 13),
     retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
+    // The failed page is asked for again.
+    retried: (call) => expect(call.query).toMatchObject({ page: '1', size: '10' }),
   },
   {
     name: 'Home: news',

@@ -192,6 +192,21 @@ async function pressPaidDay() {
   );
 }
 
+const reachPaidEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('payment-history.list'), 'onEndReached');
+  });
+
+const reachTollEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('motorway-history.list'), 'onEndReached');
+  });
+
+const reachInvoicesEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('tax-invoice-list.list'), 'onEndReached');
+  });
+
 const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
 
 const passage = (id: string) => ({
@@ -652,6 +667,32 @@ export const rows: MatrixRow[] = [
     after: () => expect(paidShown()).toEqual([]),
   },
   {
+    name: 'PaymentHistory: next page',
+    operation: `GET ${PAID_DAY}`,
+    before: 1,
+    success: ({ query }) => paidOn(query.page === '0' ? 'P0' : 'P1'),
+    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
+    start: async () => {
+      member();
+      const started = await renderPayment('PaymentHistory');
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
+      await reachPaidEnd();
+      return started;
+    },
+    route: 'PaymentHistory',
+    fallback: cannotProceed,
+    // A server failure is the client's dialog's alone.
+    expect: { '500': silent },
+    kept: { read: paidShown, as: ['P0-1', 'P0-2'] },
+    succeeded: async () => {
+      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2', 'P1-1', 'P1-2']));
+    },
+    retry: reachPaidEnd,
+    // The failed page is asked for again, for the same day.
+    retried: (call) =>
+      expect(call.query).toMatchObject({ paymentDate: dayjs().format('DD/MM/YYYY'), page: '1' }),
+  },
+  {
     name: 'MotorwayHistory: customer key',
     operation: 'POST /customerservice/api/v1/accesskey',
     success: { status: true, accessKey: 'customer-key' },
@@ -681,6 +722,37 @@ export const rows: MatrixRow[] = [
     // A failed search opens the failure dialog, reply or not.
     ...failureEvenWithoutReply(tollFailure),
     succeeded: counts(tollRows, 2),
+  },
+  {
+    name: 'MotorwayHistory: next page',
+    operation: `POST ${TOLL_SEARCH}`,
+    before: 1,
+    success: ({ body }) => {
+      const at = (body as { page: number }).page;
+      return { ...passages(`W${at}-1`, `W${at}-2`), page: { page: at, last: at > 0 } };
+    },
+    replies: tollReplies,
+    start: async () => {
+      member();
+      const { nav } = await renderTollScreens();
+      await waitFor(() => expect(tollRows()).toBe(2));
+      await reachTollEnd();
+      return { nav: nav as unknown as Started['nav'] };
+    },
+    route: 'MotorwayHistory',
+    // A failed page opens the failure dialog, reply or not.
+    ...failureEvenWithoutReply(tollFailure),
+    kept: { read: tollRows, as: 2 },
+    succeeded: counts(tollRows, 4),
+    retry: reachTollEnd,
+    // The failed page is asked for again, for the same window.
+    retried: (call) =>
+      expect(call.body).toMatchObject({
+        transactionDateFrom: dayjs().subtract(2, 'day').format('DD/MM/YYYY'),
+        transactionDateTo: dayjs().format('DD/MM/YYYY'),
+        plate1: null,
+        page: 1,
+      }),
   },
   {
     name: 'SearchTollPassed: search',
@@ -768,6 +840,41 @@ export const rows: MatrixRow[] = [
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
+  },
+  {
+    name: 'TaxInvoiceList: next page',
+    operation: `POST ${TAX_SEARCH}`,
+    before: 1,
+    success: ({ body }) => {
+      const at = (body as { page: number }).page;
+      const nos = at === 0 ? ['INV-1', 'INV-2'] : ['INV-3'];
+      return {
+        status: true,
+        invoices: nos.map((invoiceNo) => ({ invoiceNo, receiptNo: `R-${invoiceNo}` })),
+        page: { page: at, last: at > 0, size: 10 },
+      };
+    },
+    replies: keyReplies,
+    start: async () => {
+      signInMember();
+      // The overlay closes a moment after the reply: the clock is the test's.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      const started = await renderScreen('TaxInvoiceList', TaxInvoiceList);
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(2);
+      // The list's first end, on layout, loads nothing.
+      await reachInvoicesEnd();
+      await reachInvoicesEnd();
+      return started;
+    },
+    route: 'TaxInvoiceList',
+    // A failed page says so, reply or not.
+    ...failureEvenWithoutReply(cannotProceed),
+    kept: { read: () => screen.queryAllByRole('checkbox').length, as: 2 },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(3));
+    },
+    retry: reachInvoicesEnd,
+    retried: (call) => expect(call.body).toMatchObject({ sortField: 'invoiceNo', page: 1 }),
   },
   {
     name: 'TaxInvoiceConsent: load',

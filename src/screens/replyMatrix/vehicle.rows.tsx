@@ -365,6 +365,8 @@ export const rows: MatrixRow[] = [
     retry: async () => {
       screen.getByTestId('car-list.rows').props.onEndReached();
     },
+    // The failed page is asked for again, with the same filter.
+    retried: (call) => expect(call.body).toMatchObject({ page: 1, plate1: '', plate2: '' }),
   },
   {
     name: 'DeleteCarList: confirm',

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Loading, MessageModal, NewTaxInvoiceCard, WaterMark } from '@/components';
 import { FontIcon } from '@/components/shared/FontIcon';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import { firstErrorDescription, InvoiceService } from '@/services';
 import type { TaxReceipt, TaxReceiptSearch } from '@/services/types';
 import { useStores } from '@/stores';
@@ -24,85 +25,82 @@ function TaxInvoiceList() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { invoiceNo?: string };
   const { user } = useStores();
-  const [rows, setRows] = useState<Row[]>([]);
   // Not derived from the rows: an empty list (or one still loading) is not "all selected".
   const [allSelected, setAllSelected] = useState(false);
-  const [paging, setPaging] = useState({ last: false, page: 0 });
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [nextOpen, setNextOpen] = useState(false);
-  const search = useRef<TaxReceiptSearch | null>(null);
-  const firstEnd = useRef(true);
-  const loading = useRef(false);
 
-  const finish = () => setTimeout(() => setBusy(false), CLOSE_DELAY_MS);
-
-  const fetchPage = async (body: TaxReceiptSearch, append: boolean) => {
+  const fetch = useCallback<FetchPage<TaxReceiptSearch, Row>>(async (body, page, busyNow) => {
+    busyNow();
     // A refused key or page is a failed one: the rows stay and the dialog says why.
     await InvoiceService.getAccessKey();
-    const reply = await InvoiceService.searchTaxReceipt(body);
-    const fresh = reply.invoices.map((r) => ({ ...r, isSelected: false }));
-    setRows((old) => (append ? [...old, ...fresh] : fresh));
-    // Rows that came unselected end "all selected"; kept rows keep their ticks.
-    setAllSelected((was) => append && was && fresh.length === 0);
-    setPaging({ last: Boolean(reply.page?.last), page: reply.page?.page ?? body.page });
-  };
+    const reply = await InvoiceService.searchTaxReceipt({ ...body, page });
+    return {
+      rows: reply.invoices.map((r) => ({ ...r, isSelected: false })),
+      last: Boolean(reply.page?.last),
+      page: reply.page?.page,
+    };
+  }, []);
 
-  const onLoadData = useCallback(async () => {
-    const customerId = user.data?.customerId;
-    if (customerId === undefined || loading.current) return;
-    loading.current = true;
-    setBusy(true);
-    try {
-      const body: TaxReceiptSearch = {
-        customerId,
-        invoiceNo: params.invoiceNo,
-        page: 0,
-        size: PAGE_SIZE,
-        sort: 'A',
-        sortField: 'invoiceNo',
-      };
-      search.current = body;
-      await fetchPage(body, false);
-    } catch (error) {
-      setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
-    } finally {
-      loading.current = false;
-      finish();
-    }
-  }, [user, params.invoiceNo, t]);
+  // Rows that came unselected end "all selected" only when nothing came; kept rows keep their ticks.
+  const onPage = useCallback((fresh: Row[], first: boolean) => {
+    setAllSelected((was) => !first && was && fresh.length === 0);
+  }, []);
+
+  const onFailure = useCallback(
+    (error: unknown) => setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed')),
+    [t],
+  );
+
+  const customerId = user.data?.customerId;
+  const criteria = useMemo<TaxReceiptSearch | null>(
+    () =>
+      customerId === undefined
+        ? null
+        : {
+            customerId,
+            invoiceNo: params.invoiceNo,
+            page: 0,
+            size: PAGE_SIZE,
+            sort: 'A',
+            sortField: 'invoiceNo',
+          },
+    [customerId, params.invoiceNo],
+  );
+
+  const list = usePagedList<TaxReceiptSearch | null, Row>({
+    criteria,
+    fetch: (body, page, busyNow) => (body ? fetch(body, page, busyNow) : Promise.resolve(null)),
+    onFailure,
+    onPage,
+    skipFirstEnd: true,
+  });
+  const { load, rows, updateRows } = list;
+
+  const onLoadData = useCallback(() => load(criteria), [load, criteria]);
 
   useEffect(() => {
-    void onLoadData();
+    onLoadData();
   }, [onLoadData]);
 
-  const onLoadMore = async () => {
-    const guard = firstEnd.current;
-    firstEnd.current = false;
-    if (paging.last || guard || !search.current || loading.current) return;
-    loading.current = true;
-    setBusy(true);
-    try {
-      // A failed page leaves `paging` as it was, so the next end asks for it again.
-      await fetchPage({ ...search.current, page: paging.page + 1 }, true);
-    } catch (error) {
-      setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
-    } finally {
-      loading.current = false;
-      finish();
-    }
-  };
+  // The overlay closes a moment after the load ends.
+  useEffect(() => {
+    if (list.busy) return setBusy(true);
+    const timer = setTimeout(() => setBusy(false), CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [list.busy]);
 
   const count = rows.filter((r) => r.isSelected).length;
   const flip = (invoiceNo: string) => {
     const next = rows.map((r) =>
       r.invoiceNo === invoiceNo ? { ...r, isSelected: !r.isSelected } : r,
     );
-    setRows(next);
+    updateRows(() => next);
     setAllSelected(next.filter((r) => r.isSelected).length === next.length);
   };
   const selectAll = () => {
-    setRows(rows.map((r) => ({ ...r, isSelected: !allSelected })));
+    updateRows((shown) => shown.map((r) => ({ ...r, isSelected: !allSelected })));
     setAllSelected(!allSelected);
   };
 
@@ -132,7 +130,7 @@ function TaxInvoiceList() {
         initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.1}
-        onEndReached={() => void onLoadMore()}
+        onEndReached={list.more}
         testID="tax-invoice-list.list"
         refreshControl={
           <RefreshControl
@@ -140,7 +138,7 @@ function TaxInvoiceList() {
             tintColor="transparent"
             colors={['transparent']}
             // The first page comes unselected; a failed one leaves the rows and ticks as they were.
-            onRefresh={() => void onLoadData()}
+            onRefresh={onLoadData}
           />
         }
         renderItem={({ item }) => (

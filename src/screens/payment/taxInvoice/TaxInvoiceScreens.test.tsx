@@ -166,6 +166,41 @@ describe('the selection list', () => {
     );
   });
 
+  it('a failed first page is the one asked for at the end of the empty list; a failed next page is asked again', async () => {
+    const answers = [0, 1];
+    const server = backEnd({
+      [`POST ${SEARCH}`]: (call) => {
+        const at = (call.body as { page: number }).page;
+        const failOnce = answers.indexOf(at);
+        if (failOnce >= 0) {
+          answers.splice(failOnce, 1);
+          return failing(400, 'ERR_IV_3', 'Search unavailable')();
+        }
+        return Response.json({
+          status: true,
+          invoices: [receipt(at * 2 + 1), receipt(at * 2 + 2)],
+          page: { page: at, last: at === 1, size: 10 },
+        });
+      },
+    });
+    const pages = () =>
+      server.calls.filter((c) => c.path === SEARCH).map((c) => (c.body as { page: number }).page);
+    const reachEnd = () =>
+      act(async () => {
+        fireEvent(screen.getByTestId('tax-invoice-list.list'), 'onEndReached');
+      });
+    await renderScreen('TaxInvoiceList', TaxInvoiceList);
+    expect(await screen.findByText('Search unavailable')).toBeOnTheScreen();
+    await reachEnd(); // the list's first end on layout loads nothing
+    await reachEnd();
+    expect(await screen.findAllByRole('checkbox')).toHaveLength(2);
+    await reachEnd();
+    await waitFor(() => expect(pages()).toEqual([0, 0, 1]));
+    await reachEnd();
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
+    expect(pages()).toEqual([0, 0, 1, 1]);
+  });
+
   it('a failed page says why', async () => {
     backEnd({ [`POST ${SEARCH}`]: failing(400, 'ERR_IV_3', 'Search unavailable') });
     await renderScreen('TaxInvoiceList', TaxInvoiceList);

@@ -112,6 +112,24 @@ describe('vehicle list paging', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('asks for a failed first page again at the end of the empty list', async () => {
+    let fails = 1;
+    const server = fakeBackEnd({
+      [`POST ${LIST_PATH}`]: () =>
+        fails-- > 0 ? rejected(400, 'ERR_CS_1', 'โหลดไม่ได้')() : page([vehicle('V1')], 0, false),
+    });
+    await renderVehicles('CarList');
+    expect(await screen.findByText('โหลดไม่ได้')).toBeTruthy();
+    // The empty list reports its end as soon as it is laid out.
+    await act(async () => {
+      screen.getByTestId('car-list.rows').props.onEndReached();
+    });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(server.to('POST', LIST_PATH).map((c) => (c.body as { page: number }).page)).toEqual([
+      0, 0,
+    ]);
+  });
+
   it('drops an answer that a newer request has overtaken', async () => {
     let release: (() => void) | null = null;
     let calls = 0;

@@ -7,12 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Button, CarInfoCard, Loading, OutcomeDialogs, SearchBar, TitleBar } from '@/components';
+import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
 import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
-import { useAlive } from '../useAlive';
 import { PAGE_SIZE, pageQuery, type SearchInput } from './filter';
 import { cardData, type VehicleRow } from './rows';
 
@@ -45,61 +45,41 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
   // Clear drops the filter here, without building the tab afresh, so delete mode stays.
   const [filter, setFilter] = useState(searchInput);
 
-  const [rows, setRows] = useState<VehicleRow[]>([]);
-  const [busy, setBusy] = useState(false);
   const [deleteMode, setDeleteMode] = useState(false);
   const [dialog, setDialog] = useState<'fail' | 'remark' | null>(null);
   const [failure, setFailure] = useState(() => t('alert.alert_system_operate_unsuccess'));
-  const nextPage = useRef(0);
-  const last = useRef(false);
-  const loading = useRef(false);
-  const run = useRef(0);
-  const alive = useAlive();
+  const filterNow = useRef(filter);
+  filterNow.current = filter;
 
-  const load = useCallback(
-    async (page: number) => {
+  // The criteria are the filter, null for every vehicle.
+  const fetch = useCallback<FetchPage<SearchInput | null, VehicleRow>>(
+    async (criteria, page, busy) => {
       const customerId = user.data?.customerId;
-      if (customerId === undefined || customerId === null) return;
-      const mine = ++run.current;
-      // Only the latest request of a living tab may change the list.
-      const current = () => alive.current && mine === run.current;
-      loading.current = true;
-      setBusy(true);
-      try {
-        const reply = await VehicleService.list(pageQuery(customerId, page, filter));
-        if (!current()) return;
-        const vehicles = reply.vehicles;
-        setRows((shown) => (page === 0 ? vehicles : [...shown, ...vehicles]));
-        nextPage.current = (reply.page?.page ?? page) + 1;
-        last.current = reply.page?.last === true;
-      } catch (e) {
-        if (!current()) return;
-        setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
-        // Without a reply the app-wide connection dialog already says so.
-        if (hasReplyBody(e)) setDialog('fail');
-      } finally {
-        if (current()) {
-          loading.current = false;
-          setBusy(false);
-        }
-      }
+      if (customerId === undefined || customerId === null) return null;
+      busy();
+      const reply = await VehicleService.list(pageQuery(customerId, page, criteria));
+      return { rows: reply.vehicles, last: reply.page?.last === true, page: reply.page?.page };
     },
-    [filter, user, alive, t],
+    [user],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void load(0);
-    }, [load]),
+  const onFailure = useCallback(
+    (e: unknown) => {
+      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      // Without a reply the app-wide connection dialog already says so.
+      if (hasReplyBody(e)) setDialog('fail');
+    },
+    [t],
   );
 
-  const onEndReachedNow = () => {
-    if (last.current || loading.current || rows.length === 0) return;
-    void load(nextPage.current);
-  };
+  const list = usePagedList({ criteria: searchInput, fetch, onFailure });
+  const { rows, load, updateRows } = list;
+  const busy = list.busy;
+
+  useFocusEffect(useCallback(() => load(filterNow.current), [load]));
 
   const onSelectDeleteCar = (code: string) =>
-    setRows((shown) =>
+    updateRows((shown) =>
       shown.map((r) =>
         r.code === code && r.vehicleStatus === 'ACTIVE'
           ? { ...r, isDeleteSelected: !r.isDeleteSelected }
@@ -109,9 +89,8 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
 
   // The list's own props stay the same from page to page, so it redraws none of its rows; the
   // handlers read the screen's latest state when called.
-  const latest = useRef({ onEndReachedNow, onSelectDeleteCar, deleteMode });
-  latest.current = { onEndReachedNow, onSelectDeleteCar, deleteMode };
-  const onEndReached = useCallback(() => latest.current.onEndReachedNow(), []);
+  const latest = useRef({ onSelectDeleteCar, deleteMode });
+  latest.current = { onSelectDeleteCar, deleteMode };
   const onPressRow = useCallback(
     (row: VehicleRow) =>
       latest.current.deleteMode
@@ -125,11 +104,11 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
   );
 
   const onCancelDeleteMode = () => {
-    setRows((shown) => shown.map((r) => ({ ...r, isDeleteSelected: false })));
+    updateRows((shown) => shown.map((r) => ({ ...r, isDeleteSelected: false })));
     setDeleteMode(false);
   };
 
-  const onRefresh = useCallback(() => void load(0), [load]);
+  const onRefresh = useCallback(() => load(filterNow.current), [load]);
 
   const marked = rows.filter((r) => r.isDeleteSelected).map((r) => r.code);
 
@@ -154,6 +133,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
           onClear={() => {
             setFilter(null);
             onClearFilter();
+            load(null);
           }}
         />
       </View>
@@ -175,7 +155,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
         onEndReachedThreshold={0.1}
         // The end of the list is seen at the frame it is reached, not up to 50 ms later.
         scrollEventThrottle={16}
-        onEndReached={onEndReached}
+        onEndReached={list.more}
         refreshing={false}
         onRefresh={onRefresh}
         renderItem={renderItem}
