@@ -1,4 +1,4 @@
-import { CustomerService, FileService, OtpService } from '@/services';
+import { CustomerService, errorDescriptions, FileService, OtpService } from '@/services';
 import type { OtpVerifyRequest } from '@/services/types';
 
 type KeyService = { getAccessKey: () => Promise<{ accessKey: string }> };
@@ -23,11 +23,4 @@ export async function verifyOtpNoAuth(body: OtpVerifyRequest) {
 }
 
 /** Every error description of a refusal, one a line; the empty text when there is none. */
-export function allDescriptions(error: unknown): string {
-  const data = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data;
-  const errors = Array.isArray(data?.errors) ? (data.errors as { description?: unknown }[]) : [];
-  return errors
-    .map((e) => (typeof e.description === 'string' ? e.description : ''))
-    .filter(Boolean)
-    .join('\n');
-}
+export const allDescriptions = (error: unknown): string => errorDescriptions(error).join('\n');
