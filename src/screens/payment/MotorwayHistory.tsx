@@ -9,7 +9,8 @@ import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
   CustomerService,
-  firstErrorDescription,
+  failureReport,
+  keyOf,
   TollTransactionService,
   type TollTransaction,
 } from '@/services';
@@ -41,6 +42,11 @@ const TollRow = memo(function TollRow({ tx, token, onPress }: RowProps) {
   return <CarCard data={data} onPress={press} />;
 });
 
+/** The customer key the page needed was not issued. */
+class KeyNotIssued {
+  constructor(readonly failure: unknown) {}
+}
+
 const rowKey = (tx: TollTransaction, index: number) =>
   tx.transactionId ?? `${index}:${tx.transactionDate}`;
 
@@ -58,7 +64,10 @@ function MotorwayHistory({ navigation, route }: Props) {
   // A Clear searches the default window without a key; every other page asks for one first.
   const fetch = useCallback<FetchPage<TollCriteria, TollTransaction>>(
     async ({ query, keyed }, at, busy) => {
-      if (keyed || at > 0) await CustomerService.getAccessKey();
+      if (keyed || at > 0) {
+        const issued = await keyOf(() => CustomerService.getAccessKey());
+        if (issued.key === null) throw new KeyNotIssued(issued.failure);
+      }
       busy();
       const reply = await TollTransactionService.search(tollQuery(customerId, query, at));
       return { rows: reply.transactions, last: reply.page?.last === true };
@@ -66,8 +75,16 @@ function MotorwayHistory({ navigation, route }: Props) {
     [customerId],
   );
 
+  // A failed search says so, reply or not; a key without any reply stops the load silently.
   const fail = useCallback(
-    (e: unknown) => setFailure(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess')),
+    (e: unknown) => {
+      const fallback = t('alert.alert_system_unsuccess');
+      const text =
+        e instanceof KeyNotIssued
+          ? failureReport(e.failure, fallback)
+          : failureReport(e, fallback, { withoutReply: true });
+      if (text !== null) setFailure(text);
+    },
     [t],
   );
 

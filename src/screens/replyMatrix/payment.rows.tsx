@@ -703,8 +703,8 @@ export const rows: MatrixRow[] = [
       return { nav: nav as unknown as Started['nav'] };
     },
     route: 'MotorwayHistory',
-    // Nothing can be listed without it, and the failure dialog says so, reply or not.
-    ...failureEvenWithoutReply(tollFailure),
+    // Nothing can be listed without it: a refusal says why, no reply stops the load silently.
+    fallback: tollFailure,
     succeeded: counts(tollRows, 2),
     after: () => expect(tollRows()).toBe(0),
   },

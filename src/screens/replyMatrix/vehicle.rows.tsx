@@ -9,6 +9,7 @@ import {
   vehicle,
   vehicleDetail,
   VERIFY_PATH,
+  OTP_PATH,
   landedOn,
 } from '@/screens/vehicle/list/testing';
 import {
@@ -201,6 +202,15 @@ async function deleteOne(kind: string) {
 }
 
 const deleteKestra = () => deleteOne('KESTRA');
+
+const kindRows = () => screen.queryAllByTestId('payment-type-card').length;
+
+/** The Kestra list opened with no rows of its own, which its load then fills. */
+async function openKind() {
+  const started = await renderVehicle('PaymentTypeList', { params: { type: 'KESTRA', data: [] } });
+  member();
+  return { nav: started.nav };
+}
 
 const retryDelete = async () => {
   await fireEvent.press(await screen.findByTestId('payment-type-delete'));
@@ -594,8 +604,8 @@ export const rows: MatrixRow[] = [
     replies: methodReplies,
     start: openOverview,
     route: 'CarList',
-    // The key opens the lists: its failure is the load's.
-    ...failureEvenWithoutReply(cannotProceed),
+    // A refused key says why; one without any reply stops the load silently.
+    fallback: cannotProceed,
     succeeded: counts(() => screen.queryAllByTestId('payment-list-card').length, overviewRows),
   },
   ...GUARDED.map((account): MatrixRow => ({
@@ -624,9 +634,9 @@ export const rows: MatrixRow[] = [
       });
       return { nav: started.nav };
     },
-    // Without the merchant's data there is no bank page: the form says why.
+    // Without the merchant's data there is no bank page: the form says why, when a reply came.
     route: 'AddPaymentType',
-    ...failureEvenWithoutReply(unable),
+    fallback: unable,
     succeeded: showsTestId('add-card-web-view.page'),
   },
   {
@@ -759,5 +769,65 @@ export const rows: MatrixRow[] = [
     route: 'AddPaymentType',
     fallback: en('alert.alert_cannot_proceed'),
     succeeded: shows(en('error.error_invoice_channel')),
+  },
+  {
+    name: 'PaymentTypeList: key',
+    operation: `POST ${CUSTOMER_KEY}`,
+    success: { status: true, accessKey: 'customer-key' },
+    replies: methodReplies,
+    start: openKind,
+    route: 'PaymentTypeList',
+    // A refused key says why; one without any reply stops the load silently.
+    fallback: cannotProceed,
+    succeeded: counts(kindRows, 1),
+    after: () => expect(kindRows()).toBe(0),
+  },
+  {
+    name: 'PaymentTypeList: load of KESTRA',
+    operation: `GET ${METHODS}/kestra/list`,
+    success: { status: true, paymentMethods: [kestra] },
+    replies: methodReplies,
+    start: openKind,
+    route: 'PaymentTypeList',
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: counts(kindRows, 1),
+    after: () => expect(kindRows()).toBe(0),
+  },
+  {
+    name: 'PaymentTypeList: code request',
+    operation: `POST ${OTP_PATH}`,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: methodReplies,
+    start: async () => {
+      const started = await openKind();
+      await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+      return started;
+    },
+    route: 'PaymentTypeList',
+    // The request-failed dialog says so even without a reply.
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: showsTestId('otp-dialog'),
+    retry: () => fireEvent.press(screen.getByTestId('payment-type-delete')),
+  },
+  {
+    name: 'PaymentTypeList: code resend',
+    operation: `POST ${OTP_PATH}`,
+    before: 1,
+    success: otpReplies[`POST ${OTP_PATH}`],
+    replies: methodReplies,
+    start: async () => {
+      const started = await openKind();
+      await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+      await screen.findByTestId('otp-dialog');
+      await fireEvent.press(screen.getByTestId('otp-dialog.resend'));
+      return started;
+    },
+    route: 'PaymentTypeList',
+    // A failed resend closes the code dialog and says so, reply or not.
+    ...failureEvenWithoutReply(cannotProceed),
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByTestId('otp-dialog')).toBeTruthy());
+      expect(screen.queryByText(t('alert.alert_vertify_failed'))).toBeNull();
+    },
   },
 ];

@@ -6,7 +6,7 @@ import { CardRegistrationPage } from '@/screens/payment/gateway/CardRegistration
 import {
   cardRegistrationForm,
   CardPaymentMethodService,
-  firstErrorDescription,
+  failureReport,
   MasterService,
 } from '@/services';
 import type { CardAddReply } from '@/services/types';
@@ -24,7 +24,7 @@ export default function AddCardWebView({ navigation, route }: Props) {
   const reply = route.params.dataSuccess as CardAddReply;
   const memberId = text(reply?.paymentMethod?.memberId);
 
-  const back = (result: { refresh: true } | { error: string }) =>
+  const back = (result: { refresh: true } | { error: string } | null) =>
     navigation.popTo('AddPaymentType', { ...result, fromScreen, code });
 
   const prepare = async () => {
@@ -32,8 +32,10 @@ export default function AddCardWebView({ navigation, route }: Props) {
     try {
       ({ secureHashKey } = await MasterService.getProviderData());
     } catch (e) {
-      // Without the merchant's data there is no bank page: the form says why.
-      back({ error: firstErrorDescription(e) ?? t('global.modal_system_unable_operate') });
+      // Without the merchant's data there is no bank page: the form says why when a reply
+      // came; without one the app-wide connection dialog alone speaks.
+      const error = failureReport(e, t('global.modal_system_unable_operate'));
+      back(error === null ? null : { error });
       return null;
     }
     return cardRegistrationForm({

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, ConfirmModal, Loading, OtpConfirmDialog, TopicBar, WaterMark } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CustomerService, hasReplyBody, MasterService } from '@/services';
+import { CustomerService, failureReport, MasterService } from '@/services';
 import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
@@ -32,7 +32,6 @@ import {
 } from './addForm';
 import { HelpDialogs, ResultDialogs } from './AddPaymentDialogs';
 import { AddPaymentFields, type HelpDialog } from './AddPaymentFields';
-import { failureText } from './parts';
 import { type ResultDialog, useAddSubmission } from './useAddSubmission';
 
 type Props = StackScreenProps<AppStackParamList, 'AddPaymentType'>;
@@ -98,8 +97,8 @@ function AddPaymentType({ navigation, route }: Props) {
       })
       .catch((e: unknown) => {
         // Nothing is offered; a refusal says why, no reply is the app-wide dialog's.
-        if (live && hasReplyBody(e))
-          show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+        const text = failureReport(e, t('alert.alert_cannot_proceed'));
+        if (live && text !== null) show('failed', text);
       });
     const pending = timers.current;
     return () => {

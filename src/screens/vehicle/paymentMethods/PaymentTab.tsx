@@ -7,11 +7,11 @@ import { FlatList, View } from 'react-native';
 import { Loading, PaymentListCard } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import { FailureDialog } from '@/screens/payment/FailureDialog';
-import { CustomerService } from '@/services';
+import { CustomerService, failureReport, keyOf } from '@/services';
 
 import { useAlive } from '../useAlive';
 import { buildGroups, type OverviewRow, readAllMethods } from './paymentItems';
-import { AddMethodButton, failureText, listStyles, MethodsTitle, NotFound } from './parts';
+import { AddMethodButton, listStyles, MethodsTitle, NotFound } from './parts';
 
 type Navigation = StackNavigationProp<AppStackParamList>;
 
@@ -30,13 +30,20 @@ export function PaymentTab() {
     // Only the latest load of a living tab may change what it shows.
     const current = () => alive.current && mine === run.current;
     setBusy(true);
+    const fallback = t('alert.alert_cannot_proceed');
     try {
-      // The key only opens the way: the lists are read only once it was given.
-      await CustomerService.getAccessKey();
+      // The key only opens the way: the lists are read only once it was given. A key refused
+      // says why; one without any reply stops the load silently.
+      const { key, failure: refused } = await keyOf(() => CustomerService.getAccessKey());
+      if (key === null) {
+        if (current()) setFailure(failureReport(refused, fallback));
+        return;
+      }
       const methods = await readAllMethods();
       if (current()) setGroups(buildGroups(methods));
     } catch (e) {
-      if (current()) setFailure(failureText(e, t('alert.alert_cannot_proceed')));
+      // A failed list says so, reply or not.
+      if (current()) setFailure(failureReport(e, fallback, { withoutReply: true }));
     } finally {
       if (current()) setBusy(false);
     }

@@ -14,7 +14,7 @@ import {
 } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CustomerService, OtpService, otpRequestFor } from '@/services';
+import { CustomerService, failureReport, keyOf, OtpService, otpRequestFor } from '@/services';
 import type { OtpType } from '@/services/types';
 import { useStores } from '@/stores';
 import { formattedMobileNumber } from '@/utils/identity';
@@ -59,12 +59,21 @@ function PaymentTypeList({ navigation, route }: Props) {
 
   const load = useCallback(async () => {
     setBusy(true);
+    const fallback = t('alert.alert_cannot_proceed');
     try {
-      // The key only opens the way: a list is read only once it was given.
-      await CustomerService.getAccessKey();
+      // The key only opens the way: a list is read only once it was given. A key refused says
+      // why; one without any reply stops the load silently.
+      const { key, failure } = await keyOf(() => CustomerService.getAccessKey());
+      if (key === null) {
+        const text = failureReport(failure, fallback);
+        if (text !== null) show('failed', text);
+        return;
+      }
       setRows(await readKind(kind));
     } catch (e) {
-      show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+      // A failed list says so, reply or not.
+      const text = failureReport(e, fallback, { withoutReply: true });
+      if (text !== null) show('failed', text);
     } finally {
       setBusy(false);
     }
@@ -103,12 +112,16 @@ function PaymentTypeList({ navigation, route }: Props) {
       closeAll();
       void onDelete(key);
     },
-    onFailure: ({ step, error, hasReply }) => {
-      // Without a reply the app-wide connection dialog is all that shows.
-      if (!hasReply) return;
+    onFailure: ({ step, error }) => {
+      // A request or resend that failed says so even without a reply; a code check without
+      // one leaves the code dialog as it was.
+      const text = failureReport(error, t('alert.alert_cannot_proceed'), {
+        withoutReply: step !== 'verify',
+      });
+      if (text === null) return;
       exchange.close();
       if (step === 'verify') show('otpFailed');
-      else show('requestFailed', failureText(error, t('alert.alert_cannot_proceed')));
+      else show('requestFailed', text);
     },
   });
 

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components';
 import { PaymentTitle } from '@/screens/payment/choice/PaymentChoices';
 import { Colors, Fonts, spacing } from '@/theme';
-import { firstErrorDescription } from '@/services';
+import { failureReport } from '@/services';
 
-/** The first error description of a failed call, or the screen's fallback text. */
-export const failureText = (error: unknown, fallback: string): string =>
-  firstErrorDescription(error) ?? fallback;
+/** The deletion's failure text, which shows even without a reply: its reason or `fallback`. */
+export const failureText = (error: unknown, fallback: string): string | null =>
+  failureReport(error, fallback, { withoutReply: true });
 
 /** The title of the payment-method lists, with its card icon and the rule under it. */
 export function MethodsTitle({ title }: { title: string }) {

@@ -8,6 +8,7 @@ import {
   AccountPaymentMethodService,
   cardAddRequest,
   CardPaymentMethodService,
+  failureReport,
   kestraAddRequest,
   KestraPaymentMethodService,
   OtpService,
@@ -18,7 +19,6 @@ import {
 import type { CardAddReply, CustomerProfile, OtpType } from '@/services/types';
 
 import type { PaymentMethodForm } from './addForm';
-import { failureText } from './parts';
 
 export type ResultDialog = 'reference' | 'success' | 'failed' | 'requestFailed' | 'otpFailed';
 
@@ -58,7 +58,8 @@ export function useAddSubmission({ form, profile, navigation, origin, show, setB
       onDone();
     } catch (e) {
       exchange.close();
-      show('failed', failureText(e, t('alert.alert_system_unsuccess')));
+      // A failed add says so, reply or not.
+      show('failed', failureReport(e, t('alert.alert_system_unsuccess'), { withoutReply: true }));
     } finally {
       setBusy(false);
     }
@@ -144,7 +145,7 @@ export function useAddSubmission({ form, profile, navigation, origin, show, setB
       accepted.current = { request: same, reply };
       toCardPage(reply);
     } catch (e) {
-      show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+      show('failed', failureReport(e, t('alert.alert_cannot_proceed'), { withoutReply: true }));
     } finally {
       sending.current = false;
       setCardSending(false);
