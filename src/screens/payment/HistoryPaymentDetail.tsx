@@ -17,7 +17,7 @@ import {
 } from '@/components';
 import { showSystemAlert } from '@/platform/toast';
 import type { AppStackParamList } from '@/screens/main/types';
-import { firstErrorDescription, hasReplyBody, InvoiceService } from '@/services';
+import { failureReport, InvoiceService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -46,7 +46,8 @@ const FAILED = { icon: 'ic-card-failed' as PictureName, color: Colors.RED2 };
 
 /** A failure with a reply says why, or the fallback; one without a reply is the client's. */
 const alertFailure = (e: unknown, fallback: string) => {
-  if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
+  const text = failureReport(e, fallback);
+  if (text !== null) showSystemAlert('', text);
 };
 
 /** One payment of the history: its status, the invoice it paid, its lines and documents. */

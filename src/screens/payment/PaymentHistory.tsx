@@ -8,13 +8,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Calendar, type CalendarMark, PaymentCard, TopicBar, WaterMark } from '@/components';
 import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
-import { PaymentHistoryService } from '@/services';
+import { failureReport, PaymentHistoryService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { FailureDialog } from './FailureDialog';
-import { failureText } from './failureText';
 import { dayQuery, monthMarks, monthOf, today, toRow, withPressed } from './history/paymentHistory';
 import type { PaymentHistoryRow } from './history/types';
 
@@ -40,7 +39,7 @@ function PaymentHistory({ navigation }: Props) {
 
   const say = useCallback(
     (e: unknown) => {
-      const text = failureText(e, t('alert.alert_cannot_proceed'));
+      const text = failureReport(e, t('alert.alert_cannot_proceed'), { quietOnServerError: true });
       if (text !== null) setFailure(text);
     },
     [t],

@@ -16,8 +16,8 @@ import {
 import type { AppStackParamList } from '@/screens/main/types';
 import {
   CustomerService,
+  failureReport,
   firstErrorDescription,
-  hasReplyBody,
   InvoiceService,
   MasterService,
   type MasterItem,
@@ -86,8 +86,8 @@ function SearchPayment({ navigation }: Props) {
       });
     } catch (e) {
       // A search without any reply is the connection dialog's to report.
-      if (hasReplyBody(e))
-        setMessage(firstErrorDescription(e) ?? t('alert.alert_system_unsuccess'));
+      const text = failureReport(e, t('alert.alert_system_unsuccess'));
+      if (text !== null) setMessage(text);
     } finally {
       searching.current = false;
       setBusy(false);

@@ -8,12 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, DateRangePicker, Loading, Select, TopicBar, WaterMark } from '@/components';
 import type { ModalStackParamList } from '@/app/navigation/types';
 import { showSystemAlert } from '@/platform/toast';
-import {
-  firstErrorDescription,
-  hasReplyBody,
-  TollTransactionService,
-  VehicleService,
-} from '@/services';
+import { failureReport, TollTransactionService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -34,7 +29,8 @@ type Untyped = { popTo: (name: string, params?: object) => void };
 
 /** A failure with a reply says why, or the fallback; one without a reply is the client's. */
 const alertFailure = (e: unknown, fallback: string) => {
-  if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
+  const text = failureReport(e, fallback);
+  if (text !== null) showSystemAlert('', text);
 };
 
 /** The toll-passage filter: one vehicle or all of them, and a range of days. */

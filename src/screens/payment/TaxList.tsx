@@ -7,14 +7,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, SearchBar, TaxInvoiceCard, WaterMark } from '@/components';
 import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
-import { InvoiceService, type TaxReceipt, type TaxReceiptSearch } from '@/services';
+import { failureReport, InvoiceService, type TaxReceipt, type TaxReceiptSearch } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
 import { EmptyList } from './EmptyList';
 import { FailureDialog } from './FailureDialog';
 import { openPaymentDocument } from './documents';
-import { failureText } from './failureText';
 import { taxCard } from './history/taxSearch';
 
 type Props = StackScreenProps<AppStackParamList, 'TaxList'>;
@@ -41,7 +40,7 @@ function TaxList({ navigation, route }: Props) {
   // The rows, the criteria and the page stay on a failure; the same page is asked for next time.
   const onFailure = useCallback(
     (e: unknown) => {
-      const text = failureText(e, t('alert.alert_cannot_proceed'));
+      const text = failureReport(e, t('alert.alert_cannot_proceed'), { quietOnServerError: true });
       if (text !== null) setFailure(text);
     },
     [t],

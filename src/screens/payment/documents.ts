@@ -1,6 +1,4 @@
-import { FileService } from '@/services';
-
-import { failureText } from './failureText';
+import { failureReport, FileService } from '@/services';
 
 /**
  * Opens an invoice or receipt document in the system browser. Answers null when it opened (or
@@ -17,6 +15,6 @@ export async function openPaymentDocument(
   try {
     return (await FileService.openDocument(fileId, token)) ? null : fallback;
   } catch (e) {
-    return failureText(e, fallback);
+    return failureReport(e, fallback, { quietOnServerError: true });
   }
 }

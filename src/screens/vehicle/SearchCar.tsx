@@ -6,7 +6,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Loading, MessageModal } from '@/components';
 import type { ModalStackParamList } from '@/app/navigation/types';
-import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
+import { failureReport, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 
@@ -51,6 +51,7 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
   const getSearchData = useCallback(async () => {
     if (customerId === undefined || customerId === null) return;
     const input = asSearchInput(JSON.parse(givenKey));
+    const fallback = t('alert.alert_system_operate_unsuccess');
     setBusy(true);
     try {
       // Each list fills its own choice: one that came is shown even when the other failed.
@@ -95,11 +96,15 @@ const SearchCar = observer(function SearchCar({ navigation, route }: Props) {
         }
       }
       // A refusal says more than a missing reply.
-      if (failures.length > 0) throw failures.find(hasReplyBody) ?? failures[0];
+      if (failures.length > 0)
+        throw failures.find((f) => failureReport(f, fallback) !== null) ?? failures[0];
     } catch (e) {
       if (!alive.current) return;
-      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
-      if (hasReplyBody(e)) setFailed(true);
+      // Without a reply the app-wide connection dialog already says so.
+      const text = failureReport(e, fallback);
+      if (text === null) return;
+      setFailure(text);
+      setFailed(true);
     } finally {
       if (alive.current) setBusy(false);
     }

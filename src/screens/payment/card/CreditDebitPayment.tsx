@@ -24,7 +24,7 @@ import {
 import { buildPaymentForm, type CardLists, loadCardLists, NO_LISTS } from './cardPayment';
 import { useBankPageConfirmation } from '../gateway/useBankPageConfirmation';
 import { type Confirmation, confirmPayment } from './paymentConfirmation';
-import { firstErrorDescription, hasReplyBody } from '@/services';
+import { failureReport } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'CreditDebitPayment'>;
 type Dialog = Confirmation | 'failed' | 'cvv' | null;
@@ -108,7 +108,8 @@ function CreditDebitPayment({ navigation, route }: Props) {
     } catch (e) {
       // Without the merchant data Pay opens no bank page; a call without any reply is the
       // connection dialog's to report.
-      if (hasReplyBody(e)) setDialog({ unconfirmed: firstErrorDescription(e) });
+      const why = failureReport(e, '');
+      if (why !== null) setDialog({ unconfirmed: why || null });
     }
     submitting.current = false;
     setBusy(false);

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Loading } from '@/components';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
-import { firstErrorDescription, hasReplyBody, InvoiceService, type OneBill } from '@/services';
+import { failureReport, InvoiceService, type OneBill } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 import { Utils } from '@/utils';
 
@@ -45,7 +45,8 @@ function PaymentMethod({ navigation, route }: Props) {
       } catch (e) {
         // The amounts stay at 0 and Pay opens nothing; a call without any reply is the
         // connection dialog's to report.
-        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+        const why = failureReport(e, '');
+        if (live && why !== null) setFailure(why);
       } finally {
         if (live) setBusy(false);
       }

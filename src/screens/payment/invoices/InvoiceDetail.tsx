@@ -8,8 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CarCard, LightBox, Loading, TitleBar } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
-  firstErrorDescription,
-  hasReplyBody,
+  failureReport,
   InvoiceService,
   type InvoiceLine,
   type MemberInvoiceDetail,
@@ -50,7 +49,8 @@ function InvoiceDetail({ navigation, route }: Props) {
       })
       .catch((e: unknown) => {
         // A detail without any reply is the connection dialog's to report.
-        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+        const why = failureReport(e, '');
+        if (live && why !== null) setFailure(why);
       })
       .finally(() => live && setBusy(false));
     return () => {

@@ -1,13 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import {
-  CustomerService,
-  firstErrorDescription,
-  hasReplyBody,
-  InvoiceService,
-  VehicleService,
-} from '@/services';
+import { CustomerService, failureReport, InvoiceService, keyOf, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 
 import type { InvoiceRow } from '../types';
@@ -27,9 +21,8 @@ import {
 
 const VEHICLE_QUERY = { page: 0, size: 50, sort: 'D', sortField: 'createDate' } as const;
 
-/** The failure text of a call that got a reply; null without one, left to the client's dialog. */
-const failureOf = (e: unknown): string | null =>
-  hasReplyBody(e) ? (firstErrorDescription(e) ?? '') : null;
+/** The failure text of a call that got a reply (empty for the list's fallback); null without one. */
+const failureOf = (e: unknown): string | null => failureReport(e, '');
 
 /** What a list shows: its rows and the criteria that found them. */
 type Shown = { filter: InvoiceFilter; text: string | null };
@@ -55,14 +48,9 @@ export function useInvoiceList() {
     let live = true;
     const open = async () => {
       // A refused key skips the invoices and says why; the vehicles are still asked for.
-      const keyed = await CustomerService.getAccessKey().then(
-        () => true,
-        (e: unknown) => {
-          if (live) setFailure(failureOf(e));
-          return false;
-        },
-      );
-      if (keyed && live) {
+      const issued = await keyOf(() => CustomerService.getAccessKey());
+      if (issued.key === null && live) setFailure(failureOf(issued.failure));
+      if (issued.key !== null && live) {
         const id = ++latest.current;
         setBusy(true);
         try {

@@ -17,7 +17,7 @@ import { FontIcon } from '@/components/shared/FontIcon';
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { showSystemAlert } from '@/platform/toast';
 import { AutoHeightWebView } from '@/platform/webview';
-import { CmsService, firstErrorDescription, hasReplyBody } from '@/services';
+import { CmsService, failureReport } from '@/services';
 import type { ContentItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
@@ -47,8 +47,8 @@ function TaxInvoiceConsent() {
       setTicks(contents.filter((item) => item.key === 'check').map(() => false));
       setLoaded(true);
     } catch (error) {
-      if (hasReplyBody(error))
-        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
+      const text = failureReport(error, t('alert.alert_cannot_proceed'));
+      if (text !== null) showSystemAlert('', text);
     } finally {
       setBusy(false);
     }

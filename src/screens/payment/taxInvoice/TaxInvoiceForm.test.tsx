@@ -7,6 +7,7 @@ import {
   backEnd,
   CUSTOMER_ID,
   failing,
+  noReply,
   renderScreen,
   signInMember,
 } from '@/screens/main/account/testing';
@@ -135,6 +136,37 @@ describe('the title lists', () => {
     await open({ 'GET /customerservice/api/v1/master/title_foreigner': reply });
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('', text));
     expect(showSystemAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the key of the address list', () => {
+  beforeEach(() => jest.mocked(showSystemAlert).mockClear());
+
+  it('says why a key refused with a reason was not given', async () => {
+    await open({
+      'POST /cmsservice/api/v1/accesskey': {
+        status: false,
+        errors: [{ code: 'ERR_CMS_1', description: 'ปิดปรับปรุง' }],
+      },
+    });
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('', 'ปิดปรับปรุง'));
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+  });
+
+  // Without a reason the pickers stay empty without a word, as before; no reply and a server
+  // failure are the connection dialog's.
+  it.each([
+    ['refused without a reason', { status: false }],
+    ['answered by a server failure', failing(500, 'ERR_CMS_9', 'ล่ม')],
+    ['not answered', noReply],
+  ])('says nothing of a key %s', async (_case, reply) => {
+    const server = await open({ 'POST /cmsservice/api/v1/accesskey': reply });
+    await waitFor(() =>
+      expect(server.calls.some((c) => c.path === '/cmsservice/api/v1/accesskey')).toBe(true),
+    );
+    await waitFor(() => expect(next()).toBeEnabled());
+    expect(showSystemAlert).not.toHaveBeenCalled();
+    expect(server.calls.some((c) => c.path === '/cmsservice/api/v1/address/master')).toBe(false);
   });
 });
 

@@ -8,9 +8,12 @@ import { i18n } from '@/locales';
 import {
   CmsService,
   CustomerService,
+  failureReport,
+  failureStatus,
   firstErrorDescription,
-  hasReplyBody,
   InvoiceService,
+  keyOf,
+  keyRefusal,
   MasterService,
 } from '@/services';
 import { THAI_NATIONALITY } from '@/services/rules';
@@ -104,16 +107,21 @@ export function useTaxInvoiceForm() {
         setTitles({ thai: thai.values, foreign: foreign.values });
       } catch (error) {
         // A refused or unreadable list says why; a call without reply is the client's dialog's.
-        if (hasReplyBody(error)) {
-          showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_error_occured'));
-        }
+        const text = failureReport(error, i18n.t('alert.alert_error_occured'));
+        if (text !== null) showSystemAlert('', text);
       }
     })();
     // The pickers need the country's list to offer any row.
     void (async () => {
+      const issued = await keyOf(() => CmsService.getAccessKey());
+      if (issued.key === null) {
+        // A key refused with a reason says it; a server failure is the client's dialog's.
+        const why = failureStatus(issued.failure) >= 500 ? null : keyRefusal(issued);
+        if (why !== null) showSystemAlert('', why);
+        return;
+      }
       try {
-        const { accessKey } = await CmsService.getAccessKey();
-        setMaster(await CmsService.getAddress(accessKey));
+        setMaster(await CmsService.getAddress(issued.key));
       } catch {
         // Without it the new-address pickers stay empty.
       }

@@ -16,10 +16,10 @@ import {
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
-  firstErrorDescription,
-  hasReplyBody,
+  failureReport,
   OtpService,
   otpRequestFor,
+  type ReportOptions,
   VehicleService,
 } from '@/services';
 import type { VehicleDetail, VehicleUpdatePaymentReply } from '@/services/types';
@@ -83,10 +83,12 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
   const updating = useRef(false);
   const alive = useAlive();
 
+  // A failure with a reply says why; without one only where the step says so (`withoutReply`).
   const fail = useCallback(
-    (e: unknown) => {
-      if (!alive.current) return;
-      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+    (e: unknown, options?: ReportOptions) => {
+      const text = failureReport(e, t('alert.alert_system_operate_unsuccess'), options);
+      if (!alive.current || text === null) return;
+      setFailure(text);
       setDialog('fail');
     },
     [t, alive],
@@ -103,7 +105,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
       setVehicle(record);
       setLoaded({ cycle: record.invoiceChannel ?? null, setting: record.paymentMethod ?? null });
     } catch (e) {
-      if (hasReplyBody(e)) fail(e);
+      fail(e);
     } finally {
       if (alive.current) setBusy(false);
     }
@@ -133,7 +135,7 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
       });
       setDialog('success');
     } catch (e) {
-      if (hasReplyBody(e)) fail(e);
+      fail(e);
     } finally {
       updating.current = false;
       if (alive.current) setBusy(false);
@@ -145,11 +147,12 @@ const CarDetail = observer(function CarDetail({ navigation, route }: Props) {
     request: () => OtpService.request(otpRequestFor(VEHICLE_OTP, user.customerProfile)),
     verify: (body) => OtpService.verify(body),
     onVerified: (key) => void updateCarPayment(key),
-    onFailure: ({ step, error, hasReply }) => {
+    onFailure: ({ step, error }) => {
+      // A failed resend closes the code dialog and says so, reply or not.
       if (step === 'resend') {
         otp.close();
-        fail(error);
-      } else if (hasReply) fail(error);
+        fail(error, { withoutReply: true });
+      } else fail(error);
     },
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CustomerService, hasReplyBody, MasterService } from '@/services';
+import { CustomerService, MasterService } from '@/services';
 import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 
@@ -18,7 +18,10 @@ import { useAlive } from '../useAlive';
 
 const none: Billing = { cycle: null, setting: null };
 
-/** A vehicle's billing: its lists, payment options, the loaded and the edited setting. */
+/**
+ * A vehicle's billing: its lists, payment options, the loaded and the edited setting. A failed
+ * load goes to `onFailure`, which says why where a reply came.
+ */
 export function useBilling(onFailure: (error: unknown) => void) {
   const { user } = useStores();
   const [lists, setLists] = useState(emptyLists);
@@ -47,8 +50,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
       setLists(billingLists(user.customerProfile, cycle.values, payment.values));
       setPlateTypes(plate.values);
     } catch (e) {
-      // Without a reply the app-wide connection dialog already says so.
-      if (alive.current && hasReplyBody(e)) failed.current(e);
+      if (alive.current) failed.current(e);
     }
   }, [user, alive]);
 
@@ -75,7 +77,7 @@ export function useBilling(onFailure: (error: unknown) => void) {
       })
       // A refused list leaves the options as they were, and says why.
       .catch((e: unknown) => {
-        if (alive.current && mine === optionRun.current && hasReplyBody(e)) failed.current(e);
+        if (alive.current && mine === optionRun.current) failed.current(e);
       })
       .finally(() => {
         if (alive.current && mine === optionRun.current) setOptionsBusy(false);

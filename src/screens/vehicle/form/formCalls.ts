@@ -1,4 +1,4 @@
-import { CustomerService, firstErrorDescription, hasReplyBody, MasterService } from '@/services';
+import { CustomerService, MasterService } from '@/services';
 import type { CustomerProfile, MasterItem } from '@/services/types';
 
 import { billingLists, type BillingLists, emptyLists } from '../detail/billing';
@@ -56,7 +56,3 @@ export async function fetchFormLists(
   >;
   return { ...got, ...billingLists(profile, got.cycle, got.payment) };
 }
-
-/** A failed call's text: the reply's reason or `fallback`; null without a reply. */
-export const refusalText = (e: unknown, fallback: string): string | null =>
-  hasReplyBody(e) ? (firstErrorDescription(e) ?? fallback) : null;

@@ -2,25 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { requestPickerPermissions } from '@/platform/imagePicker';
-import {
-  FileService,
-  firstErrorCode,
-  firstErrorDescription,
-  hasReplyBody,
-  VehicleService,
-} from '@/services';
+import { failureReport, FileService, firstErrorCode, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 
 import { useAlive } from '../useAlive';
 import type { Billing } from '../detail/billing';
 import { asksRegistry } from '../plateRules';
-import {
-  emptyFormLists,
-  fetchFormLists,
-  type FormDialog,
-  type FormLists,
-  refusalText,
-} from './formCalls';
+import { emptyFormLists, fetchFormLists, type FormDialog, type FormLists } from './formCalls';
 import { storedSlots, useDocuments } from './useDocuments';
 import { usePaymentOptions } from './usePaymentOptions';
 import { useVehicleOtp } from './useVehicleOtp';
@@ -98,8 +86,8 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
   /** A refused load says why; without a reply the app-wide connection dialog already says so. */
   const loadRefused = useCallback(
     (e: unknown) => {
-      if (alive.current && hasReplyBody(e))
-        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      const text = failureReport(e, t('alert.alert_system_operate_unsuccess'));
+      if (alive.current && text !== null) openFailure(text);
     },
     [openFailure, t, alive],
   );
@@ -125,8 +113,8 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       // A form that does not hold the stored vehicle must not replace it.
       if (!alive.current) return;
       setLoadFailed(true);
-      if (hasReplyBody(e))
-        openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      const text = failureReport(e, t('alert.alert_system_operate_unsuccess'));
+      if (text !== null) openFailure(text);
       return;
     }
     if (!alive.current) return;
@@ -214,7 +202,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       return true;
     } catch (e) {
       // A refusal says why; without a reply the last failure text stands.
-      openFailure(refusalText(e, t('alert.alert_error_occured')));
+      openFailure(failureReport(e, t('alert.alert_error_occured')));
       return false;
     } finally {
       if (alive.current) setBusy(false);
@@ -235,7 +223,10 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       setForm((f) => ({ ...f, vehicleWheel: amount, wheelPlate: plateKey(checked) }));
       return true;
     } catch (e) {
-      openFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
+      // A failed registry check says so, reply or not.
+      openFailure(
+        failureReport(e, t('alert.alert_system_operate_unsuccess'), { withoutReply: true }),
+      );
       return false;
     } finally {
       if (alive.current) setBusy(false);
@@ -259,7 +250,7 @@ export function useVehicleForm({ mode, code, routeParams }: Options) {
       otp.close();
       // The code of this refusal, whatever its HTTP status, decides where its OK leads.
       setErrorCode(firstErrorCode(e));
-      openFailure(refusalText(e, t('alert.alert_system_operate_unsuccess')));
+      openFailure(failureReport(e, t('alert.alert_system_operate_unsuccess')));
     } finally {
       saving.current = false;
       if (alive.current) setBusy(false);

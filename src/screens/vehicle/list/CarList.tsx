@@ -9,7 +9,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Button, CarInfoCard, Loading, OutcomeDialogs, SearchBar, TitleBar } from '@/components';
 import { type FetchPage, usePagedList } from '@/components/shared/usePagedList';
 import type { AppStackParamList } from '@/screens/main/types';
-import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
+import { failureReport, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
@@ -65,9 +65,11 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
 
   const onFailure = useCallback(
     (e: unknown) => {
-      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
       // Without a reply the app-wide connection dialog already says so.
-      if (hasReplyBody(e)) setDialog('fail');
+      const text = failureReport(e, t('alert.alert_system_operate_unsuccess'));
+      if (text === null) return;
+      setFailure(text);
+      setDialog('fail');
     },
     [t],
   );

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Loading, OutcomeDialogs } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import { firstErrorDescription, hasReplyBody, VehicleService } from '@/services';
+import { failureReport, VehicleService } from '@/services';
 import type { VehicleListItem } from '@/services/types';
 import { Colors, Fonts, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
@@ -29,9 +29,11 @@ export default function DeleteCarList({ navigation, route }: Props) {
 
   const fail = useCallback(
     (e: unknown) => {
-      if (!alive.current) return;
-      setFailure(firstErrorDescription(e) ?? t('alert.alert_system_operate_unsuccess'));
-      if (hasReplyBody(e)) setDialog('fail');
+      // Without a reply the app-wide connection dialog already says so.
+      const text = failureReport(e, t('alert.alert_system_operate_unsuccess'));
+      if (!alive.current || text === null) return;
+      setFailure(text);
+      setDialog('fail');
     },
     [t, alive],
   );
