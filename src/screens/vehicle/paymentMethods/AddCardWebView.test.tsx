@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import { AppConfig } from '@/app/config';
 import { ADD_CARD_FIELDS } from '@/services/testing/gatewayFields';
@@ -6,7 +7,16 @@ import { startMockServer } from '@/services/testing/server';
 import { heldReply } from '../../../../test/backEnd';
 import { rootStore } from '@/stores';
 
-import { fakeBackEnd, landedOn, LIST, type Replies, renderVehicle, signIn, t } from './testing';
+import {
+  fakeBackEnd,
+  landedOn,
+  LIST,
+  rejected,
+  type Replies,
+  renderVehicle,
+  signIn,
+  t,
+} from './testing';
 
 startMockServer();
 
@@ -148,6 +158,22 @@ describe('the card-registration page', () => {
     const { load } = await open();
     await load(cancelUrl);
     expect(await screen.findByTestId('probe-Home')).toBeTruthy();
+  });
+
+  // Without the merchant's data there is no page: the form below says why only when a reply came.
+  it.each([
+    ['gets no reply', () => HttpResponse.error(), { fromScreen: 'EditCar', code: 'VH2' }],
+    [
+      'is refused',
+      rejected(400, 'ERR_MS_1', 'Merchant closed'),
+      { error: 'Merchant closed', fromScreen: 'EditCar', code: 'VH2' },
+    ],
+  ])('hands the page back when the merchant data %s', async (_, reply, handed) => {
+    signIn('member');
+    fakeBackEnd({ [`GET ${PROVIDER}`]: reply });
+    await renderVehicle('AddCardWebview', { params: params(), real: ['Home'] });
+    expect(await landedOn('AddPaymentType')).toEqual(handed);
+    expect(screen.queryByTestId('add-card-web-view.page')).toBeNull();
   });
 
   it('opens an address that only contains the success address further on', async () => {
