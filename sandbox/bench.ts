@@ -17,8 +17,15 @@ type Reply = { status: number; body: string };
 
 async function serve(): Promise<void> {
   const { createSandbox } = await import('./server');
-  // Thousands of sessions come from one address here; no rate of free writes may end the run.
-  const app = await createSandbox({ freeWriteLimit: 1_000_000 });
+  // Thousands of sessions come from one address here; no per-client share may end the run.
+  const app = await createSandbox({
+    freeWriteLimit: 1_000_000,
+    anonymousUploadLimit: 1_000_000,
+    anonymousUploadBytes: Number.MAX_SAFE_INTEGER,
+    resetCodeLimit: 1_000_000,
+    signInClientFailureLimit: 1_000_000,
+    unmarkedRegistrationLimit: 1_000_000,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });

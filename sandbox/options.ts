@@ -26,7 +26,29 @@ export type SandboxOptions = {
    * sign-in, new push subscriptions) one client may make within the window.
    */
   freeWriteLimit: number;
+  /** The window of every per-client share. */
   freeWriteWindowMs: number;
+  /**
+   * Uploads without sign-in one client may make within the window, and their bytes. Sized for
+   * a shared address: a registration uploads about nine pictures, more with replacements, and
+   * members' vehicle forms upload without sign-in too.
+   */
+  anonymousUploadLimit: number;
+  anonymousUploadBytes: number;
+  /**
+   * How long an upload without sign-in that no record took is kept: longer than the
+   * registration code's hour, within which the wizard sends what it uploaded.
+   */
+  anonymousFileTtlMs: number;
+  /** Password-reset codes (after a member check) one client may ask for within the window. */
+  resetCodeLimit: number;
+  /**
+   * Wrong sign-ins one client may make within the window, over all names; past it, every
+   * sign-in from that client is refused until the window moves on.
+   */
+  signInClientFailureLimit: number;
+  /** Registrations of a number without its code's mark one client may try within the window. */
+  unmarkedRegistrationLimit: number;
   maxUploadBytes: number;
   maxJsonBytes: number;
   /** The app version the store lookup reports while no update is required. */
@@ -63,6 +85,12 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   registrationVerifiedTtlMs: 60 * 60_000,
   freeWriteLimit: 50,
   freeWriteWindowMs: 60 * 60_000,
+  anonymousUploadLimit: 140,
+  anonymousUploadBytes: 350_000_000,
+  anonymousFileTtlMs: 2 * 60 * 60_000,
+  resetCodeLimit: 40,
+  signInClientFailureLimit: 100,
+  unmarkedRegistrationLimit: 20,
   maxUploadBytes: 5_000_000,
   maxJsonBytes: 1_048_576,
   storeVersion: '1.0.0',

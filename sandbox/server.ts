@@ -104,7 +104,7 @@ function adminRoutes(
     invoices: w.db.invoices.size,
     analyticsEvents: w.db.counters.analyticsEvents,
     crashReports: w.db.counters.crashReports,
-    topics: Object.fromEntries([...w.db.topics].map(([t, s]) => [t, s.devices.size])),
+    topics: Object.fromEntries([...w.db.topics].map(([t, devices]) => [t, devices.size])),
     maintenance: w.db.flags.maintenance,
     updateRequired: w.db.flags.updateRequired,
     live: w.sessions.sizes(),

@@ -303,12 +303,12 @@ describe('registration', () => {
   });
 
   /** The wizard's first step: a code of the registration's kind to the number, typed back. */
-  const verifyNumber = async (mobile: string, type: 14 | 23 = 23) => {
+  const verifyNumber = async (mobile: string, type: 14 | 23 = 23, email: string | null = null) => {
     const { OtpService } = h.services;
     const sent = await OtpService.requestNoAuth((await OtpService.getAccessKey()).accessKey, {
       type,
       mobile,
-      email: null,
+      email,
     });
     await OtpService.verifyNoAuth((await OtpService.getAccessKey()).accessKey, {
       accessKey: sent.accessKey,
@@ -466,10 +466,24 @@ describe('registration', () => {
       ['no code at all', async () => undefined],
       ['a code of another kind', () => verifyNumber('0891112233', 14)],
       ['a code to another number', () => verifyNumber('0891112234')],
+      // Whoever reads that mailbox could verify the code without the phone.
+      [
+        'a code that also went to an address',
+        () => verifyNumber('0891112233', 23, 'attacker@example.com'),
+      ],
     ])('refuses a registration after %s, and opens no account', async (_case, before) => {
       await before();
       expect(await h.failure(register())).toEqual(NOT_VERIFIED);
       expect(await noAccount()).toEqual({ status: 401, codes: ['ERR_CS_00081'] });
+    });
+
+    it.each([
+      ['null', null],
+      ['empty', ''],
+      ['only blanks', '   '],
+    ])('takes a code whose address is %s, which names none', async (_case, email) => {
+      await verifyNumber('0891112233', 23, email);
+      expect((await register()).customerId).toEqual(expect.any(String));
     });
 
     it('takes the code however the number was typed, and spends it on the account it opens', async () => {

@@ -5,7 +5,7 @@ import type { DisputeForm } from '@/services';
 
 import { postToCardPage } from './gateway-client';
 import { OTP, PASSWORD, SOMCHAI, setUpHarness, yesterday } from './harness';
-import { commonHeaders, http, jpegOf } from './http';
+import { commonHeaders, http, injectFrom, jpegOf } from './http';
 
 const logged: string[] = [];
 const SEND_LIMIT = 3;
@@ -352,7 +352,9 @@ describe('the push broker', () => {
       })
     ).json<{ subscribers: number }>().subscribers;
 
-  it('keeps at most twenty devices a customer, and forgets them when they stop renewing', async () => {
+  // The app subscribes once after sign-in and never renews: a device that lapsed for not
+  // renewing would be every member's, a month after signing in. So none lapses.
+  it('keeps at most twenty devices a customer, and keeps them however long they do not renew', async () => {
     for (let i = 0; i < 20; i += 1)
       expect((await subscribe('CUST_C10000001', `device-${i}`)).status).toBe(200);
     // A device already there renews its subscription.
@@ -360,7 +362,62 @@ describe('the push broker', () => {
     expect(await topics()).toEqual({ CUST_C10000001: 20 });
     h.advance(31 * 24 * 3_600_000);
     expect((await subscribe('CUST_C10000002', 'device-a')).status).toBe(200);
-    expect(await topics()).toEqual({ CUST_C10000002: 1 });
+    expect(await topics()).toEqual({ CUST_C10000001: 20, CUST_C10000002: 1 });
+    expect(await unsubscribe('CUST_C10000001', 'device-0')).toBe(19);
+  });
+
+  it.each([
+    ['PUT', 'a customer the stand-in does not know', 'CUST_C99999999'],
+    ['DELETE', 'a customer the stand-in does not know', 'CUST_C99999999'],
+    ['PUT', 'a customer id in lower case', 'CUST_c10000001'],
+  ])('refuses a %s on a topic of %s', async (method, _case, topic) => {
+    const reply = await http(`${h.url}/push/topics/${topic}/subscribers`, {
+      method,
+      headers: json,
+      body: JSON.stringify({ token: 'device-1' }),
+    });
+    expect(reply.status).toBe(400);
+    expect(await topics()).toEqual({});
+  });
+
+  const subscribeFrom = (from: string, token: string, topic = 'CUST_C10000001') =>
+    injectFrom(h.app, from, {
+      method: 'PUT',
+      url: `/push/topics/${topic}/subscribers`,
+      headers: json,
+      body: JSON.stringify({ token }),
+    });
+
+  it("lets a flood from one client push out only that client's own devices", async () => {
+    expect((await subscribeFrom('203.0.113.5', 'members-phone')).status).toBe(200);
+    h.advance(1000);
+    for (let i = 0; i < 40; i += 1) {
+      expect((await subscribeFrom('198.51.100.1', `junk-${i}`)).status).toBe(200);
+      h.advance(1000);
+    }
+    // The phone subscribed first and never renewed, yet it stays; the oldest junk went.
+    expect(await unsubscribe('CUST_C10000001', 'members-phone')).toBe(19);
+    expect(await unsubscribe('CUST_C10000001', 'junk-20')).toBe(19);
+    expect(await unsubscribe('CUST_C10000001', 'junk-21')).toBe(18);
+  });
+
+  it('gives a newcomer without a device there the place of the stalest device of the client holding most', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await subscribeFrom('203.0.113.5', `family-${i}`);
+      h.advance(1000);
+    }
+    for (let i = 0; i < 15; i += 1) {
+      await subscribeFrom('198.51.100.1', `junk-${i}`);
+      h.advance(1000);
+    }
+    expect((await subscribeFrom('192.0.2.9', 'new-phone')).json()).toEqual({
+      status: true,
+      subscribers: 20,
+    });
+    // junk-0 was the stalest of the client with fifteen; the family's older devices stay.
+    expect(await unsubscribe('CUST_C10000001', 'junk-0')).toBe(20);
+    expect(await unsubscribe('CUST_C10000001', 'family-0')).toBe(19);
+    expect(await unsubscribe('CUST_C10000001', 'new-phone')).toBe(18);
   });
 
   it("takes the member's own device into a topic strangers filled, forgetting the stalest", async () => {
@@ -435,6 +492,86 @@ describe('every reply', () => {
   it('a file keeps its own cache rule', async () => {
     const reply = await http(`${h.url}/__sandbox/fonts/kanit.ttf`);
     expect(reply.headers['cache-control']).toBe('public, max-age=86400');
+  });
+});
+
+describe('files served', () => {
+  const somchaiFiles = async () => {
+    const token = await h.signIn();
+    const info = await h.services.CustomerService.getInfo(SOMCHAI.customerId);
+    const idCard = info.attachments?.find((a) => a.type === 'EVIDENCE1')?.file;
+    const fmt = (d: Date) =>
+      `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    const passages = await h.services.TollTransactionService.search({
+      customerId: SOMCHAI.customerId,
+      transactionDateFrom: fmt(new Date(Date.now() - 200 * 86_400_000)),
+      transactionDateTo: fmt(new Date()),
+      plate1: null,
+      plate2: null,
+      province: null,
+      sort: 'D',
+      size: 10,
+      page: 0,
+      sortField: 'transactionDate',
+    });
+    const photo = passages.transactions[0]?.cameras?.[0]?.platePathPic;
+    return { token, idCard: String(idCard), photo: String(photo) };
+  };
+
+  it.each([
+    ["a member's ID-card copy", 'idCard' as const],
+    ['a toll photo of a member’s car', 'photo' as const],
+  ])('%s is kept in no cache, with the other file headers', async (_case, which) => {
+    const files = await somchaiFiles();
+    const reply = await http(h.services.fileAddress(files[which], files.token));
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['content-disposition']).toMatch(/^inline;/);
+  });
+
+  it('an upload is kept in no cache', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([jpegOf(64)], { type: 'image/jpeg' }), 'photo.jpg');
+    const { FileService, fileAddressNoAuth } = h.services;
+    const id = (await FileService.uploadNoAuth((await FileService.getAccessKey()).accessKey, form))
+      .fileId;
+    const reply = await http(
+      fileAddressNoAuth(String(id), (await FileService.getAccessKey()).accessKey),
+    );
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['content-security-policy']).toBe('sandbox');
+  });
+
+  it('a member’s receipt, a document, is kept in no cache', async () => {
+    await h.signIn();
+    const { invoices } = await h.services.InvoiceService.searchTaxReceipt({
+      customerId: SOMCHAI.customerId,
+      page: 0,
+      size: 10,
+      sort: 'A',
+      sortField: 'invoiceNo',
+    });
+    const fileId = (invoices as { receiptId?: string }[]).find((i) => i.receiptId)?.receiptId;
+    const token = h.stores.rootStore.auth.token as string;
+    const moved = await http(h.services.fileAddress(String(fileId), token));
+    const served = await http(`${h.url}${moved.headers.location}`);
+    expect(served.headers['content-type']).toBe('application/pdf');
+    expect(served.headers['cache-control']).toBe('no-store');
+  });
+
+  it('a public picture of the news keeps its caching', async () => {
+    const { NewsService, FileService, fileAddressNoAuth } = h.services;
+    const news = await NewsService.searchList(
+      { page: 0, size: 1 },
+      (await NewsService.getAccessKey()).accessKey,
+    );
+    const picture = String(news.news[0]?.files?.[0]?.fileId);
+    const reply = await http(
+      fileAddressNoAuth(picture, (await FileService.getAccessKey()).accessKey),
+    );
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.headers['cache-control']).toBe('private, max-age=300');
   });
 });
 

@@ -91,12 +91,17 @@ export type Harness = {
 export async function startHarness(options: Partial<SandboxOptions> = {}): Promise<Harness> {
   let offset = 0;
   // One stand-in serves a whole file of tests, which send many codes to one seeded number
-  // and write without sign-in many times from one address; the send throttle and the rate
-  // of free writes have tests of their own.
+  // and write, upload, mistype and register without sign-in many times from one address; the
+  // send throttle and the per-client shares have tests of their own.
   const app = await createSandbox({
     otpCode: OTP,
     otpSendLimit: 1000,
     freeWriteLimit: 10_000,
+    anonymousUploadLimit: 10_000,
+    anonymousUploadBytes: 10_000_000_000,
+    resetCodeLimit: 10_000,
+    signInClientFailureLimit: 10_000,
+    unmarkedRegistrationLimit: 10_000,
     now: () => Date.now() + offset,
     ...options,
   });

@@ -1,5 +1,7 @@
 import { request as send } from 'node:http';
 
+import type { FastifyInstance } from 'fastify';
+
 // A plain loopback HTTP client for the tests: the React Native test set-up replaces `fetch`.
 
 export type Reply = {
@@ -61,4 +63,44 @@ export function jpegOf(bytes: number): Uint8Array<ArrayBuffer> {
   const data = new Uint8Array(bytes).fill(1);
   data.set([0xff, 0xd8, 0xff, 0xe0]);
   return data;
+}
+
+// Fastify's in-process requests load a cookie helper that ships only as ES modules, which
+// this Jest set-up does not transform; these requests carry no cookies.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+/**
+ * A request as it arrives from another client address, for the per-client shares: in-process,
+ * with the socket address the stand-in reads (loopback cannot act as an IPv6 network).
+ */
+export async function injectFrom(
+  app: FastifyInstance,
+  remoteAddress: string,
+  init: { method?: string; url: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<{ status: number; headers: Record<string, unknown>; json<T = unknown>(): T }> {
+  const reply = await app.inject({
+    method: (init.method ?? 'POST') as 'POST',
+    url: init.url,
+    headers: init.headers,
+    payload: init.body,
+    remoteAddress,
+  });
+  return {
+    status: reply.statusCode,
+    headers: reply.headers,
+    json: <T>() => JSON.parse(reply.payload) as T,
+  };
+}
+
+/** A multipart body with one file, as the app's upload sends it. */
+export function multipartOf(data: Uint8Array, name = 'photo.jpg'): { body: Buffer; type: string } {
+  const boundary = `----tarvin${Math.random().toString(16).slice(2)}`;
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/jpeg\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    body: Buffer.concat([head, Buffer.from(data), tail]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
 }

@@ -2,8 +2,10 @@
 import type { OtpType, VehicleListQuery, VehicleRequest } from '@/services';
 
 import { postToCardPage } from './gateway-client';
-import { OTP, SOMCHAI, setUpHarness } from './harness';
-import { jpegOf } from './http';
+import { DEFAULT_OPTIONS } from '../options';
+
+import { OTP, SOMCHAI, setUpHarness, visitorDispute } from './harness';
+import { http, jpegOf } from './http';
 
 const h = setUpHarness({ signedIn: true });
 
@@ -284,6 +286,52 @@ describe('vehicles', () => {
       wheel: null,
       errors: [expect.objectContaining({ code: 'ERR_CS_00121' })],
     });
+  });
+});
+
+describe('anonymous uploads', () => {
+  const AGE = DEFAULT_OPTIONS.anonymousFileTtlMs;
+  const served = async (fileId: string, key?: string) => {
+    const fileKey = key ?? (await h.services.FileService.getAccessKey()).accessKey;
+    return (await http(h.services.fileAddressNoAuth(fileId, fileKey))).status;
+  };
+
+  it('outlive the registration code’s hour by default', () => {
+    expect(AGE).toBeGreaterThan(DEFAULT_OPTIONS.registrationVerifiedTtlMs);
+  });
+
+  it('that no record took are swept after their age; one a vehicle or a dispute took stays', async () => {
+    const { VehicleService, DisputeService, disputeRequest } = h.services;
+    const front = await uploadPhoto();
+    expect(
+      (await VehicleService.add(vehicleBody(newVehicle(front), await confirmed(14, true)))).status,
+    ).toBe(true);
+    const evidence = await uploadPhoto();
+    h.signOut();
+    const disputed = await DisputeService.dispute(
+      (await DisputeService.getAccessKey()).accessKey,
+      disputeRequest(
+        visitorDispute({ disputeType: 'DISPURE_2', evidence: { DIS_EVID1: evidence } }),
+      ),
+    );
+    expect(disputed.status).toBe(true);
+    const stray = await uploadPhoto();
+
+    h.advance(AGE - 60_000);
+    await uploadPhoto();
+    expect(await served(stray)).toBe(200);
+
+    h.advance(2 * 60_000);
+    // The next upload sweeps what has passed its age.
+    await uploadPhoto();
+    expect(await served(stray)).toBe(404);
+    expect(await served(evidence)).toBe(200);
+    await h.signIn();
+    const added = (await VehicleService.list(listQuery)).vehicles.find((v) => v.plate2 === '2468');
+    const detail = await VehicleService.info(String(added?.code));
+    expect(detail.attachments?.map((a) => a.file)).toContain(front);
+    // Now the member's: read with the token, as the vehicle screens do.
+    expect(await served(front, h.stores.rootStore.auth.token as string)).toBe(200);
   });
 });
 

@@ -57,6 +57,12 @@ const SWEEP_EVERY_MS = 60_000;
 const RESET_TICKET_TTL_MS = 30 * 60_000;
 /** What a client may write without signing in, each kind counted apart. */
 export type FreeWrite = 'complaint' | 'dispute' | 'bill' | 'otp' | 'push';
+/**
+ * What one client may do only so often within the window, each counted apart: the free
+ * writes, uploads without sign-in (by count and by bytes), password-reset codes, wrong
+ * sign-ins and registrations of an unmarked number.
+ */
+export type Share = FreeWrite | 'upload' | 'uploadBytes' | 'reset' | 'signIn' | 'registration';
 
 /** The OTP type of the registration wizard's number check. */
 export const REGISTRATION_OTP = 23;
@@ -104,8 +110,8 @@ export class Sessions {
   private readonly sends = new Map<string, { times: number[]; expiresAt: number }>();
   /** Wrong sign-ins per user name (in the lookup's form), known or not, for the lockout. */
   private readonly signInFailures = new Map<string, { times: number[]; expiresAt: number }>();
-  /** Free writes per kind and client address, for their rate. */
-  private readonly freeWrites = new Map<string, { times: number[]; expiresAt: number }>();
+  /** What each client used of each share: when, and how much. */
+  private readonly shares = new Map<string, { uses: [number, number][]; expiresAt: number }>();
   /** Numbers (national form) whose registration code was verified, until one registers. */
   private readonly registrationMarks = new Map<string, { expiresAt: number }>();
   private readonly sweeper: Sweeper;
@@ -119,7 +125,7 @@ export class Sessions {
       this.sends,
       this.signInFailures,
       this.registrationMarks,
-      this.freeWrites,
+      this.shares,
     ]);
   }
 
@@ -160,18 +166,43 @@ export class Sessions {
     return true;
   }
 
-  /**
-   * Counts one write of the kind by the client; false, counting nothing, once the client has
-   * had its share of the window.
-   */
-  takeFreeWrite(kind: FreeWrite, client: string): boolean {
+  private limitOf(share: Share): number {
+    const o = this.options;
+    const limits: Partial<Record<Share, number>> = {
+      upload: o.anonymousUploadLimit,
+      uploadBytes: o.anonymousUploadBytes,
+      reset: o.resetCodeLimit,
+      signIn: o.signInClientFailureLimit,
+      registration: o.unmarkedRegistrationLimit,
+    };
+    return limits[share] ?? o.freeWriteLimit;
+  }
+
+  private recentUses(share: Share, client: string): [number, number][] {
+    const since = this.now() - this.options.freeWriteWindowMs;
+    return (this.shares.get(`${share} ${client}`)?.uses ?? []).filter(([at]) => at > since);
+  }
+
+  /** True while the client may still use this much of the share within the window. */
+  hasShare(share: Share, client: string, amount = 1): boolean {
+    const used = this.recentUses(share, client).reduce((sum, [, n]) => sum + n, 0);
+    return used + amount <= this.limitOf(share);
+  }
+
+  /** Counts what the client used of the share. */
+  useShare(share: Share, client: string, amount = 1): void {
     const now = this.now();
-    const windowMs = this.options.freeWriteWindowMs;
-    const name = `${kind} ${client}`;
-    const recent = (this.freeWrites.get(name)?.times ?? []).filter((t) => t > now - windowMs);
-    if (recent.length >= this.options.freeWriteLimit) return false;
-    this.freeWrites.set(name, { times: [...recent, now], expiresAt: now + windowMs });
+    this.shares.set(`${share} ${client}`, {
+      uses: [...this.recentUses(share, client), [now, amount]],
+      expiresAt: now + this.options.freeWriteWindowMs,
+    });
     this.touch();
+  }
+
+  /** Counts one use of the share by the client; false, counting nothing, once it is spent. */
+  takeShare(share: Share, client: string): boolean {
+    if (!this.hasShare(share, client)) return false;
+    this.useShare(share, client);
     return true;
   }
 
@@ -329,7 +360,9 @@ export class Sessions {
   confirm(challenge: Challenge): Confirmation {
     this.challenges.delete(challenge.accessKey);
     if (challenge.resetTicket) this.armTicket(challenge.resetTicket);
-    if (challenge.type === REGISTRATION_OTP && challenge.mobile)
+    // Only a code that went to the number alone proves the number: one that also went to an
+    // address could have been read from that mailbox, without the phone.
+    if (challenge.type === REGISTRATION_OTP && challenge.mobile && challenge.email === null)
       this.registrationMarks.set(challenge.mobile, {
         expiresAt: this.now() + this.options.registrationVerifiedTtlMs,
       });

@@ -9,7 +9,7 @@ import { int, nstr, obj, str } from '../core/schema';
 import type { Member } from '../state/types';
 import type { World } from '../world';
 
-import { freeWrite, isEmail, nationalMobile } from './common';
+import { clientOf, isEmail, nationalMobile, refuseSpent } from './common';
 
 const OTP_TYPES = [0, 3, 8, 10, 12, 14, 15, 17, 23, 24, 25, 26, 27, 28, 31];
 
@@ -39,7 +39,11 @@ export function authRoutes(api: FastifyInstance, w: World): void {
       if (!['USER', 'FB', 'GG', 'APPLE'].includes(type))
         throw new ApiError('ERR_CM_00001', { detail: 'type' });
       const { username, password } = basicCredentials(request);
-      if (w.sessions.signInLocked(username)) throw new ApiError('ERR_CS_00084');
+      // Guesses spread over many names (spraying) meet the client's share; guesses at one
+      // name meet that name's lock, from however many clients.
+      const client = clientOf(request);
+      if (!w.sessions.hasShare('signIn', client) || w.sessions.signInLocked(username))
+        throw new ApiError('ERR_CS_00084');
       const member = w.db.findMemberByLogin(username);
       const ok =
         member !== undefined &&
@@ -49,6 +53,7 @@ export function authRoutes(api: FastifyInstance, w: World): void {
       if (!member || !ok) {
         // Unknown names are counted too, so the lockout tells nobody which names exist.
         w.sessions.failedSignIn(username);
+        w.sessions.useShare('signIn', client);
         throw new ApiError(member ? 'ERR_CS_00082' : 'ERR_CS_00081');
       }
       w.sessions.signedIn(username);
@@ -120,11 +125,15 @@ export function otpRoutes(api: FastifyInstance, w: World): void {
       const member = holder ? w.db.members.get(holder) : undefined;
       if (holder && !member) throw new ApiError('ERR_OTP_0007');
       if (member) ({ mobile, email } = onFile(member, mobile, email));
-      // Without sign-in anyone may ask, for any number: the client is counted as well.
-      if (!request.session) freeWrite(w, request, 'otp');
+      // Without sign-in anyone may ask, for any number: the client is counted as well, only
+      // for codes that go out. Resets have a share of their own, so one client's registration
+      // codes never refuse another's reset behind the same address.
+      const share = request.session ? null : checkKey ? 'reset' : 'otp';
+      if (share) refuseSpent(w, request, share);
       // Counted per number and per address, so neither can be flooded through the other.
       const to = [mobile, email?.toLowerCase()].filter((d): d is string => Boolean(d));
       if (!w.sessions.takeSend(to)) throw new ApiError('ERR_OTP_0006');
+      if (share) w.sessions.useShare(share, clientOf(request));
       const challenge = w.sessions.challenge({
         type: b.type,
         customerId: request.session?.customerId ?? key?.customerId ?? null,

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { clientKey } from '../core/client';
 import { ApiError } from '../core/errors';
 import { customerOf } from '../core/http';
-import type { FreeWrite } from '../core/sessions';
+import type { FreeWrite, Share } from '../core/sessions';
 import type { Member } from '../state/types';
 import { samePlateText } from '../state/plates';
 import type { World } from '../world';
@@ -76,12 +77,22 @@ export function byTime<T>(rows: T[], sort: unknown, timeOf: (row: T) => number):
   return rows.sort((x, y) => (sort === 'A' ? timeOf(x) - timeOf(y) : timeOf(y) - timeOf(x)));
 }
 
+/** The client every per-client share counts: told by the socket's address, never a header. */
+export function clientOf(request: FastifyRequest): string {
+  return clientKey(request.socket?.remoteAddress);
+}
+
 /**
  * Counts a write made without sign-in against the client's share of the window, or refuses
  * it: a free key is anyone's, so the client's address is what a flood can be told by.
  */
 export function freeWrite(w: World, request: FastifyRequest, kind: FreeWrite): void {
-  if (!w.sessions.takeFreeWrite(kind, request.ip)) throw new ApiError('ERR_CM_00429');
+  if (!w.sessions.takeShare(kind, clientOf(request))) throw new ApiError('ERR_CM_00429');
+}
+
+/** Refuses a request of a client whose share is spent, counting nothing. */
+export function refuseSpent(w: World, request: FastifyRequest, share: Share, amount = 1): void {
+  if (!w.sessions.hasShare(share, clientOf(request), amount)) throw new ApiError('ERR_CM_00429');
 }
 
 /** Uses up the member's verified OTP key of one of the given purposes, or refuses. */

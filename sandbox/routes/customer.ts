@@ -85,7 +85,7 @@ export function customerRoutes(api: FastifyInstance, w: World): void {
       if (!file || (file.owner !== member.customerId && file.owner !== 'anonymous'))
         throw new ApiError('ERR_FS_00004');
       spendOtp(w, body.otpAccessKey, [0], member);
-      file.owner = member.customerId;
+      w.db.takeFile(file.fileId, member.customerId);
       member.attachments = [
         ...member.attachments.filter((a) => a.type !== 'PROFILE'),
         { id: w.db.seq.attachment.take(), file: file.fileId, type: 'PROFILE', fileType: file.mime },

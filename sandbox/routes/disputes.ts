@@ -145,12 +145,14 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
       if (!PLAZAS.some((p) => p.code === b.plazaCode)) problems.push('ERR_DP_00001');
 
       const given = new Set<string>();
+      const evidence: string[] = [];
       for (const a of b.attachments ?? []) {
         if (!a.file) continue;
         const f = w.db.files.get(a.file);
         if (!f || (f.owner !== 'anonymous' && f.owner !== 'public'))
           throw new ApiError('ERR_FS_00004', { detail: a.type });
         given.add(a.type);
+        evidence.push(f.fileId);
       }
       const needed = [...(REQUIRED_EVIDENCE[b.disputeType] ?? [])];
       // A member's refund goes to the bank account the back end already holds; the form
@@ -169,6 +171,8 @@ export function disputeRoutes(api: FastifyInstance, w: World): void {
       if (problems.length) return refusal(request.lang, ...new Set(problems));
 
       freeWrite(w, request, 'dispute');
+      // The evidence stays readable with a file key, as before, but is never swept now.
+      for (const id of evidence) w.db.takeFile(id);
       const disputeNo = w.db.seq.dispute.take();
       w.db.disputes.push({ disputeNo, body: b as Record<string, unknown>, createdAt: w.now() });
       return {

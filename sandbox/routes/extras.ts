@@ -3,10 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../core/errors';
 import { FONT_CSS, FONT_FAMILY } from '../core/font';
-import { Sweeper } from '../core/sessions';
 import type { World } from '../world';
 
-import { freeWrite } from './common';
+import { clientOf, freeWrite } from './common';
 import { resetPassword, resetTicket } from './customer';
 
 // What the app's own clients of vendor services talk to, and two small web pages:
@@ -31,16 +30,30 @@ export const DEFAULT_NOTICE: Notice['contents'] = [
 const TOPIC = /^CUST_[A-Z0-9]{1,20}$/;
 /** Device tokens of the push services are short printable texts. */
 const DEVICE_TOKEN = /^[\x21-\x7e]{1,512}$/;
-const MAX_TOPICS = 10_000;
 const MAX_DEVICES_PER_TOPIC = 20;
-/** A device that stops renewing its subscription is forgotten after this long. */
-const SUBSCRIPTION_TTL_MS = 30 * 24 * 3_600_000;
 
-/** The device whose subscription lapses first, which is the one renewed least recently. */
-function stalest(devices: Map<string, number>): string {
+type Devices = Map<string, { client: string; renewedAt: number }>;
+
+/** The device renewed least recently among those the filter keeps. */
+function stalest(devices: Devices, keep: (client: string) => boolean): string | null {
   let oldest: [string, number] | null = null;
-  for (const entry of devices) if (oldest === null || entry[1] < oldest[1]) oldest = entry;
-  return oldest![0];
+  for (const [token, d] of devices)
+    if (keep(d.client) && (oldest === null || d.renewedAt < oldest[1]))
+      oldest = [token, d.renewedAt];
+  return oldest?.[0] ?? null;
+}
+
+/**
+ * The device a full topic gives up for a newcomer's: the client's own stalest, or, for a
+ * client with none there, the stalest of the client holding the most. A flood from one
+ * client then pushes out only its own devices.
+ */
+function evictee(devices: Devices, client: string): string | null {
+  const held = new Map<string, number>();
+  for (const d of devices.values()) held.set(d.client, (held.get(d.client) ?? 0) + 1);
+  if (held.has(client)) return stalest(devices, (c) => c === client);
+  const most = Math.max(...held.values());
+  return stalest(devices, (c) => held.get(c) === most);
 }
 
 export type ExtrasState = { notice: Notice['contents'] };
@@ -140,34 +153,40 @@ export function extraRoutes(app: FastifyInstance, w: World, state: ExtrasState):
       },
     },
   };
-  const sweeper = new Sweeper(w.now, () => [w.db.topics]);
+  // Topics are bounded by the customers: one that names none is refused, as a junk name is.
+  const customerTopic = (topic: string) => {
+    if (!w.db.members.has(topic.slice('CUST_'.length)))
+      throw new ApiError('ERR_CM_00006', { detail: 'topic' });
+  };
   app.put('/push/topics/:topic/subscribers', topicRoute, async (request) => {
     const { topic } = request.params as { topic: string };
     const { token } = request.body as { token: string };
+    customerTopic(topic);
     const now = w.now();
-    sweeper.touch();
-    const known = w.db.topics.get(topic);
-    if (!known && w.db.topics.size >= MAX_TOPICS)
-      throw new ApiError('ERR_CM_00006', { status: 429, detail: 'too many topics' });
-    const entry = known ?? { devices: new Map<string, number>(), expiresAt: 0 };
-    for (const [device, until] of entry.devices) if (until <= now) entry.devices.delete(device);
-    if (!entry.devices.has(token)) {
+    const devices: Devices = w.db.topics.get(topic) ?? new Map();
+    const known = devices.get(token);
+    if (known) known.renewedAt = now;
+    else {
       // Anyone may subscribe to a topic: a client's new devices are counted, and a full topic
-      // forgets the device that renewed least recently, rather than refuse the member's own.
+      // makes room at the expense of the newcomer's client, or of the client holding most.
       freeWrite(w, request, 'push');
-      if (entry.devices.size >= MAX_DEVICES_PER_TOPIC) entry.devices.delete(stalest(entry.devices));
+      const client = clientOf(request);
+      if (devices.size >= MAX_DEVICES_PER_TOPIC) {
+        const out = evictee(devices, client);
+        if (out !== null) devices.delete(out);
+      }
+      devices.set(token, { client, renewedAt: now });
     }
-    entry.devices.set(token, now + SUBSCRIPTION_TTL_MS);
-    entry.expiresAt = now + SUBSCRIPTION_TTL_MS;
-    w.db.topics.set(topic, entry);
-    return { status: true, subscribers: entry.devices.size };
+    w.db.topics.set(topic, devices);
+    return { status: true, subscribers: devices.size };
   });
   app.delete('/push/topics/:topic/subscribers', topicRoute, async (request) => {
     const { topic } = request.params as { topic: string };
     const { token } = request.body as { token: string };
-    const entry = w.db.topics.get(topic);
-    entry?.devices.delete(token);
-    return { status: true, subscribers: entry?.devices.size ?? 0 };
+    customerTopic(topic);
+    const devices = w.db.topics.get(topic);
+    devices?.delete(token);
+    return { status: true, subscribers: devices?.size ?? 0 };
   });
 
   app.get('/recaptcha', async (request, reply) => {

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../core/errors';
-import { BEARER, op, OPEN } from '../core/http';
+import { BEARER, customerOf, op, OPEN } from '../core/http';
 import { secret } from '../core/ids';
 import { Sweeper } from '../core/sessions';
 import type { StoredFile } from '../state/types';
 import type { World } from '../world';
+
+import { clientOf, refuseSpent } from './common';
 
 const P = '/fileservice/api/v1';
 /** What an upload may be, told by its first bytes; the declared type is not trusted. */
@@ -22,6 +24,7 @@ export function sniff(data: Buffer): string | null {
 /** Room for the multipart boundaries and part headers around the file itself. */
 const MULTIPART_OVERHEAD = 64 * 1024;
 const TICKET_TTL_MS = 10 * 60_000;
+const SWEEP_EVERY_MS = 60_000;
 
 async function readUpload(
   w: World,
@@ -52,9 +55,12 @@ async function readUpload(
 function send(reply: FastifyReply, file: StoredFile) {
   const data = typeof file.data === 'function' ? file.data() : file.data;
   const name = file.name.replace(/[^\w.-]/g, '_');
+  // A member's documents and photos (ID-card copies, toll photos, bills) and anything
+  // uploaded stay out of every cache; only the public pictures may be kept a while.
+  const cacheable = file.owner === 'public' && !file.uploaded && file.mime.startsWith('image/');
   reply
     .type(file.mime)
-    .header('cache-control', 'private, max-age=300')
+    .header('cache-control', cacheable ? 'private, max-age=300' : 'no-store')
     .header('x-content-type-options', 'nosniff');
   // A PDF can carry script: what a caller sent is saved, not opened, and runs nothing even
   // when a browser opens it anyway. Pictures in image views ignore both headers.
@@ -85,21 +91,40 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
     handler: async () => ({ status: true, accessKey: w.sessions.issueKey('file').key }),
   });
 
-  const upload =
-    (owner: (request: FastifyRequest) => string) => async (request: FastifyRequest) => {
-      const { data, mime, name } = await readUpload(w, request);
-      const fileId = w.db.addFile(owner(request), mime, name, data, w.now());
-      const stored = w.db.files.get(fileId);
-      if (stored) stored.uploaded = true;
-      return { status: true, fileId, fileType: mime };
-    };
+  let lastSweep = w.now();
+  // Uploads without sign-in that no record took are forgotten once they pass their age: the
+  // registration and the vehicle forms send what they uploaded within the hour.
+  const sweepUntaken = () => {
+    const now = w.now();
+    if (now - lastSweep < SWEEP_EVERY_MS) return;
+    lastSweep = now;
+    w.db.sweepUntakenUploads(now - w.options.anonymousFileTtlMs);
+  };
+
+  const upload = (anonymous: boolean) => async (request: FastifyRequest) => {
+    // Anyone may hold a file key: the client's share bounds what it may leave here.
+    if (anonymous) refuseSpent(w, request, 'upload');
+    const { data, mime, name } = await readUpload(w, request);
+    if (anonymous) {
+      refuseSpent(w, request, 'uploadBytes', data.length);
+      const client = clientOf(request);
+      w.sessions.useShare('upload', client);
+      w.sessions.useShare('uploadBytes', client, data.length);
+      sweepUntaken();
+    }
+    const owner = anonymous ? 'anonymous' : customerOf(request);
+    const fileId = w.db.addFile(owner, mime, name, data, w.now());
+    const stored = w.db.files.get(fileId);
+    if (stored) stored.uploaded = true;
+    return { status: true, fileId, fileType: mime };
+  };
   op(api, {
     method: 'POST',
     url: `${P}/uploadFile`,
     auth: BEARER,
     upload: true,
     bodyLimit: w.options.maxUploadBytes + MULTIPART_OVERHEAD,
-    handler: upload((request) => request.session?.customerId ?? 'anonymous'),
+    handler: upload(false),
   });
   op(api, {
     method: 'POST',
@@ -107,7 +132,7 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
     auth: { kind: 'key', issuers: ['file'], lapsed: 'ERR_CS_00123' },
     upload: true,
     bodyLimit: w.options.maxUploadBytes + MULTIPART_OVERHEAD,
-    handler: upload(() => 'anonymous'),
+    handler: upload(true),
   });
 }
 

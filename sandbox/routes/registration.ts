@@ -7,7 +7,16 @@ import type { Address, Attachment, Member, VehiclePayment } from '../state/types
 import { ADDRESS_FIELDS } from '../state/types';
 import type { World } from '../world';
 
-import { isEmail, isMobile, luhn, maskCard, nationalMobile, validCitizenId } from './common';
+import {
+  clientOf,
+  isEmail,
+  isMobile,
+  luhn,
+  maskCard,
+  nationalMobile,
+  refuseSpent,
+  validCitizenId,
+} from './common';
 
 type Draft = Record<string, unknown>;
 
@@ -80,9 +89,14 @@ export function register(w: World, request: FastifyRequest) {
   const now = w.now();
   // Before any other check, so that nobody learns from this step which identities are taken
   // without the code sent to the number they register.
+  // Only attempts without a mark are counted, so accepted registrations behind one address
+  // never spend the share; past it, polling for a number someone is verifying gets nowhere.
+  refuseSpent(w, request, 'registration');
   const verified = typeof d.mobile === 'string' ? nationalMobile(d.mobile) : null;
-  if (!verified || !w.sessions.verifiedForRegistration(verified))
+  if (!verified || !w.sessions.verifiedForRegistration(verified)) {
+    w.sessions.useShare('registration', clientOf(request));
     throw new ApiError('ERR_CS_00112');
+  }
   const problems = new Set<ErrorCode>();
   const juristic = d.custType === 'Juristic';
   const thai = !juristic && (d.nationality ?? THAI_NATIONALITY) === THAI_NATIONALITY;
@@ -191,10 +205,7 @@ export function register(w: World, request: FastifyRequest) {
   };
   w.db.members.set(customerId, member);
   const own = (list: Attachment[]) => {
-    for (const a of list) {
-      const f = w.db.files.get(a.file);
-      if (f) f.owner = customerId;
-    }
+    for (const a of list) w.db.takeFile(a.file, customerId);
   };
   own(attachments);
 

@@ -104,10 +104,7 @@ function documents(w: World, customerId: string, body: VehicleBody): Attachment[
   }
   if (!docs.some((d) => d.type === 'VEHICLE_FRONT'))
     throw new ApiError('ERR_CM_00006', { detail: 'VEHICLE_FRONT' });
-  for (const d of docs) {
-    const f = w.db.files.get(d.file);
-    if (f) f.owner = customerId;
-  }
+  for (const d of docs) w.db.takeFile(d.file, customerId);
   return docs;
 }
 

@@ -61,8 +61,11 @@ export class Db {
   readonly consents = new Map<string, Consent>();
   pages: PagePermission[] = [];
 
-  /** Devices subscribed to each push topic, each until its subscription lapses. */
-  readonly topics = new Map<string, { devices: Map<string, number>; expiresAt: number }>();
+  /**
+   * Devices subscribed to each push topic (a customer's): the client that added each and when
+   * it last renewed. None lapses: the app subscribes once after sign-in and never renews.
+   */
+  readonly topics = new Map<string, Map<string, { client: string; renewedAt: number }>>();
   readonly counters = { analyticsEvents: 0, crashReports: 0 };
   readonly flags = { maintenance: false, updateRequired: false };
 
@@ -94,6 +97,21 @@ export class Db {
     while (this.files.has(fileId)) fileId = `F${secret(15)}`;
     this.files.set(fileId, { fileId, owner, mime, name, data, createdAt: at });
     return fileId;
+  }
+
+  /** A record took the file, for the owner when one is given: it stays as long as the record. */
+  takeFile(fileId: string, owner?: string): void {
+    const file = this.files.get(fileId);
+    if (!file) return;
+    file.taken = true;
+    if (owner) file.owner = owner;
+  }
+
+  /** Forgets the uploads made without sign-in before the time that no record took. */
+  sweepUntakenUploads(before: number): void {
+    for (const [id, f] of this.files)
+      if (f.uploaded && f.owner === 'anonymous' && !f.taken && f.createdAt < before)
+        this.files.delete(id);
   }
 
   vehiclesOf(customerId: string): Vehicle[] {

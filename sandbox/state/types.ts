@@ -255,6 +255,8 @@ export type StoredFile = {
   createdAt: number;
   /** Sent by a caller, not made by the back end: never shown as a page of ours. */
   uploaded?: boolean;
+  /** A record (a registration, vehicle, profile or dispute) holds it: it is never swept. */
+  taken?: boolean;
 };
 
 export type Dispute = { disputeNo: string; body: Record<string, unknown>; createdAt: number };
