@@ -5,6 +5,8 @@ import type { PickedImage } from '@/platform/imagePickerTypes';
 import { rootStore } from '@/stores';
 
 import { ApiClient } from './ApiClient';
+import { failureKind } from './asking';
+import { keyRefusal } from './keys';
 import { API, captureRequests, server, startMockServer } from './testing/server';
 import {
   MAX_UPLOAD_BYTES,
@@ -220,6 +222,29 @@ describe('uploadPicture', () => {
     ).rejects.toBeInstanceOf(NoFileKeyError);
     expect(api.calls.map((c) => c.path)).toEqual([`${F}/accesskey`]);
     expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'refused with a reason',
+      () => HttpResponse.json({ status: false, errors: [{ code: 'E1', description: 'No key' }] }),
+      'No key',
+      'refused',
+    ],
+    ['without any reply', () => HttpResponse.error(), null, 'no reply'],
+  ])('keeps the failure of a key call %s, for the caller to report', async (...args) => {
+    const [, answer, reason, kind] = args;
+    captureRequests((call) =>
+      call.path.endsWith('/accesskey') ? answer() : { fileId: 'F1', fileType: 'jpg' },
+    );
+    const error = await uploadPicture(picture(), {
+      documentType: 'EVIDENCE1',
+      signedIn: false,
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoFileKeyError);
+    const { failure } = error as NoFileKeyError;
+    expect(failureKind(failure)).toBe(kind);
+    expect(keyRefusal({ key: null, failure })).toBe(reason);
   });
 
   it('reports progress as whole percentages', async () => {

@@ -5,6 +5,7 @@ import { releaseTemporaryFile } from '@/platform/files';
 
 import { FileService } from './asked';
 import { FILE_KEY_LAPSED } from './FileService';
+import { keyOf } from './keys';
 import type { AttachmentRef } from './types';
 
 export const MAX_UPLOAD_BYTES = 5_000_000;
@@ -33,11 +34,16 @@ export class UploadTooLargeError extends Error {
   }
 }
 
-/** The file service issued no key: nothing is sent. The key call's failure is its cause. */
+/**
+ * The file service issued no key: nothing is sent. `failure` (also the cause) is the key call's
+ * own failure, so a caller can say why the key was refused.
+ */
 export class NoFileKeyError extends Error {
-  constructor(cause?: unknown) {
-    super('No file key was issued', { cause });
+  readonly failure: unknown;
+  constructor(failure?: unknown) {
+    super('No file key was issued', { cause: failure });
     this.name = 'NoFileKeyError';
+    this.failure = failure;
   }
 }
 
@@ -143,13 +149,11 @@ function keyLapsed(error: unknown): boolean {
   );
 }
 
-/** A fresh file key; a failed key call counts as none (`NoFileKeyError`, its cause the failure). */
+/** A fresh file key; a failed key call counts as none (`NoFileKeyError`, with its failure). */
 export async function fileKey(): Promise<string> {
-  try {
-    return (await FileService.getAccessKey()).accessKey;
-  } catch (error) {
-    throw new NoFileKeyError(error);
-  }
+  const issued = await keyOf(() => FileService.getAccessKey());
+  if (issued.key === null) throw new NoFileKeyError(issued.failure);
+  return issued.key;
 }
 
 /**

@@ -16,14 +16,7 @@ import {
 } from '@/components';
 import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { showSystemAlert } from '@/platform/toast';
-import {
-  CustomerService,
-  failureKind,
-  firstErrorDescription,
-  hasReplyBody,
-  OtpService,
-  PasswordService,
-} from '@/services';
+import { CustomerService, failureReport, keyOf, OtpService, PasswordService } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { ForgetPasswordDialogs, NO_DIALOGS, type DialogFlags } from './ForgetPasswordDialogs';
@@ -62,20 +55,15 @@ export default function ForgetPassword() {
   /** A failed call says why: the back end's reason, or the fallback when it gives none. */
   const alertFailure = (error: unknown) => {
     // A call without reply is left to the app-wide connection dialog.
-    if (failureKind(error) === 'no reply') return;
-    showSystemAlert('', firstErrorDescription(error) ?? t(FAILURE_TEXT));
+    const text = failureReport(error, t(FAILURE_TEXT));
+    if (text !== null) showSystemAlert('', text);
   };
 
   /** A key of that service, or null once its failure was said. */
-  const accessKeyOf = async (service: {
-    getAccessKey(): Promise<{ accessKey: string }>;
-  }): Promise<string | null> => {
-    try {
-      return (await service.getAccessKey()).accessKey;
-    } catch (e) {
-      alertFailure(e);
-      return null;
-    }
+  const keyFor = async (ask: () => Promise<{ accessKey: string }>): Promise<string | null> => {
+    const issued = await keyOf(ask);
+    if (issued.key === null) alertFailure(issued.failure);
+    return issued.key;
   };
 
   const otp = useOtpExchange({
@@ -89,20 +77,20 @@ export default function ForgetPassword() {
       return OtpService.requestNoAuth(key, { type: PASSWORD_RESET, mobile: found.mobile });
     },
     verify: async (body) => {
-      const key = await accessKeyOf(OtpService);
+      const key = await keyFor(() => OtpService.getAccessKey());
       return key ? OtpService.verifyNoAuth(key, body) : null;
     },
     onVerified: () => open('resetLink'),
-    onFailure: ({ step, error, hasReply }) => {
+    onFailure: ({ step, error }) => {
       if (step === 'request') alertFailure(error);
-      else if (hasReply) open('otpFailed');
+      else if (failureReport(error, t(FAILURE_TEXT)) !== null) open('otpFailed');
     },
   });
 
   const valid = channel === 'TEL' ? mobile !== null && mobile.length === 10 : isEmail(email.trim());
 
   const forgotPassword = async (address: string) => {
-    const key = await accessKeyOf(CustomerService);
+    const key = await keyFor(() => CustomerService.getAccessKey());
     if (!key) return;
     try {
       await PasswordService.forget(key, address);
@@ -115,7 +103,7 @@ export default function ForgetPassword() {
   const checkMember = async () => {
     if (checking.current) return;
     checking.current = true;
-    const key = await accessKeyOf(CustomerService);
+    const key = await keyFor(() => CustomerService.getAccessKey());
     if (!key) {
       checking.current = false;
       return;
@@ -137,7 +125,8 @@ export default function ForgetPassword() {
       }
     } catch (e) {
       // Any refusal of the check, `status` false included, is a member not found.
-      if (hasReplyBody(e)) open(byMobile ? 'mobileNotFound' : 'emailNotFound');
+      if (failureReport(e, t(FAILURE_TEXT)) !== null)
+        open(byMobile ? 'mobileNotFound' : 'emailNotFound');
     } finally {
       checking.current = false;
       setBusy(false);

@@ -4,7 +4,7 @@ import { addressFixture } from '@/components/address/fixture';
 import { rootStore } from '@/stores';
 import { landedOn } from '@/screens/vehicle/list/testing';
 import { PLATE_CHECK } from '@/screens/vehicle/form/testing';
-import { OTP_PATH } from '@/screens/vehicle/list/testing';
+import { OTP_PATH, VERIFY_PATH } from '@/screens/vehicle/list/testing';
 import {
   pickFirst,
   registered,
@@ -13,7 +13,7 @@ import {
   seedDraft,
 } from '@/screens/auth/register/payment/testing';
 import { cameraPhoto, extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
-import { takePhoto } from '@/platform/imagePicker';
+import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import { server } from '@/services/testing/server';
 
@@ -29,12 +29,12 @@ import {
   failureEvenWithoutReply,
   item,
   keyReplies,
-  noDialog,
   otpReplies,
   openAuth,
   shows,
   showsTestId,
   signOut,
+  t,
   unable,
 } from './shared';
 
@@ -64,6 +64,17 @@ async function openRegisterMobile() {
     '081-234-5678',
   );
   await fireEvent.press(screen.getByTestId('register-next'));
+  return started;
+}
+
+/** The code dialog of step 1, by its title. */
+const mobileCodeDialog = t('otp.header_otp_ref', { ref: 'AB12', lng: 'en' });
+
+/** The number sent and its code typed into the code dialog and submitted. */
+async function submitMobileCode() {
+  const started = await openRegisterMobile();
+  await fireEvent.changeText(await screen.findByTestId('otp-dialog.code'), '123456');
+  await fireEvent.press(screen.getByTestId('otp-dialog.submit'));
   return started;
 }
 
@@ -129,6 +140,63 @@ async function openIdentityStep() {
   );
   return started;
 }
+
+/** Step 2 with nothing uploaded yet, its requests recorded from now on. */
+async function openEmptyIdentityStep() {
+  recordRequests();
+  const started = await openAuth('Login');
+  rootStore.register.clear();
+  rootStore.register.setCustomerInfo(thaiDraft({ attachments: [] }));
+  await act(async () =>
+    started.nav.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
+  );
+  await screen.findByText('Mr.');
+  return started;
+}
+
+const cardTile = () => within(screen.getByTestId('slot-evidence1'));
+
+/** The photo with the card chosen from the library for the first slot. */
+async function chooseCardPhoto() {
+  jest.mocked(chooseFromLibrary).mockResolvedValueOnce({
+    status: 'picked',
+    image: {
+      uri: 'file:///cache/card.jpg',
+      size: 1000,
+      width: 10,
+      height: 10,
+      mimeType: 'image/jpeg',
+      fileName: 'card.jpg',
+    },
+  });
+  await fireEvent.press(cardTile().getByTestId('image-upload'));
+  await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+}
+
+async function uploadCardPhoto() {
+  const started = await openEmptyIdentityStep();
+  await chooseCardPhoto();
+  return started;
+}
+
+/** The card's tile shows the uploaded file. */
+const showsUploadedCard = () =>
+  waitFor(() =>
+    expect(cardTile().getByTestId('image-upload-picture').props.source).toMatchObject({
+      uri: expect.stringContaining('file-1'),
+    }),
+  );
+
+/** The passcode typed into its dialog and submitted. */
+async function submitPasscode() {
+  recordRequests();
+  const started = await checkCustomer();
+  await fireEvent.changeText(await screen.findByTestId('passcode-dialog.code'), '123456');
+  await fireEvent.press(screen.getByTestId('passcode-dialog.submit'));
+  return started;
+}
+
+const passcodeDialog = t('otp.header_passcode_ref', { ref: 'AB12', lng: 'en' });
 
 /** The draft's title, shown once the title list came. */
 const shownTitle = () => screen.queryByText('Mr.');
@@ -539,8 +607,9 @@ export const rows: MatrixRow[] = [
     replies: cardPageReplies,
     start: openCardPage,
     route: 'RegisterCardWebView',
-    // Without a key the page stays empty and says nothing; the back arrow leaves it.
-    ...noDialog,
+    // Without a key the page stays empty; only a refusal's reason is said. The back arrow
+    // leaves it.
+    fallback: null,
     succeeded: async () => {
       expect(await screen.findByTestId('register-card.page')).toBeTruthy();
     },
@@ -575,6 +644,99 @@ export const rows: MatrixRow[] = [
     },
     // The lists come together or not at all: the title list that came is not shown either.
     after: () => expect(shownTitle()).toBeNull(),
+  },
+  mobileStep('customer key', {
+    operation: `POST ${CUSTOMER}/accesskey`,
+    success: { status: true, accessKey: 'customer-key' },
+    // The check-failed dialog, reply or not, with the refused key's reason where it gives one.
+    ...failureEvenWithoutReply(en('alert.alert_vertify_failed')),
+    // No number is checked without a key.
+    after: () => expect(sentRequests()).not.toContain(`POST ${CUSTOMER}/verify/mobile`),
+  }),
+  mobileStep('code check key', {
+    operation: 'POST /otpservice/api/v1/accesskey',
+    // The code request's key came first.
+    before: 1,
+    success: { status: true, accessKey: 'otp-key' },
+    replies: identityReplies,
+    start: submitMobileCode,
+    // A refused key with a reason closes the code dialog and says why; otherwise the code
+    // dialog stays as it was, for another try.
+    fallback: mobileCodeDialog,
+    expect: {
+      'no reply': { dialogs: [mobileCodeDialog] },
+      'time-out': { dialogs: [mobileCodeDialog] },
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(rootStore.register.customerInfo.mobile).toBe('0812345678'));
+    },
+    // No code is checked without a key.
+    after: () => expect(sentRequests()).not.toContain(`POST ${VERIFY_PATH}`),
+    retry: undefined,
+  }),
+  identityCheck('customer key', {
+    operation: `POST ${CUSTOMER}/accesskey`,
+    // The option lists' key came first.
+    before: 1,
+    success: { status: true, accessKey: 'customer-key' },
+    start: async () => {
+      recordRequests();
+      return checkCustomer();
+    },
+    // Without a key the chain stops; a refused key says so, with its reason where it gives one.
+    fallback: checkFailed,
+    after: () => expect(sentRequests()).not.toContain(`POST ${CUSTOMER_CHECK}`),
+  }),
+  identityCheck('passcode check key', {
+    operation: 'POST /otpservice/api/v1/accesskey',
+    // The passcode request's key came first.
+    before: 1,
+    success: { status: true, accessKey: 'otp-key' },
+    start: submitPasscode,
+    // A refused key with a reason closes the passcode dialog and says why; otherwise the
+    // passcode dialog stays as it was.
+    fallback: passcodeDialog,
+    expect: {
+      'no reply': { dialogs: [passcodeDialog] },
+      'time-out': { dialogs: [passcodeDialog] },
+    },
+    succeeded: async ({ nav }) => {
+      await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('RegisterStep3'));
+    },
+    after: () => expect(sentRequests()).not.toContain(`POST ${VERIFY_PATH}`),
+    retry: undefined,
+  }),
+  {
+    name: 'RegisterStep2: upload key',
+    operation: 'POST /fileservice/api/v1/accesskey',
+    success: { status: true, accessKey: 'file-key' },
+    replies: () => ({
+      ...identityReplies(),
+      'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
+    }),
+    start: uploadCardPhoto,
+    route: 'RegisterStep2',
+    // A refused key says why; a key call without reply is the connection dialog's alone.
+    fallback: uploadFailed,
+    succeeded: showsUploadedCard,
+    after: () => {
+      expect(sentRequests()).not.toContain('POST /fileservice/api/v1/online/uploadFile');
+      expect(cardTile().getByTestId('image-upload-empty')).toBeTruthy();
+    },
+    retry: chooseCardPhoto,
+  },
+  {
+    name: 'RegisterStep2: document upload',
+    operation: 'POST /fileservice/api/v1/online/uploadFile',
+    success: { fileId: 'file-1', fileType: 'jpg' },
+    replies: identityReplies,
+    start: uploadCardPhoto,
+    route: 'RegisterStep2',
+    // A failed upload always says so, reply or not.
+    ...failureEvenWithoutReply(uploadFailed),
+    succeeded: showsUploadedCard,
+    after: () => expect(cardTile().getByTestId('image-upload-empty')).toBeTruthy(),
+    retry: chooseCardPhoto,
   },
   identityCheck('passcode request', {
     operation: `POST ${OTP_PATH}`,

@@ -9,6 +9,7 @@ import { showSystemAlert } from '@/platform/toast';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import {
   CustomerService,
+  failureReport,
   firstErrorCode,
   firstErrorDescription,
   LoginService,
@@ -20,7 +21,6 @@ import { PAGE, PageGuard } from '@/utils/pageGuard';
 
 import { goHome } from '../register/navigation';
 import type { AuthStackParamList } from '../types';
-import { isConnectFailure } from './failure';
 
 const WRONG_CREDENTIALS = ['ERR_CS_00081', 'ERR_CS_00082'];
 const MIN_PASSWORD = 8;
@@ -70,6 +70,11 @@ export function useLogin(stores: RootStore) {
     (message: string) => setDialog({ visible: true, title: t('global.button_sign_in'), message }),
     [t],
   );
+  /** The failure dialog of a call after the sign-in: it shows for a call without reply too. */
+  const reportFailure = (error: unknown) => {
+    const text = failureReport(error, t(FAILURE_TEXT), { withoutReply: true });
+    if (text !== null) showFailure(text);
+  };
 
   const changeUsername = (text: string) => {
     setTyped(true);
@@ -87,7 +92,7 @@ export function useLogin(stores: RootStore) {
       // A new Auth stack at the PIN screen: sign-in leaves the history.
       navigation.getParent()?.dispatch(StackActions.replace('Auth', { screen: 'PinCode' }));
     } catch (e) {
-      showFailure(firstErrorDescription(e) ?? t(FAILURE_TEXT));
+      reportFailure(e);
       logout();
     }
   };
@@ -99,9 +104,11 @@ export function useLogin(stores: RootStore) {
       setSignInError(t('alert.alert_login_failed'));
       return;
     }
-    const text = firstErrorDescription(e);
+    // The back end's reason whenever it gives one; without it, a lost connection or a server
+    // error is the client's own dialog's to report.
+    const text =
+      firstErrorDescription(e) ?? failureReport(e, t(FAILURE_TEXT), { quietOnServerError: true });
     if (text !== null) setSignInError(text);
-    else if (!isConnectFailure(e)) setSignInError(t(FAILURE_TEXT));
   };
 
   const signInWith = async (name: string, secret: string, type: LoginType, mapCodes: boolean) => {
@@ -157,7 +164,7 @@ export function useLogin(stores: RootStore) {
     } catch (e) {
       // `status` false included: the member sees why, and nobody is signed out.
       register.clear();
-      showFailure(firstErrorDescription(e) ?? t(FAILURE_TEXT));
+      reportFailure(e);
       return;
     }
     if (reply.actionType === 'LOGIN') {

@@ -1,25 +1,29 @@
-import { CustomerService, errorDescriptions, FileService, OtpService } from '@/services';
+import {
+  CustomerService,
+  errorDescriptions,
+  FileService,
+  keyOf,
+  keyRefusal,
+  OtpService,
+} from '@/services';
 import type { OtpVerifyRequest } from '@/services/types';
 
-type KeyService = { getAccessKey: () => Promise<{ accessKey: string }> };
+/** Access keys for the calls made before sign-in: the key, or the failure that stands for it. */
+export const getUserAccessKey = () => keyOf(() => CustomerService.getAccessKey());
+export const getOTPAccessKey = () => keyOf(() => OtpService.getAccessKey());
+export const getFileAccessKey = () => keyOf(() => FileService.getAccessKey());
 
-const keyOf = (service: KeyService) => async (): Promise<string | null> => {
-  try {
-    return (await service.getAccessKey()).accessKey || null;
-  } catch {
+/**
+ * Checks a passcode sent before sign-in; null when no key could be had. A key refused with a
+ * reason fails the check with that refusal, so the code dialog's failure says why.
+ */
+export async function verifyOtpNoAuth(body: OtpVerifyRequest) {
+  const issued = await getOTPAccessKey();
+  if (issued.key === null) {
+    if (keyRefusal(issued) !== null) throw issued.failure;
     return null;
   }
-};
-
-/** Access keys for the calls made before sign-in; null when none could be had. */
-export const getUserAccessKey = keyOf(CustomerService);
-export const getOTPAccessKey = keyOf(OtpService);
-export const getFileAccessKey = keyOf(FileService);
-
-/** Checks a passcode sent before sign-in; null when no key could be had. */
-export async function verifyOtpNoAuth(body: OtpVerifyRequest) {
-  const key = await getOTPAccessKey();
-  return key ? OtpService.verifyNoAuth(key, body) : null;
+  return OtpService.verifyNoAuth(issued.key, body);
 }
 
 /** Every error description of a refusal, one a line; the empty text when there is none. */

@@ -8,7 +8,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CheckBox, Loading, WaterMark } from '@/components';
 import { AutoHeightWebView } from '@/platform/webview';
 import { showSystemAlert } from '@/platform/toast';
-import { CmsService, firstErrorDescription, hasReplyBody } from '@/services';
+import { CmsService, failureReport } from '@/services';
 import type { ContentItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { spacing } from '@/theme';
@@ -55,8 +55,8 @@ function RegisterConsent() {
     } catch (e) {
       setFailed(true);
       // A page without any reply is the client's own dialog's to report.
-      if (hasReplyBody(e))
-        showSystemAlert('', firstErrorDescription(e) ?? t('alert.alert_cannot_proceed'));
+      const text = failureReport(e, t('alert.alert_cannot_proceed'));
+      if (text !== null) showSystemAlert('', text);
     } finally {
       setBusy(false);
     }

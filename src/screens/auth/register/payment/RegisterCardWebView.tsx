@@ -1,11 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
+import { showSystemAlert } from '@/platform/toast';
 import { CardRegistrationPage } from '@/screens/payment/gateway/CardRegistrationPage';
 import {
   CardPaymentMethodService,
   cardRegistrationForm,
   CustomerService,
+  type IssuedKey,
+  keyOf,
+  keyRefusal,
   MasterService,
 } from '@/services';
 
@@ -18,18 +22,21 @@ export default function RegisterCardWebView({ navigation, route }: Props) {
   // Opened without a registration (no parameters) it has nothing to post.
   const dataSuccess = route.params?.dataSuccess;
   const data = route.params?.data;
-  const customerKey = useRef<string | null>(null);
+  const customerKey = useRef<IssuedKey | null>(null);
 
   const prepare = async () => {
     if (!dataSuccess || !data) return null;
     // Without a customer key the card is still registered; its confirmation then fails.
-    customerKey.current = await CustomerService.getAccessKey().then(
-      (granted) => granted.accessKey,
-      () => null,
-    );
-    // A failed master key or provider stops the page, which then stays empty.
-    const { accessKey } = await MasterService.getAccessKey();
-    const provider = await MasterService.getProviderDataNoAuth(accessKey);
+    customerKey.current = await keyOf(() => CustomerService.getAccessKey());
+    // A failed master key or provider stops the page, which then stays empty; a refused key
+    // says why.
+    const master = await keyOf(() => MasterService.getAccessKey());
+    if (master.key === null) {
+      const reason = keyRefusal(master);
+      if (reason !== null) showSystemAlert('', reason);
+      return null;
+    }
+    const provider = await MasterService.getProviderDataNoAuth(master.key);
     return cardRegistrationForm({
       variant: 'registration',
       card: {
@@ -54,12 +61,18 @@ export default function RegisterCardWebView({ navigation, route }: Props) {
   return (
     <CardRegistrationPage
       prepare={prepare}
-      confirm={() =>
-        CardPaymentMethodService.registerSuccess(
-          customerKey.current ?? '',
-          dataSuccess?.customerId ?? '',
-        )
-      }
+      confirm={async () => {
+        const issued = customerKey.current;
+        try {
+          return await CardPaymentMethodService.registerSuccess(
+            issued?.key ?? '',
+            dataSuccess?.customerId ?? '',
+          );
+        } catch (error) {
+          // Sent without a key it fails: the key's own refusal says why, where it gives a reason.
+          throw issued && keyRefusal(issued) !== null ? issued.failure : error;
+        }
+      }}
       finish={(result) => navigation.popTo('RegisterStep5', result)}
       cancel={() => navigation.goBack()}
       testID="register-card"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { HttpResponse } from 'msw';
 
 import { AppConfig } from '@/app/config';
 import { onPlatform } from '@/components/shared/kitTesting';
@@ -276,6 +277,44 @@ describe('a card registration', () => {
     expect(server.to('POST', '/customerservice/api/v1/customer/member_success')).toHaveLength(1);
     expect(rootStore.register.accepted).toBeNull();
   });
+
+  it.each([
+    ['with a reason says that reason', 'No key for you', 'No key for you'],
+    ['without one leaves the confirmation’s own reason', '', 'Key needed'],
+  ])(
+    'a customer key refused on the card page %s once the confirmation fails',
+    async (_case, reason, text) => {
+      let server: ReturnType<typeof backEnd> | null = null;
+      // The card page's key is the first one asked for once the registration is sent.
+      const customerKey = () =>
+        server && server.to('POST', '/customerservice/api/v1/customer').length > 0
+          ? HttpResponse.json({
+              status: false,
+              errors: reason ? [{ code: 'ERR_KEY', description: reason }] : [],
+            })
+          : HttpResponse.json({ status: true, accessKey: 'customer-key' });
+      const opened = await open({
+        'POST /customerservice/api/v1/accesskey': customerKey,
+        // Without a key the back end refuses the confirmation, with a reason of its own.
+        [CONFIRM]: (call) =>
+          call.headers.accesskey
+            ? { status: true }
+            : HttpResponse.json(
+                { status: false, errors: [{ code: 'ERR_CS_0001', description: 'Key needed' }] },
+                { status: 400 },
+              ),
+      });
+      server = opened.server;
+      await fillCard();
+      await fireEvent.press(registerButton());
+      await screen.findByTestId('register-card.page');
+      await load(`${successUrl}?ref=1`);
+      expect(await screen.findByText(text)).toBeTruthy();
+      // The card was still confirmed, as the bank page reported it, without a key.
+      expect(server.to('POST', '/customerservice/api/v1/customer/member_success')).toHaveLength(1);
+      expect(screen.queryByText(t('register.receive_register_ref'))).toBeNull();
+    },
+  );
 
   it.each([
     ['answers status false', { status: false }],

@@ -5,13 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { recordError } from '@/platform/crashReporter';
 import { showSystemAlert } from '@/platform/toast';
-import {
-  CustomerService,
-  failureKind,
-  firstErrorDescription,
-  hasReplyBody,
-  MasterService,
-} from '@/services';
+import { CustomerService, failureReport, MasterService } from '@/services';
 import type { RegistrationResult } from '@/services/types';
 import { useStores } from '@/stores';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
@@ -55,7 +49,8 @@ async function loadLists(draft: RegistrationDraft, fallback: string): Promise<Pa
     const raw = Object.fromEntries(names.map((n, i) => [n, replies[i]!.values]));
     return offeredLists(raw as PaymentLists, draft);
   } catch (error) {
-    if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? fallback);
+    const text = failureReport(error, fallback);
+    if (text !== null) showSystemAlert('', text);
     return null;
   }
 }
@@ -178,11 +173,11 @@ export function usePaymentStep({ navigation, route }: Options) {
     } catch (error) {
       void recordError(error);
       const errs = (error as Rejection)?.response?.data?.errors;
-      const text = refusalText(errs, t('alert.alert_error_occured'));
+      const fallback = t('alert.alert_error_occured');
       // A refusal without reasons (a 2xx reply with status false among them), or a reply that
       // cannot be read, is still a refusal; a lost reply has the client's own dialog.
-      if (text || failureKind(error) === 'refused' || hasReplyBody(error)) {
-        setFailText(text ?? t('alert.alert_error_occured'));
+      if (failureReport(error, fallback) !== null) {
+        setFailText(refusalText(errs, fallback) ?? fallback);
         setDialog('registerFail');
       }
     } finally {

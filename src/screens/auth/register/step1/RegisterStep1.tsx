@@ -13,7 +13,7 @@ import {
   TopicBar,
   useOtpExchange,
 } from '@/components';
-import { firstErrorDescription, OtpService, VerifyService } from '@/services';
+import { failureReport, keyRefusal, OtpService, VerifyService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';
 
@@ -47,6 +47,8 @@ function RegisterStep1() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [busy, setBusy] = useState(false);
   const [verifyMessage, setVerifyMessage] = useState<string | null>(null);
+  // A refused customer key's reason, for the one dialog it opens; the check's text stays.
+  const [keyMessage, setKeyMessage] = useState<string | null>(null);
   const [otpMessage, setOtpMessage] = useState<string | null>(null);
 
   // An accepted registration shows the number it was sent with and goes on without asking again.
@@ -70,19 +72,21 @@ function RegisterStep1() {
     },
     verify: verifyOtpNoAuth,
     onVerified: onSubmit,
-    onFailure: ({ error, hasReply }) => {
-      if (!hasReply) return;
-      setOtpMessage(firstErrorDescription(error));
+    onFailure: ({ error }) => {
+      const text = failureReport(error, t('alert.alert_otp_has_expired'));
+      if (text === null) return;
+      setOtpMessage(text);
       setDialog('otpFailed');
     },
   });
 
   const verifyMobile = async (): Promise<boolean> => {
-    const key = await getUserAccessKey();
-    if (!key || !mobile) return false;
+    const issued = await getUserAccessKey();
+    setKeyMessage(keyRefusal(issued));
+    if (issued.key === null || !mobile) return false;
     setBusy(true);
     try {
-      await VerifyService.mobile(key, mobile);
+      await VerifyService.mobile(issued.key, mobile);
       return true;
     } catch (e) {
       const text = allDescriptions(e);
@@ -156,12 +160,12 @@ function RegisterStep1() {
           {
             shown: dialog === 'verifyMobileFailed',
             title: t('alert.alert_vertify_failed'),
-            message: verifyMessage,
+            message: keyMessage ?? verifyMessage,
           },
           {
             shown: dialog === 'otpFailed',
             title: t('alert.alert_confirm_mobile_unsuccess'),
-            message: otpMessage ?? t('alert.alert_otp_has_expired'),
+            message: otpMessage,
           },
         ]}
         onClose={close}

@@ -119,6 +119,39 @@ describe('identity document uploads', () => {
     });
   });
 
+  it.each<[string, () => Response, string | null]>([
+    [
+      'refused with a reason says that reason',
+      () => HttpResponse.json({ status: false, errors: [{ code: 'E1', description: 'No key' }] }),
+      'No key',
+    ],
+    [
+      'refused without one says the upload’s text',
+      () => HttpResponse.json({ status: false }),
+      'Upload failed',
+    ],
+    // The app-wide connection dialog says it.
+    ['without any reply says nothing of its own', () => HttpResponse.error(), null],
+  ])('a file key %s, sends nothing and empties the slot', async (_case, keyAnswer, text) => {
+    const api = captureRequests((call) =>
+      call.path === KEY ? keyAnswer() : HttpResponse.json({ fileId: 'F1', fileType: 'jpg' }),
+    );
+    const { result, attachments } = await setup([{ file: 'OLD', type: 'EVIDENCE5' }]);
+    await act(async () => void (await result.current.upload(picture(), 'evidence5')));
+    if (text === null) expect(alert).not.toHaveBeenCalled();
+    else expect(alert).toHaveBeenCalledWith('', text);
+    expect(api.calls.filter((c) => c.path === UPLOAD)).toHaveLength(0);
+    expect(attachments()).toEqual([]);
+    expect(result.current.slots.evidence5).toMatchObject({ uri: null, loading: false });
+  });
+
+  it('says so when the upload itself gets no reply', async () => {
+    fileService([() => Promise.resolve(HttpResponse.error())]);
+    const { result } = await setup();
+    await act(async () => void (await result.current.upload(picture(), 'evidence1')));
+    expect(alert).toHaveBeenCalledWith('', 'Upload failed');
+  });
+
   it('cancels a replacement quietly, dropping the slot’s earlier document', async () => {
     let release: () => void = () => undefined;
     fileService([

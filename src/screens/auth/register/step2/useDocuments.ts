@@ -4,13 +4,14 @@ import { type PickedImage, releaseImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import {
   FILE_KEY_LAPSED,
+  failureReport,
   fileAddressNoAuth,
   firstErrorCode,
-  firstErrorDescription,
   uploadPicture,
   withAttachment,
 } from '@/services';
 import { isCancelled } from '@/services/asking';
+import { NoFileKeyError } from '@/services/upload';
 import type { AttachmentRef } from '@/services/types';
 
 import { getFileAccessKey } from '../keys';
@@ -128,9 +129,19 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
       return { status: 'uploaded', attachment, key };
     } catch (e) {
       if (controller.signal.aborted || isCancelled(e)) return { status: 'cancelled' };
-      const description = firstErrorCode(e) === FILE_KEY_LAPSED ? null : firstErrorDescription(e);
-      showSystemAlert('', description ?? failureText);
       emptySlot(slot);
+      if (e instanceof NoFileKeyError) {
+        // No key, nothing sent: a refused key says why; a key call without reply is left to the
+        // connection dialog.
+        const text = failureReport(e.failure, failureText);
+        if (text !== null) showSystemAlert('', text);
+      } else {
+        // A failed upload always says so, reply or not; a key that lapsed twice keeps the
+        // upload's own text.
+        const lapsed = firstErrorCode(e) === FILE_KEY_LAPSED;
+        const text = lapsed ? null : failureReport(e, failureText, { withoutReply: true });
+        showSystemAlert('', text ?? failureText);
+      }
       return null;
     } finally {
       if (abort.current === controller) abort.current = null;
@@ -146,7 +157,8 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
   /** Shows the draft's documents as uploaded, from the file service. */
   const restore = useCallback(async (attachments: AttachmentRef[]) => {
     if (!attachments.length) return;
-    const key = await getFileAccessKey();
+    // A draft's pictures come back quietly or not at all.
+    const { key } = await getFileAccessKey();
     if (!key || !mounted.current) return;
     const next = emptySlots();
     for (const a of attachments) {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { requestPickerPermissions } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
-import { CustomerService, firstErrorDescription, hasReplyBody, MasterService } from '@/services';
+import { CustomerService, failureReport, MasterService } from '@/services';
 import { useStores } from '@/stores';
 
 import {
@@ -69,7 +69,8 @@ async function loadLists(fallback: string): Promise<MasterLists | null> {
       years: yearList(),
     };
   } catch (e) {
-    if (hasReplyBody(e)) showSystemAlert('', firstErrorDescription(e) ?? fallback);
+    const text = failureReport(e, fallback);
+    if (text !== null) showSystemAlert('', text);
     return null;
   }
 }

@@ -4,7 +4,13 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useOtpExchange } from '@/components';
-import { CustomerService, customerInfoCheck, firstErrorDescription, OtpService } from '@/services';
+import {
+  CustomerService,
+  customerInfoCheck,
+  failureReport,
+  firstErrorDescription,
+  OtpService,
+} from '@/services';
 import { useStores } from '@/stores';
 
 import type { AuthStackParamList } from '../../types';
@@ -59,8 +65,9 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
       closeDialogs();
       onSubmit(false);
     },
-    onFailure: ({ step, error, hasReply }) => {
-      if (!hasReply) return;
+    onFailure: ({ step, error }) => {
+      // The dialogs have texts of their own for a refusal without a reason.
+      if (failureReport(error, '') === null) return;
       setPasscodeMessage(firstErrorDescription(error));
       open(step === 'request' ? 'requestFailed' : 'otpFailed');
     },
@@ -73,13 +80,16 @@ export function useIdentityNext({ identity, sent, busy, setBusy, open, closeDial
   };
 
   const verifyCustomerInfo = async (): Promise<boolean> => {
-    const key = await getUserAccessKey();
-    // Without a key the check cannot be made: it failed, as a check without a reply does.
-    if (!key) return refused('');
+    const issued = await getUserAccessKey();
+    if (issued.key === null) {
+      // Without a key the chain stops; a key call without reply is the connection dialog's alone.
+      const text = failureReport(issued.failure, t('alert.alert_cannot_proceed'));
+      return text === null ? false : refused(text);
+    }
     closeDialogs();
     setBusy(true);
     try {
-      await CustomerService.verifyCustomerInfo(key, customerInfoCheck(form));
+      await CustomerService.verifyCustomerInfo(issued.key, customerInfoCheck(form));
       return true;
     } catch (e) {
       return refused(allDescriptions(e));

@@ -14,7 +14,7 @@ import {
   RadioSmallButton,
   TopicBar,
 } from '@/components';
-import { CmsService, firstErrorDescription } from '@/services';
+import { CmsService, failureReport } from '@/services';
 import type { AddressMaster } from '@/services/types';
 import { useStores } from '@/stores';
 import { type AddressRecord, emptyAddress } from '@/stores/registrationDraft';
@@ -86,7 +86,8 @@ function RegisterStep3() {
         setData(await CmsService.getAddress(key));
       } catch (e) {
         // A refused key is never used: the pickers stay empty and the failure says why.
-        if (live) setFailure(firstErrorDescription(e) ?? t('alert.alert_error_occured'));
+        if (live)
+          setFailure(failureReport(e, t('alert.alert_error_occured'), { withoutReply: true }));
       } finally {
         timers.current.push(setTimeout(() => live && setBusy(false), BUSY_AFTER_MS));
       }

@@ -2,13 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showSystemAlert } from '@/platform/toast';
-import {
-  CustomerService,
-  firstErrorDescription,
-  hasReplyBody,
-  MasterService,
-  VehicleService,
-} from '@/services';
+import { CustomerService, failureReport, MasterService, VehicleService } from '@/services';
 import { MAIN_PLATE } from '@/services/rules';
 import type { ApiError, MasterItem } from '@/services/types';
 import type { RegistrationDraft } from '@/stores/registrationDraft';
@@ -69,9 +63,8 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
       setMasters(Object.fromEntries(names.map((n, i) => [n, replies[i]!.values])) as Masters);
     } catch (error) {
       // A list without any reply is the app-wide dialog's to report.
-      if (hasReplyBody(error)) {
-        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_error_occured'));
-      }
+      const text = failureReport(error, t('alert.alert_error_occured'));
+      if (text !== null) showSystemAlert('', text);
     }
   };
 
@@ -81,7 +74,7 @@ export function useVehicleChecks(draft: RegistrationDraft, onFail: (message: str
   };
   const failedCall = (error: unknown) => {
     // Without a reply the client's own connection dialog has said it.
-    if (!hasReplyBody(error)) return false;
+    if (failureReport(error, '') === null) return false;
     const errors = (error as Rejection).response?.data?.errors;
     // A refusal without reasons says the screen's own text.
     return failCheck(errors?.length ? errors : undefined);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type PickedImage, releaseImage } from '@/platform/imagePicker';
-import { FileService, fileAddressNoAuth, firstErrorDescription } from '@/services';
+import { FileService, fileAddressNoAuth, firstErrorDescription, keyOf } from '@/services';
 import type { AttachmentRef } from '@/services/types';
 
 import {
@@ -138,11 +138,8 @@ export function useVehicleDocuments({ onAttachment, setDialog }: Options) {
   /** The slots again from the attachments of the draft's vehicle, with a fresh file key. */
   const restore = useCallback(async (attachments: AttachmentRef[]) => {
     const round = generation.current;
-    // Without a key the tiles stay empty: the documents are picked again.
-    const key = await FileService.getAccessKey().then(
-      (granted) => granted.accessKey,
-      () => null,
-    );
+    // Without a key the tiles stay empty, quietly: the documents are picked again.
+    const { key } = await keyOf(() => FileService.getAccessKey());
     if (!key || round !== generation.current) return;
     const docs = noDocuments();
     const shown = emptyViews();
