@@ -13,6 +13,7 @@ import { AppConfig } from '@/app/config';
 import { i18n } from '@/locales';
 import { rootStore } from '@/stores';
 
+import { EMPTY_REPLY } from './asking';
 import { JSON_CONTENT_TYPE, MULTIPART, stampHeaders } from './requestHeaders';
 
 export { JSON_CONTENT_TYPE, MULTIPART };
@@ -76,10 +77,12 @@ function asJsonBody(response: AxiosResponse): void {
 
 function checkReply(response: AxiosResponse): AxiosResponse {
   if (response.config.rawReply || isJsonBody(response.data)) return response;
+  // Told apart for the few calls whose answer is not read, where nothing at all means done.
+  const empty = response.data === '' || response.data === undefined;
   asJsonBody(response);
   throw new AxiosError(
-    'The reply is not JSON',
-    AxiosError.ERR_BAD_RESPONSE,
+    empty ? 'The reply is empty' : 'The reply is not JSON',
+    empty ? EMPTY_REPLY : AxiosError.ERR_BAD_RESPONSE,
     response.config,
     response.request,
     response,

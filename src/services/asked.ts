@@ -30,20 +30,29 @@ import {
 import { QuestionService as QuestionOperations } from './QuestionService';
 import { VehicleService as VehicleOperations } from './VehicleService';
 
-// The shape of every operation's reply. `status` must be true unless the reply has none.
+// The shape of every operation's reply, as the back end gives it. `status` must be true unless
+// the reply has none of its own or its content is not read; `status` false always refuses.
 
 /** `status` true, nothing more is read. */
 const DONE = {} as const satisfies ReplyShape;
-/** A reply without `status` of its own. */
+/** A reply without `status` of its own, or one whose content is not read. */
 const RECORD = { statusOptional: true } as const satisfies ReplyShape;
+/** An answer whose content is not read: only `status` false refuses it; nothing at all is done. */
+const NOT_READ = { statusOptional: true, emptyIsDone: true } as const satisfies ReplyShape;
 /** An issued access key. */
 const KEY = { needs: ['accessKey'] } as const satisfies ReplyShape;
 const listed = <const L extends readonly string[]>(...lists: L) => ({ lists });
+/** Lists the back end may send without `status`. */
+const bareListed = <const L extends readonly string[]>(...lists: L) => ({
+  statusOptional: true as const,
+  lists,
+});
 const DOCUMENT = { document: true } as const satisfies ReplyShape;
 
 export const AddressService = asked('AddressService', AddressOperations, {
   list: listed('addresses'),
-  update: DONE,
+  // Whatever it says, the list is read again.
+  update: NOT_READ,
   add: DONE,
   info: RECORD,
   delete: DONE,
@@ -54,7 +63,7 @@ export const CmsService = asked('CmsService', CmsOperations, {
   getContentMobile: { statusOptional: true, lists: ['contents'] },
   getContent: { statusOptional: true, needs: ['content'] },
   getAddress: { array: true },
-  getComplaintTypes: listed('values'),
+  getComplaintTypes: bareListed('values'),
   complaint: DONE,
   getDownloadSearch: listed('files'),
   getHowToVideo: listed('video'),
@@ -98,8 +107,8 @@ export const PasswordService = asked('PasswordService', PasswordOperations, {
 
 export const DisputeService = asked('DisputeService', DisputeOperations, {
   getAccessKey: KEY,
-  getDisputeMasterData: listed('values'),
-  getPlazaList: listed('plazas'),
+  getDisputeMasterData: bareListed('values'),
+  getPlazaList: bareListed('plazas'),
   verifyCar: RECORD,
   dispute: DONE,
 });
@@ -131,7 +140,8 @@ export const InvoiceService = asked('InvoiceService', InvoiceOperations, {
   // A bill without its reference cannot be paid.
   getonebill: { statusOptional: true, needs: ['refId'] },
   getPaymentNonMember: { statusOptional: true, needs: ['refId'] },
-  searchTaxReceipt: listed('invoices'),
+  // Handed to the list as it came: nothing found may leave the list out.
+  searchTaxReceipt: { statusOptional: true, optionalLists: ['invoices'] },
   searchNonmember: listed('invoices'),
   requestTaxReceipt: DONE,
   getMaster: listed('values'),
@@ -145,7 +155,7 @@ export const QrPaymentService = asked('QrPaymentService', QrPaymentOperations, {
 
 export const MasterService = asked('MasterService', MasterOperations, {
   getAccessKey: KEY,
-  getMaster: listed('values'),
+  getMaster: bareListed('values'),
   getProviderDataNoAuth: { statusOptional: true, needs: ['merchantId', 'secureHashKey'] },
   getProviderData: { statusOptional: true, needs: ['merchantId', 'secureHashKey'] },
   getConsentData: RECORD,
@@ -155,7 +165,8 @@ export const MasterService = asked('MasterService', MasterOperations, {
 export const NewsService = asked('NewsService', NewsOperations, {
   getAccessKey: KEY,
   searchList: listed('news'),
-  read: DONE,
+  // A view counted or not: the answer is not used.
+  read: RECORD,
   searchAll: listed('news'),
 });
 
@@ -178,9 +189,9 @@ export const OtpService = asked('OtpService', OtpOperations, {
 });
 
 const methodShapes = {
-  list: listed('paymentMethods'),
+  list: bareListed('paymentMethods'),
   add: DONE,
-  delete: DONE,
+  delete: NOT_READ,
   update: DONE,
 } as const;
 

@@ -176,6 +176,31 @@ describe('asking the back end', () => {
     expect(await outcome(shape as ReplyShape, json(body))).toEqual(expected);
   });
 
+  describe('an answer whose content is not read', () => {
+    const shape: ReplyShape = { statusOptional: true, emptyIsDone: true };
+    const html = () =>
+      new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+
+    it.each([
+      ['an empty body as done', () => new HttpResponse(null, { status: 200 }), { reply: {} }],
+      ['no content as done', () => new HttpResponse(null, { status: 204 }), { reply: {} }],
+      [
+        'a body without status as done',
+        json({ message: 'deleted' }),
+        { reply: { message: 'deleted' } },
+      ],
+      ['status false as a refusal', json({ status: false, errors }), refusedWith(200)],
+      ['an HTML page as unreadable', html, unreadableAt(200)],
+      [
+        'an error status with an empty body as a refusal',
+        () => new HttpResponse(null, { status: 400 }),
+        { ...refusedWith(400), reasons: [], code: null },
+      ],
+    ])('reads %s', async (_name, reply, expected) => {
+      expect(await outcome(shape, reply)).toEqual(expected);
+    });
+  });
+
   it('lets a call the user cancelled fail as cancelled, not as a refusal', async () => {
     answer(json({ status: true }));
     const control = new AbortController();

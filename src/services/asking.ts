@@ -24,7 +24,14 @@ export type ReplyShape = {
   readonly array?: boolean;
   /** The reply is a document, not JSON: it is handed on as it came. */
   readonly document?: boolean;
+  /** An answer whose content is not read: a 2xx reply with an empty body counts as done. */
+  readonly emptyIsDone?: boolean;
 };
+
+/** The client's code for a 2xx reply whose body is empty. */
+export const EMPTY_REPLY = 'ERR_EMPTY_REPLY';
+
+const isEmptyReply = (error: unknown) => axios.isAxiosError(error) && error.code === EMPTY_REPLY;
 
 type FailedReply = { status: number; data: { errors?: ReplyError[]; [field: string]: unknown } };
 
@@ -101,6 +108,7 @@ export async function ask<T>(call: () => Promise<T>, shape: ReplyShape): Promise
   try {
     reply = await call();
   } catch (error) {
+    if (shape.emptyIsDone && isEmptyReply(error)) return {} as T;
     throw failureOf(error);
   }
   return checkReply(reply, shape);

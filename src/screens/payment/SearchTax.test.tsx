@@ -27,13 +27,13 @@ const VEHICLES = [
   { code: 'VH2', plate1: '9กก', plate2: '', province: null },
 ];
 
-async function open(replies: Replies = {}) {
+async function open(replies: Replies = {}, real: string[] = []) {
   const server = fakeBackEnd({
     [`GET ${PLATES}`]: { status: true, vehicles: VEHICLES },
     [`POST ${SEARCH}`]: REPLY,
     ...replies,
   });
-  await renderPayment('SearchTax', { params: { menuName: 'Tax Invoice' } });
+  await renderPayment('SearchTax', { params: { menuName: 'Tax Invoice' }, real });
   await waitFor(() => expect(server.to('GET', PLATES)).toHaveLength(1));
   return server;
 }
@@ -154,7 +154,6 @@ describe('the tax-receipt search', () => {
   it.each([
     ['a refused invoice key', { 'POST /invoiceservice/api/v1/accesskey': { status: false } }, 0],
     ['a failed search', { [`POST ${SEARCH}`]: () => Response.json({}, { status: 400 }) }, 1],
-    ['a search answered without its list', { [`POST ${SEARCH}`]: { status: true } }, 1],
   ])('with %s it says so and stays', async (_what, replies, sent) => {
     const server = await open(replies);
     await fireEvent.changeText(invoiceField()!, '123');
@@ -163,6 +162,19 @@ describe('the tax-receipt search', () => {
     await waitFor(() => expect(searchButton().props.accessibilityState.busy).toBe(false));
     expect(server.to('POST', SEARCH)).toHaveLength(sent);
     expect(screen.queryByTestId('probe-TaxList')).toBeNull();
+  });
+
+  // A search that found nothing may leave its list out or send it null: that is no failure but
+  // the empty list, so the receipts' own "not found" shows (it was once taken as a failure).
+  it.each([
+    ['left out', { status: true, page: { last: true, page: 0, size: 10 } }],
+    ['null', { status: true, invoices: null, page: { last: true, page: 0, size: 10 } }],
+  ])('a search answered with its list %s shows that nothing was found', async (_what, reply) => {
+    await open({ [`POST ${SEARCH}`]: reply }, ['TaxList']);
+    await fireEvent.changeText(invoiceField()!, '123');
+    await fireEvent.press(searchButton());
+    expect(await screen.findByText(t('visitor.list_not_found'))).toBeTruthy();
+    expect(screen.queryByText(t('alert.alert_cannot_proceed'))).toBeNull();
   });
 
   it.each([

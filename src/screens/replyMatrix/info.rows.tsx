@@ -456,6 +456,23 @@ export const rows: MatrixRow[] = [
     },
   },
   {
+    // The types as the back end gives them: a list without `status` of its own.
+    name: 'Complaint: types without status',
+    operation: 'GET /cmsservice/api/v1/master/T000037',
+    success: { values: [item('COMPLAINT_1', 'การให้บริการ')] },
+    replies: complaintReplies,
+    start: () => openPage('Complaint'),
+    route: 'Complaint',
+    fallback: complaintFailure,
+    expect: { '500': silent, '400 with errors': silent, '400 without errors': silent },
+    succeeded: async () => {
+      await fireEvent.press(await screen.findByTestId('complaint-type'));
+      await fireEvent.press(await screen.findByTestId('complaint-type.item.0'));
+      expect(screen.queryByTestId('message-modal')).toBeNull();
+      expect(screen.getByText('การให้บริการ')).toBeTruthy();
+    },
+  },
+  {
     name: 'Help: load',
     operation: NEWS_LIST,
     success: newsPage(0, 1, true),

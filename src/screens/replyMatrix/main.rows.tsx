@@ -14,7 +14,7 @@ import { areaReplies, pagesExcept, renderArea, signIn as enterArea } from '@/scr
 import { PAGE } from '@/utils/pageGuard';
 import { chooseFromLibrary } from '@/platform/imagePicker';
 
-import type { MatrixRow, Started } from '../../../test/replyMatrix';
+import { dialogTexts, type MatrixRow, type Started } from '../../../test/replyMatrix';
 import {
   CUSTOMER,
   cannotProceed,
@@ -213,10 +213,36 @@ export const rows: MatrixRow[] = [
     expect: {
       '400 without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
       'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+      // The answer is not read: nothing at all is done, and the list is read again.
+      '200 with an empty body': silent,
     },
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
       expect(houses()).toHaveLength(2);
+    },
+    kept: {
+      read: () => houses().map(String),
+      as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
+    },
+    retry: setDefaultAddress,
+  },
+  {
+    name: 'PaymentAddress: default change answered without status',
+    operation: `PUT ${ADDRESS}/A2`,
+    success: {},
+    replies: addressReplies,
+    start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
+    route: 'PaymentAddress',
+    fallback: cannotProceed,
+    expect: {
+      '400 without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+      'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+      '200 with an empty body': silent,
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+      // Done: nothing says otherwise.
+      expect(dialogTexts()).toEqual([]);
     },
     kept: {
       read: () => houses().map(String),

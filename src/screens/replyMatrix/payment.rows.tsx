@@ -564,6 +564,34 @@ export const rows: MatrixRow[] = [
     retry: () => fireEvent.press(searchButton()),
   },
   {
+    // After the bank page the plate is searched again: a bill that does not say what is still
+    // owed does not say that nothing is, so the payment is not shown as done.
+    name: 'CreditDebitPayment: visitor bill without an amount',
+    operation: `POST ${AMOUNT_DUE}`,
+    success: { refId: 'REF-77' },
+    replies: cardReplies,
+    start: async () => {
+      signOut();
+      return renderPayment('CreditDebitPayment', {
+        params: {
+          invoice: bill,
+          invoiceNo: 'BILL-1',
+          redirectTo: null,
+          isNonMember: true,
+          paid: { plate: { plate1: 'กข', plate2: '1234', province: 'PV10' } },
+          modal: { success: true },
+        },
+      });
+    },
+    route: 'CreditDebitPayment',
+    // A payment the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(paymentFailed),
+    succeeded: async () => {
+      expect(await screen.findByText(paymentFailed)).toBeTruthy();
+      expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
+    },
+  },
+  {
     name: 'PaymentMethod: one bill',
     operation: `POST ${ONE_BILL}`,
     success: { status: true, ...bill },

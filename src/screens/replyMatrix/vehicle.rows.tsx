@@ -220,6 +220,11 @@ const retryDelete = async () => {
 
 const codeFailed = t('alert.alert_otp_has_expired');
 
+/** A removal answered with nothing at all is done: its answer is not read. */
+const removedWithoutAnswer = {
+  '200 with an empty body': { dialogs: [t('alert.alert_system_operate_success')] },
+};
+
 const addReplies = () => ({
   ...keyReplies(),
   [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'Visa debit')] },
@@ -593,6 +598,19 @@ export const rows: MatrixRow[] = [
       start: () => deleteOne(kind),
       route: 'PaymentTypeList',
       ...failureEvenWithoutReply(cannotProceed),
+      expect: { ...alsoWithoutReply(cannotProceed), ...removedWithoutAnswer },
+      succeeded: showsDone,
+      retry: retryDelete,
+    },
+    {
+      name: `PaymentTypeList: removal of ${kind} answered without status`,
+      operation: `DELETE ${removal}`,
+      success: {},
+      replies: methodReplies,
+      start: () => deleteOne(kind),
+      route: 'PaymentTypeList',
+      ...failureEvenWithoutReply(cannotProceed),
+      expect: { ...alsoWithoutReply(cannotProceed), ...removedWithoutAnswer },
       succeeded: showsDone,
       retry: retryDelete,
     },

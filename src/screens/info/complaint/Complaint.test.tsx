@@ -155,6 +155,19 @@ describe('the complaint', () => {
     expect(screen.getByTestId('complaint-topic').props.value).toBe('ป้ายอ่านผิด');
   });
 
+  it('takes both lists as the back end sends them, without status of their own', async () => {
+    const { values: titles } = master([['T1', 'นาย']]);
+    const { values: types } = master([['COMPLAINT_1', 'การให้บริการ']]);
+    await open({
+      'GET /customerservice/api/v1/master/title': { values: titles },
+      'GET /cmsservice/api/v1/master/T000037': { values: types },
+    });
+    await fillRequired();
+    expect(screen.queryByTestId('message-modal')).toBeNull();
+    expect(screen.getByText('การให้บริการ')).toBeOnTheScreen();
+    expect(confirm()).toBeEnabled();
+  });
+
   it('asks for the other type text only with that type, and sends it only then', async () => {
     const { server } = await open();
     await fillRequired();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
@@ -71,6 +72,12 @@ async function open(rows: CustomerAddress[], extra = {}) {
 }
 const houses = () => screen.getAllByTestId('address-house').map((n) => n.props.children);
 const listCalls = (server: { calls: Captured[] }) => server.calls.filter((c) => c.path === LIST);
+/** The list's refresh indicator, which is also the tab's busy indicator. */
+function refreshing() {
+  const [list] = screen.container.queryAll((n) => n.props.refreshControl !== undefined);
+  if (!list) throw new Error('no refresh indicator');
+  return (list.props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
+}
 
 beforeEach(() => {
   signInMember();
@@ -208,6 +215,40 @@ describe('making an address the default', () => {
       expect(alertShown).toHaveBeenCalledWith('', t('alert.alert_system_unsuccess')),
     );
     await waitFor(() => expect(listCalls(server)).toHaveLength(2));
+    expect(houses()[0]).toContain('1/1');
+  });
+
+  // The answer is not read: whatever it says, short of a refusal, the list is read again.
+  it.each([
+    ['a body without status', () => ({})],
+    ['a message alone', () => ({ message: 'updated' })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('a change answered with %s is done and reloads', async (_what, reply) => {
+    const rows = [address(1, { defaultFlag: true }), address(2)];
+    const server = await open(rows, {
+      [`PUT /customerservice/api/v1/address/A2`]: () => {
+        rows[0] = { ...rows[0]!, defaultFlag: false };
+        rows[1] = { ...rows[1]!, defaultFlag: true };
+        return reply();
+      },
+    });
+    await choose('2/1');
+    await enterCode();
+    await waitFor(() => expect(houses()[0]).toContain('2/1'));
+    expect(listCalls(server)).toHaveLength(2);
+    expect(alertShown).not.toHaveBeenCalled();
+  });
+
+  it('a change refused by an error reply says why and does not reload', async () => {
+    const server = await open([address(1, { defaultFlag: true }), address(2)], {
+      [`PUT /customerservice/api/v1/address/A2`]: failing(400, 'ERR_CS_7', 'Address locked'),
+    });
+    await choose('2/1');
+    await enterCode();
+    await waitFor(() => expect(alertShown).toHaveBeenCalledWith('', 'Address locked'));
+    // A reload would run before the busy indicator clears.
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(listCalls(server)).toHaveLength(1);
     expect(houses()[0]).toContain('1/1');
   });
 

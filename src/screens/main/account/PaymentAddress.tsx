@@ -19,6 +19,7 @@ import {
   CustomerService,
   defaultAddressBody,
   failureKind,
+  failureStatus,
   firstErrorDescription,
   hasReplyBody,
   OtpService,
@@ -79,12 +80,14 @@ function PaymentAddress() {
       await AddressService.update(address.code, defaultAddressBody(address, otpAccessKey));
       await init();
     } catch (error) {
-      // A refusal says so too, instead of looking like success, and the list shows what the
-      // back end now holds.
-      if (failureKind(error) === 'refused') {
+      if (failureKind(error) !== 'refused') alertFailure(error, t('alert.alert_cannot_proceed'));
+      else {
+        // A refusal says so too, instead of looking like success.
         showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_system_unsuccess'));
-        await init();
-      } else alertFailure(error, t('alert.alert_cannot_proceed'));
+        // One in a 2xx reply is an answer like any other: the list shows what the back end now
+        // holds. An error reply leaves the list as it was.
+        if (failureStatus(error) < 300) await init();
+      }
     } finally {
       setRefreshing(false);
     }

@@ -70,6 +70,10 @@ describe("a visitor's plate after the bank's success", () => {
   it.each([
     ['owes nothing any more', rejected(400, 'ERR_IV_00002', 'ไม่พบรายการ'), 'paid'],
     ['still owes', { status: true, refId: 'NEW', totalAmont: 60 }, 'unpaid'],
+    ['owes nothing on its bill', { status: true, refId: 'NEW', totalAmont: 0 }, 'paid'],
+    // A bill that does not say what is owed does not say that nothing is.
+    ['has a bill without its amount', { status: true, refId: 'NEW' }, { unconfirmed: null }],
+    ['has a bill with a null amount', { refId: 'NEW', totalAmont: null }, { unconfirmed: null }],
     [
       'cannot be searched',
       rejected(400, 'ERR_CM_00011', 'ระบบขัดข้อง'),

@@ -69,7 +69,10 @@ async function confirmPlate(plate: PlateQuery): Promise<Confirmation> {
   const key = await InvoiceService.getAccessKey();
   try {
     const bill = await InvoiceService.getPaymentNonMember(plate, key.accessKey);
-    return Number(bill.totalAmont ?? 0) > 0 ? 'unpaid' : 'paid';
+    const owed: unknown = bill.totalAmont;
+    // A bill without its amount does not say that nothing is owed.
+    if (owed === undefined || owed === null || owed === '') throw new NotConfirmed();
+    return Number(owed) > 0 ? 'unpaid' : 'paid';
   } catch (e) {
     if (firstErrorCode(e) === NOTHING_OWED) return 'paid';
     throw e;

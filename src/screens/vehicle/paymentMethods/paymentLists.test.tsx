@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
@@ -57,6 +58,9 @@ const lists = (
   [`POST ${OTP_PATH}`]: { status: true, accessKey: 'challenge-1', reference: 'AB12' },
   'POST /otpservice/api/v1/verify': { status: true, accessKey: 'verified-9' },
 });
+
+const emptyBody = () => new HttpResponse(null, { status: 200 });
+const noContent = () => new HttpResponse(null, { status: 204 });
 
 const member = () =>
   rootStore.user.setCustomerProfile({
@@ -172,6 +176,20 @@ describe('the methods of one kind', () => {
     expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
     expect(server.to('DELETE', `${LIST}/${path}`)[0]?.query).toEqual({ key: 'verified-9' });
     expect(deleted).toBe(true);
+  });
+
+  // The answer's content is not read: only a refusal fails it.
+  it.each([
+    ['DEBIT', 'a body without status', { cards: [debit] }, 'card/C2/2', () => ({})],
+    ['ACCOUNT', 'an empty body', { accounts: [account] }, 'account/A1/3', emptyBody],
+    ['KESTRA', 'a message alone', { kestra: [kestra] }, 'kestra/K1/5', () => ({ message: 'ok' })],
+    ['VELOTAG', 'no content', { velotag: [velotag] }, 'velotag/V1/6', noContent],
+  ])('%s: a deletion answered with %s is done', async (type, _what, rows, path, reply) => {
+    const server = await openKind(type, { ...lists(rows), [`DELETE ${LIST}/${path}`]: reply });
+    await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+    await enterOtp();
+    expect(await screen.findByText(t('alert.alert_system_operate_success'))).toBeTruthy();
+    expect(server.to('DELETE', `${LIST}/${path}`)).toHaveLength(1);
   });
 
   it.each([
