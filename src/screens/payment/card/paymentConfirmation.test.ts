@@ -74,6 +74,13 @@ describe("a visitor's plate after the bank's success", () => {
     // A bill that does not say what is owed does not say that nothing is.
     ['has a bill without its amount', { status: true, refId: 'NEW' }, { unconfirmed: null }],
     ['has a bill with a null amount', { refId: 'NEW', totalAmont: null }, { unconfirmed: null }],
+    ['owes an amount written with separators', { refId: 'NEW', totalAmont: '1,500.00' }, 'unpaid'],
+    ['owes nothing, written as text', { refId: 'NEW', totalAmont: '0.00' }, 'paid'],
+    [
+      'has an amount that is not a number',
+      { refId: 'NEW', totalAmont: 'n/a' },
+      { unconfirmed: null },
+    ],
     [
       'cannot be searched',
       rejected(400, 'ERR_CM_00011', 'ระบบขัดข้อง'),

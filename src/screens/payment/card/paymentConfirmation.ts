@@ -65,14 +65,23 @@ async function confirmVehicles(codes: string[], customerId: string | number) {
   return judge(listed);
 }
 
+const AMOUNT = /^\s*-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?\s*$/;
+
+/** The amount a bill says is owed, or null when it says none that reads as a number. */
+function amountOwed(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !AMOUNT.test(value)) return null;
+  return Number(value.replace(/,/g, ''));
+}
+
 async function confirmPlate(plate: PlateQuery): Promise<Confirmation> {
   const key = await InvoiceService.getAccessKey();
   try {
     const bill = await InvoiceService.getPaymentNonMember(plate, key.accessKey);
-    const owed: unknown = bill.totalAmont;
-    // A bill without its amount does not say that nothing is owed.
-    if (owed === undefined || owed === null || owed === '') throw new NotConfirmed();
-    return Number(owed) > 0 ? 'unpaid' : 'paid';
+    const owed = amountOwed(bill.totalAmont);
+    // A bill without an amount that reads as one does not say that nothing is owed.
+    if (owed === null) throw new NotConfirmed();
+    return owed > 0 ? 'unpaid' : 'paid';
   } catch (e) {
     if (firstErrorCode(e) === NOTHING_OWED) return 'paid';
     throw e;
