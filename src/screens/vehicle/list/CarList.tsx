@@ -72,7 +72,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
     [t],
   );
 
-  const list = usePagedList({ criteria: searchInput, fetch, onFailure });
+  const list = usePagedList({ fetch, onFailure });
   const { rows, load, updateRows } = list;
   const busy = list.busy;
 
