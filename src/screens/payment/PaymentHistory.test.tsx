@@ -156,8 +156,7 @@ describe('the payment history', () => {
       await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(2));
       const replies = {
         opening: () => opening.release({ paymentMonths: [] }),
-        next: () =>
-          next.release({ paymentMonths: [{ paymentDate: marked.format('DD/MM/YYYY') }] }),
+        next: () => next.release({ paymentMonths: [{ paymentDate: marked.format('DD/MM/YYYY') }] }),
       };
       for (const which of order) await act(async () => replies[which]());
       await waitFor(() => expect(shownInvoices()).toEqual(['P0-1', 'P0-2']));
