@@ -14,7 +14,7 @@ const items = [{ code: 'KTB', descriptionTh: 'กรุงไทย', descriptio
 
 /** The red text lines drawn under the field. */
 const redLines = () =>
-  screen.root.queryAll(
+  screen.root!.queryAll(
     (n) => n.type === 'Text' && StyleSheet.flatten(n.props.style)?.color === Colors.TEXT_RED,
   );
 

@@ -3,9 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, DateRangePicker, Loading, Select, TopicBar, WaterMark } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import type { ModalStackParamList } from '@/app/navigation/types';
 import { showSystemAlert } from '@/platform/toast';
 import {
@@ -15,7 +16,7 @@ import {
   VehicleService,
 } from '@/services';
 import { useStores } from '@/stores';
-import { Colors, Fonts, spacing } from '@/theme';
+import { Colors, spacing } from '@/theme';
 
 import {
   canSearch,
@@ -176,9 +177,7 @@ function SearchTollPassed({ navigation, route }: Props) {
             }
             testID="search-toll.range"
           />
-          {rangeError ? (
-            <Text style={styles.error}>{t('error.error_date_range_select')}</Text>
-          ) : null}
+          <ErrorLines errorMessage={rangeError ? t('error.error_date_range_select') : null} />
         </View>
         <View style={styles.buttons}>
           <Button
@@ -215,6 +214,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl * 3 },
   fields: { gap: spacing.md },
-  error: { fontFamily: Fonts.Regular, fontSize: 12, color: Colors.TEXT_RED },
   buttons: { gap: spacing.md },
 });
