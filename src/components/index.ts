@@ -1,6 +1,5 @@
 // The UI kit: screens take every shared component from here, by its kit name.
 export * from './cards';
-export * from '.';
 
 export { Button } from './controls/Button';
 export type { ButtonProps, ButtonType } from './controls/Button';
@@ -92,12 +91,11 @@ export { TabPage } from './bars/TabPage';
 export { TimePicker } from './pickers/TimePicker';
 export { WaterMark } from './bars/WaterMark';
 
-export { OtpConfirmDialog, useOtpExchange } from './otp';
-export type { OtpConfirmDialogProps, OtpExchange, OtpExchangeConfig, OtpFailure } from './otp';
+export { OtpConfirmDialog } from './otp';
+export type { OtpConfirmDialogProps } from './otp';
 
 export { Picture } from './cards/Picture';
 export type { PictureSource } from './cards/Picture';
 export type { PictureName } from './cards/pictures';
-export { keyedSource, memberFileSource } from './cards/fileAddress';
 export { SearchableListDialog } from './pickers/internal/SearchableListDialog';
 export { OptionListDialog } from './pickers/OptionListDialog';

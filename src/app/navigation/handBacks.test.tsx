@@ -9,6 +9,11 @@ import { onPlatform } from '@/components/shared/kitTesting';
 import { extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
 import { signInMember } from '@/screens/main/account/testing';
 import { TOLL_VEHICLES } from '@/screens/payment/history/testing';
+import {
+  cardFormReplies as paymentCardFormReplies,
+  MERCHANT,
+  memberBillRoad,
+} from '@/screens/payment/testing';
 import { pickFirst, registeredForCard, seedDraft } from '@/screens/auth/register/payment/testing';
 import {
   authKeys,
@@ -166,31 +171,8 @@ type HandBack = {
   kept: (replies: ReturnType<typeof answerFrom>, root: Root) => Promise<void>;
 };
 
-// The bank's merchant, as the card pages ask the master service for it.
-const provider = { merchantId: 'MER001', secureHashKey: 'hash-secret' };
-
-const cardFormReplies: Replies = {
-  ...keyReplies(),
-  [master('T000007')]: choices(['VISA_DEBIT', 'วีซ่าเดบิต']),
-  [master('T000008')]: choices(['VISA', 'วีซ่า']),
-  [master('T000006')]: choices(['CREDIT_CARD', 'บัตรเครดิต'], ['DEBIT', 'บัตรเดบิต']),
-  'GET /masterservice/api/v1/service/provider/noauth/M00000': provider,
-};
-
-// A member's bill as the one-bill choice hands it to the card form.
-const memberRoad = {
-  invoice: {
-    refId: 'BILL-1',
-    totalAmont: 1060,
-    feeAmount: 60,
-    collectionAmount: 120,
-    fineAmount: 600,
-    operationFee: 200,
-  },
-  invoiceNo: 'BILL-1',
-  redirectTo: null,
-  paid: { invoices: [{ invoiceNo: 'INV-A' }] },
-};
+const cardFormReplies: Replies = { ...keyReplies(), ...paymentCardFormReplies() };
+const memberRoad = memberBillRoad();
 
 const paymentMethodFormReplies: Replies = {
   ...keyReplies(),
@@ -549,7 +531,7 @@ const handBacks: HandBack[] = [
       [master('T000007')]: choices(),
       [master('T000008')]: choices(['VISA', 'วีซ่า']),
       [master('T000033')]: choices(),
-      'GET /masterservice/api/v1/service/provider/noauth/M00000': provider,
+      'GET /masterservice/api/v1/service/provider/noauth/M00000': MERCHANT,
       'POST /customerservice/api/v1/customer': registeredForCard,
       'POST /customerservice/api/v1/customer/member_success': { status: true },
     },
@@ -704,7 +686,7 @@ const handBacks: HandBack[] = [
         merchantId: 'MER001',
         paymentMethod: { memberId: 'MEM-1' },
       },
-      'GET /masterservice/api/v1/service/provider/M00000': provider,
+      'GET /masterservice/api/v1/service/provider/M00000': MERCHANT,
       'POST /customerservice/api/v1/paymentmethod/card/member_success': { status: true },
     },
     open: async (root) => {

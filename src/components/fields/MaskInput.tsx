@@ -104,7 +104,12 @@ export function MaskInputCustomComponent({
         />
         {iconRight ? <View style={styles.iconRight}>{iconRight}</View> : null}
       </View>
-      <ErrorLines errorMessage={errorMessage} error={error} errorMessageText={errorMessageText} />
+      <ErrorLines
+        errorMessage={errorMessage}
+        error={error}
+        errorMessageText={errorMessageText}
+        keepEmptyLine
+      />
     </View>
   );
 }

@@ -16,8 +16,18 @@ export const hasFieldError = ({ errorMessage, error }: FieldErrorProps): boolean
 // Read out as soon as it appears, so a screen reader hears why the form was refused.
 export const announced = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
 
+type ErrorLinesProps = FieldErrorProps & {
+  /** `error` without a text still takes its line, left empty and silent (the masked field). */
+  keepEmptyLine?: boolean;
+};
+
 /** The two error forms, `errorMessage` first. */
-export function ErrorLines({ errorMessage, error, errorMessageText }: FieldErrorProps) {
+export function ErrorLines({
+  errorMessage,
+  error,
+  errorMessageText,
+  keepEmptyLine = false,
+}: ErrorLinesProps) {
   return (
     <>
       {errorMessage ? (
@@ -29,6 +39,14 @@ export function ErrorLines({ errorMessage, error, errorMessageText }: FieldError
         <Text style={styles.line} {...announced}>
           {errorMessageText}
         </Text>
+      ) : null}
+      {error === true && !errorMessageText && keepEmptyLine ? (
+        <Text
+          style={styles.line}
+          accessible={false}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        />
       ) : null}
     </>
   );

@@ -1,7 +1,8 @@
 /**
- * The paging of a list that loads more as it scrolls, as pure steps. A page counts only when it
- * came: a failed one changes nothing, so the next end of the list asks for it again. Each change
- * of criteria is a new generation; a reply of an earlier one is dropped when it comes.
+ * The paging of a list that loads more as it scrolls, as pure steps. Nothing is asked before the
+ * screen's first load or rows handed over. A page counts only when it came: a failed one changes
+ * nothing, so the next end of the list asks for it again. Each change of criteria is a new
+ * generation; a reply of an earlier one is dropped when it comes.
  */
 
 /** One page as the screen read it from its reply. */
@@ -18,8 +19,11 @@ export type Shown<C, R> = { criteria: C; rows: R[]; next: number; last: boolean 
 
 export type PagedState<C, R> = {
   generation: number;
-  /** The latest criteria asked for; their first page is asked again while nothing is shown. */
-  wanted: C;
+  /**
+   * The latest criteria asked for; their first page is asked again while nothing is shown. Null
+   * until the screen's first load: an end of the list before it asks for nothing.
+   */
+  wanted: { criteria: C } | null;
   /** Null until a first page came. */
   shown: Shown<C, R> | null;
   /** A load of this generation runs. */
@@ -32,10 +36,10 @@ export type PageRequest<C> = { generation: number; criteria: C; page: number };
 
 type Step<C, R> = { state: PagedState<C, R>; request: PageRequest<C> | null };
 
-export function initialPaging<C, R>(criteria: C, skipFirstEnd = false): PagedState<C, R> {
+export function initialPaging<C, R>(skipFirstEnd = false): PagedState<C, R> {
   return {
     generation: 0,
-    wanted: criteria,
+    wanted: null,
     shown: null,
     running: false,
     firstEndPending: skipFirstEnd,
@@ -46,7 +50,7 @@ export function initialPaging<C, R>(criteria: C, skipFirstEnd = false): PagedSta
 export function changeCriteria<C, R>(state: PagedState<C, R>, criteria: C): Step<C, R> {
   const generation = state.generation + 1;
   return {
-    state: { ...state, generation, wanted: criteria, running: true },
+    state: { ...state, generation, wanted: { criteria }, running: true },
     request: { generation, criteria, page: 0 },
   };
 }
@@ -54,11 +58,11 @@ export function changeCriteria<C, R>(state: PagedState<C, R>, criteria: C): Step
 /** The end of the list: the next page of what is shown, or the first page while none came. */
 export function endReached<C, R>(state: PagedState<C, R>): Step<C, R> {
   if (state.firstEndPending) return { state: { ...state, firstEndPending: false }, request: null };
-  const { shown } = state;
-  if (state.running || shown?.last) return { state, request: null };
+  const { shown, wanted } = state;
+  if (state.running || shown?.last || !wanted) return { state, request: null };
   const request = shown
     ? { generation: state.generation, criteria: shown.criteria, page: shown.next }
-    : { generation: state.generation, criteria: state.wanted, page: 0 };
+    : { generation: state.generation, criteria: wanted.criteria, page: 0 };
   return { state: { ...state, running: true }, request };
 }
 
@@ -96,7 +100,7 @@ export function showPage<C, R>(state: PagedState<C, R>, criteria: C, page: Page<
   return {
     ...state,
     generation,
-    wanted: criteria,
+    wanted: { criteria },
     running: false,
     shown: { criteria, rows: page.rows, next, last: page.last },
   };

@@ -33,7 +33,7 @@ type Op =
   | ['shown', string, Page<string>];
 
 function play(ops: Op[], skipFirstEnd = false) {
-  let state: State = initialPaging<string, string>('', skipFirstEnd);
+  let state: State = initialPaging<string, string>(skipFirstEnd);
   const asked: PageRequest<string>[] = [];
   const take = (step: { state: State; request: PageRequest<string> | null }) => {
     state = step.state;
@@ -58,6 +58,20 @@ const shownAs = (criteria: string, rows: string[], next: number, last = false) =
 
 describe('the paging of a list', () => {
   it.each<[string, Op[], string[], ReturnType<typeof shownAs> | null, boolean]>([
+    [
+      'nothing is asked before the first load: the end of the empty list waits for it',
+      [['end'], ['end'], ['load', 'x'], ['came', 0, page(['x1'])]],
+      ['x#0'],
+      shownAs('x', ['x1'], 1),
+      false,
+    ],
+    [
+      'nor before rows handed over: they are paged on, not asked again',
+      [['end'], ['shown', 'x', page(['x1'])], ['end']],
+      ['x#1'],
+      shownAs('x', ['x1'], 1),
+      false,
+    ],
     [
       'a page counts only when it came: a failed one is asked again, rows and paging kept',
       [['load', ''], ['came', 0, page(['a', 'b'])], ['end'], ['failed', 1], ['end']],
@@ -194,7 +208,7 @@ async function renderList(skipFirstEnd = false) {
   const onFailure = jest.fn();
   const onPage = jest.fn();
   const hook = await renderHook(() =>
-    usePagedList<string, string>({ criteria: '', fetch, onFailure, onPage, skipFirstEnd }),
+    usePagedList<string, string>({ fetch, onFailure, onPage, skipFirstEnd }),
   );
   const release = (n: number, outcome: Page<string> | null | Error) =>
     act(async () => {
@@ -260,6 +274,17 @@ describe('usePagedList', () => {
     await act(async () => list.result.current.more());
     await list.release(1, page(['c']));
     expect(list.result.current.rows).toEqual(['a!', 'b!', 'c']);
+  });
+
+  it('asks nothing at the end of the list before the screen loads, then pages its criteria', async () => {
+    const list = await renderList();
+    await act(async () => list.result.current.more());
+    expect(list.asked()).toEqual([]);
+    expect(list.result.current.busy).toBe(false);
+    await act(async () => list.result.current.load('x'));
+    await list.release(0, new Error('refused'));
+    await act(async () => list.result.current.more());
+    expect(list.asked()).toEqual(['x#0', 'x#0']);
   });
 
   it('drops a reply that comes after the list has gone', async () => {

@@ -27,17 +27,16 @@ export type FetchPage<C, R> = (
 ) => Promise<Page<R> | null>;
 
 export type PagedListOptions<C, R> = {
-  /** The criteria of the first load, asked for again while no page has come. */
-  criteria: C;
   fetch: FetchPage<C, R>;
   /** A failed page of the criteria still wanted; a reply for earlier criteria says nothing. */
   onFailure?: (error: unknown) => void;
   /** A page was shown: `first` when it replaced the rows. */
   onPage?: (rows: R[], first: boolean, criteria: C) => void;
-  /** The list's first end event after opening loads nothing. */
+  /** The list's first end event after opening loads nothing, even once a page came. */
   skipFirstEnd?: boolean;
 };
 
+/** Nothing is asked before the screen's first `load` or `show`. */
 export type PagedList<C, R> = {
   rows: R[];
   /** The criteria of the rows shown; null until a first page came. */
@@ -61,7 +60,7 @@ const NONE: never[] = [];
 /** One way to page a list: see `pagedList.ts` for the rules. */
 export function usePagedList<C, R>(options: PagedListOptions<C, R>): PagedList<C, R> {
   const [state, setState] = useState<PagedState<C, R>>(() =>
-    initialPaging<C, R>(options.criteria, options.skipFirstEnd),
+    initialPaging<C, R>(options.skipFirstEnd),
   );
   const now = useRef(state);
   const [busyOf, setBusyOf] = useState<number | null>(null);

@@ -1,15 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 
-import { renderWithStores } from '../../../test/render';
+import { landedOn, probe, renderNavigation } from '../../../test/navigation';
 import CustomCamera from './CustomCamera';
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const mockShown: { side?: string; flash?: string } = {};
 let mockShot: object | null = {
@@ -40,14 +35,48 @@ jest.mock('@/platform/camera', () => {
 
 const t = (key: TxKeyPath) => i18n.t(key);
 
+const Root = createStackNavigator();
+const Auth = createStackNavigator();
+const Modal = createStackNavigator();
+const Step2 = probe('RegisterStep2');
+
+function AuthArea() {
+  return (
+    <Auth.Navigator screenOptions={{ headerShown: false }}>
+      <Auth.Screen name="RegisterStep2" component={Step2} />
+    </Auth.Navigator>
+  );
+}
+
+function ModalArea() {
+  return (
+    <Modal.Navigator screenOptions={{ headerShown: false }}>
+      <Modal.Screen name="RegisterCustomCamera" component={CustomCamera} />
+    </Modal.Navigator>
+  );
+}
+
+/** The camera opened over the identity step, in the app's Auth and Modal stacks. */
+async function openOverStep(lang: 'th' | 'en' = 'th') {
+  const { nav } = await renderNavigation(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Auth" component={AuthArea} />
+      <Root.Screen name="Modal" component={ModalArea} />
+    </Root.Navigator>,
+    { lang },
+  );
+  await act(async () => nav.current?.navigate('Modal', { screen: 'RegisterCustomCamera' }));
+  await screen.findByTestId('camera-shutter');
+  return nav.current!;
+}
+
 beforeEach(() => {
-  mockNavigation.navigate.mockClear();
   mockShot = { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 };
 });
 
 describe('the document camera', () => {
   it('waits for the camera, then names the side and flash it switches to', async () => {
-    await renderWithStores(<CustomCamera />, { lang: 'en' });
+    await openOverStep('en');
     expect(screen.getByText(t('register.text_waiting'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'ready' }));
     expect(screen.queryByText(t('register.text_waiting'))).toBeNull();
@@ -66,23 +95,21 @@ describe('the document camera', () => {
   });
 
   it('hands the picture back to the identity step, and nothing when the capture failed', async () => {
-    await renderWithStores(<CustomCamera />, { lang: 'th' });
-    await fireEvent.press(screen.getByTestId('camera-shutter'));
-    // That it goes back to the step rather than opening another is proven on the real navigators.
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'Auth',
-      {
-        screen: 'RegisterStep2',
-        params: {
-          imageSource: { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 },
-        },
-        merge: true,
-      },
-      { pop: true },
-    );
+    const nav = await openOverStep();
     mockShot = null;
-    mockNavigation.navigate.mockClear();
     await fireEvent.press(screen.getByTestId('camera-shutter'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('camera-shutter')).toBeOnTheScreen();
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth', 'Modal']);
+
+    mockShot = { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 };
+    await fireEvent.press(screen.getByTestId('camera-shutter'));
+    expect(await landedOn('RegisterStep2')).toEqual({
+      imageSource: { uri: 'file:///cache/doc.jpg', width: 1200, height: 800, size: 4321 },
+    });
+    // Back to the step that asked, not a second one opened on top.
+    expect(screen.queryByTestId('camera-shutter')).toBeNull();
+    const root = nav.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(root.routes[0]!.state?.routes.map((r) => r.name)).toEqual(['RegisterStep2']);
   });
 });

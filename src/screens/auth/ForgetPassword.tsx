@@ -12,8 +12,8 @@ import {
   MaskInput,
   OtpConfirmDialog,
   RadioSmallButton,
-  useOtpExchange,
 } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import { dismissInAppBrowser, openInAppBrowser } from '@/platform/browser';
 import { showSystemAlert } from '@/platform/toast';
 import { CustomerService, failureReport, keyOf, OtpService, PasswordService } from '@/services';

@@ -33,7 +33,7 @@ export const DownloadList = observer(function DownloadList() {
   }, []);
 
   // A failure keeps the list and its paging: the next end of the list asks for the same page.
-  const list = usePagedList({ criteria: '', fetch, onFailure: alertFailure });
+  const list = usePagedList({ fetch, onFailure: alertFailure });
   const { load } = list;
 
   const getDownloadList = useCallback(() => load(''), [load]);

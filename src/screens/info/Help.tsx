@@ -53,7 +53,6 @@ export const Help = observer(function Help({ navigation }: Props) {
 
   // A failure keeps the list and its paging; a call without reply is left to the app-wide dialog.
   const list = usePagedList({
-    criteria: ALL_NEWS,
     fetch,
     onFailure: alertFailure,
     skipFirstEnd: true,

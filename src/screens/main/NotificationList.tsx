@@ -36,7 +36,7 @@ export default function NotificationList() {
     if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
   }, []);
 
-  const list = usePagedList({ criteria: HISTORY, fetch: fetchNotificationPage, onFailure });
+  const list = usePagedList({ fetch: fetchNotificationPage, onFailure });
   const { rows, busy, load, more: loadMore } = list;
   const refresh = useCallback(() => load(HISTORY), [load]);
   const closeFailure = useCallback(() => setFailure(null), []);

@@ -99,7 +99,7 @@ function MotorwayHistory({ navigation, route }: Props) {
     [transaction],
   );
 
-  const list = usePagedList({ criteria: openingWindow(), fetch, onFailure: fail, onPage });
+  const list = usePagedList({ fetch, onFailure: fail, onPage });
   const { load, show } = list;
 
   useEffect(() => {

@@ -115,9 +115,57 @@ describe('the payment history', () => {
     const server = await open({ [`GET ${MONTH}`]: reply });
     await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(1));
     expect(await screen.findByText(text)).toBeTruthy();
+    // The empty list reports its end as soon as it is laid out: that lists nothing either.
+    await reachEnd();
     expect(dayCalls(server)).toHaveLength(0);
     expect(screen.queryByText(`${t('history.search_result')} :`)).toBeNull();
   });
+
+  it('asks for today only once the month came, and once, whatever the end of the list says', async () => {
+    const held = heldReply();
+    const server = await open({ [`GET ${MONTH}`]: held.reply });
+    await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(1));
+    await reachEnd();
+    expect(dayCalls(server)).toHaveLength(0);
+    await act(async () => held.release({ paymentMonths: [] }));
+    await waitFor(() => expect(shownInvoices()).toEqual(['P0-1', 'P0-2']));
+    expect(dayCalls(server).map((q) => [q.paymentDate, q.page])).toEqual([
+      [today.format('DD/MM/YYYY'), '0'],
+    ]);
+  });
+
+  it.each([
+    ['the opening month first', ['opening', 'next']],
+    ['the month shown first', ['next', 'opening']],
+  ] as const)(
+    'a month arrow before the opening month came still lists today, replies coming %s',
+    async (_, order) => {
+      const marked = nextMonth.date(10);
+      const opening = heldReply();
+      const next = heldReply();
+      const server = await open({
+        [`GET ${MONTH}`]: (call) =>
+          call.query.monthYear === thisMonth ? opening.reply : next.reply,
+      });
+      await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(1));
+      await fireEvent.press(
+        screen.getByTestId('payment-history.calendar.header.rightArrow', {
+          includeHiddenElements: true,
+        }),
+      );
+      await waitFor(() => expect(server.to('GET', MONTH)).toHaveLength(2));
+      const replies = {
+        opening: () => opening.release({ paymentMonths: [] }),
+        next: () => next.release({ paymentMonths: [{ paymentDate: marked.format('DD/MM/YYYY') }] }),
+      };
+      for (const which of order) await act(async () => replies[which]());
+      await waitFor(() => expect(shownInvoices()).toEqual(['P0-1', 'P0-2']));
+      expect(dayCalls(server).map((q) => q.paymentDate)).toEqual([today.format('DD/MM/YYYY')]);
+      // The month shown keeps its own marks, whichever reply came last.
+      expect(hasPaidDot(marked.format('YYYY-MM-DD'))).toBe(true);
+      expect(screen.getByText(`${t('history.search_result')} :`)).toBeTruthy();
+    },
+  );
 
   it('pages on at the end of the list: first, next, a failed page again, then the last', async () => {
     let second = 0;

@@ -62,23 +62,25 @@ function PaymentHistory({ navigation }: Props) {
   }, []);
 
   const list = usePagedList({
-    criteria: { day: today(), pressed: false },
     fetch,
     onFailure: say,
     onPage,
   });
   const { load } = list;
 
-  /** The month's marks; null when a later search replaced it or it failed (the marks stay). */
+  /**
+   * The month's marks, `latest` when no later month search was started meanwhile (only those
+   * marks the calendar); null when it failed (the marks stay).
+   */
   const searchMonth = useCallback(
     async (day: string) => {
       const run = ++monthRun.current;
       try {
         const reply = await PaymentHistoryService.searchByMonth(customerId, monthOf(day));
-        if (run !== monthRun.current) return null;
         const found = monthMarks(reply.paymentMonths);
-        marksRef.current = found;
-        return found;
+        const latest = run === monthRun.current;
+        if (latest) marksRef.current = found;
+        return { found, latest };
       } catch (e) {
         if (run === monthRun.current) say(e);
         return null;
@@ -88,11 +90,14 @@ function PaymentHistory({ navigation }: Props) {
   );
 
   useEffect(() => {
-    void searchMonth(today()).then((found) => {
-      if (!found) return;
+    void searchMonth(today()).then((month) => {
+      if (!month) return;
       // A day pressed meanwhile keeps its list and its highlight; only today's listing is dropped.
-      const day = pressedShown.current;
-      setShownMarks(day ? withPressed(found, day) : found);
+      // A month arrow pressed meanwhile keeps its own marks, and today is still listed.
+      if (month.latest) {
+        const day = pressedShown.current;
+        setShownMarks(day ? withPressed(month.found, day) : month.found);
+      }
       if (!pressed.current) load({ day: today(), pressed: false });
     });
     // Loaded once, when the screen opens.
@@ -100,8 +105,8 @@ function PaymentHistory({ navigation }: Props) {
   }, []);
 
   const onMonthChange = (day: string) =>
-    void searchMonth(day).then((found) => {
-      if (found) setShownMarks(found);
+    void searchMonth(day).then((month) => {
+      if (month?.latest) setShownMarks(month.found);
     });
 
   const onDayPress = (day: string) => {

@@ -129,7 +129,8 @@ describe('the toll-passage search', () => {
     await chooseDays();
     expect(searchButton()).toBeEnabled();
     await fireEvent.press(searchButton());
-    expect(screen.getByText(t('error.error_date_range_select'))).toBeTruthy();
+    // The error line is announced, as the kit's own error lines are.
+    expect(screen.getByRole('alert')).toHaveTextContent(t('error.error_date_range_select'));
     expect(searchBodies(server)).toHaveLength(0);
     await chooseDays(day(4));
     expect(screen.queryByText(t('error.error_date_range_select'))).toBeNull();

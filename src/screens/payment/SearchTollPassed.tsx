@@ -3,14 +3,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, DateRangePicker, Loading, Select, TopicBar, WaterMark } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import type { ModalStackParamList } from '@/app/navigation/types';
 import { showSystemAlert } from '@/platform/toast';
 import { failureReport, TollTransactionService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
-import { Colors, Fonts, spacing } from '@/theme';
+import { Colors, spacing } from '@/theme';
 
 import {
   canSearch,
@@ -172,9 +173,7 @@ function SearchTollPassed({ navigation, route }: Props) {
             }
             testID="search-toll.range"
           />
-          {rangeError ? (
-            <Text style={styles.error}>{t('error.error_date_range_select')}</Text>
-          ) : null}
+          <ErrorLines errorMessage={rangeError ? t('error.error_date_range_select') : null} />
         </View>
         <View style={styles.buttons}>
           <Button
@@ -211,6 +210,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl * 3 },
   fields: { gap: spacing.md },
-  error: { fontFamily: Fonts.Regular, fontSize: 12, color: Colors.TEXT_RED },
   buttons: { gap: spacing.md },
 });

@@ -46,7 +46,7 @@ function TaxList({ navigation, route }: Props) {
     [t],
   );
 
-  const list = usePagedList({ criteria: searchData, fetch, onFailure });
+  const list = usePagedList({ fetch, onFailure });
   const { show } = list;
 
   // The search's own first page is shown as it came; a pull shows it again.

@@ -26,6 +26,43 @@ export function fakeBackEnd(replies: Replies = {}) {
   });
 }
 
+const item = (code: string, th: string) => ({ code, descriptionTh: th, descriptionEn: code });
+
+/** The bank's merchant, as the card pages ask the master service for it. */
+export const MERCHANT = { merchantId: 'MER001', secureHashKey: 'merchant-hash-secret' };
+
+/** The card form's lists and the bank's merchant. */
+export const cardFormReplies = (): Replies => ({
+  'GET /customerservice/api/v1/master/T000007': {
+    status: true,
+    values: [item('VISA_DEBIT', 'วีซ่าเดบิต'), item('MASTER_DEBIT', 'มาสเตอร์การ์ดเดบิต')],
+  },
+  'GET /customerservice/api/v1/master/T000008': {
+    status: true,
+    values: [item('VISA', 'วีซ่า'), item('MASTER', 'มาสเตอร์การ์ด')],
+  },
+  'GET /customerservice/api/v1/master/T000006': {
+    status: true,
+    values: [item('CREDIT_CARD', 'บัตรเครดิต'), item('DEBIT', 'บัตรเดบิต'), item('QR', 'คิวอาร์')],
+  },
+  'GET /masterservice/api/v1/service/provider/noauth/M00000': MERCHANT,
+});
+
+/** A member's bill as the one-bill choice hands it to the card form. */
+export const memberBillRoad = () => ({
+  invoice: {
+    refId: 'BILL-1',
+    totalAmont: 1060,
+    feeAmount: 60,
+    collectionAmount: 120,
+    fineAmount: 600,
+    operationFee: 200,
+  },
+  invoiceNo: 'BILL-1',
+  redirectTo: null,
+  paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+});
+
 export const SEARCH_PATH = `/invoiceservice/api/v1/member/search/nopagesize/${CUSTOMER_ID}`;
 
 /** A member invoice as the search answers it. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useOtpExchange } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import { OtpService, otpRequestFor } from '@/services';
 import { useStores } from '@/stores';
 import { formattedMobileNumber } from '@/utils/identity';

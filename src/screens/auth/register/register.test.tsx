@@ -356,6 +356,12 @@ describe('the identity step', () => {
     };
     await pickYear('Birth year');
     expect(await screen.findByText(t('error.error_birthdate_input'))).toBeOnTheScreen();
+    // The error line is announced, as the kit's own error lines are.
+    expect(
+      screen
+        .getAllByRole('alert')
+        .filter((n) => n.props.children === t('error.error_birthdate_input')),
+    ).toHaveLength(1);
     await pickYear(String(new Date().getFullYear() - 30));
     await waitFor(() => expect(screen.queryByText(t('error.error_birthdate_input'))).toBeNull());
   });

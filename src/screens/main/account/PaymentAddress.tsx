@@ -9,9 +9,9 @@ import {
   HelpText,
   MessageModal,
   OtpConfirmDialog,
-  useOtpExchange,
   WaterMark,
 } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import { FontIcon } from '@/components/shared/FontIcon';
 import { showSystemAlert } from '@/platform/toast';
 import {

@@ -7,11 +7,11 @@ import {
   Avatar,
   ImagePickerModal,
   Loading,
-  memberFileSource,
   OtpConfirmDialog,
   OutcomeDialogs,
   WaterMark,
 } from '@/components';
+import { memberFileSource } from '@/components/cards/fileAddress';
 import { useStores } from '@/stores';
 import { Colors, Fonts, spacing } from '@/theme';
 

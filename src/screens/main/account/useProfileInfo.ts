@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOtpExchange } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import { type PictureSource, useUpload } from '@/components/media/useUpload';
 import type { TxKeyPath } from '@/locales';
 import type { PickedImage } from '@/platform/imagePicker';

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { type CameraCaption, memberFileSource, type PictureSource } from '@/components';
+import { type CameraCaption, type PictureSource } from '@/components';
+import { memberFileSource } from '@/components/cards/fileAddress';
 import type { TxKeyPath } from '@/locales';
 import type { InvoiceEvidence, Origin, TollCamera } from '@/services';
 import { Utils } from '@/utils';

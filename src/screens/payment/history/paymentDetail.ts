@@ -1,4 +1,5 @@
-import { type CarCardData, memberFileSource } from '@/components';
+import { type CarCardData } from '@/components';
+import { memberFileSource } from '@/components/cards/fileAddress';
 import type { TxKeyPath } from '@/locales';
 import type { InvoiceLine, MemberInvoiceDetail } from '@/services';
 

@@ -1,5 +1,5 @@
 import type { CameraCaption, CarCardData, PictureSource } from '@/components';
-import { memberFileSource } from '@/components';
+import { memberFileSource } from '@/components/cards/fileAddress';
 import type { TxKeyPath } from '@/locales';
 import type { InvoiceLine } from '@/services';
 import { formatDateTime } from '@/utils/dates';

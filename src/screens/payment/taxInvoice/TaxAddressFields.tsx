@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AddressSelect,
@@ -9,9 +9,10 @@ import {
   Input,
   Label,
 } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import type { AddressMaster } from '@/components/address/types';
 import type { TxKeyPath } from '@/locales';
-import { Colors, Fonts, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import type { AddressErrors, TaxAddress } from './taxInvoiceRequest';
 
@@ -186,7 +187,7 @@ export function TaxAddressFields({
               testID={`tax-address-${row.field}`}
             />
           )}
-          {errors[row.field] ? <Text style={styles.error}>{t(errors[row.field]!)}</Text> : null}
+          <ErrorLines errorMessage={errors[row.field] ? t(errors[row.field]!) : null} />
         </View>
       ))}
     </View>
@@ -195,5 +196,4 @@ export function TaxAddressFields({
 
 const styles = StyleSheet.create({
   pick: { marginTop: spacing.sm },
-  error: { marginTop: spacing.xs, fontFamily: Fonts.Regular, fontSize: 12, color: Colors.TEXT_RED },
 });

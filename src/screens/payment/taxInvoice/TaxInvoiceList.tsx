@@ -70,7 +70,6 @@ function TaxInvoiceList() {
   );
 
   const list = usePagedList<TaxReceiptSearch | null, Row>({
-    criteria,
     fetch: (body, page, busyNow) => (body ? fetch(body, page, busyNow) : Promise.resolve(null)),
     onFailure,
     onPage,

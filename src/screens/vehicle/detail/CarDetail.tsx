@@ -7,12 +7,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Loading,
-  memberFileSource,
   OtpConfirmDialog,
   OutcomeDialogs,
   type PictureSource,
-  useOtpExchange,
 } from '@/components';
+import { memberFileSource } from '@/components/cards/fileAddress';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
 import {

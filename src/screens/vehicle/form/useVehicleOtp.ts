@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useOtpExchange } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import type { OtpStep } from '@/components/otp/useOtpExchange';
 import { CustomerService, OtpService } from '@/services';
 import type { OtpType } from '@/services/types';

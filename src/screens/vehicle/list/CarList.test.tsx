@@ -4,6 +4,7 @@ import { startMockServer } from '@/services/testing/server';
 
 import {
   fakeBackEnd,
+  heldReply,
   LIST_PATH,
   landedOn,
   page,
@@ -222,6 +223,91 @@ describe('vehicle list filter', () => {
     expect(await screen.findByRole('button', { name: 'License plate: All' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Channel: All' })).toBeTruthy();
   });
+});
+
+describe('vehicle list Clear', () => {
+  const FILTER = '3333, Channel All';
+  // Read once the list is drawn in English.
+  const placeholder = () => t('global.search');
+  const sentPlates = (back: ReturnType<typeof fakeBackEnd>) =>
+    back.to('POST', LIST_PATH).map((c) => {
+      const body = c.body as { plate2: string; page: number };
+      return `${body.plate2 || 'all'}#${body.page}`;
+    });
+  const searchBar = (name: string) => screen.findByRole('button', { name });
+  const reachEnd = () =>
+    act(async () => {
+      screen.getByTestId('car-list.rows').props.onEndReached();
+    });
+
+  /** The list filtered on plate 3333; the cleared list's reply is held until the test says. */
+  async function filteredThenCleared(filtered: Promise<Response> | null = null) {
+    const cleared = heldReply();
+    const back = fakeBackEnd({
+      ...filterReplies(),
+      [`POST ${LIST_PATH}`]: (call) => {
+        const { plate2 } = call.body as { plate2: string };
+        if (plate2 === '3333')
+          return filtered ?? page([vehicle('V3', { plate2: '3333' })], 0, false);
+        if (back.to('POST', LIST_PATH).length === 1)
+          return page([vehicle('V0', { plate2: '0000' })]);
+        return cleared.reply;
+      },
+    });
+    const { nav } = await renderVehicles('CarList', { lang: 'en' });
+    await screen.findByRole('button', { name: /0000/ });
+    await filterBy(nav, 'V3', '3333', FILTER);
+    if (!filtered) await screen.findByText(/กข 3333/);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: t('global.button_clear_info') }),
+    );
+    await waitFor(() => expect(sentPlates(back)).toContain('all#0'));
+    return { back, cleared };
+  }
+
+  it('shows the filter and its rows until the cleared list has come, then neither', async () => {
+    const { cleared } = await filteredThenCleared();
+    expect(await searchBar(FILTER)).toBeTruthy();
+    expect(cards()).toHaveLength(1);
+    await act(async () => cleared.release(page([vehicle('V1', { plate2: '1111' })])));
+    expect(await searchBar(placeholder())).toBeTruthy();
+    expect(screen.getByRole('button', { name: /1111/ })).toBeTruthy();
+    expect(screen.queryByText(/กข 3333/)).toBeNull();
+  });
+
+  it('keeps the filter, its rows and its paging when the cleared list is refused', async () => {
+    const { back, cleared } = await filteredThenCleared();
+    await act(async () =>
+      cleared.release({ status: false, errors: [{ code: 'ERR_CS_1', description: 'ไม่สำเร็จ' }] }),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: t('global.button_ok') }));
+    expect(await searchBar(FILTER)).toBeTruthy();
+    expect(screen.getByText(/กข 3333/)).toBeTruthy();
+    await reachEnd();
+    await waitFor(() => expect(sentPlates(back).at(-1)).toBe('3333#1'));
+
+    await fireEvent.press(screen.getByRole('button', { name: FILTER }));
+    expect(await screen.findByRole('button', { name: 'License plate: 3333' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the filtered list first', ['filtered', 'cleared']],
+    ['the cleared list first', ['cleared', 'filtered']],
+  ] as const)(
+    'a Clear while the filtered list is on its way ends unfiltered, replies coming %s',
+    async (_, order) => {
+      const filtered = heldReply();
+      const { cleared } = await filteredThenCleared(filtered.reply);
+      const replies = {
+        filtered: () => filtered.release(page([vehicle('V3', { plate2: '3333' })])),
+        cleared: () => cleared.release(page([vehicle('V1', { plate2: '1111' })])),
+      };
+      for (const which of order) await act(async () => replies[which]());
+      expect(await searchBar(placeholder())).toBeTruthy();
+      expect(screen.getByRole('button', { name: /1111/ })).toBeTruthy();
+      expect(screen.queryByText(/กข 3333/)).toBeNull();
+    },
+  );
 });
 
 describe('vehicle removal selection', () => {

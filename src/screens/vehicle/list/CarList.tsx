@@ -42,7 +42,8 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
   const navigation = useNavigation<Navigation>();
   const { user } = useStores();
   const thai = i18n.language === 'th';
-  // Clear drops the filter here, without building the tab afresh, so delete mode stays.
+  // The filter of the rows shown (the one asked for until a first page came): a Clear or a
+  // search that failed leaves it, and the rows, as they were.
   const [filter, setFilter] = useState(searchInput);
 
   const [deleteMode, setDeleteMode] = useState(false);
@@ -74,7 +75,18 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
     [t],
   );
 
-  const list = usePagedList({ criteria: searchInput, fetch, onFailure });
+  // Clear drops the filter here, without building the tab afresh, so delete mode stays.
+  const onPage = useCallback(
+    (_rows: VehicleRow[], first: boolean, shown: SearchInput | null) => {
+      if (!first) return;
+      if (shown === null && filterNow.current !== null) onClearFilter();
+      filterNow.current = shown;
+      setFilter(shown);
+    },
+    [onClearFilter],
+  );
+
+  const list = usePagedList({ fetch, onFailure, onPage });
   const { rows, load, updateRows } = list;
   const busy = list.busy;
 
@@ -132,11 +144,7 @@ export const CarList = observer(function CarList({ searchInput, onClearFilter }:
           type="button"
           value={filter?.text ?? ''}
           onPress={onCarSearch}
-          onClear={() => {
-            setFilter(null);
-            onClearFilter();
-            load(null);
-          }}
+          onClear={() => load(null)}
         />
       </View>
       {deleteMode ? (

@@ -5,13 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View } from 'react-native';
 
-import {
-  Loading,
-  OtpConfirmDialog,
-  OutcomeDialogs,
-  PaymentTypeListCard,
-  useOtpExchange,
-} from '@/components';
+import { Loading, OtpConfirmDialog, OutcomeDialogs, PaymentTypeListCard } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import type { TxKeyPath } from '@/locales';
 import type { AppStackParamList } from '@/screens/main/types';
 import { CustomerService, failureReport, keyOf, OtpService, otpRequestFor } from '@/services';

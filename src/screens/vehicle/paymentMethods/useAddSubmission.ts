@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOtpExchange } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import type { AppStackParamList } from '@/screens/main/types';
 import {
   AccountPaymentMethodService,

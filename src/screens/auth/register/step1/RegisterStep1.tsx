@@ -5,14 +5,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  HelpText,
-  Loading,
-  MaskInput,
-  OtpConfirmDialog,
-  TopicBar,
-  useOtpExchange,
-} from '@/components';
+import { HelpText, Loading, MaskInput, OtpConfirmDialog, TopicBar } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import { failureReport, keyRefusal, OtpService, VerifyService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts } from '@/theme';

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ConfirmCustomModal, Input, type OtpExchange } from '@/components';
+import { Button, ConfirmCustomModal, Input } from '@/components';
+import type { OtpExchange } from '@/components/otp/useOtpExchange';
 import { KitIcon } from '@/components/shared/KitIcon';
 import { Colors, Fonts, spacing } from '@/theme';
 import { formatTime } from '@/utils/format';

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HelpText, Label, RadioSmallButton } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import type { MasterItem } from '@/services/types';
-import { Colors, Fonts, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import { isThai, MONTH_LIST } from '../rules';
 import { type FieldBinding, IdentityInput, IdentitySelect } from './IdentityInput';
@@ -154,7 +155,7 @@ export function PersonFields({ bind, lists, onDay, onMonth, onYear }: PersonProp
           </View>
         ))}
       </View>
-      {birthError ? <Text style={styles.error}>{birthError}</Text> : null}
+      <ErrorLines errorMessage={birthError} />
       <HelpText text={t('register.helptext_date_of_birth')} />
     </>
   );
@@ -162,5 +163,4 @@ export function PersonFields({ bind, lists, onDay, onMonth, onYear }: PersonProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
-  error: { fontFamily: Fonts.Regular, fontSize: 13, color: Colors.TEXT_RED },
 });

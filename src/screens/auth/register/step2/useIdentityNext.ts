@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOtpExchange } from '@/components';
+import { useOtpExchange } from '@/components/otp/useOtpExchange';
 import {
   CustomerService,
   customerInfoCheck,

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AddressSelect,
@@ -9,10 +9,11 @@ import {
   Input,
   Label,
 } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import type { TxKeyPath } from '@/locales';
 import type { AddressMaster } from '@/services/types';
 import type { AddressRecord } from '@/stores/registrationDraft';
-import { Colors, Fonts, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import type { AddressErrors } from '../rules';
 
@@ -134,7 +135,7 @@ export function AddressSection(p: Props) {
               onChangeText={(v) => p.onText('postCode', v.replace(/\D/g, ''))}
             />
           ) : null}
-          {p.errors[field] ? <Text style={styles.error}>{t(error)}</Text> : null}
+          <ErrorLines errorMessage={p.errors[field] ? t(error) : null} />
         </View>
       ))}
     </View>
@@ -143,5 +144,4 @@ export function AddressSection(p: Props) {
 
 const styles = StyleSheet.create({
   gap: { gap: spacing.xs },
-  error: { fontFamily: Fonts.Regular, fontSize: 13, color: Colors.TEXT_RED },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpText, Input, Label, MasterListPicker } from '@/components';
+import { ErrorLines } from '@/components/shared/ErrorLines';
 import { KitIcon } from '@/components/shared/KitGlyph';
 import type { TxKeyPath } from '@/locales';
 import { EXTRA_PLATE } from '@/services/rules';
@@ -53,7 +54,7 @@ function ChoiceField({
         onConfirm={(codes) => codes[0] && edit({ [field]: codes[0] })}
         testID={`vehicle.${field}`}
       />
-      {errors[field] ? <Text style={styles.error}>{t(error)}</Text> : null}
+      <ErrorLines errorMessage={errors[field] ? t(error) : null} />
     </>
   );
 }
@@ -188,7 +189,6 @@ export function Declarations({ items, locked }: { items: Declaration[]; locked: 
 }
 
 const styles = StyleSheet.create({
-  error: { color: Colors.TEXT_RED, fontFamily: Fonts.Regular, fontSize: 14, marginTop: 4 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8, gap: 8 },
   box: {
     width: 22,
