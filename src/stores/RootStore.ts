@@ -36,8 +36,8 @@ export class RootStore {
   /** Ends the member's session; the caller moves the user on. */
   logout = () => {
     this.auth.logout();
-    const topic = this.app.pushTopic;
-    if (topic) void pushService.unRegister(topic);
+    // Before the topic is cleared: it is written down to give up until an unsubscribe succeeds.
+    pushService.signOut(this.app);
     this.user.clearProfile();
     this.app.setPushTopic(null);
     this.app.setFingerprintEnabled(false);
