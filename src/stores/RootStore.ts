@@ -1,4 +1,5 @@
 import { pushService } from '@/app/push';
+import { clearImageCaches } from '@/platform/imageCache';
 
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
@@ -41,5 +42,7 @@ export class RootStore {
     this.user.clearProfile();
     this.app.setPushTopic(null);
     this.app.setFingerprintEnabled(false);
+    // The member's documents may still be in the image caches.
+    void clearImageCaches();
   };
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { clearImageCaches } from '@/platform/imageCache';
 import { messaging } from '@/platform/messaging';
 import { secureStore } from '@/platform/secureStore';
 import { keyValueStorage } from '@/platform/storage';
@@ -11,6 +12,7 @@ import { RootStore } from './RootStore';
 jest.mock('@/platform/messaging', () => ({
   messaging: { unsubscribeFromTopic: jest.fn(async () => undefined) },
 }));
+jest.mock('@/platform/imageCache', () => ({ clearImageCaches: jest.fn(async () => undefined) }));
 jest.mock('@/utils/pinHash', () => require('./testing').cheapPinHash());
 
 const stored = async (name: string) => {
@@ -252,6 +254,7 @@ describe('logout', () => {
     expect(root.app.pushTopic).toBeNull();
     expect(root.app.fingerprint).toBe(false);
     expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12');
+    expect(clearImageCaches).toHaveBeenCalledTimes(1);
 
     expect(root.app.language).toBe('en');
     expect(root.app.calendar).toBe('buddhist');
