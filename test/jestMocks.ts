@@ -1,3 +1,5 @@
+import type * as PushModule from '@/app/push';
+
 /**
  * Module stand-ins that several test files ask for. A `jest.mock` factory may not close over
  * imports, so each file loads these inside its factory with `jest.requireActual`.
@@ -13,3 +15,13 @@ export const pickerMock = () => ({
 
 /** The PIN hash with a cheap key derivation; the slow one has its own tests. */
 export { cheapPinHash } from '@/stores/testing';
+
+/** Push topics without a broker: sign-out and start-up give nothing up, Home subscribes nothing. */
+export const pushMock = () => ({
+  ...jest.requireActual<typeof PushModule>('@/app/push'),
+  pushService: {
+    unRegister: jest.fn(async () => undefined),
+    signOut: jest.fn(),
+    dropLeftTopics: jest.fn(),
+  },
+});

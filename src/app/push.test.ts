@@ -1,6 +1,7 @@
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messagingTypes';
+import { waitFor } from '@testing-library/react-native';
 
 import { LocalNotification, PushService, syncPushTopic, topicOf } from './push';
 
@@ -39,7 +40,23 @@ const ln = localNotifications as jest.Mocked<typeof localNotifications> & {
   platform: string;
 };
 
-function state(overrides: Partial<Parameters<typeof syncPushTopic>[0]> = {}) {
+/** The store's topic fields, as `AppStore` keeps them. */
+function topicRecord(pushTopic: string | null = null, kept: string[] = []) {
+  const r = {
+    pushTopic,
+    pushTopicsToDrop: kept,
+    addPushTopicToDrop: (t: string) => {
+      if (!r.pushTopicsToDrop.includes(t)) r.pushTopicsToDrop = [...r.pushTopicsToDrop, t];
+    },
+    removePushTopicToDrop: (t: string) => {
+      r.pushTopicsToDrop = r.pushTopicsToDrop.filter((k) => k !== t);
+    },
+  };
+  return r;
+}
+
+function state(overrides: Partial<Omit<Parameters<typeof syncPushTopic>[0], 'record'>> = {}) {
+  const record = topicRecord(overrides.pushTopic ?? null);
   const s = {
     isLogin: true,
     customerId: 'ab12' as string | number | null,
@@ -47,7 +64,9 @@ function state(overrides: Partial<Parameters<typeof syncPushTopic>[0]> = {}) {
     isCurrent: () => true,
     setPushTopic: jest.fn((t: string) => {
       s.pushTopic = t;
+      record.pushTopic = t;
     }),
+    record,
     ...overrides,
   };
   return s;
@@ -118,31 +137,49 @@ describe('a sign-out while the rule runs', () => {
     return { held, release };
   };
 
-  it.each([
-    ['the subscription', () => m.subscribeToTopic, null],
-    ['the permission', () => ln.getSettings, 'CUST_AB12'],
-  ] as const)(
-    'stores nothing and installs no listener when %s answers afterwards',
-    async (_step, held, pushTopic) => {
-      const { held: answer, release } = deferred();
-      const settings = { authorized: true };
-      (held() as jest.Mock).mockImplementationOnce(() => answer.then(() => settings));
-      let signedIn = true;
-      const s = state({ pushTopic, isCurrent: () => signedIn });
-      const running = syncPushTopic(s, jest.fn(), new PushService());
-      signedIn = false;
-      const stored = s.pushTopic;
-      release();
-      await running;
-      expect(m.onMessage).not.toHaveBeenCalled();
-      expect(m.onNotificationOpenedApp).not.toHaveBeenCalled();
-      if (stored === null) {
-        // The sign-out found no topic to give up: the late subscription is given up here.
-        expect(s.setPushTopic).not.toHaveBeenCalled();
-        expect(m.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12');
-      }
-    },
-  );
+  it('a permission answered afterwards installs no listener', async () => {
+    const { held, release } = deferred();
+    ln.getSettings.mockImplementationOnce(() => held.then(() => ({ authorized: true })));
+    let signedIn = true;
+    const s = state({ pushTopic: 'CUST_AB12', isCurrent: () => signedIn });
+    const running = syncPushTopic(s, jest.fn(), new PushService());
+    signedIn = false;
+    release();
+    await running;
+    expect(m.onMessage).not.toHaveBeenCalled();
+    expect(m.onNotificationOpenedApp).not.toHaveBeenCalled();
+  });
+
+  it('a subscription answered afterwards stores nothing; the sign-out gives it up once it landed', async () => {
+    // Before, the late answer gave the topic up itself, even when the member was back by then.
+    const { held, release } = deferred();
+    m.subscribeToTopic.mockImplementationOnce(() => held);
+    let signedIn = true;
+    const s = state({ isCurrent: () => signedIn });
+    const service = new PushService();
+    const running = syncPushTopic(s, jest.fn(), service);
+    await waitFor(() => expect(m.subscribeToTopic).toHaveBeenCalled());
+    signedIn = false;
+    service.signOut(s.record);
+    expect(s.record.pushTopicsToDrop).toEqual(['CUST_AB12']);
+    // Not before: an unsubscribe sent now could be overtaken by the subscription.
+    expect(m.unsubscribeFromTopic).not.toHaveBeenCalled();
+    release();
+    await running;
+    await waitFor(() => expect(s.record.pushTopicsToDrop).toEqual([]));
+    expect(m.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12');
+    expect(s.setPushTopic).not.toHaveBeenCalled();
+    expect(m.onMessage).not.toHaveBeenCalled();
+  });
+
+  it('a session that ended before its subscription started never subscribes', async () => {
+    let signedIn = true;
+    const s = state({ isCurrent: () => signedIn });
+    const running = syncPushTopic(s, jest.fn(), new PushService());
+    signedIn = false;
+    await running;
+    expect(m.subscribeToTopic).not.toHaveBeenCalled();
+  });
 
   it('keeps the subscription of a member still signed in when it answers', async () => {
     const { held: answer, release } = deferred();
@@ -155,6 +192,160 @@ describe('a sign-out while the rule runs', () => {
     expect(m.unsubscribeFromTopic).not.toHaveBeenCalled();
     expect(m.onMessage).toHaveBeenCalledTimes(1);
   });
+});
+
+/**
+ * The topic broker behind the messaging mock: each call is held until the test answers it, and
+ * takes effect then, as it may over a slow network; offline, it fails and changes nothing.
+ */
+function heldBroker() {
+  const subscribed = new Set<string>();
+  const calls: { kind: string; answer: (online: boolean) => void; answered: boolean }[] = [];
+  const hold = (method: 'PUT' | 'DELETE') => (topic: string) =>
+    new Promise<void>((ok, fail) => {
+      const call = {
+        kind: `${method} ${topic}`,
+        answered: false,
+        answer: (online: boolean) => {
+          call.answered = true;
+          if (!online) return fail(new Error('offline'));
+          if (method === 'PUT') subscribed.add(topic);
+          else subscribed.delete(topic);
+          ok();
+        },
+      };
+      calls.push(call);
+    });
+  m.subscribeToTopic.mockImplementation(hold('PUT'));
+  m.unsubscribeFromTopic.mockImplementation(hold('DELETE'));
+  const settle = () => new Promise((done) => setImmediate(done));
+  return {
+    subscribed,
+    asked: () => calls.map((c) => c.kind),
+    async answer(index: number, online = true) {
+      await waitFor(() => expect(calls.length).toBeGreaterThan(index));
+      calls[index]?.answer(online);
+      await settle();
+    },
+    async answerAll() {
+      for (let round = 0; round < 5; round += 1) {
+        await settle();
+        const held = calls.filter((c) => !c.answered);
+        if (held.length === 0) return;
+        held.forEach((c) => c.answer(true));
+      }
+    },
+  };
+}
+
+describe('topics left by signed-out members', () => {
+  afterEach(() => {
+    m.subscribeToTopic.mockReset().mockResolvedValue(undefined);
+    m.unsubscribeFromTopic.mockReset().mockResolvedValue(undefined);
+  });
+
+  /** A member whose topic the broker holds, on a fresh service. */
+  async function subscribedMember(broker: ReturnType<typeof heldBroker>) {
+    const service = new PushService();
+    const s = state();
+    const running = syncPushTopic(s, jest.fn(), service);
+    await broker.answer(0);
+    await running;
+    expect(s.pushTopic).toBe('CUST_AB12');
+    return { service, s };
+  }
+
+  /** The same member signing in again: a new session's rule over the same store. */
+  const again = (s: ReturnType<typeof state>) => ({
+    ...state(),
+    record: s.record,
+    setPushTopic: jest.fn((t: string) => {
+      s.record.pushTopic = t;
+    }),
+  });
+
+  it('an unsubscribe that fails is kept, tried again at the next drop, and forgotten once it succeeds', async () => {
+    const broker = heldBroker();
+    const { service, s } = await subscribedMember(broker);
+    service.signOut(s.record);
+    s.record.pushTopic = null;
+    await broker.answer(1, false);
+    expect(s.record.pushTopicsToDrop).toEqual(['CUST_AB12']);
+    service.dropLeftTopics(s.record);
+    // One unsubscribe of a topic at a time, however often it is asked for.
+    service.dropLeftTopics(s.record);
+    expect(broker.asked()).toEqual(['PUT CUST_AB12', 'DELETE CUST_AB12', 'DELETE CUST_AB12']);
+    await broker.answer(2);
+    expect(s.record.pushTopicsToDrop).toEqual([]);
+    expect(broker.subscribed.size).toBe(0);
+  });
+
+  it('another member gives up the kept topics before subscribing; the own topic is only forgotten', async () => {
+    const broker = heldBroker();
+    const s = state({ customerId: 'c2' });
+    s.record.pushTopicsToDrop = ['CUST_AB12', 'CUST_C2'];
+    const running = syncPushTopic(s, jest.fn(), new PushService());
+    await broker.answerAll();
+    await running;
+    expect(broker.asked()).toEqual(['DELETE CUST_AB12', 'PUT CUST_C2']);
+    expect(s.record.pushTopicsToDrop).toEqual([]);
+    expect(broker.subscribed).toEqual(new Set(['CUST_C2']));
+  });
+
+  it.each([
+    ['the old one first', [0, 1]],
+    ['the new one first', [1, 0]],
+  ])(
+    'the same member out and in while the first subscription is held, answered %s: subscribed, nothing given up',
+    async (_order, order) => {
+      const broker = heldBroker();
+      const service = new PushService();
+      let first = true;
+      const s = state({ isCurrent: () => first });
+      const old = syncPushTopic(s, jest.fn(), service);
+      await waitFor(() => expect(broker.asked()).toEqual(['PUT CUST_AB12']));
+      first = false;
+      service.signOut(s.record);
+      const next = again(s);
+      const running = syncPushTopic(next, jest.fn(), service);
+      await waitFor(() => expect(broker.asked()).toEqual(['PUT CUST_AB12', 'PUT CUST_AB12']));
+      for (const index of order) await broker.answer(index);
+      await broker.answerAll();
+      await Promise.all([old, running]);
+      expect(s.record.pushTopic).toBe('CUST_AB12');
+      expect(s.record.pushTopicsToDrop).toEqual([]);
+      expect(broker.asked()).toEqual(['PUT CUST_AB12', 'PUT CUST_AB12']);
+      expect(broker.subscribed).toEqual(new Set(['CUST_AB12']));
+    },
+  );
+
+  it.each([
+    ['fails', false],
+    ['succeeds', true],
+  ])(
+    'an unsubscribe that %s after the same member subscribed again: subscribed again once it answered',
+    async (_result, online) => {
+      const broker = heldBroker();
+      const { service, s } = await subscribedMember(broker);
+      service.signOut(s.record);
+      s.record.pushTopic = null;
+      const next = again(s);
+      const running = syncPushTopic(next, jest.fn(), service);
+      await broker.answer(2);
+      await broker.answer(1, online);
+      await broker.answerAll();
+      await running;
+      expect(broker.asked()).toEqual([
+        'PUT CUST_AB12',
+        'DELETE CUST_AB12',
+        'PUT CUST_AB12',
+        'PUT CUST_AB12',
+      ]);
+      expect(broker.subscribed).toEqual(new Set(['CUST_AB12']));
+      expect(s.record.pushTopic).toBe('CUST_AB12');
+      expect(s.record.pushTopicsToDrop).toEqual([]);
+    },
+  );
 });
 
 describe('listeners', () => {

@@ -29,6 +29,14 @@ export const LocalNotification = {
 
 export type OpenHandler = (notification: PushNotificationPart | undefined) => void;
 
+/** Where the device's topics are written down (`AppStore`). */
+export type TopicRecord = {
+  readonly pushTopic: string | null;
+  readonly pushTopicsToDrop: readonly string[];
+  addPushTopicToDrop(topic: string): void;
+  removePushTopicToDrop(topic: string): void;
+};
+
 export class PushService {
   /** Remover of the foreground-message listener; null until listeners are installed. */
   messageListener: Unsubscribe | null = null;
@@ -36,6 +44,13 @@ export class PushService {
   private initialAsked = false;
   private readonly shownIds = new Set<string>();
   private readonly openedIds = new Set<string>();
+  /** The topic the signed-in session subscribes; null once it has signed out. */
+  private held: string | null = null;
+  /** Subscribe and unsubscribe calls on their way, by topic. */
+  private readonly joining = new Map<string, Set<Promise<void>>>();
+  private readonly leaving = new Map<string, Promise<void>>();
+  /** Topics being given up: one attempt at a time, however often it is asked for. */
+  private readonly dropping = new Map<string, Promise<void>>();
 
   async registerApp(): Promise<void> {
     if (localNotifications.platform === 'ios' && messaging.isDeviceRegisteredForRemoteMessages()) {
@@ -112,8 +127,30 @@ export class PushService {
     onOpen(message.notification);
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
-    return messaging.subscribeToTopic(topic);
+  /**
+   * Subscribes at once. An unsubscribe of the same topic still on its way may land after it, so
+   * the subscription is made again once that one has answered.
+   */
+  async subscribeToTopic(topic: string): Promise<void> {
+    const crossing = this.leaving.get(topic);
+    await this.join(topic);
+    if (crossing) {
+      await crossing.catch(() => undefined);
+      await this.join(topic);
+    }
+  }
+
+  private async join(topic: string): Promise<void> {
+    const call = messaging.subscribeToTopic(topic);
+    const calls = this.joining.get(topic) ?? new Set<Promise<void>>();
+    calls.add(call);
+    this.joining.set(topic, calls);
+    try {
+      await call;
+    } finally {
+      calls.delete(call);
+      if (calls.size === 0 && this.joining.get(topic) === calls) this.joining.delete(topic);
+    }
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
@@ -127,6 +164,62 @@ export class PushService {
   async unRegister(topic: string | null): Promise<void> {
     this.removeListeners();
     if (topic !== null) await this.unsubscribeFromTopic(topic);
+  }
+
+  /** Home's member takes `topic`: a kept topic equal to it is forgotten, never unsubscribed. */
+  claim(topic: string, record: TopicRecord): void {
+    this.held = topic;
+    record.removePushTopicToDrop(topic);
+  }
+
+  /**
+   * Sign-out: the listeners go, and the stored topic and any subscription still on its way are
+   * written down to give up, so that an unsubscribe that fails (offline) is tried again.
+   */
+  signOut(record: TopicRecord): void {
+    this.removeListeners();
+    this.held = null;
+    for (const topic of [record.pushTopic, ...this.joining.keys()])
+      if (topic) record.addPushTopicToDrop(topic);
+    this.dropLeftTopics(record);
+  }
+
+  /**
+   * Gives up every written-down topic but `keep` (the signed-in member's), which is only
+   * forgotten; one that fails stays written down for the next start-up or Home.
+   */
+  dropLeftTopics(record: TopicRecord, keep: string | null = null): void {
+    for (const topic of [...record.pushTopicsToDrop]) {
+      if (topic === keep || topic === this.held) record.removePushTopicToDrop(topic);
+      else if (!this.dropping.has(topic)) {
+        const drop = this.drop(record, topic).finally(() => this.dropping.delete(topic));
+        this.dropping.set(topic, drop);
+      }
+    }
+  }
+
+  private async drop(record: TopicRecord, topic: string): Promise<void> {
+    // A subscription still on its way could land after the unsubscribe: let it answer first.
+    for (let calls = this.joining.get(topic); calls?.size; calls = this.joining.get(topic)) {
+      if (topic === this.held) break;
+      await Promise.allSettled([...calls]);
+    }
+    // A member who signed in meanwhile holds it now.
+    if (topic === this.held) {
+      record.removePushTopicToDrop(topic);
+      return;
+    }
+    if (!record.pushTopicsToDrop.includes(topic)) return;
+    const leave = messaging.unsubscribeFromTopic(topic);
+    this.leaving.set(topic, leave);
+    try {
+      await leave;
+      record.removePushTopicToDrop(topic);
+    } catch (e) {
+      logger.warn('push unsubscribe failed; kept to try again', e);
+    } finally {
+      if (this.leaving.get(topic) === leave) this.leaving.delete(topic);
+    }
   }
 
   private removeListeners() {
@@ -149,11 +242,12 @@ type TopicState = {
   /** False once the member has signed out (or the back end ended the session). */
   isCurrent: () => boolean;
   setPushTopic: (topic: string) => void;
+  record: TopicRecord;
 };
 
 /**
- * Home's subscription rule. The topic is stored only once the subscription succeeded,
- * so a failed one is tried again at the next visit.
+ * Home's subscription rule. Topics left by signed-out members are given up first. The topic is
+ * stored only once the subscription succeeded, so a failed one is tried again at the next visit.
  */
 export async function syncPushTopic(state: TopicState, onOpen: OpenHandler, service = pushService) {
   if (
@@ -164,19 +258,21 @@ export async function syncPushTopic(state: TopicState, onOpen: OpenHandler, serv
   )
     return;
   const topic = topicOf(state.customerId);
+  if (!state.isCurrent()) return;
+  service.claim(topic, state.record);
+  service.dropLeftTopics(state.record);
   if (state.pushTopic !== topic) {
     try {
       await service.registerApp();
+      if (!state.isCurrent()) return;
       await service.subscribeToTopic(topic);
     } catch (e) {
       logger.warn('push subscription failed', e);
       return;
     }
-    // The sign-out found no topic to give up: this one is given up here, not stored.
-    if (!state.isCurrent()) {
-      await service.unsubscribeFromTopic(topic);
-      return;
-    }
+    // Signed out meanwhile: the sign-out wrote the topic down and gives it up once this answered,
+    // unless the member is back and holds it again.
+    if (!state.isCurrent()) return;
     state.setPushTopic(topic);
   }
   await service.hasPermission(onOpen, state.isCurrent);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
@@ -125,5 +125,25 @@ describe('start-up with a stored session', () => {
     );
     expect(ending(stores, replace)).toEqual(outcome(cell));
     expect(calls).toEqual([CURRENT, DETAIL]);
+  });
+});
+
+describe('a push topic that a sign-out could not give up', () => {
+  const LEFT = 'CUST_C9';
+
+  it.each([
+    ['on a visitor’s phone, is given up', null, [`DELETE /push/topics/${LEFT}/subscribers`]],
+    ['of the member signed in again, is only forgotten', LEFT, []],
+  ])('at start-up, %s', async (_case, pushTopic, asked) => {
+    await AsyncStorage.setItem('app', JSON.stringify({ pushTopic, pushTopicsToDrop: [LEFT] }));
+    const back = answerFrom({});
+    const stores = new RootStore();
+    await stores.restored;
+    if (pushTopic) stores.auth.setToken('token-1');
+    await runStartup({ stores, replace: jest.fn(), cancelled: () => false, sleep: async () => {} });
+    await waitFor(() => expect(stores.app.pushTopicsToDrop).toEqual([]));
+    expect(
+      back.calls.map((c) => `${c.method} ${c.path}`).filter((c) => c.includes('/push/')),
+    ).toEqual(asked);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from './maintenanceNotice';
 import type { LazyRoot } from './navigation/rootScreens';
 import type { RootStackParamList } from './navigation/types';
+import { pushService } from './push';
 
 export const STARTUP_WAIT_MS = 1000;
 export const PIN_SCREEN_DELAY_MS = 200;
@@ -85,6 +86,8 @@ type Opening =
 async function open(stores: RootStore, sleep: (ms: number) => Promise<void>): Promise<Opening> {
   // Stored language and token are only trustworthy once the stores have read them back.
   await stores.restored;
+  // Topics an offline sign-out could not give up; the stored member's own is only forgotten.
+  pushService.dropLeftTopics(stores.app, stores.app.pushTopic);
   await applyLanguage(stores);
 
   let modified = false;

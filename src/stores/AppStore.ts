@@ -28,6 +28,11 @@ export class AppStore {
   calendar: string | null = null;
   fingerprint = false;
   pushTopic: string | null = null;
+  /**
+   * Topics of signed-out members that the device may still be subscribed to: written down at
+   * sign-out and forgotten once an unsubscribe has gone through, so a failed one is retried.
+   */
+  pushTopicsToDrop: string[] = [];
 
   launched = false;
   showErrorMessageModal = false;
@@ -50,6 +55,7 @@ export class AppStore {
         calendar: is.stringOrNull,
         fingerprint: is.boolean,
         pushTopic: is.stringOrNull,
+        pushTopicsToDrop: is.stringList,
       },
     });
   }
@@ -105,6 +111,15 @@ export class AppStore {
 
   setPushTopic(topic: string | null) {
     this.pushTopic = topic;
+  }
+
+  addPushTopicToDrop(topic: string) {
+    if (!this.pushTopicsToDrop.includes(topic)) this.pushTopicsToDrop.push(topic);
+  }
+
+  removePushTopicToDrop(topic: string) {
+    if (this.pushTopicsToDrop.includes(topic))
+      this.pushTopicsToDrop = this.pushTopicsToDrop.filter((t) => t !== topic);
   }
 
   closeErrorMessage() {

@@ -5,7 +5,7 @@ import { verifyPin } from '@/utils/pinHash';
 import { MAX_PIN_ATTEMPTS } from './AuthStore';
 import { RootStore } from './RootStore';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../test/jestMocks').pushMock());
 jest.mock('@/utils/pinHash', () => {
   const cheap = require('./testing').cheapPinHash();
   return { ...cheap, verifyPin: jest.fn(cheap.verifyPin) };

@@ -1,4 +1,5 @@
 import { pushService } from '@/app/push';
+import { clearImageCaches } from '@/platform/imageCache';
 
 import { AppStore } from './AppStore';
 import { AuthStore } from './AuthStore';
@@ -36,10 +37,12 @@ export class RootStore {
   /** Ends the member's session; the caller moves the user on. */
   logout = () => {
     this.auth.logout();
-    const topic = this.app.pushTopic;
-    if (topic) void pushService.unRegister(topic);
+    // Before the topic is cleared: it is written down to give up until an unsubscribe succeeds.
+    pushService.signOut(this.app);
     this.user.clearProfile();
     this.app.setPushTopic(null);
     this.app.setFingerprintEnabled(false);
+    // The member's documents may still be in the image caches.
+    void clearImageCaches();
   };
 }

@@ -224,4 +224,5 @@ export const is = {
   boolean: (v: unknown) => typeof v === 'boolean',
   objectOrNull: (v: unknown) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   language: (v: unknown) => v === null || v === 'th' || v === 'en',
+  stringList: (v: unknown) => Array.isArray(v) && v.every((item) => typeof item === 'string'),
 };

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { pushService } from '@/app/push';
+import { clearImageCaches } from '@/platform/imageCache';
+import { messaging } from '@/platform/messaging';
 import { secureStore } from '@/platform/secureStore';
 import { keyValueStorage } from '@/platform/storage';
 
 import { RootStore } from './RootStore';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/messaging', () => ({
+  messaging: { unsubscribeFromTopic: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/imageCache', () => ({ clearImageCaches: jest.fn(async () => undefined) }));
 jest.mock('@/utils/pinHash', () => require('./testing').cheapPinHash());
 
 const stored = async (name: string) => {
@@ -58,6 +63,8 @@ describe('persistence', () => {
       calendar: null,
       fingerprint: true,
       pushTopic: null,
+      // Topics a sign-out could not give up are kept for the next start as well.
+      pushTopicsToDrop: [],
     });
   });
 
@@ -71,6 +78,7 @@ describe('persistence', () => {
       'calendar',
       'fingerprint',
       'pushTopic',
+      'pushTopicsToDrop',
     ]);
   });
 
@@ -116,13 +124,23 @@ describe('persistence', () => {
   it.each([
     ['not JSON', '{oops'],
     ['a list', '[1,2]'],
-    ['wrong types', JSON.stringify({ language: 'fr', fingerprint: 'yes', calendar: 5 })],
+    [
+      'wrong types',
+      JSON.stringify({
+        language: 'fr',
+        fingerprint: 'yes',
+        calendar: 5,
+        pushTopicsToDrop: 'CUST_1',
+      }),
+    ],
+    ['a topic list holding other things', JSON.stringify({ pushTopicsToDrop: ['CUST_1', 7] })],
   ])('leaves the initial values when the stored app value is %s', async (_, text) => {
     await AsyncStorage.setItem('app', text);
     const root = await freshStores();
     expect(root.app.language).toBeNull();
     expect(root.app.fingerprint).toBe(false);
     expect(root.app.calendar).toBeNull();
+    expect(root.app.pushTopicsToDrop).toEqual([]);
   });
 
   it('takes the valid fields of a partly corrupt value', async () => {
@@ -235,7 +253,8 @@ describe('logout', () => {
     expect(root.user.customerProfile).toBeNull();
     expect(root.app.pushTopic).toBeNull();
     expect(root.app.fingerprint).toBe(false);
-    expect(pushService.unRegister).toHaveBeenCalledWith('CUST_AB12');
+    expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12');
+    expect(clearImageCaches).toHaveBeenCalledTimes(1);
 
     expect(root.app.language).toBe('en');
     expect(root.app.calendar).toBe('buddhist');
@@ -270,7 +289,28 @@ describe('logout', () => {
   it('unsubscribes nothing when no topic is stored', async () => {
     const root = await signedIn();
     root.logout();
-    expect(pushService.unRegister).not.toHaveBeenCalled();
+    expect(messaging.unsubscribeFromTopic).not.toHaveBeenCalled();
+  });
+
+  it('keeps a topic it could not give up, in storage, for the next start', async () => {
+    jest.mocked(messaging.unsubscribeFromTopic).mockRejectedValueOnce(new Error('offline'));
+    const root = await signedIn();
+    root.app.setPushTopic('CUST_AB12');
+    root.logout();
+    await waitFor(() => expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12'));
+    await new Promise((done) => setImmediate(done));
+    expect(root.app.pushTopicsToDrop).toEqual(['CUST_AB12']);
+    expect(root.app.pushTopic).toBeNull();
+    await root.app.persisted.flush();
+    expect((await freshStores()).app.pushTopicsToDrop).toEqual(['CUST_AB12']);
+  });
+
+  it('forgets the topic once it is given up', async () => {
+    const root = await signedIn();
+    root.app.setPushTopic('CUST_AB12');
+    root.logout();
+    await waitFor(() => expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith('CUST_AB12'));
+    await waitFor(() => expect(root.app.pushTopicsToDrop).toEqual([]));
   });
 });
 

@@ -36,6 +36,14 @@ const RESIZE: Record<ImageContentFit, 'cover' | 'contain' | 'stretch' | 'center'
 };
 
 /**
+ * A source with its own cache key is a member's or registrant's file (`keyedSource`): it stays in
+ * memory only, since a disk cache would keep the document after sign-out. Public pictures keep
+ * the disk cache.
+ */
+const cachePolicyOf = (source: PictureSource): 'memory' | 'memory-disk' =>
+  typeof source === 'object' && typeof source.cacheKey === 'string' ? 'memory' : 'memory-disk';
+
+/**
  * Downloaded pictures go through the cached image view. The cards' own icons are bundled, so
  * they need no cache and take the lighter platform image, which keeps long lists quick.
  */
@@ -72,7 +80,7 @@ export const Picture = memo(function Picture({
       source={resolved}
       style={style}
       contentFit={contentFit}
-      cachePolicy="memory-disk"
+      cachePolicy={cachePolicyOf(resolved)}
       recyclingKey={typeof resolved === 'object' ? resolved.uri : undefined}
       transition={null}
       {...a11y}

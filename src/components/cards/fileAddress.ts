@@ -26,7 +26,10 @@ export function withoutKey(uri: string): string {
   return uri.slice(0, query) + (kept.length ? `?${kept.join('&')}` : '') + uri.slice(end);
 }
 
-/** An address source whose cache key holds no token; other sources stay as they are. */
+/**
+ * An address source whose cache key holds no token; other sources stay as they are. `Picture`
+ * keeps such a source (a member's or registrant's document) in the memory cache only.
+ */
 export function keyedSource<T>(source: T | string): T | { uri: string; cacheKey: string } {
   const uri =
     typeof source === 'string'

@@ -48,7 +48,14 @@ describe('ImageUpload', () => {
     expect(midway).toBeLessThan(100);
     await wait(PROGRESS_DURATION_MS);
     expect(screen.queryByTestId('image-upload-progress')).toBeNull();
-    expect(screen.getByTestId('image-upload-picture').props.source).toEqual(photo);
+    // Drawn through the cached image view, which takes a list of sources.
+    expect(screen.getByTestId('image-upload-picture').props.source[0]).toMatchObject(photo);
+  });
+
+  it('draws the uploaded document from the memory cache only, never the disk', async () => {
+    await renderWithStores(<ImageUpload loading progressing={100} image={photo} />);
+    await wait(PROGRESS_DURATION_MS + 50);
+    expect(screen.getByTestId('image-upload-picture').props.cachePolicy).toBe('memory');
   });
 
   it('keeps the picture when loading turns false at 100 and empties only at 0', async () => {

@@ -14,6 +14,8 @@ import {
 
 import { Colors, Fonts } from '@/theme';
 
+import { tokenFreePicture } from '../cards/fileAddress';
+import { Picture } from '../cards/Picture';
 import { ErrorLines, type FieldErrorProps } from '../shared/ErrorLines';
 import { KitIcon } from '../shared/KitIcon';
 import { useUploadProgress } from './progressBar';
@@ -71,10 +73,11 @@ export function ImageUpload({
 
   let content: ReactNode;
   if (finished) {
+    // A document: keyed, so it is drawn from memory only and never kept on disk.
     content = image ? (
-      <Image
-        source={image}
-        resizeMode="cover"
+      <Picture
+        source={tokenFreePicture(image)}
+        contentFit="cover"
         style={styles.picture}
         testID="image-upload-picture"
       />

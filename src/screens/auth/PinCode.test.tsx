@@ -14,7 +14,7 @@ import { KEY_DELAY_MS } from './pin/Pin';
 import { PIN_LOCKOUT_NOTICE } from './pin/usePinCode';
 import { CHANGE_PIN_MODE, type PinCodeParams } from './pinTypes';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../test/jestMocks').pushMock());
 // The slow key derivation has its own tests; a cheap one keeps these quick.
 jest.mock('@/utils/pinHash', () => jest.requireActual('../../../test/jestMocks').cheapPinHash());
 jest.mock('@/platform/biometrics', () => ({

@@ -10,7 +10,7 @@ import { PAGE } from '@/utils/pageGuard';
 import { renderAuth, stacks } from './login/testing';
 import { KEY_DELAY_MS } from './pin/Pin';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../test/jestMocks').pushMock());
 // The slow key derivation has its own tests; a cheap one keeps these quick.
 jest.mock('@/utils/pinHash', () => jest.requireActual('../../../test/jestMocks').cheapPinHash());
 jest.mock('@/platform/biometrics', () => ({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { pushService } from '@/app/push';
+import { pushService, topicOf } from '@/app/push';
 import { i18n } from '@/locales';
 import type { TxKeyPath } from '@/locales';
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
-import { startMockServer } from '@/services/testing/server';
+import { type Captured, startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
 
@@ -21,6 +21,7 @@ import {
   pagesExcept,
   rejected,
   renderArea,
+  type Replies,
   signIn,
   TOKEN,
 } from './testing';
@@ -576,6 +577,184 @@ describe("Home's push topic", () => {
     await visitAgain(nav);
     expect(subscribe).not.toHaveBeenCalled();
     expect(steps).toEqual(['permission', 'listeners']);
+  });
+
+  describe('with the broker’s answers held back', () => {
+    const OTHER = { ...member, customerId: 'c2002' };
+    const topicPath = (topic: string) => `/push/topics/${topic}/subscribers`;
+
+    /**
+     * The topic broker of the fake back end. Each call takes effect when its answer is released,
+     * as it may over a slow network; offline, it fails and changes nothing.
+     */
+    function heldBroker() {
+      const subscribed = new Set<string>();
+      const calls: { method: string; topic: string; answered: boolean }[] = [];
+      const waiting: { call: (typeof calls)[number]; answer: (online: boolean) => void }[] = [];
+      const hold = (call: Captured) =>
+        new Promise<Response>((resolve) => {
+          const entry = { method: call.method, topic: call.path.split('/')[3], answered: false };
+          calls.push(entry);
+          waiting.push({
+            call: entry,
+            answer: (online) => {
+              entry.answered = true;
+              if (!online) return resolve(HttpResponse.error());
+              if (entry.method === 'PUT') subscribed.add(entry.topic);
+              else subscribed.delete(entry.topic);
+              resolve(HttpResponse.json({}));
+            },
+          });
+        });
+      const replies: Replies = {};
+      for (const topic of [TOPIC, topicOf(OTHER.customerId)]) {
+        replies[`PUT ${topicPath(topic)}`] = hold;
+        replies[`DELETE ${topicPath(topic)}`] = hold;
+      }
+      fakeBackEnd(replies);
+      const held = () => waiting.filter((w) => !w.call.answered);
+      return {
+        subscribed,
+        /** What was asked, in order: "PUT CUST_…" or "DELETE CUST_…". */
+        asked: () => calls.map((c) => `${c.method} ${c.topic}`),
+        /** Answers the call asked `index`-th (from 0), once it has been asked. */
+        async answer(index: number, online = true) {
+          await waitFor(() => expect(waiting.length).toBeGreaterThan(index));
+          await act(async () => waiting[index]?.answer(online));
+          await settle();
+        },
+        /** Answers every call still held, online, until the app asks nothing more. */
+        async answerAll() {
+          for (let round = 0; round < 5; round += 1) {
+            await settle();
+            const left = held();
+            if (left.length === 0) return;
+            await act(async () => left.forEach((w) => w.answer(true)));
+          }
+        },
+      };
+    }
+
+    const signInAgain = (as = member) =>
+      act(async () => {
+        rootStore.auth.setToken(TOKEN);
+        rootStore.user.setProfile({ ...as });
+      });
+
+    /** Home subscribes the member, and the broker has answered. */
+    async function subscribed(broker: ReturnType<typeof heldBroker>) {
+      const area = await renderArea();
+      await broker.answer(0);
+      await waitFor(() => expect(rootStore.app.pushTopic).toBe(TOPIC));
+      return area;
+    }
+
+    const deletes = (broker: ReturnType<typeof heldBroker>, from = 0) =>
+      broker
+        .asked()
+        .slice(from)
+        .filter((a) => a.startsWith('DELETE'));
+
+    it.each([
+      ['the first session’s answer comes first', [0, 1]],
+      ['the new session’s answer comes first', [1, 0]],
+    ])(
+      'the same member out and in while the first subscription is held: %s; the phone ends subscribed',
+      async (_order, order) => {
+        const broker = heldBroker();
+        await renderArea();
+        await waitFor(() => expect(broker.asked()).toEqual([`PUT ${TOPIC}`]));
+        await act(async () => rootStore.logout());
+        await homeReady();
+        await signInAgain();
+        // The new session does not wait for the old one's subscription.
+        await waitFor(() => expect(broker.asked()).toEqual([`PUT ${TOPIC}`, `PUT ${TOPIC}`]));
+        for (const index of order) await broker.answer(index);
+        await broker.answerAll();
+        expect(rootStore.app.pushTopic).toBe(TOPIC);
+        expect(broker.subscribed).toEqual(new Set([TOPIC]));
+        // The old session's late answer gave up nothing of the new one.
+        expect(deletes(broker)).toEqual([]);
+        expect(rootStore.app.pushTopicsToDrop).toEqual([]);
+        await waitFor(() => expect(steps).toContain('listeners'));
+      },
+    );
+
+    it('a member signed out while the subscription is held leaves no subscription once it answers', async () => {
+      const broker = heldBroker();
+      await renderArea();
+      await waitFor(() => expect(broker.asked()).toEqual([`PUT ${TOPIC}`]));
+      await act(async () => rootStore.logout());
+      await homeReady();
+      // Given up only once the subscription has landed, so it cannot overtake the unsubscribe.
+      expect(deletes(broker)).toEqual([]);
+      await broker.answer(0);
+      await waitFor(() => expect(deletes(broker)).toEqual([`DELETE ${TOPIC}`]));
+      await broker.answerAll();
+      expect(broker.subscribed.size).toBe(0);
+      expect(rootStore.app.pushTopicsToDrop).toEqual([]);
+    });
+
+    it.each([
+      ['fails before the member is back', false, 'before'],
+      ['fails after the new subscription has answered', false, 'after'],
+      ['succeeds after the new subscription has answered', true, 'after'],
+    ] as const)(
+      'the same member out offline and back in: the sign-out’s unsubscribe %s; the phone ends subscribed',
+      async (_case, online, when) => {
+        const broker = heldBroker();
+        await subscribed(broker);
+        await act(async () => rootStore.logout());
+        await homeReady();
+        await waitFor(() => expect(broker.asked()[1]).toBe(`DELETE ${TOPIC}`));
+        if (when === 'before') {
+          await broker.answer(1, online);
+          expect(rootStore.app.pushTopicsToDrop).toEqual([TOPIC]);
+        }
+        const signedInAt = broker.asked().length;
+        await signInAgain();
+        await waitFor(() => expect(broker.asked()).toContain(`PUT ${TOPIC}`));
+        await broker.answer(broker.asked().lastIndexOf(`PUT ${TOPIC}`));
+        if (when === 'after') await broker.answer(1, online);
+        await broker.answerAll();
+        expect(rootStore.app.pushTopic).toBe(TOPIC);
+        expect(broker.subscribed).toEqual(new Set([TOPIC]));
+        // The kept topic is the member's own: dropped from the list, never unsubscribed.
+        expect(deletes(broker, signedInAt)).toEqual([]);
+        expect(rootStore.app.pushTopicsToDrop).toEqual([]);
+      },
+    );
+
+    it('an unsubscribe that failed at sign-out is tried again at the next Home', async () => {
+      const broker = heldBroker();
+      const { nav } = await subscribed(broker);
+      await act(async () => rootStore.logout());
+      await homeReady();
+      await broker.answer(1, false);
+      expect(rootStore.app.pushTopicsToDrop).toEqual([TOPIC]);
+      await visitAgain(nav);
+      await waitFor(() => expect(deletes(broker)).toEqual([`DELETE ${TOPIC}`, `DELETE ${TOPIC}`]));
+      await broker.answer(2);
+      expect(broker.subscribed.size).toBe(0);
+      expect(rootStore.app.pushTopicsToDrop).toEqual([]);
+    });
+
+    it('another member’s Home gives up the kept topic before it subscribes its own', async () => {
+      const broker = heldBroker();
+      await subscribed(broker);
+      await act(async () => rootStore.logout());
+      await homeReady();
+      await broker.answer(1, false);
+      const signedInAt = broker.asked().length;
+      await signInAgain(OTHER);
+      const mine = topicOf(OTHER.customerId);
+      await waitFor(() => expect(broker.asked()).toContain(`PUT ${mine}`));
+      expect(broker.asked().slice(signedInAt)).toEqual([`DELETE ${TOPIC}`, `PUT ${mine}`]);
+      await broker.answerAll();
+      expect(broker.subscribed).toEqual(new Set([mine]));
+      expect(rootStore.app.pushTopic).toBe(mine);
+      expect(rootStore.app.pushTopicsToDrop).toEqual([]);
+    });
   });
 });
 

@@ -98,8 +98,13 @@ function TestAuth() {
 /** Resets the shared store tree to a visitor, or to a signed-in member. */
 export function signIn(as: 'visitor' | 'member') {
   // Forgotten, not unsubscribed: the previous test's server is gone.
-  rootStore.app.setPushTopic(null);
+  const forgetTopics = () => {
+    rootStore.app.setPushTopic(null);
+    rootStore.app.pushTopicsToDrop.forEach((t) => rootStore.app.removePushTopicToDrop(t));
+  };
+  forgetTopics();
   rootStore.logout();
+  forgetTopics();
   rootStore.app.setPagePermissions([]);
   rootStore.app.setDisabledModal(false);
   rootStore.app.closeErrorMessage();

@@ -11,8 +11,7 @@ jest.mock('react-native-popover-view', () => {
   return { __esModule: true, default: Popover, PopoverPlacement: { BOTTOM: 'bottom' } };
 });
 jest.mock('@/app/push', () => ({
-  ...jest.requireActual('@/app/push'),
-  pushService: { unRegister: jest.fn(() => Promise.resolve()) },
+  ...jest.requireActual('../../../test/jestMocks').pushMock(),
   // A member's Home subscribes to its topic; the push rows have their own tests.
   syncPushTopic: jest.fn(async () => undefined),
 }));

@@ -290,7 +290,7 @@ const showsUploadedBook = () =>
   waitFor(() =>
     expect(
       within(screen.getByTestId('vehicle-doc.vehicleCopy')).getByTestId('image-upload-picture')
-        .props.source,
+        .props.source[0],
     ).toMatchObject({ uri: expect.stringContaining('file-1') }),
   );
 

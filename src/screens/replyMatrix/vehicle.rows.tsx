@@ -729,7 +729,7 @@ export const rows: MatrixRow[] = [
       const book = await within(screen.getByTestId('document.vehicleCopy')).findByTestId(
         'image-upload-picture',
       );
-      expect(book.props.source.uri).toMatch(/key=file-key$/);
+      expect(book.props.source[0].uri).toMatch(/key=file-key$/);
     },
   },
   {

@@ -11,7 +11,7 @@ import { rootStore } from '@/stores';
 import PaymentAddress from './PaymentAddress';
 import { backEnd, CUSTOMER_ID, failing, signInMember, thaiProfile } from './testing';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../../test/jestMocks').pushMock());
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
 
 startMockServer();

@@ -19,7 +19,7 @@ import {
   TOKEN,
 } from './testing';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../../test/jestMocks').pushMock());
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   takePhoto: jest.fn(),

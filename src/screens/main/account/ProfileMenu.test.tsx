@@ -9,7 +9,7 @@ import { PAGE } from '@/utils/pageGuard';
 import ProfileMenu from './ProfileMenu';
 import { backEnd, failing, noReply, renderScreen, signInMember } from './testing';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../../test/jestMocks').pushMock());
 jest.mock('@/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn() },
   BiometricAuthBridge: { simplePrompt: jest.fn() },

@@ -16,7 +16,7 @@ import TaxInvoice from './TaxInvoice';
 import TaxInvoiceConsent from './TaxInvoiceConsent';
 import TaxInvoiceList from './TaxInvoiceList';
 
-jest.mock('@/app/push', () => ({ pushService: { unRegister: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/push', () => jest.requireActual('../../../../test/jestMocks').pushMock());
 jest.mock('@/platform/toast', () => ({ showSystemAlert: jest.fn(), showShortMessage: jest.fn() }));
 
 startMockServer();

@@ -37,7 +37,7 @@ describe('resubmitting a rejected vehicle', () => {
     const book = await within(screen.getByTestId('document.vehicleCopy')).findByTestId(
       'image-upload-picture',
     );
-    expect(book.props.source.uri).toMatch(/downloadFile\/book\?key=file-key$/);
+    expect(book.props.source[0].uri).toMatch(/downloadFile\/book\?key=file-key$/);
     expect(
       within(screen.getByTestId('document.vehicleBack')).getByTestId('image-upload-empty'),
     ).toBeTruthy();
