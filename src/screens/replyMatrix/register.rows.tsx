@@ -182,7 +182,7 @@ async function uploadCardPhoto() {
 /** The card's tile shows the uploaded file. */
 const showsUploadedCard = () =>
   waitFor(() =>
-    expect(cardTile().getByTestId('image-upload-picture').props.source).toMatchObject({
+    expect(cardTile().getByTestId('image-upload-picture').props.source[0]).toMatchObject({
       uri: expect.stringContaining('file-1'),
     }),
   );
