@@ -13,24 +13,37 @@ import type { AppStackParamList } from '@/screens/main/types';
 import { Colors } from '@/theme';
 
 import { contentDocument, fontFaces, termsText, type PageStyle } from './contentPage';
-import { firstErrorDescription, keyOf, useIsThai } from './shared';
-import { CmsService, failureStatus, hasReplyBody, MasterService } from '@/services';
+import { alertKeyRefusal, firstErrorDescription, useIsThai } from './shared';
+import {
+  CmsService,
+  failureReport,
+  failureStatus,
+  type IssuedKey,
+  keyOf,
+  MasterService,
+} from '@/services';
 
 type Loader = (thai: boolean) => Promise<{ th: string; en: string } | null>;
 
+/** Without a key the page stays empty; a refusal that says why is said, on every page. */
+const noKey = (issued: IssuedKey) => {
+  alertKeyRefusal(issued);
+  return null;
+};
+
 const consentLoader: Loader = async () => {
-  const key = await keyOf(MasterService.getAccessKey);
-  if (!key) return null;
-  const reply = await MasterService.getConsentData(key, 'M00000');
+  const issued = await keyOf(() => MasterService.getAccessKey());
+  if (issued.key === null) return noKey(issued);
+  const reply = await MasterService.getConsentData(issued.key, 'M00000');
   return { th: reply.consent ?? '', en: reply.consentEn ?? '' };
 };
 
 const contentLoader =
   (id: string): Loader =>
   async () => {
-    const key = await keyOf(CmsService.getAccessKey);
-    if (!key) return null;
-    const reply = await CmsService.getContent(key, id);
+    const issued = await keyOf(() => CmsService.getAccessKey());
+    if (issued.key === null) return noKey(issued);
+    const reply = await CmsService.getContent(issued.key, id);
     return { th: reply.content.description ?? '', en: reply.content.descriptionEn ?? '' };
   };
 
@@ -113,10 +126,10 @@ function ContentPage({
  * fallback when it gives no reason. Other failures without a reason show nothing here.
  */
 const alertFirstError = (error: unknown) => {
-  const text = firstErrorDescription(error);
-  if (text) showSystemAlert('', text);
-  else if (hasReplyBody(error) && failureStatus(error) < 300)
-    showSystemAlert('', i18n.t('alert.alert_error_occured'));
+  const text = failureReport(error, i18n.t('alert.alert_error_occured'));
+  if (text === null) return;
+  if (firstErrorDescription(error) !== null || failureStatus(error) < 300)
+    showSystemAlert('', text);
 };
 
 /** The privacy policy, from the master service's consent text. */

@@ -12,8 +12,8 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { alertFailure, keyOf } from './shared';
-import { CmsService, FileService, QuestionService } from '@/services';
+import { alertFailure, alertKeyRefusal, keyOrReason } from './shared';
+import { CmsService, FileService, keyOf, QuestionService } from '@/services';
 
 const PAGE_SIZE = 10;
 
@@ -26,7 +26,7 @@ export const DownloadList = observer(function DownloadList() {
   // The criteria are the name searched for, "" for every document.
   const fetch = useCallback<FetchPage<string, DownloadFile>>(async (name, page, busy) => {
     busy();
-    const key = await keyOf(QuestionService.getAccessKey);
+    const key = keyOrReason(await keyOf(() => QuestionService.getAccessKey()));
     if (!key) return null;
     const reply = await CmsService.getDownloadSearch({ name, size: PAGE_SIZE, page }, key);
     return { rows: reply.files, last: reply.last === true };
@@ -53,9 +53,9 @@ export const DownloadList = observer(function DownloadList() {
   };
 
   const handleDownload = async (fileId: string) => {
-    const key = await keyOf(FileService.getAccessKey);
-    if (!key) return;
-    await openInSystemBrowser(fileAddressNoAuth(fileId, key));
+    const issued = await keyOf(() => FileService.getAccessKey());
+    if (issued.key === null) return alertKeyRefusal(issued);
+    await openInSystemBrowser(fileAddressNoAuth(fileId, issued.key));
   };
 
   const onChangeText = (text: string) => {

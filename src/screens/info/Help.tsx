@@ -12,8 +12,8 @@ import type { NewsItem, NewsSearch } from '@/services/types';
 import { Colors } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { alertFailure, keyOf } from './shared';
-import { FileService, NewsService } from '@/services';
+import { alertFailure, alertKeyRefusal, keyOrReason } from './shared';
+import { FileService, keyOf, NewsService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'News'>;
 
@@ -38,13 +38,16 @@ export const Help = observer(function Help({ navigation }: Props) {
 
   const fetch = useCallback<FetchPage<NewsCriteria, NewsItem>>(async (criteria, page, busy) => {
     const mine = ++loads.current;
-    const [newsKey, fileKeyNow] = await Promise.all([
-      keyOf(NewsService.getAccessKey),
-      keyOf(FileService.getAccessKey),
+    const [newsIssued, fileIssued] = await Promise.all([
+      keyOf(() => NewsService.getAccessKey()),
+      keyOf(() => FileService.getAccessKey()),
     ]);
     // The key only shows the news pictures: the list is shown without it. The newest load's key
     // addresses every picture.
-    if (mine === loads.current) setFileKey(fileKeyNow ?? '');
+    if (mine === loads.current) setFileKey(fileIssued.key ?? '');
+    const newsKey = keyOrReason(newsIssued);
+    // One reason at a time: the file key's is said when the news key's was not.
+    if (mine === loads.current) alertKeyRefusal(fileIssued);
     if (!newsKey) return null;
     busy();
     const reply = await NewsService.searchList(bodyOf(criteria, page), newsKey);

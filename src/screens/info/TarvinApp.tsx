@@ -16,8 +16,8 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { InfoIcon } from './icons';
-import { keyOf } from './shared';
-import { CmsService, FileService } from '@/services';
+import { alertKeyRefusal } from './shared';
+import { CmsService, FileService, keyOf } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'TarvinApp'>;
 
@@ -45,9 +45,12 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
     let live = true;
     const init = async () => {
       try {
-        const key = await keyOf(CmsService.getAccessKey);
-        if (!key) return;
-        const reply = await CmsService.getContentMobile(key, MANUAL_MENU);
+        const issued = await keyOf(() => CmsService.getAccessKey());
+        if (issued.key === null) {
+          if (live) alertKeyRefusal(issued);
+          return;
+        }
+        const reply = await CmsService.getContentMobile(issued.key, MANUAL_MENU);
         if (live) setContents(reply.contents);
       } catch {
         if (live) setFailed(true);
@@ -56,8 +59,10 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
       }
     };
     const getFileAccessKey = async () => {
-      const key = await keyOf(FileService.getAccessKey);
-      if (live && key) setFileKey(key);
+      const issued = await keyOf(() => FileService.getAccessKey());
+      if (!live) return;
+      if (issued.key !== null) setFileKey(issued.key);
+      else alertKeyRefusal(issued);
     };
     void init();
     void getFileAccessKey();

@@ -9,9 +9,9 @@ import type { HowToVideo } from '@/services/types';
 import { Colors, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { firstErrorDescription, keyOf, useIsThai } from './shared';
+import { alertKeyRefusal, firstErrorDescription, useIsThai } from './shared';
 import { toVideoEntry, type VideoEntry } from './videos';
-import { CmsService } from '@/services';
+import { CmsService, keyOf } from '@/services';
 
 const PAGE_SIZE = 10;
 // A guard against a back end that never ends its pages.
@@ -48,9 +48,12 @@ export const TarvinManual = observer(function TarvinManual() {
     let live = true;
     const init = async () => {
       try {
-        const key = await keyOf(CmsService.getAccessKey);
-        if (!key) return;
-        const all = await readAllVideos(key);
+        const issued = await keyOf(() => CmsService.getAccessKey());
+        if (issued.key === null) {
+          if (live) alertKeyRefusal(issued);
+          return;
+        }
+        const all = await readAllVideos(issued.key);
         if (live) setVideos(all);
       } catch (error) {
         // No failure text of the screen's own, only the back end's reason; the list stays as it was.

@@ -1,8 +1,7 @@
 import { i18n } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
-import { firstErrorDescription, hasReplyBody } from '@/services';
-import type { AccessKeyReply } from '@/services/types';
+import { failureReport, firstErrorDescription, type IssuedKey, keyRefusal } from '@/services';
 
 export { firstErrorDescription };
 
@@ -11,20 +10,27 @@ export function useIsThai(): boolean {
   return useStores().app.language === 'th';
 }
 
-/**
- * The key the service issued, or null: these pages go on without a message when none is issued.
- * The checked services refuse a key reply that says `status` false or carries no key.
- */
-export async function keyOf(request: () => Promise<AccessKeyReply>): Promise<string | null> {
-  try {
-    return (await request()).accessKey;
-  } catch {
-    return null;
-  }
-}
-
 /** A failed load says why, or the fallback; a call without reply is left to the app-wide dialog. */
 export function alertFailure(error: unknown): void {
-  if (!hasReplyBody(error)) return;
-  showSystemAlert('', firstErrorDescription(error) ?? i18n.t('alert.alert_system_unsuccess'));
+  const text = failureReport(error, i18n.t('alert.alert_system_unsuccess'));
+  if (text !== null) showSystemAlert('', text);
+}
+
+/**
+ * A key that was not issued: a refusal that says why is said, in a system alert; without a
+ * reason the page goes on without a word, as it does without a key.
+ */
+export function alertKeyRefusal(issued: IssuedKey): void {
+  const reason = keyRefusal(issued);
+  if (reason !== null) showSystemAlert('', reason);
+}
+
+/**
+ * The issued key, or null where the refusal gives no reason (the page goes on without a word).
+ * A refusal that says why is thrown, for the page's failure path to report with that reason.
+ */
+export function keyOrReason(issued: IssuedKey): string | null {
+  if (issued.key !== null) return issued.key;
+  if (keyRefusal(issued) !== null) throw issued.failure;
+  return null;
 }

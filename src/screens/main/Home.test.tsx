@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { Alert } from 'react-native';
 
 import { pushService, topicOf } from '@/app/push';
 import { i18n } from '@/locales';
@@ -132,21 +133,45 @@ it.each([
   expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
 });
 
-// A refusal in a 2xx reply is a refusal like any other: the list stays and no news is asked for.
+// The list in hand is kept whatever the permission call answers. A reply that refuses the list
+// in its body, or leaves it out, says why when it can and the news is still searched; only an
+// error reply searches no news.
 it.each([
-  ['answers status false', { status: false, pages: [] }],
-  ['answers without pages', { status: true }],
-  ['answers pages that are no list', { status: true, pages: null }],
-  ['is refused', rejected(400, 'ERR_MS_00001', 'No permissions')],
-])('keeps the page list when the permission call %s', async (_what, reply) => {
+  ['answers status false', { status: false, pages: [] }, null, true],
+  [
+    'answers status false with a reason',
+    { status: false, errors: [{ code: 'ERR_MS_00001', description: 'No permissions' }] },
+    'No permissions',
+    true,
+  ],
+  ['answers without pages', { status: true }, null, true],
+  ['answers pages null', { status: true, pages: null }, null, true],
+  ['is refused', rejected(400, 'ERR_MS_00001', 'No permissions'), 'No permissions', false],
+  ['fails on the server', rejected(500), null, false],
+])('keeps the page list when the permission call %s', async (_what, reply, says, searched) => {
   signIn('visitor');
   rootStore.app.setPagePermissions(pagesExcept());
-  const server = fakeBackEnd({ 'GET /masterservice/api/v1/pagepermission': reply });
-  await renderArea();
-  await homeReady();
-  await act(() => new Promise((done) => setTimeout(done, 50)));
-  expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
-  expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(false);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  try {
+    const server = fakeBackEnd({
+      'GET /masterservice/api/v1/pagepermission': reply,
+      'POST /masterservice/api/v1/news/searchlist': {
+        status: true,
+        news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
+        page: { page: 0, last: true },
+      },
+    });
+    await renderArea();
+    await homeReady();
+    if (searched) expect(await screen.findByTestId('home-news.N1')).toBeTruthy();
+    await settle();
+    expect(rootStore.app.pagePermissions).toEqual(pagesExcept());
+    expect(server.calls.some((c) => c.path.endsWith('/news/searchlist'))).toBe(searched);
+    // Each of Home's loads says it once.
+    expect([...new Set(alert.mock.calls.map((c) => c[1]))]).toEqual(says ? [says] : []);
+  } finally {
+    alert.mockRestore();
+  }
 });
 
 describe('Home for a member', () => {

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { htmlFontBaseUrl } from '@/platform/fonts';
 import { AutoHeightWebView } from '@/platform/webview';
-import { FileService, NewsService } from '@/services';
+import { FileService, keyOf, NewsService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, Fonts, radius, spacing } from '@/theme';
 import { Utils } from '@/utils';
@@ -31,11 +31,13 @@ function NewsDetail({ route }: Props) {
   useEffect(() => {
     // Both are the page's own bookkeeping: a failure leaves the picture without its key and
     // the view uncounted, and says nothing.
-    FileService.getAccessKey()
-      .then((reply) => setFileKey(reply.accessKey))
-      .catch(() => undefined);
-    NewsService.getAccessKey()
-      .then((reply) => NewsService.read(input.code, { version: input.version }, reply.accessKey))
+    void keyOf(() => FileService.getAccessKey()).then(({ key }) => {
+      if (key !== null) setFileKey(key);
+    });
+    void keyOf(() => NewsService.getAccessKey())
+      .then(({ key }) =>
+        key === null ? undefined : NewsService.read(input.code, { version: input.version }, key),
+      )
       .catch(() => undefined);
   }, [input.code, input.version]);
 

@@ -11,7 +11,7 @@ import {
 
 import { Loading, MessageModal, NotificationCard, type NotificationItem } from '@/components';
 import { usePagedList } from '@/components/shared/usePagedList';
-import { firstErrorDescription, hasReplyBody } from '@/services';
+import { failureReport } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -33,7 +33,8 @@ export default function NotificationList() {
   const onFailure = useCallback((e: unknown) => {
     logger.info('notification page not loaded');
     // A page without any reply is the client's own dialog's to report.
-    if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+    const report = failureReport(e, '');
+    if (report !== null) setFailure(report);
   }, []);
 
   const list = usePagedList({ fetch: fetchNotificationPage, onFailure });

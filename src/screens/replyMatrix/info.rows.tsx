@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInfo } from '@/screens/info/testing';
+import { fakeVideoLookup, renderInfo } from '@/screens/info/testing';
 import { SUBMIT_DELAY_MS } from '@/screens/info/complaint/Complaint';
 import { AppConfig } from '@/app/config';
 
@@ -16,7 +16,6 @@ import {
   failureEvenWithoutReply,
   item,
   keyReplies,
-  noDialog,
   refusalsSay,
   shows,
   showsDone,
@@ -158,10 +157,15 @@ const downloadRows = () => (screen.getByTestId('download-rows').props.data as un
 const reachDownloadsEnd = () =>
   fireEvent(screen.getByTestId('download-rows'), 'endReached', { distanceFromEnd: -1 });
 
-/** A page goes on without a word when no key is issued: only the app-wide dialog may show. */
-const silentKey = noDialog;
+/**
+ * A page goes on without what a key would have brought; a refusal that says why is shown, one
+ * without a reason says nothing.
+ */
+const refusedKey = { fallback: null };
 
 const CMS_KEY = 'POST /cmsservice/api/v1/accesskey';
+const MASTER_KEY = 'POST /masterservice/api/v1/accesskey';
+const VIDEOS = AppConfig.services.videoEmbedUrl;
 const DISPUTE_KEY = `POST ${DP}/accesskey`;
 
 /** The dispute's reasons, offered once its start-up lists came. */
@@ -169,6 +173,11 @@ const offersReason = async () => {
   await fireEvent.press(screen.getByTestId('dispute-reason'));
   const dialog = within(screen.getByTestId('dispute-reason.dialog'));
   expect(dialog.getByRole('radio', { name: 'อ่านป้ายผิด' })).toBeTruthy();
+};
+
+const offersComplaintType = async () => {
+  await fireEvent.press(await screen.findByTestId('complaint-type'));
+  expect(await screen.findByText('การให้บริการ')).toBeTruthy();
 };
 
 /** The dispute's start-up lists: one failed list fills none of them. */
@@ -212,7 +221,7 @@ const pageLoad = (
   ...row,
 });
 
-/** A page whose key is refused goes on without its content, and says nothing of its own. */
+/** A page whose key is refused goes on without its content, saying only the refusal's reason. */
 const contentKey = (page: string, what: string, text: string, content: object): MatrixRow => ({
   name: `${page}: ${what}`,
   operation: CMS_KEY,
@@ -220,9 +229,30 @@ const contentKey = (page: string, what: string, text: string, content: object): 
   replies: () => ({ ...cmsReplies(), ...content }),
   start: () => openPage(page),
   route: page,
-  ...silentKey,
+  ...refusedKey,
   succeeded: shows(text),
   after: () => expect(screen.queryByText(text)).toBeNull(),
+});
+
+/** The same for a page whose key comes from another service, or whose content is no text. */
+const pageKey = (
+  page: string,
+  operation: string,
+  content: object,
+  shown: () => unknown,
+  start: MatrixRow['start'] = () => openPage(page),
+): MatrixRow => ({
+  name: `${page}: key`,
+  operation,
+  success: { status: true, accessKey: 'page-key' },
+  replies: () => ({ ...cmsReplies(), ...content }),
+  start,
+  route: page,
+  ...refusedKey,
+  succeeded: async () => {
+    await waitFor(() => expect(shown()).toBeTruthy());
+  },
+  after: () => expect(shown()).toBeFalsy(),
 });
 
 /** A list's second page of three rows after a first of ten: the ten stay while it fails. */
@@ -401,6 +431,62 @@ export const rows: MatrixRow[] = [
   contentKey('HelpList', 'question key', 'การสมัคร', {
     'POST /cmsservice/api/v1/question/list': helpGroups,
   }),
+  contentKey('DownloadList', 'document key', 'แบบฟอร์ม 0-0.pdf', {
+    [DOWNLOAD_SEARCH]: downloadPage(0, 1, true),
+  }),
+  pageKey('News', MASTER_KEY, { [NEWS_LIST]: newsPage(0, 1, true) }, () => newsRows() > 0),
+  pageKey(
+    'TarvinApp',
+    CMS_KEY,
+    {
+      'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
+      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_5': {
+        status: true,
+        contents: [{ key: 'manual', content: 'FILE-1', contentEn: 'FILE-1' }],
+      },
+    },
+    () => screen.queryByTestId('manual-qr'),
+  ),
+  pageKey(
+    'TarvinManual',
+    CMS_KEY,
+    {
+      'POST /cmsservice/api/v1/linkvideo/searchlist': {
+        status: true,
+        video: [{ name: 'วิดีโอ 1', nameEn: 'Video 1', youtubeLink: `${VIDEOS}vid1` }],
+      },
+    },
+    () => screen.queryByRole('button', { name: 'วิดีโอ 1' }),
+    () => {
+      fakeVideoLookup();
+      return openPage('TarvinManual');
+    },
+  ),
+  pageKey(
+    'TermsConditions',
+    MASTER_KEY,
+    { 'GET /masterservice/api/v1/consent/M00000': { status: true, consent: '<p>นโยบาย</p>' } },
+    () => screen.queryByTestId('terms-conditions-document'),
+  ),
+  ...(['WhatIsTarvin', 'AboutUs'] as const).map((page, i) =>
+    pageKey(
+      page,
+      CMS_KEY,
+      {
+        [`GET /cmsservice/api/v1/content/CONTENT_MENU_${2 - i}`]: {
+          content: { description: '<p>ทาร์วิน</p>', descriptionEn: '<p>Tarvin</p>' },
+        },
+      },
+      () =>
+        screen.queryByTestId(page === 'AboutUs' ? 'about-us-document' : 'what-is-tarvin-document'),
+    ),
+  ),
+  {
+    ...pageKey('Complaint', 'POST /customerservice/api/v1/accesskey', complaintReplies(), () => 0),
+    // Without the key there is no type to choose; with it the types are offered.
+    succeeded: offersComplaintType,
+    after: undefined,
+  },
   {
     name: 'HelpList: search',
     operation: 'POST /cmsservice/api/v1/question/searchList',
@@ -432,8 +518,21 @@ export const rows: MatrixRow[] = [
     replies: disputeReplies,
     start: () => openPage('TransactionDisputation'),
     route: 'TransactionDisputation',
-    ...silentKey,
+    ...refusedKey,
     succeeded: offersReason,
+  },
+  {
+    name: 'TransactionDisputation: vehicle check key',
+    operation: DISPUTE_KEY,
+    // The first key was the start-up lists'; each check asks for its own.
+    before: 1,
+    success: { status: true, accessKey: 'dispute-key' },
+    replies: disputeReplies,
+    start: checkVehicle,
+    route: 'TransactionDisputation',
+    ...refusedKey,
+    succeeded: shows(t('alert.alert_inform_dispute_message')),
+    retry: () => fireEvent.press(verifyButton()),
   },
   disputeList('reasons', `GET ${DP}/master/T000048`, choices(['DISPURE_3', 'อ่านป้ายผิด'])),
   disputeList('plazas', `GET ${DP}/plaza/all`, {

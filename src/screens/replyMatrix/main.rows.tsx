@@ -14,7 +14,12 @@ import { areaReplies, pagesExcept, renderArea, signIn as enterArea } from '@/scr
 import { PAGE } from '@/utils/pageGuard';
 import { chooseFromLibrary } from '@/platform/imagePicker';
 
-import { dialogTexts, type MatrixRow, type Started } from '../../../test/replyMatrix';
+import {
+  dialogTexts,
+  type MatrixRow,
+  type ReplyCase,
+  type Started,
+} from '../../../test/replyMatrix';
 import {
   CUSTOMER,
   cannotProceed,
@@ -199,6 +204,20 @@ const homeKeysRow = {
 };
 
 const PHOTO_UPLOAD = 'POST /fileservice/api/v1/uploadFile';
+
+const oneNews = {
+  status: true,
+  news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
+  page: { page: 0, last: true },
+};
+
+/** The failures of a call that was answered 2xx. */
+const ANSWERED_2XX: ReplyCase[] = [
+  '200 with an empty body',
+  '200 with an HTML page',
+  'status false with errors',
+  'status false without errors',
+];
 
 export const rows: MatrixRow[] = [
   {
@@ -404,6 +423,11 @@ export const rows: MatrixRow[] = [
     operation: 'GET /masterservice/api/v1/pagepermission',
     success: { status: true, pages: pagesExcept() },
     ...homeKeysRow,
+    replies: () => ({ ...areaReplies(), [`POST ${HOME_NEWS}`]: oneNews }),
+    // A reply that refuses the list in its body, or leaves it out, keeps the list and the news is
+    // still searched; only an error reply, or none, searches no news.
+    after: (cell) =>
+      expect(screen.queryByTestId('home-news.N1') !== null).toBe(ANSWERED_2XX.includes(cell)),
   },
   {
     name: 'Home: outstanding total',

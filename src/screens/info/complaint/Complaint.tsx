@@ -19,7 +19,6 @@ import type { MasterItem } from '@/services/types';
 import { useStores } from '@/stores';
 import { Colors } from '@/theme';
 
-import { keyOf } from '../shared';
 import {
   checkComplaint,
   complaintBody,
@@ -33,8 +32,11 @@ import {
   CmsService,
   CustomerService,
   failureKind,
+  failureReport,
   failureStatus,
   firstErrorDescription,
+  keyOf,
+  keyRefusal,
   MasterService,
 } from '@/services';
 
@@ -42,8 +44,6 @@ import {
 const NOT_A_TOKEN = new Set(['cancel', 'error', 'expired']);
 /** The page hides its widget this long after posting the token; the complaint goes then. */
 export const SUBMIT_DELAY_MS = 1500;
-
-const getUserAccessKey = () => keyOf(CustomerService.getAccessKey);
 
 /** The lists say why they failed only when the reply came and was refused in its body or unreadable. */
 const saysWhyListsFailed = (error: unknown) =>
@@ -66,6 +66,17 @@ export const Complaint = observer(function Complaint() {
   const sending = useRef(false);
   const mounted = useRef(true);
 
+  /** The customer key, or null; a refusal that says why opens the failure dialog with it. */
+  const getUserAccessKey = async () => {
+    const issued = await keyOf(() => CustomerService.getAccessKey());
+    const reason = keyRefusal(issued);
+    if (reason !== null && mounted.current) {
+      setFailure(reason);
+      setDialog('failed');
+    }
+    return issued.key;
+  };
+
   useEffect(() => {
     mounted.current = true;
     void init();
@@ -75,6 +86,7 @@ export const Complaint = observer(function Complaint() {
       if (timer.current) clearTimeout(timer.current);
     };
     // The lists load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const init = async () => {
@@ -113,8 +125,10 @@ export const Complaint = observer(function Complaint() {
       if (!mounted.current) return;
       setDialog('success');
     } catch (error) {
-      if (!mounted.current) return;
-      setFailure(firstErrorDescription(error));
+      // The failure dialog shows for a call without reply as well.
+      const report = failureReport(error, '', { withoutReply: true });
+      if (!mounted.current || report === null) return;
+      setFailure(report || null);
       setDialog('failed');
     } finally {
       sending.current = false;

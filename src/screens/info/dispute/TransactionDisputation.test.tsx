@@ -8,7 +8,7 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { formatDate } from '@/utils/dates';
 
-import { FILE_KEY, fakeBackEnd, heldReply, renderInfo, type Replies } from '../testing';
+import { FILE_KEY, fakeBackEnd, heldReply, rejected, renderInfo, type Replies } from '../testing';
 
 // The phone's time picker, replaced by a stand-in whose settings the tests can read.
 jest.mock('@/platform/datePicker', () => {
@@ -618,12 +618,32 @@ describe('the evidence photos', () => {
     ).toBeTruthy();
   });
 
+  // A refusal that says why is shown in place of the sheet; one without a reason says nothing.
   it.each([
-    ['answers status false', { status: false }],
     [
-      'is refused',
+      'is refused with a reason',
       () => HttpResponse.json({ errors: [{ code: 'ERR_X', description: 'x' }] }, { status: 400 }),
     ],
+    [
+      'answers status false with a reason',
+      () => HttpResponse.json({ status: false, errors: [{ code: 'ERR_X', description: 'x' }] }),
+    ],
+  ] as const)('sends nothing and says why when the file key request %s', async (_, reply) => {
+    const server = await open({ 'POST /fileservice/api/v1/accesskey': reply });
+    await verify();
+    await upload('car');
+    expect(await screen.findByText('x')).toBeOnTheScreen();
+    expect(screen.getByText(t('alert.alert_cannot_proceed'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-picker-modal.library')).toBeNull();
+    expect(server.calls.some((c) => c.path === UPLOAD)).toBe(false);
+    expect(
+      within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['answers status false', { status: false }],
+    ['is refused without a reason', rejected(400)],
   ] as const)('sends and says nothing when the file key request %s', async (_, reply) => {
     const server = await open({ 'POST /fileservice/api/v1/accesskey': reply });
     await verify();

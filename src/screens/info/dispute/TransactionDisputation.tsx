@@ -9,7 +9,7 @@ import { DISPUTE_OVERDUE, disputeCheck } from '@/services/DisputeService';
 import type { DisputeVehicleCheck } from '@/services/types';
 import { Colors } from '@/theme';
 
-import { keyOf, useIsThai } from '../shared';
+import { keyOrReason, useIsThai } from '../shared';
 import { DisputeDialogs, type DisputeDialog } from './DisputeDialogs';
 import {
   checkDispute,
@@ -22,7 +22,7 @@ import { EvidenceSection, RefundSection, TransactionFields } from './DisputeSect
 import { SearchSelect } from './SearchSelect';
 import { useDisputeLists } from './useDisputeLists';
 import { useEvidence } from './useEvidence';
-import { DisputeService, firstErrorCode, firstErrorDescription } from '@/services';
+import { DisputeService, firstErrorCode, firstErrorDescription, keyOf } from '@/services';
 
 /** Anyone disputes a toll passage: vehicle check, the passage, evidence and the refund. */
 export const TransactionDisputation = observer(function TransactionDisputation() {
@@ -70,7 +70,8 @@ export const TransactionDisputation = observer(function TransactionDisputation()
     set({ refundMethod: null, accountBank: null, account: '' });
     evidence.clear(['bank']);
     try {
-      const key = await keyOf(DisputeService.getAccessKey);
+      // A refused key that says why opens the failure dialog with that reason.
+      const key = keyOrReason(await keyOf(() => DisputeService.getAccessKey()));
       if (!key) return;
       const reply = await DisputeService.verifyCar(key, {
         plate1: values.plate1,
@@ -95,7 +96,7 @@ export const TransactionDisputation = observer(function TransactionDisputation()
       // What is sent must be what the tiles show once the running upload has ended.
       const slots = await evidence.settled();
       if (!check || !checkDispute(check, values, slots).okEnabled) return;
-      const key = await keyOf(DisputeService.getAccessKey);
+      const key = keyOrReason(await keyOf(() => DisputeService.getAccessKey()));
       if (!key) return;
       const reply = await DisputeService.dispute(key, buildDisputeRequest(check, values, slots));
       setDialog({ kind: 'received', message: reply.message ?? null });

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { MasterItem, PlazaItem } from '@/services/types';
 
-import { keyOf } from '../shared';
+import { keyOrReason } from '../shared';
 import type { SearchOption } from './SearchSelect';
-import { DisputeService } from '@/services';
+import { DisputeService, keyOf } from '@/services';
 
 type Lists = {
   provinces: MasterItem[];
@@ -44,7 +44,8 @@ export function useDisputeLists({ thai, setBusy, onFailure }: Options) {
   async function init({ setBusy, onFailure }: Omit<Options, 'thai'>) {
     setBusy(true);
     try {
-      const key = await keyOf(DisputeService.getAccessKey);
+      // A refused key that says why fails the lists with that reason.
+      const key = keyOrReason(await keyOf(() => DisputeService.getAccessKey()));
       if (!key) return;
       const list = (type: string) =>
         DisputeService.getDisputeMasterData(key, type).then((r) => r.values);

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import { pictureRefusal, useUpload } from '@/components/media/useUpload';
 import { releaseImage } from '@/platform/imagePicker';
 import { FILE_KEY_LAPSED, fileAddressNoAuth } from '@/services/FileService';
-import { fileKey } from '@/services/upload';
 
 import {
   EMPTY_SLOT,
@@ -13,7 +12,7 @@ import {
   type SlotName,
   type Slots,
 } from './disputeRules';
-import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
+import { failureReport, FileService, firstErrorCode, keyOf, keyRefusal } from '@/services';
 
 export type EvidenceDialog =
   | { kind: 'sheet' }
@@ -101,9 +100,9 @@ export function useEvidence({ setDialog, setBusy }: Options) {
       if (outcome.status === 'refused') {
         setDialog({ kind: 'refused', messageKey: outcome.messageKey });
       } else if (outcome.status === 'failed') {
-        const message = firstErrorDescription(outcome.error);
-        // Without a reply the client's own connection dialog has already said so.
-        if (hasReplyBody(outcome.error)) {
+        // The reason, '' without one; null without a reply, which the connection dialog reports.
+        const message = failureReport(outcome.error, '');
+        if (message !== null) {
           setDialog(
             message && firstErrorCode(outcome.error) !== FILE_KEY_LAPSED
               ? { kind: 'uploadFailed', message }
@@ -140,18 +139,17 @@ export function useEvidence({ setDialog, setBusy }: Options) {
       return;
     }
     // A fresh key for this upload, asked for under the overlay while the sheet stays open;
-    // without one nothing is sent and the sheet offers another try.
+    // without one nothing is sent and the sheet offers another try, unless the refusal says why.
     setBusy(true);
-    let key: string;
-    try {
-      key = await fileKey();
-    } catch {
+    const issued = await keyOf(() => FileService.getAccessKey());
+    setBusy(false);
+    if (issued.key === null) {
       await releaseImage(picture);
+      const reason = keyRefusal(issued);
+      if (reason !== null) setDialog({ kind: 'uploadFailed', message: reason });
       return;
-    } finally {
-      setBusy(false);
     }
-    const job = uploadInto(name, picture, key);
+    const job = uploadInto(name, picture, issued.key);
     runningRef.current = job;
     try {
       await job;

@@ -19,9 +19,9 @@ import {
   CustomerService,
   defaultAddressBody,
   failureKind,
+  failureReport,
   failureStatus,
   firstErrorDescription,
-  hasReplyBody,
   OtpService,
   otpRequestFor,
 } from '@/services';
@@ -36,7 +36,8 @@ const DEFAULT_ADDRESS_OTP = 12;
 
 /** A failed call with a reply says why in a system alert; one without a reply says nothing here. */
 function alertFailure(error: unknown, fallback: string) {
-  if (hasReplyBody(error)) showSystemAlert('', firstErrorDescription(error) ?? fallback);
+  const report = failureReport(error, fallback);
+  if (report !== null) showSystemAlert('', report);
 }
 
 /** The member's stored addresses; another can be made the default after an SMS code. */

@@ -17,7 +17,7 @@ import { FontIcon, type CommunityGlyph } from '@/components/shared/FontIcon';
 import { useChangePinOtp } from '@/screens/auth/pin/useChangePinOtp';
 import { CHANGE_PIN_MODE } from '@/screens/auth/pinTypes';
 import { openApp } from '@/screens/main/home/navigation';
-import { CustomerService, firstErrorDescription, hasReplyBody } from '@/services';
+import { CustomerService, failureReport } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 import { PAGE, PageGuard } from '@/utils/pageGuard';
@@ -98,14 +98,8 @@ function ProfileMenu() {
       setClosing({ kind: 'success' });
     } catch (error) {
       // A call without any reply is the connection dialog's to report.
-      if (hasReplyBody(error))
-        setClosing({
-          kind: 'fail',
-          message:
-            refusalMessage(error) ||
-            firstErrorDescription(error) ||
-            t('alert.alert_cannot_proceed'),
-        });
+      const report = failureReport(error, t('alert.alert_cannot_proceed'));
+      if (report !== null) setClosing({ kind: 'fail', message: refusalMessage(error) || report });
     } finally {
       sending.current = false;
       setBusy(false);

@@ -8,10 +8,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import {
   CustomerService,
-  failureKind,
-  failureStatus,
-  firstErrorDescription,
-  hasReplyBody,
+  failureReport,
   MasterService,
   OtpService,
   otpRequestFor,
@@ -54,11 +51,11 @@ async function loadMasters(): Promise<Masters> {
   }
 }
 
-/** The call got no reply at all (no connection, time-out). */
-const unanswered = (error: unknown) =>
-  failureKind(error) === 'no reply' ||
-  ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true &&
-    failureStatus(error) === 0);
+/** A failed call says why in a system alert; one without any reply is left to the app-wide dialog. */
+function alertFailure(error: unknown, fallback: string) {
+  const report = failureReport(error, fallback);
+  if (report !== null) showSystemAlert('', report);
+}
 
 /** The member's record as the back end has it, and the picture change behind an SMS code. */
 export function useProfileInfo() {
@@ -79,8 +76,7 @@ export function useProfileInfo() {
       setProfile(await CustomerService.getInfo(customerId));
     } catch (error) {
       // A refused read says why as a failed one does; the rows keep their values.
-      if (hasReplyBody(error))
-        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
+      alertFailure(error, t('alert.alert_cannot_proceed'));
     } finally {
       setBusy(false);
     }
@@ -107,8 +103,7 @@ export function useProfileInfo() {
       setDialog({ kind: 'success' });
     } catch (error) {
       // A refusal says why; a call without reply is left to the app-wide connection dialog.
-      if (failureKind(error) !== 'no reply')
-        showSystemAlert('', firstErrorDescription(error) ?? t('alert.alert_upload_image'));
+      alertFailure(error, t('alert.alert_upload_image'));
     } finally {
       setBusy(false);
     }
@@ -151,8 +146,7 @@ export function useProfileInfo() {
       });
     } else if (outcome.status === 'failed') {
       // A refused upload says why; one without any reply is the connection dialog's to report.
-      if (!unanswered(outcome.error))
-        showSystemAlert('', firstErrorDescription(outcome.error) ?? t('alert.alert_upload_image'));
+      alertFailure(outcome.error, t('alert.alert_upload_image'));
     } else if (outcome.status === 'uploaded' && outcome.attachment.file) {
       pending.current = [photoAttachment(outcome.attachment.file, photo)];
       await otp.onRequest();

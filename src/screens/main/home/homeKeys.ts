@@ -1,11 +1,23 @@
-import { FileService, MasterService } from '@/services';
-import type { PagePermissionReply } from '@/services/types';
+import { failureStatus, FileService, MasterService } from '@/services';
+import type { PagePermission } from '@/services/types';
 
 /**
  * What Home reads before anything else: both access keys and the page permissions. A refused or
- * unusable key or permission list throws, so none is ever used as if it had been given.
+ * unusable key throws, so none is ever used as if it had been given. So does a permission call
+ * that got an error reply or none; a 2xx reply that refuses the list or leaves it out gives no
+ * `pages`, only its `refusal`: the list held is kept, and the news is still searched.
  */
-export type HomeKeys = { fileKey: string; masterKey: string; permissions: PagePermissionReply };
+export type HomeKeys = {
+  fileKey: string;
+  masterKey: string;
+  pages: PagePermission[] | null;
+  refusal?: unknown;
+};
+
+const answeredWithoutList = (error: unknown) => {
+  const status = failureStatus(error);
+  return status >= 200 && status < 300;
+};
 
 export async function fetchHomeKeys(quiet = false): Promise<HomeKeys> {
   const options = quiet ? { quiet } : undefined;
@@ -13,8 +25,14 @@ export async function fetchHomeKeys(quiet = false): Promise<HomeKeys> {
     FileService.getAccessKey(options),
     MasterService.getAccessKey(options),
   ]);
-  const permissions = await MasterService.getPagePermission(masterKey.accessKey, options);
-  return { fileKey: fileKey.accessKey, masterKey: masterKey.accessKey, permissions };
+  const keys = { fileKey: fileKey.accessKey, masterKey: masterKey.accessKey };
+  try {
+    const { pages } = await MasterService.getPagePermission(masterKey.accessKey, options);
+    return { ...keys, pages };
+  } catch (refusal) {
+    if (!answeredWithoutList(refusal)) throw refusal;
+    return { ...keys, pages: null, refusal };
+  }
 }
 
 // Keys lapse; replies older than this are not used.

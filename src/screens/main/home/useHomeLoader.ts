@@ -64,8 +64,9 @@ export function useHomeLoader(stores: RootStore) {
   }, []);
 
   const apply = useCallback(
-    ({ fileKey, masterKey, permissions }: HomeKeys) => {
-      app.setPagePermissions(permissions.pages);
+    ({ fileKey, masterKey, pages, refusal }: HomeKeys) => {
+      if (pages) app.setPagePermissions(pages);
+      else alertFirstError(refusal);
       void loadNews(masterKey, isLogin ? auth.token : fileKey);
     },
     [app, auth, isLogin, loadNews],
