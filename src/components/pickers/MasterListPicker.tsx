@@ -128,7 +128,7 @@ export function MasterListPicker({
         testID={testID}
         visible={open}
         items={items}
-        keyOf={(item) => item.code}
+        identityOf={(item) => item.code}
         labelOf={nameOf}
         mode={multiple ? 'multi' : 'single'}
         initialKeys={chosen}

@@ -3,7 +3,7 @@ import { SearchableListDialog } from './internal/SearchableListDialog';
 type Props<T> = {
   visible: boolean;
   options: T[];
-  keyOf: (option: T) => string;
+  identityOf: (option: T) => string;
   labelOf: (option: T) => string;
   thai: boolean;
   searchPlaceholder: string;
@@ -17,7 +17,7 @@ type Props<T> = {
 export function OptionListDialog<T>({
   visible,
   options,
-  keyOf,
+  identityOf,
   labelOf,
   thai,
   searchPlaceholder,
@@ -30,7 +30,7 @@ export function OptionListDialog<T>({
       testID={testID}
       visible={visible}
       items={options}
-      keyOf={keyOf}
+      identityOf={identityOf}
       labelOf={labelOf}
       confirmText={thai ? 'ยืนยัน' : 'Confirm'}
       searchPlaceholder={searchPlaceholder}

@@ -15,7 +15,7 @@ type Props<T> = {
   visible: boolean;
   items: T[];
   /** The key and the shown text of an item (the same field for the address picker). */
-  keyOf: (item: T) => string;
+  identityOf: (item: T) => string;
   labelOf: (item: T) => string;
   /** One mark at a time (radio rows), or any number (check rows). */
   mode?: 'single' | 'multi';
@@ -41,7 +41,7 @@ type Mark<T> = { key: string; item: T | undefined };
 export function SearchableListDialog<T>({
   visible,
   items,
-  keyOf,
+  identityOf,
   labelOf,
   mode = 'single',
   initialKeys,
@@ -66,7 +66,7 @@ export function SearchableListDialog<T>({
       setText('');
       setShown(items);
       setMarks(
-        (initialKeys ?? []).map((key) => ({ key, item: items.find((i) => keyOf(i) === key) })),
+        (initialKeys ?? []).map((key) => ({ key, item: items.find((i) => identityOf(i) === key) })),
       );
     }
     // The marks are read as it opens, not followed while it is open.
@@ -75,7 +75,7 @@ export function SearchableListDialog<T>({
 
   const marked = (key: string) => marks.some((m) => m.key === key);
   const toggle = (item: T) => {
-    const key = keyOf(item);
+    const key = identityOf(item);
     setMarks((now) => {
       if (!multi) return [{ key, item }];
       return now.some((m) => m.key === key)
@@ -129,8 +129,8 @@ export function SearchableListDialog<T>({
           {multi && chips ? (
             <ChoiceChips
               entries={items
-                .filter((item) => marked(keyOf(item)))
-                .map((item) => ({ key: keyOf(item), name: labelOf(item), item }))}
+                .filter((item) => marked(identityOf(item)))
+                .map((item) => ({ key: identityOf(item), name: labelOf(item), item }))}
               chipLabel={chipLabel}
               onRemove={(entry) => toggle(entry.item)}
               style={styles.chips}
@@ -139,13 +139,13 @@ export function SearchableListDialog<T>({
           <FlatList
             testID={`${testID}.list`}
             data={shown}
-            keyExtractor={keyOf}
+            keyExtractor={identityOf}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
             windowSize={7}
             getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
             renderItem={({ item }) => {
-              const on = marked(keyOf(item));
+              const on = marked(identityOf(item));
               return (
                 <Pressable
                   testID={`${testID}.item`}

@@ -65,7 +65,7 @@ export function SearchSelect({
         testID={testID}
         visible={open}
         options={options}
-        keyOf={(o) => o.code}
+        identityOf={(o) => o.code}
         labelOf={(o) => o.label}
         thai={thai}
         searchPlaceholder={placeholder}

@@ -52,7 +52,7 @@ export function FilterSelect({
         testID={testID}
         visible={open}
         options={options}
-        keyOf={(o) => o.code}
+        identityOf={(o) => o.code}
         labelOf={labelOf}
         thai={thai}
         searchPlaceholder={searchPlaceholder}

@@ -60,7 +60,7 @@ export function SearchSelect({
         visible={open}
         items={items}
         initialKeys={chosen}
-        keyOf={(i) => i.code}
+        identityOf={(i) => i.code}
         labelOf={labelOf}
         confirmText={language === 'th' ? 'ยืนยัน' : 'Confirm'}
         searchPlaceholder={searchPlaceholder}
