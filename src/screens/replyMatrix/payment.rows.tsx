@@ -18,14 +18,16 @@ import { dialogTexts, type MatrixRow, type Started } from '../../../test/replyMa
 import {
   MASTER,
   PROVIDER,
+  andThen,
   cannotProceed,
   chooseIn,
+  choices,
   cmsReplies,
   counts,
   failureEvenWithoutReply,
-  item,
   keyReplies,
   member,
+  rowsOf,
   shows,
   showsTestId,
   signOut,
@@ -84,19 +86,27 @@ const MEMBER_SEARCH = '/invoiceservice/api/v1/member/search/nopagesize/C10000001
 
 const cardReplies = () => ({
   ...keyReplies(),
-  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'วีซ่าเดบิต')] },
-  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'วีซ่า')] },
-  [`GET ${MASTER}/T000006`]: { status: true, values: [item('DEBIT', 'บัตรเดบิต')] },
+  [`GET ${MASTER}/T000007`]: choices(['VISA_DEBIT', 'วีซ่าเดบิต']),
+  [`GET ${MASTER}/T000008`]: choices(['VISA', 'วีซ่า']),
+  [`GET ${MASTER}/T000006`]: choices(['DEBIT', 'บัตรเดบิต']),
   [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
   [`POST ${MEMBER_SEARCH}`]: { status: true, invoice: [] },
 });
 
 const payButton = () => screen.getByRole('button', { name: t('global.button_invoice_pay') });
 
+/** The card payment of the bill, with what was paid for. */
+const cardParams = (paid: object) => ({
+  invoice: bill,
+  invoiceNo: 'BILL-1',
+  redirectTo: null,
+  paid,
+});
+
 async function payByCard() {
   member();
   const started = await renderPayment('CreditDebitPayment', {
-    params: { invoice: bill, invoiceNo: 'BILL-1', redirectTo: null, paid: { invoices: [] } },
+    params: cardParams({ invoices: [] }),
   });
   await screen.findByText('บัตรเดบิต');
   await fireEvent.press(screen.getByRole('button', { name: t('global.select_placeholder') }));
@@ -114,7 +124,7 @@ const dueBill = { refId: 'REF-77', totalAmont: 1060, feeAmount: 60 };
 
 const plateReplies = () => ({
   ...keyReplies(),
-  [`GET ${MASTER}/vehicle_office`]: { status: true, values: [item('PV10', 'กรุงเทพมหานคร')] },
+  [`GET ${MASTER}/vehicle_office`]: choices(['PV10', 'กรุงเทพมหานคร']),
 });
 
 const searchButton = () => screen.getByRole('button', { name: t('global.button_search') });
@@ -192,20 +202,17 @@ async function pressPaidDay() {
   );
 }
 
-const reachPaidEnd = () =>
+/** The user scrolls to the end of the list. */
+const reachEnd = (list: string) => () =>
   act(async () => {
-    fireEvent(screen.getByTestId('payment-history.list'), 'onEndReached');
+    fireEvent(screen.getByTestId(list), 'onEndReached');
   });
 
-const reachTollEnd = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('motorway-history.list'), 'onEndReached');
-  });
+const reachPaidEnd = reachEnd('payment-history.list');
 
-const reachInvoicesEnd = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('tax-invoice-list.list'), 'onEndReached');
-  });
+const reachTollEnd = reachEnd('motorway-history.list');
+
+const reachInvoicesEnd = reachEnd('tax-invoice-list.list');
 
 const TOLL_SEARCH = '/customerservice/api/v1/transaction/search';
 
@@ -322,10 +329,7 @@ const receiptSearch = {
 
 const receiptsShown = () => screen.queryAllByText(/^I\d-\d$/).map((n) => n.props.children);
 
-const reachReceiptsEnd = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('tax-list.list'), 'onEndReached');
-  });
+const reachReceiptsEnd = reachEnd('tax-list.list');
 
 async function openReceipts() {
   member();
@@ -409,6 +413,14 @@ const openPayment = (name: string, params?: object) => async () => {
 
 const MY_PLATES = '/customerservice/api/v1/vehicle/list/C10000001';
 
+/** The member's one vehicle, as the vehicle lists give it. */
+const myPlate = {
+  code: 'VH1',
+  plate1: 'กข',
+  plate2: '1234',
+  province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
+};
+
 const CONFIRM_VEHICLES = '/customerservice/api/v1/vehicle/confirm/list';
 
 /** Opens the tax search on the date type and its vehicle pick. */
@@ -418,44 +430,131 @@ async function openTaxVehicles() {
   await fireEvent.press(screen.getByTestId('search-tax.vehicle'));
 }
 
-export const rows: MatrixRow[] = [
+const qrPayment = rowsOf('QRPayment', {
+  replies: keyReplies,
+  start: openPayment('QRPayment', qrParams),
+  // Its failure dialog shows for every failed request.
+  ...failureEvenWithoutReply(cannotProceed),
+  succeeded: showsTestId('qr-payment.picture'),
+});
+
+const cardPayment = rowsOf('CreditDebitPayment', { replies: cardReplies, fallback: paymentFailed });
+
+/** A call made on the way from the card form to the bank page: a failure stays on the form. */
+const towardsBank = (what: string, operation: string, success: object) =>
+  cardPayment(what, {
+    operation,
+    success,
+    start: payByCard,
+    succeeded: async () => {
+      await landedOn('VisitorPayment');
+    },
+    retry: () => fireEvent.press(payButton()),
+  });
+
+/** After the bank page the payment is confirmed by what the back end says of what was paid. */
+const afterBankPage = (
+  what: string,
   {
-    name: 'QRPayment: load',
-    operation: `POST ${QR_MEMBER}`,
-    success: { status: true, qr: 'iVBORw0KGgo=' },
-    replies: keyReplies,
-    start: openPayment('QRPayment', { invoiceNo: 'BILL-1', feeAmount: 1060, listInvoice: 2 }),
-    route: 'QRPayment',
-    // Its failure dialog shows for every failed request.
-    ...failureEvenWithoutReply(cannotProceed),
-    succeeded: showsTestId('qr-payment.picture'),
+    paid,
+    visitor = false,
+    ...row
+  }: Pick<MatrixRow, 'operation' | 'success'> &
+    Partial<Pick<MatrixRow, 'succeeded'>> & { paid: object; visitor?: boolean },
+) =>
+  cardPayment(what, {
+    start: async () => {
+      if (visitor) signOut();
+      else member();
+      return renderPayment('CreditDebitPayment', {
+        params: {
+          ...cardParams(paid),
+          ...(visitor ? { isNonMember: true } : {}),
+          modal: { success: true },
+        },
+      });
+    },
+    // A payment the back end could not confirm is never left unsaid.
+    ...failureEvenWithoutReply(paymentFailed),
+    succeeded: shows(t('alert.alert_payment_success')),
+    ...row,
+  });
+
+const invoiceList = rowsOf('Invoice', {
+  operation: `POST ${MEMBER_SEARCH}`,
+  replies: invoiceReplies,
+  fallback: cannotProceed,
+});
+
+const openPaidToday = andThen(openPayment('PaymentHistory'), () =>
+  waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2'])),
+);
+
+const paymentHistory = rowsOf('PaymentHistory', {
+  replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
+  fallback: cannotProceed,
+  // A server failure is the client's dialog's alone.
+  expect: { '500': silent },
+});
+
+const openTolls = async () => {
+  member();
+  const { nav } = await renderTollScreens();
+  return { nav: nav as unknown as Started['nav'] };
+};
+
+const motorwayHistory = rowsOf('MotorwayHistory', { replies: tollReplies, start: openTolls });
+
+const openTaxInvoices = async () => {
+  signInMember();
+  // The overlay closes a moment after the reply: the clock is the test's.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  return renderScreen('TaxInvoiceList', TaxInvoiceList);
+};
+
+const taxInvoiceList = rowsOf('TaxInvoiceList', {
+  operation: `POST ${TAX_SEARCH}`,
+  replies: keyReplies,
+  // A failed page says so, reply or not.
+  ...failureEvenWithoutReply(cannotProceed),
+});
+
+const CONSENT = 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7';
+
+const consent = { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] };
+
+const taxInvoiceConsent = rowsOf('TaxInvoiceConsent', {
+  replies: () => ({ ...cmsReplies(), [CONSENT]: consent }),
+  start: async () => {
+    signInMember();
+    return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
   },
-  {
-    name: 'QRPayment: invoice key',
+  fallback: cannotProceed,
+  succeeded: async () => {
+    expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+  },
+});
+
+export const rows: MatrixRow[] = [
+  qrPayment('load', {
+    operation: `POST ${QR_MEMBER}`,
+    success: qrPicture,
+  }),
+  qrPayment('invoice key', {
     operation: 'POST /invoiceservice/api/v1/accesskey',
     success: { status: true, accessKey: 'invoice-key' },
     replies: () => ({ ...keyReplies(), [`POST ${QR_MEMBER}`]: qrPicture }),
-    start: openPayment('QRPayment', qrParams),
-    route: 'QRPayment',
-    // Its failure dialog shows for every failed request.
-    ...failureEvenWithoutReply(cannotProceed),
-    succeeded: showsTestId('qr-payment.picture'),
     after: noPicture,
-  },
-  {
-    name: 'QRPayment: visitor load',
+  }),
+  qrPayment('visitor load', {
     operation: `POST ${QR_VISITOR}`,
     success: qrPicture,
-    replies: keyReplies,
     start: async () => {
       signOut();
       return renderPayment('QRPayment', { params: { ...qrParams, isNonMember: true } });
     },
-    route: 'QRPayment',
-    ...failureEvenWithoutReply(cannotProceed),
-    succeeded: showsTestId('qr-payment.picture'),
     after: noPicture,
-  },
+  }),
   {
     name: 'TaxInvoiceForm: request',
     operation: `POST ${TAX_REQUEST}`,
@@ -477,77 +576,27 @@ export const rows: MatrixRow[] = [
     succeeded: shows(t('alert.alert_system_tax_post')),
     retry: () => fireEvent.press(nextButton()),
   },
-  {
-    name: 'CreditDebitPayment: merchant data',
-    operation: `GET ${PROVIDER}`,
-    success: { merchantId: 'MER001', secureHashKey: 'hash-key' },
-    replies: cardReplies,
-    start: payByCard,
-    route: 'CreditDebitPayment',
-    fallback: paymentFailed,
-    succeeded: async () => {
-      await landedOn('VisitorPayment');
-    },
-    retry: () => fireEvent.press(payButton()),
-  },
-  {
-    name: 'CreditDebitPayment: master key',
-    operation: 'POST /masterservice/api/v1/accesskey',
-    success: { status: true, accessKey: 'master-key' },
-    replies: cardReplies,
-    start: payByCard,
-    route: 'CreditDebitPayment',
-    fallback: paymentFailed,
-    succeeded: async () => {
-      await landedOn('VisitorPayment');
-    },
-    retry: () => fireEvent.press(payButton()),
-  },
-  {
-    name: 'CreditDebitPayment: paid vehicles',
+  towardsBank('merchant data', `GET ${PROVIDER}`, {
+    merchantId: 'MER001',
+    secureHashKey: 'hash-key',
+  }),
+  towardsBank('master key', 'POST /masterservice/api/v1/accesskey', {
+    status: true,
+    accessKey: 'master-key',
+  }),
+  afterBankPage('paid vehicles', {
     operation: `POST ${CONFIRM_VEHICLES}`,
     success: {
       status: true,
-      vehicles: [
-        {
-          code: 'VH1',
-          plate1: 'กข',
-          plate2: '1234',
-          province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
-          invoice: { outstanding: 0 },
-        },
-      ],
+      vehicles: [{ ...myPlate, invoice: { outstanding: 0 } }],
     },
-    replies: cardReplies,
-    start: openPayment('CreditDebitPayment', {
-      invoice: bill,
-      invoiceNo: 'BILL-1',
-      redirectTo: null,
-      paid: { vehicles: [{ vehicleCode: 'VH1' }] },
-      modal: { success: true },
-    }),
-    route: 'CreditDebitPayment',
-    // A payment the back end could not confirm is never left unsaid.
-    ...failureEvenWithoutReply(paymentFailed),
-    succeeded: shows(t('alert.alert_payment_success')),
-  },
-  {
-    name: 'CreditDebitPayment: confirmation',
+    paid: { vehicles: [{ vehicleCode: 'VH1' }] },
+  }),
+  afterBankPage('confirmation', {
     operation: `POST ${MEMBER_SEARCH}`,
     success: { status: true, invoice: [] },
-    replies: cardReplies,
-    start: openPayment('CreditDebitPayment', {
-      invoice: bill,
-      invoiceNo: 'BILL-1',
-      redirectTo: null,
-      paid: { invoices: [{ invoiceNo: 'INV-A' }] },
-      modal: { success: true },
-    }),
-    route: 'CreditDebitPayment',
-    // A payment the back end could not confirm is never left unsaid.
-    ...failureEvenWithoutReply(paymentFailed),
-    succeeded: shows(t('alert.alert_payment_success')),
-  },
+    paid: { invoices: [{ invoiceNo: 'INV-A' }] },
+  }),
   {
     name: 'SearchPayment: amount due',
     operation: `POST ${AMOUNT_DUE}`,
@@ -563,34 +612,18 @@ export const rows: MatrixRow[] = [
     },
     retry: () => fireEvent.press(searchButton()),
   },
-  {
-    // After the bank page the plate is searched again: a bill that does not say what is still
-    // owed does not say that nothing is, so the payment is not shown as done.
-    name: 'CreditDebitPayment: visitor bill without an amount',
+  // After the bank page the plate is searched again: a bill that does not say what is still
+  // owed does not say that nothing is, so the payment is not shown as done.
+  afterBankPage('visitor bill without an amount', {
     operation: `POST ${AMOUNT_DUE}`,
     success: { refId: 'REF-77' },
-    replies: cardReplies,
-    start: async () => {
-      signOut();
-      return renderPayment('CreditDebitPayment', {
-        params: {
-          invoice: bill,
-          invoiceNo: 'BILL-1',
-          redirectTo: null,
-          isNonMember: true,
-          paid: { plate: { plate1: 'กข', plate2: '1234', province: 'PV10' } },
-          modal: { success: true },
-        },
-      });
-    },
-    route: 'CreditDebitPayment',
-    // A payment the back end could not confirm is never left unsaid.
-    ...failureEvenWithoutReply(paymentFailed),
+    paid: { plate: { plate1: 'กข', plate2: '1234', province: 'PV10' } },
+    visitor: true,
     succeeded: async () => {
       expect(await screen.findByText(paymentFailed)).toBeTruthy();
       expect(screen.queryByText(t('alert.alert_payment_success'))).toBeNull();
     },
-  },
+  }),
   {
     name: 'PaymentMethod: one bill',
     operation: `POST ${ONE_BILL}`,
@@ -607,34 +640,24 @@ export const rows: MatrixRow[] = [
     after: () =>
       expect(screen.getByRole('button', { name: t('global.button_invoice_pay') })).toBeDisabled(),
   },
-  {
-    name: 'Invoice: load',
-    operation: `POST ${MEMBER_SEARCH}`,
+  invoiceList('load', {
     success: { status: true, invoice: [owed('INV-A')] },
-    replies: invoiceReplies,
     start: openPayment('Invoice'),
-    route: 'Invoice',
-    fallback: cannotProceed,
     succeeded: async () => {
       expect(await screen.findByLabelText('INV-A')).toBeTruthy();
     },
-  },
-  {
-    name: 'Invoice: search',
-    operation: `POST ${MEMBER_SEARCH}`,
+  }),
+  invoiceList('search', {
     before: 1,
     success: { status: true, invoice: [owed('INV-A'), owed('INV-B')] },
-    replies: invoiceReplies,
     start: searchInvoices,
-    route: 'Invoice',
-    fallback: cannotProceed,
     kept: { read: invoiceChosen, as: [['INV-A', 'INV-B'], true] },
     succeeded: async () => {
       await waitFor(() =>
         expect(screen.getByLabelText('INV-A').props.accessibilityState?.checked).toBe(false),
       );
     },
-  },
+  }),
   {
     name: 'InvoiceDetail: load',
     operation: `GET ${DETAIL}`,
@@ -651,24 +674,12 @@ export const rows: MatrixRow[] = [
     after: () =>
       expect(screen.queryByRole('button', { name: t('global.button_invoice_pay') })).toBeNull(),
   },
-  {
-    name: 'PaymentHistory: day search',
+  paymentHistory('day search', {
     operation: `GET ${PAID_DAY}`,
     before: 1,
     success: ({ query }) =>
       paidOn(query.paymentDate === otherDay().format('DD/MM/YYYY') ? 'OTHER' : 'P0'),
-    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
-    start: async () => {
-      member();
-      const started = await renderPayment('PaymentHistory');
-      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
-      await pressPaidDay();
-      return started;
-    },
-    route: 'PaymentHistory',
-    fallback: cannotProceed,
-    // A server failure is the client's dialog's alone.
-    expect: { '500': { dialogs: [] } },
+    start: andThen(openPaidToday, pressPaidDay),
     kept: {
       read: () => [paidShown(), screen.queryByText(`${t('history.search_result')} :`) !== null],
       as: [['P0-1', 'P0-2'], true],
@@ -677,40 +688,23 @@ export const rows: MatrixRow[] = [
       await waitFor(() => expect(paidShown()).toEqual(['OTHER-1', 'OTHER-2']));
     },
     retry: pressPaidDay,
-  },
-  {
-    name: 'PaymentHistory: month search',
+  }),
+  paymentHistory('month search', {
     operation: `GET ${PAID_MONTH}`,
     success: { paymentMonths: [{ paymentDate: dayjs().format('DD/MM/YYYY') }] },
     replies: () => ({ ...keyReplies(), [`GET ${PAID_DAY}`]: paidOn('P0') }),
     start: openPayment('PaymentHistory'),
-    route: 'PaymentHistory',
-    fallback: cannotProceed,
-    // A server failure is the client's dialog's alone.
-    expect: { '500': silent },
     succeeded: async () => {
       await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
     },
     // Today is listed only once its month came.
     after: () => expect(paidShown()).toEqual([]),
-  },
-  {
-    name: 'PaymentHistory: next page',
+  }),
+  paymentHistory('next page', {
     operation: `GET ${PAID_DAY}`,
     before: 1,
     success: ({ query }) => paidOn(query.page === '0' ? 'P0' : 'P1'),
-    replies: () => ({ ...keyReplies(), [`GET ${PAID_MONTH}`]: { paymentMonths: [] } }),
-    start: async () => {
-      member();
-      const started = await renderPayment('PaymentHistory');
-      await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2']));
-      await reachPaidEnd();
-      return started;
-    },
-    route: 'PaymentHistory',
-    fallback: cannotProceed,
-    // A server failure is the client's dialog's alone.
-    expect: { '500': silent },
+    start: andThen(openPaidToday, reachPaidEnd),
     kept: { read: paidShown, as: ['P0-1', 'P0-2'] },
     succeeded: async () => {
       await waitFor(() => expect(paidShown()).toEqual(['P0-1', 'P0-2', 'P1-1', 'P1-2']));
@@ -719,55 +713,31 @@ export const rows: MatrixRow[] = [
     // The failed page is asked for again, for the same day.
     retried: (call) =>
       expect(call.query).toMatchObject({ paymentDate: dayjs().format('DD/MM/YYYY'), page: '1' }),
-  },
-  {
-    name: 'MotorwayHistory: customer key',
+  }),
+  motorwayHistory('customer key', {
     operation: 'POST /customerservice/api/v1/accesskey',
     success: { status: true, accessKey: 'customer-key' },
     replies: () => ({ ...tollReplies(), [`POST ${TOLL_SEARCH}`]: passages('X1', 'X2') }),
-    start: async () => {
-      member();
-      const { nav } = await renderTollScreens();
-      return { nav: nav as unknown as Started['nav'] };
-    },
-    route: 'MotorwayHistory',
     // Nothing can be listed without it: a refusal says why, no reply stops the load silently.
     fallback: tollFailure,
     succeeded: counts(tollRows, 2),
     after: () => expect(tollRows()).toBe(0),
-  },
-  {
-    name: 'MotorwayHistory: load',
+  }),
+  motorwayHistory('load', {
     operation: `POST ${TOLL_SEARCH}`,
     success: passages('X1', 'X2'),
-    replies: tollReplies,
-    start: async () => {
-      member();
-      const { nav } = await renderTollScreens();
-      return { nav: nav as unknown as Started['nav'] };
-    },
-    route: 'MotorwayHistory',
     // A failed search opens the failure dialog, reply or not.
     ...failureEvenWithoutReply(tollFailure),
     succeeded: counts(tollRows, 2),
-  },
-  {
-    name: 'MotorwayHistory: next page',
+  }),
+  motorwayHistory('next page', {
     operation: `POST ${TOLL_SEARCH}`,
     before: 1,
     success: ({ body }) => {
       const at = (body as { page: number }).page;
       return { ...passages(`W${at}-1`, `W${at}-2`), page: { page: at, last: at > 0 } };
     },
-    replies: tollReplies,
-    start: async () => {
-      member();
-      const { nav } = await renderTollScreens();
-      await waitFor(() => expect(tollRows()).toBe(2));
-      await reachTollEnd();
-      return { nav: nav as unknown as Started['nav'] };
-    },
-    route: 'MotorwayHistory',
+    start: andThen(openTolls, () => waitFor(() => expect(tollRows()).toBe(2)), reachTollEnd),
     // A failed page opens the failure dialog, reply or not.
     ...failureEvenWithoutReply(tollFailure),
     kept: { read: tollRows, as: 2 },
@@ -781,7 +751,7 @@ export const rows: MatrixRow[] = [
         plate1: null,
         page: 1,
       }),
-  },
+  }),
   {
     name: 'SearchTollPassed: search',
     operation: `POST ${TOLL_SEARCH}`,
@@ -819,14 +789,7 @@ export const rows: MatrixRow[] = [
     operation: `GET ${MY_PLATES}`,
     success: {
       status: true,
-      vehicles: [
-        {
-          code: 'VH1',
-          plate1: 'กข',
-          plate2: '1234',
-          province: { code: 'PV10', description: 'กรุงเทพมหานคร', descriptionEn: 'Bangkok' },
-        },
-      ],
+      vehicles: [myPlate],
     },
     replies: keyReplies,
     start: openPayment('SearchTax', { menuName: 'Tax Invoice' }),
@@ -847,31 +810,18 @@ export const rows: MatrixRow[] = [
     fallback: cannotProceed,
     succeeded: shows('status SUCCESS'),
   },
-  {
-    name: 'TaxInvoiceList: load',
-    operation: `POST ${TAX_SEARCH}`,
+  taxInvoiceList('load', {
     success: {
       status: true,
       invoices: [{ invoiceNo: 'INV-1', receiptNo: 'R1' }],
       page: { page: 0, last: true, size: 10 },
     },
-    replies: keyReplies,
-    start: async () => {
-      signInMember();
-      // The overlay closes a moment after the reply: the clock is the test's.
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-      return renderScreen('TaxInvoiceList', TaxInvoiceList);
-    },
-    route: 'TaxInvoiceList',
-    // A failed page says so, reply or not.
-    ...failureEvenWithoutReply(cannotProceed),
+    start: openTaxInvoices,
     succeeded: async () => {
       expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
     },
-  },
-  {
-    name: 'TaxInvoiceList: next page',
-    operation: `POST ${TAX_SEARCH}`,
+  }),
+  taxInvoiceList('next page', {
     before: 1,
     success: ({ body }) => {
       const at = (body as { page: number }).page;
@@ -882,64 +832,29 @@ export const rows: MatrixRow[] = [
         page: { page: at, last: at > 0, size: 10 },
       };
     },
-    replies: keyReplies,
-    start: async () => {
-      signInMember();
-      // The overlay closes a moment after the reply: the clock is the test's.
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-      const started = await renderScreen('TaxInvoiceList', TaxInvoiceList);
-      expect(await screen.findAllByRole('checkbox')).toHaveLength(2);
+    start: andThen(
+      openTaxInvoices,
+      async () => expect(await screen.findAllByRole('checkbox')).toHaveLength(2),
       // The list's first end, on layout, loads nothing.
-      await reachInvoicesEnd();
-      await reachInvoicesEnd();
-      return started;
-    },
-    route: 'TaxInvoiceList',
-    // A failed page says so, reply or not.
-    ...failureEvenWithoutReply(cannotProceed),
+      reachInvoicesEnd,
+      reachInvoicesEnd,
+    ),
     kept: { read: () => screen.queryAllByRole('checkbox').length, as: 2 },
     succeeded: async () => {
       await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(3));
     },
     retry: reachInvoicesEnd,
     retried: (call) => expect(call.body).toMatchObject({ sortField: 'invoiceNo', page: 1 }),
-  },
-  {
-    name: 'TaxInvoiceConsent: load',
-    operation: 'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7',
-    success: { contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }] },
-    replies: cmsReplies,
-    start: async () => {
-      signInMember();
-      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
-    },
-    route: 'TaxInvoiceConsent',
-    fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
-    },
-  },
-  {
-    name: 'TaxInvoiceConsent: key',
+  }),
+  taxInvoiceConsent('load', {
+    operation: CONSENT,
+    success: consent,
+  }),
+  taxInvoiceConsent('key', {
     operation: 'POST /cmsservice/api/v1/accesskey',
     success: { status: true, accessKey: 'cms-key' },
-    replies: () => ({
-      ...cmsReplies(),
-      'GET /cmsservice/api/v1/content/mobile/CONTENT_MENU_7': {
-        contents: [{ key: 'check', content: 'ข้อ 1', contentEn: 'Term 1' }],
-      },
-    }),
-    start: async () => {
-      signInMember();
-      return renderScreen('TaxInvoiceConsent', TaxInvoiceConsent, { extra: ['TaxInvoiceForm'] });
-    },
-    route: 'TaxInvoiceConsent',
-    fallback: cannotProceed,
-    succeeded: async () => {
-      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
-    },
     after: () => expect(screen.queryAllByRole('checkbox')).toHaveLength(0),
-  },
+  }),
   {
     name: 'TaxList: next page',
     operation: `POST ${TAX_SEARCH}`,

@@ -7,7 +7,7 @@ import { renderAuth } from '@/screens/auth/login/testing';
 import { typeInto } from '@/screens/auth/register/payment/testing';
 import { AppConfig } from '@/app/config';
 
-import type { Started } from '../../../test/replyMatrix';
+import type { MatrixRow, Started } from '../../../test/replyMatrix';
 
 export { t };
 
@@ -154,3 +154,26 @@ export async function endBankPage(testID: string) {
     page.props.onShouldStartLoadWithRequest({ url: `${bankSuccess}?ref=1` });
   });
 }
+
+/** A row whose fields `K` (and route) are those of its screen unless it gives its own. */
+export type ScreenRow<K extends keyof MatrixRow> = Omit<MatrixRow, 'name' | 'route' | K> &
+  Partial<Pick<MatrixRow, 'route' | K>>;
+
+/**
+ * The rows of one screen: each is named "Screen: what", ends on that screen unless it says
+ * otherwise, and takes the fields given here unless it gives its own.
+ */
+export const rowsOf =
+  <K extends keyof MatrixRow>(screenName: string, common: Pick<MatrixRow, K>) =>
+  (what: string, row: ScreenRow<K>): MatrixRow =>
+    // Together the two make a whole row; the checker cannot see that for any `K`.
+    ({ name: `${screenName}: ${what}`, route: screenName, ...common, ...row }) as MatrixRow;
+
+/** Opens a screen, then takes these steps in turn: the start of a row that acts on it. */
+export const andThen =
+  (open: () => Promise<Started>, ...steps: (() => unknown)[]) =>
+  async (): Promise<Started> => {
+    const started = await open();
+    for (const step of steps) await step();
+    return started;
+  };

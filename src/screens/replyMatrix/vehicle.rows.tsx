@@ -28,18 +28,20 @@ import type { MatrixRow } from '../../../test/replyMatrix';
 import {
   MASTER,
   alsoWithoutReply,
+  andThen,
   cannotProceed,
+  choices,
   codeDialog,
   counts,
   en,
   endBankPage,
   failureEvenWithoutReply,
-  item,
   keyReplies,
   member,
   otpReplies,
   press,
   refusalsSay,
+  rowsOf,
   shows,
   showsDone,
   showsTestId,
@@ -54,6 +56,10 @@ const cards = () => screen.queryAllByTestId('car-info-card');
 // The list draws lazily; what it holds is its data.
 const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
 
+const reachCarsEnd = async () => {
+  screen.getByTestId('car-list.rows').props.onEndReached();
+};
+
 const VEHICLE = '/customerservice/api/v1/vehicle';
 
 const INFO = `${VEHICLE}/V1`;
@@ -64,9 +70,15 @@ const fifteen = Array.from({ length: 15 }, (_, i) => vehicle(`V${i + 1}`));
 
 const record = vehicleDetail();
 
-const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
+const master = (code: string) => `GET ${MASTER}/${code}`;
 
 const OPTIONS = '/customerservice/api/v1/paymentmethod/cust/list';
+
+const options = {
+  status: true,
+  paymentCards: [{ code: 'C1', paymentChannel: 'CREDIT_CARD', cardNo: '4111111111111111' }],
+  paymentKestras: [{ code: 'K1', kestraNo: '1234567890' }],
+};
 
 const detailReplies = () => ({
   ...keyReplies(),
@@ -83,22 +95,27 @@ const detailReplies = () => ({
     status: true,
     values: [{ code: 'NORMAL', descriptionTh: 'ป้ายทะเบียนทั่วไป', descriptionEn: 'Normal plate' }],
   },
-  [`GET ${OPTIONS}`]: {
-    status: true,
-    paymentCards: [{ code: 'C1', paymentChannel: 'CREDIT_CARD', cardNo: '4111111111111111' }],
-    paymentKestras: [{ code: 'K1', kestraNo: '1234567890' }],
-  },
+  [`GET ${OPTIONS}`]: options,
   ...otpReplies,
 });
+
+const openDetail = async () => {
+  member();
+  return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
+};
+
+async function confirmBillingUnderCode() {
+  await press(t('global.button_change_vehicle_payment'));
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('4321');
+}
 
 async function changeBilling() {
   await screen.findByText('TOYOTA');
   await waitFor(() => expect(screen.getByTestId('billing.method')).toHaveTextContent(/CREDIT/));
   await fireEvent.press(screen.getByTestId('billing.method'));
   await fireEvent.press(await screen.findByText('KESTRA : 1234567890'));
-  await press(t('global.button_change_vehicle_payment'));
-  await screen.findByTestId('otp-dialog');
-  await enterOtp('4321');
+  await confirmBillingUnderCode();
 }
 
 const REJECTED_INFO = `${VEHICLE}/V9`;
@@ -191,32 +208,25 @@ async function openOverview() {
   return { nav: started.nav };
 }
 
-async function deleteOne(kind: string) {
+/** A kind's list (Kestra's unless told) opened with no rows of its own, which its load fills. */
+async function openKind(kind = 'KESTRA') {
   const started = await renderVehicle('PaymentTypeList', { params: { type: kind, data: [] } });
   // Set once the store has restored, which would otherwise replace it.
   member();
-  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
-  await screen.findByTestId('otp-dialog');
-  await enterOtp('4321');
   return { nav: started.nav };
 }
 
-const deleteKestra = () => deleteOne('KESTRA');
-
-const kindRows = () => screen.queryAllByTestId('payment-type-card').length;
-
-/** The Kestra list opened with no rows of its own, which its load then fills. */
-async function openKind() {
-  const started = await renderVehicle('PaymentTypeList', { params: { type: 'KESTRA', data: [] } });
-  member();
-  return { nav: started.nav };
-}
+const pressDelete = async () => fireEvent.press(await screen.findByTestId('payment-type-delete'));
 
 const retryDelete = async () => {
-  await fireEvent.press(await screen.findByTestId('payment-type-delete'));
+  await pressDelete();
   await screen.findByTestId('otp-dialog');
   await enterOtp('4321');
 };
+
+const deleteOne = (kind: string) => andThen(() => openKind(kind), retryDelete);
+
+const kindRows = () => screen.queryAllByTestId('payment-type-card').length;
 
 const codeFailed = t('alert.alert_otp_has_expired');
 
@@ -225,42 +235,53 @@ const removedWithoutAnswer = {
   '200 with an empty body': { dialogs: [t('alert.alert_system_operate_success')] },
 };
 
+/** A removal is done whether its answer says so or says nothing: only `status` false refuses. */
+const REMOVAL_ANSWERS = [
+  { named: '', success: { status: true } },
+  { named: ' answered without status', success: {} },
+] as const;
+
 const addReplies = () => ({
   ...keyReplies(),
-  [`GET ${MASTER}/T000007`]: { status: true, values: [item('VISA_DEBIT', 'Visa debit')] },
-  [`GET ${MASTER}/T000008`]: { status: true, values: [item('VISA', 'Visa')] },
-  [`GET ${MASTER}/T000006`]: {
-    status: true,
-    values: [
-      item('CREDIT_CARD', 'Credit card'),
-      item('ACCOUNT', 'Bank account'),
-      item('KESTRA', 'Kestra tag'),
-      item('VELOTAG', 'Velotag tag'),
-    ],
-  },
-  [`GET ${MASTER}/T000011`]: { status: true, values: [item('1', 'Automatic')] },
-  [`GET ${MASTER}/T000028`]: {
-    status: true,
-    values: [item('BILL_TIME', 'Per trip'), item('BILL_CYCLE', 'Monthly')],
-  },
-  [`GET ${MASTER}/T000033`]: { status: true, values: [item('KTB_BANK', 'Krungthai')] },
+  [master('T000007')]: choices(['VISA_DEBIT', 'Visa debit']),
+  [master('T000008')]: choices(['VISA', 'Visa']),
+  [master('T000006')]: choices(
+    ['CREDIT_CARD', 'Credit card'],
+    ['ACCOUNT', 'Bank account'],
+    ['KESTRA', 'Kestra tag'],
+    ['VELOTAG', 'Velotag tag'],
+  ),
+  [master('T000011')]: choices(['1', 'Automatic']),
+  [master('T000028')]: choices(['BILL_TIME', 'Per trip'], ['BILL_CYCLE', 'Monthly']),
+  [master('T000033')]: choices(['KTB_BANK', 'Krungthai']),
   ...otpReplies,
 });
 
 const addCardButton = () => screen.getByRole('button', { name: en('payment.button_add') });
 
-async function addCard() {
+const cannotProceedEn = en('alert.alert_cannot_proceed');
+
+async function openAddPayment() {
   member();
   const started = await renderVehicle('AddPaymentType', { lang: 'en' });
-  await screen.findByText(en('error.error_invoice_channel'));
-  await pickFirst('Per trip');
-  await pickFirst('Automatic');
-  await pickFirst('Credit card');
-  await pickFirst('Visa');
-  await typeCard(en('register.input_card_number'), en);
-  await fireEvent.press(addCardButton());
   return { nav: started.nav };
 }
+
+/** The form's lists come, then the billing, the automatic payment and the channel are chosen. */
+async function chooseChannel(billing: string, channel: string) {
+  await screen.findByText(en('error.error_invoice_channel'));
+  await pickFirst(billing);
+  await pickFirst('Automatic');
+  await pickFirst(channel);
+}
+
+const addCard = andThen(
+  openAddPayment,
+  () => chooseChannel('Per trip', 'Credit card'),
+  () => pickFirst('Visa'),
+  () => typeCard(en('register.input_card_number'), en),
+  () => fireEvent.press(addCardButton()),
+);
 
 /** The accounts added after a code, with what each needs typed and how its success shows. */
 const GUARDED = [
@@ -297,35 +318,31 @@ async function addUnderCode() {
   await enterOtp('4321');
 }
 
-async function addAccount({ channel, fill }: (typeof GUARDED)[number]) {
-  member();
-  const started = await renderVehicle('AddPaymentType', { lang: 'en' });
-  await screen.findByText(en('error.error_invoice_channel'));
-  await pickFirst(channel === 'Bank account' ? 'Monthly' : 'Per trip');
-  await pickFirst('Automatic');
-  await pickFirst(channel);
-  await fill();
-  await addUnderCode();
-  return { nav: started.nav };
-}
+const addAccount = ({ channel, fill }: (typeof GUARDED)[number]) =>
+  andThen(
+    openAddPayment,
+    () => chooseChannel(channel === 'Bank account' ? 'Monthly' : 'Per trip', channel),
+    fill,
+    addUnderCode,
+  );
 
-async function addVehicle() {
+const openAddCar = async () => {
   signInToAddVehicles();
-  const started = await renderVehicles('AddCar', { real: ['AddCar'] });
+  return renderVehicles('AddCar', { real: ['AddCar'] });
+};
+
+const addVehicle = andThen(openAddCar, async () => {
   await screen.findByLabelText('ป้ายทะเบียนทั่วไป');
   await fillOwnVehicle();
   await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_owner') }));
   await fireEvent.press(screen.getByRole('checkbox', { name: t('register.checkbox_agree') }));
   await fireEvent.press(saveButton());
-  return started;
-}
+});
 
-async function addVehicleWithCode() {
-  const started = await addVehicle();
+const enterVehicleCode = async () => {
   await screen.findByTestId('otp-dialog');
   await enterOtp('123456');
-  return started;
-}
+};
 
 const plateFailure = t('alert.alert_error_occured');
 
@@ -345,162 +362,204 @@ const addedCard = {
   },
 };
 
+async function openCardPage() {
+  member();
+  const started = await renderVehicle('AddCardWebview', {
+    lang: 'en',
+    params: addedCard,
+    real: ['AddPaymentType'],
+  });
+  return { nav: started.nav };
+}
+
+const plates = { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] };
+
+const channels = { status: true, payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }] };
+
+const deleteCount = (n: number) => `${n} ${t('invoice.select_item_amount')}`;
+
+const openCarList = async () => {
+  member();
+  return renderVehicles('CarList');
+};
+
+const carList = rowsOf('CarList', { start: openCarList, fallback: vehicleFailure });
+
+const openDeleteList = async () => {
+  member();
+  return renderVehicles('DeleteCarList', { params: { items: ['V1'] }, real: ['DeleteCarList'] });
+};
+
+const deleteCarList = rowsOf('DeleteCarList', {
+  replies: () => ({ [`POST ${CONFIRM}`]: { status: true, vehicles: [vehicle('V1')] } }),
+  start: openDeleteList,
+  fallback: vehicleFailure,
+});
+
+const carDetail = rowsOf('CarDetail', {
+  replies: detailReplies,
+  start: openDetail,
+  fallback: vehicleFailure,
+});
+
+/** The search opened from a listed vehicle: its plates and channels are offered once they came. */
+const searchCar = rowsOf('SearchCar', {
+  replies: () => ({
+    [`POST ${LIST_PATH}`]: page([vehicle('V1')]),
+    [`GET ${LIST_PATH}`]: plates,
+    [`GET ${VEHICLE}/payment/list`]: channels,
+  }),
+  start: async () => {
+    member();
+    const started = await renderVehicles('CarList', { lang: 'en' });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await press(t('global.search'));
+    return started;
+  },
+  fallback: en('alert.alert_system_operate_unsuccess'),
+});
+
+const editCarRow = rowsOf('EditCar', {
+  replies: () => formAnswers({ [`GET ${REJECTED_INFO}`]: rejectedCar() }),
+  start: editCar,
+  fallback: vehicleFailure,
+});
+
+const typeList = rowsOf('PaymentTypeList', {
+  replies: methodReplies,
+  start: () => openKind(),
+  fallback: cannotProceed,
+});
+
+/** The Kestra list's load: its method listed, none after a failure. */
+const listsKestra = { succeeded: counts(kindRows, 1), after: () => expect(kindRows()).toBe(0) };
+
+/** The removal of one method, answered each way that means done. */
+const removals = (kind: string, removal: string) =>
+  REMOVAL_ANSWERS.map(({ named, success }) =>
+    typeList(`removal of ${kind}${named}`, {
+      operation: `DELETE ${removal}`,
+      success,
+      start: deleteOne(kind),
+      // A failed removal says so, reply or not.
+      expect: { ...alsoWithoutReply(cannotProceed), ...removedWithoutAnswer },
+      succeeded: showsDone,
+      retry: retryDelete,
+    }),
+  );
+
+const addPayment = rowsOf('AddPaymentType', { replies: addReplies });
+
+const addCar = rowsOf('AddCar', { replies: () => formAnswers(), fallback: vehicleFailure });
+
+/** A call Save makes before the code dialog, which opens once it has answered. */
+const beforeVehicleCode = (
+  what: string,
+  row: Pick<MatrixRow, 'operation' | 'success' | 'fallback' | 'expect'>,
+) =>
+  addCar(what, {
+    start: addVehicle,
+    succeeded: showsTestId('otp-dialog'),
+    retry: () => fireEvent.press(saveButton()),
+    ...row,
+  });
+
+// The page is left for the form, which says what came of the card.
+const cardPage = rowsOf('AddCardWebview', {
+  replies: () => ({
+    ...addReplies(),
+    [`GET ${PROVIDER_DATA}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
+  }),
+  start: openCardPage,
+  route: 'AddPaymentType',
+});
+
+const paymentTab = rowsOf('PaymentTab', {
+  replies: methodReplies,
+  start: openOverview,
+  route: 'CarList',
+  succeeded: counts(() => screen.queryAllByTestId('payment-list-card').length, overviewRows),
+});
+
+const CUSTOMER_KEY_ISSUED = { status: true, accessKey: 'customer-key' };
+
 export const rows: MatrixRow[] = [
-  {
-    name: 'CarList: load',
+  carList('load', {
     operation: `POST ${LIST_PATH}`,
     success: page([vehicle('V1', { plate2: '1111' })]),
-    start: async () => {
-      member();
-      return renderVehicles('CarList');
-    },
-    route: 'CarList',
-    fallback: vehicleFailure,
     succeeded: counts(() => cards().length, 1),
-  },
-  {
-    name: 'CarList: next page',
+  }),
+  carList('next page', {
     operation: `POST ${LIST_PATH}`,
     before: 1,
     success: ({ body }) =>
       (body as { page: number }).page === 0
         ? page(fifteen, 0, false)
         : page([vehicle('V99')], 1, true),
-    start: async () => {
-      member();
-      const started = await renderVehicles('CarList');
-      await waitFor(() => expect(cards()).toHaveLength(15));
-      screen.getByTestId('car-list.rows').props.onEndReached();
-      return started;
-    },
-    route: 'CarList',
-    fallback: vehicleFailure,
+    start: andThen(
+      openCarList,
+      () => waitFor(() => expect(cards()).toHaveLength(15)),
+      reachCarsEnd,
+    ),
     kept: { read: listed, as: 15 },
     succeeded: counts(listed, 16),
-    retry: async () => {
-      screen.getByTestId('car-list.rows').props.onEndReached();
-    },
+    retry: reachCarsEnd,
     // The failed page is asked for again, with the same filter.
     retried: (call) => expect(call.body).toMatchObject({ page: 1, plate1: '', plate2: '' }),
-  },
-  {
-    name: 'DeleteCarList: confirm',
+  }),
+  deleteCarList('confirm', {
     operation: `PUT ${VEHICLE}`,
     success: { status: true },
-    replies: () => ({ [`POST ${CONFIRM}`]: { status: true, vehicles: [vehicle('V1')] } }),
-    start: async () => {
-      member();
-      const started = await renderVehicles('DeleteCarList', {
-        params: { items: ['V1'] },
-        real: ['DeleteCarList'],
-      });
-      await screen.findByText(`1 ${t('invoice.select_item_amount')}`);
-      await press(t('global.button_confirm'));
-      return started;
-    },
-    route: 'DeleteCarList',
-    fallback: vehicleFailure,
+    start: andThen(
+      openDeleteList,
+      () => screen.findByText(deleteCount(1)),
+      () => press(t('global.button_confirm')),
+    ),
     succeeded: showsDone,
     retry: () => press(t('global.button_confirm')),
-  },
-  {
-    name: 'CarDetail: load',
+  }),
+  carDetail('load', {
     operation: `GET ${INFO}`,
     success: record,
-    replies: detailReplies,
-    start: async () => {
-      member();
-      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
-    },
-    route: 'CarDetail',
-    fallback: vehicleFailure,
     succeeded: shows('TOYOTA'),
-  },
-  {
-    name: 'CarDetail: billing change',
+  }),
+  carDetail('billing change', {
     operation: `PUT ${INFO}`,
     success: { status: true, type: 'PAYMENT_CYCLE' },
-    replies: detailReplies,
-    start: async () => {
-      member();
-      const started = await renderVehicles('CarDetail', {
-        params: { code: 'V1' },
-        real: ['CarDetail'],
-      });
-      await changeBilling();
-      return started;
-    },
-    route: 'CarDetail',
-    fallback: vehicleFailure,
+    start: andThen(openDetail, changeBilling),
     succeeded: shows(t('alert.alert_change_vehicle_payment_success_title')),
-    retry: async () => {
-      await press(t('global.button_change_vehicle_payment'));
-      await screen.findByTestId('otp-dialog');
-      await enterOtp('4321');
-    },
-  },
-  {
-    name: 'SearchCar: load',
+    retry: confirmBillingUnderCode,
+  }),
+  searchCar('load', {
     operation: `GET ${LIST_PATH}`,
-    success: { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] },
-    replies: () => ({
-      [`POST ${LIST_PATH}`]: page([vehicle('V1')]),
-      [`GET ${VEHICLE}/payment/list`]: {
-        status: true,
-        payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }],
-      },
-    }),
-    start: async () => {
-      member();
-      const started = await renderVehicles('CarList', { lang: 'en' });
-      await waitFor(() => expect(cards()).toHaveLength(1));
-      await press(t('global.search'));
-      return started;
-    },
-    route: 'SearchCar',
-    fallback: t('alert.alert_system_operate_unsuccess', { lng: 'en' }),
+    success: plates,
     succeeded: async () => {
       await fireEvent.press(await screen.findByRole('button', { name: /License plate: All/ }));
       expect(screen.getByRole('radio', { name: 'กข 1111 Bangkok' })).toBeTruthy();
     },
-  },
-  {
-    name: 'EditCar: load',
+  }),
+  editCarRow('load', {
     operation: `GET ${REJECTED_INFO}`,
     success: rejectedCar(),
-    replies: () => formAnswers(),
-    start: editCar,
-    route: 'EditCar',
-    fallback: vehicleFailure,
     succeeded: async () => {
       await waitFor(() => expect(saveButton()).toBeEnabled());
     },
     // A form without its stored vehicle cannot be saved over it.
     after: () => expect(saveButton()).toBeDisabled(),
-  },
-  {
-    name: 'EditCar: resubmission',
+  }),
+  editCarRow('resubmission', {
     operation: `PUT ${RESUBMIT}`,
     success: { status: true },
-    replies: () => formAnswers({ [`GET ${REJECTED_INFO}`]: rejectedCar() }),
-    start: async () => {
-      const started = await editCar();
-      await resubmit();
-      return started;
-    },
-    route: 'EditCar',
+    start: andThen(editCar, resubmit),
     // A failed save says so even without a reply.
     ...failureEvenWithoutReply(vehicleFailure),
     succeeded: showsDone,
     retry: resubmit,
-  },
-  {
-    name: 'PaymentTypeList: code check',
+  }),
+  typeList('code check', {
     operation: `POST ${VERIFY_PATH}`,
     success: { status: true, accessKey: 'verified-9' },
-    replies: methodReplies,
-    start: deleteKestra,
-    route: 'PaymentTypeList',
+    start: deleteOne('KESTRA'),
     // The code-failed dialog names no reason of its own.
     fallback: codeFailed,
     expect: {
@@ -510,187 +569,87 @@ export const rows: MatrixRow[] = [
     },
     succeeded: showsDone,
     retry: retryDelete,
-  },
-  {
-    name: 'AddPaymentType: card',
+  }),
+  addPayment('card', {
     operation: `POST ${METHODS}/card`,
     success: { status: true, merchantId: 'MER001', paymentMethod: { memberId: 'MEM-1' } },
-    replies: addReplies,
     start: addCard,
-    route: 'AddPaymentType',
-    ...failureEvenWithoutReply(en('alert.alert_cannot_proceed')),
+    ...failureEvenWithoutReply(cannotProceedEn),
     succeeded: async () => {
       await landedOn('AddCardWebview');
     },
     retry: () => fireEvent.press(addCardButton()),
-  },
-  {
-    name: 'AddCar: plate check',
+  }),
+  beforeVehicleCode('plate check', {
     operation: `POST ${PLATE_CHECK}`,
     success: { status: true },
-    replies: () => formAnswers(),
-    start: addVehicle,
-    route: 'AddCar',
     fallback: plateFailure,
     // Without a reply the failure dialog still opens, with the last failure text.
     expect: alsoWithoutReply(vehicleFailure),
-    succeeded: showsTestId('otp-dialog'),
-    retry: () => fireEvent.press(saveButton()),
-  },
-  {
-    name: 'AddCar: save',
+  }),
+  addCar('save', {
     operation: `POST ${ADD}`,
     success: { status: true },
-    replies: () => formAnswers(),
-    start: addVehicleWithCode,
-    route: 'AddCar',
+    start: andThen(addVehicle, enterVehicleCode),
     ...failureEvenWithoutReply(vehicleFailure),
     succeeded: showsDone,
     retry: async () => {
       await fireEvent.press(saveButton());
-      await screen.findByTestId('otp-dialog');
-      await enterOtp('123456');
+      await enterVehicleCode();
     },
-  },
-  {
-    name: 'AddCardWebview: confirmation',
+  }),
+  cardPage('confirmation', {
     operation: `POST ${METHODS}/card/member_success`,
     success: { status: true },
-    replies: () => ({
-      ...addReplies(),
-      [`GET ${PROVIDER_DATA}`]: {
-        merchantId: 'MER001',
-        secureHashKey: 'hash-key',
-      },
-    }),
-    start: async () => {
-      member();
-      const started = await renderVehicle('AddCardWebview', {
-        lang: 'en',
-        params: addedCard,
-        real: ['AddPaymentType'],
-      });
-      await endBankPage('add-card-web-view');
-      return { nav: started.nav };
-    },
-    // The page is left for the form, which says what came of the card.
-    route: 'AddPaymentType',
+    start: andThen(openCardPage, () => endBankPage('add-card-web-view')),
     // A card the back end could not confirm is never left unsaid.
     ...failureEvenWithoutReply(unable),
     succeeded: shows(en('alert.alert_add_payment_method_success_message')),
-  },
+  }),
   ...KINDS.flatMap(({ kind, list, method, removal }): MatrixRow[] => [
-    {
-      name: `PaymentTab: load of ${kind}`,
+    paymentTab(`load of ${kind}`, {
       operation: `GET ${list}`,
       success: { status: true, paymentMethods: [method] },
-      replies: methodReplies,
-      start: openOverview,
-      route: 'CarList',
       ...failureEvenWithoutReply(cannotProceed),
-      succeeded: counts(() => screen.queryAllByTestId('payment-list-card').length, overviewRows),
-    },
-    {
-      name: `PaymentTypeList: removal of ${kind}`,
-      operation: `DELETE ${removal}`,
-      success: { status: true },
-      replies: methodReplies,
-      start: () => deleteOne(kind),
-      route: 'PaymentTypeList',
-      ...failureEvenWithoutReply(cannotProceed),
-      expect: { ...alsoWithoutReply(cannotProceed), ...removedWithoutAnswer },
-      succeeded: showsDone,
-      retry: retryDelete,
-    },
-    {
-      name: `PaymentTypeList: removal of ${kind} answered without status`,
-      operation: `DELETE ${removal}`,
-      success: {},
-      replies: methodReplies,
-      start: () => deleteOne(kind),
-      route: 'PaymentTypeList',
-      ...failureEvenWithoutReply(cannotProceed),
-      expect: { ...alsoWithoutReply(cannotProceed), ...removedWithoutAnswer },
-      succeeded: showsDone,
-      retry: retryDelete,
-    },
+    }),
+    ...removals(kind, removal),
   ]),
-  {
-    name: 'PaymentTab: key',
+  paymentTab('key', {
     operation: `POST ${CUSTOMER_KEY}`,
-    success: { status: true, accessKey: 'customer-key' },
-    replies: methodReplies,
-    start: openOverview,
-    route: 'CarList',
+    success: CUSTOMER_KEY_ISSUED,
     // A refused key says why; one without any reply stops the load silently.
     fallback: cannotProceed,
-    succeeded: counts(() => screen.queryAllByTestId('payment-list-card').length, overviewRows),
-  },
-  ...GUARDED.map((account): MatrixRow => ({
-    name: `AddPaymentType: ${account.channel}`,
-    operation: `POST ${account.path}`,
-    success: account.success,
-    replies: addReplies,
-    start: () => addAccount(account),
-    route: 'AddPaymentType',
-    // A failed add says so even without a reply; the code dialog gives way to it.
-    ...failureEvenWithoutReply(en('alert.alert_system_unsuccess')),
-    succeeded: account.succeeded,
-    retry: addUnderCode,
-  })),
-  {
-    name: 'AddCardWebview: merchant data',
+  }),
+  ...GUARDED.map((account) =>
+    addPayment(account.channel, {
+      operation: `POST ${account.path}`,
+      success: account.success,
+      start: addAccount(account),
+      // A failed add says so even without a reply; the code dialog gives way to it.
+      ...failureEvenWithoutReply(en('alert.alert_system_unsuccess')),
+      succeeded: account.succeeded,
+      retry: addUnderCode,
+    }),
+  ),
+  cardPage('merchant data', {
     operation: `GET ${PROVIDER_DATA}`,
     success: { merchantId: 'MER001', secureHashKey: 'hash-key' },
-    replies: addReplies,
-    start: async () => {
-      member();
-      const started = await renderVehicle('AddCardWebview', {
-        lang: 'en',
-        params: addedCard,
-        real: ['AddPaymentType'],
-      });
-      return { nav: started.nav };
-    },
     // Without the merchant's data there is no bank page: the form says why, when a reply came.
-    route: 'AddPaymentType',
     fallback: unable,
     succeeded: showsTestId('add-card-web-view.page'),
-  },
-  {
-    name: 'CarDetail: payment options',
+  }),
+  carDetail('payment options', {
     operation: `GET ${OPTIONS}`,
-    success: detailReplies()[`GET ${OPTIONS}`],
-    replies: detailReplies,
-    start: async () => {
-      member();
-      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
-    },
-    route: 'CarDetail',
-    fallback: vehicleFailure,
+    success: options,
     succeeded: async () => {
       await screen.findByText('TOYOTA');
       await fireEvent.press(screen.getByTestId('billing.method'));
       expect(await screen.findByText('KESTRA : 1234567890')).toBeTruthy();
     },
-  },
-  {
-    name: 'SearchCar: payment channels',
+  }),
+  searchCar('payment channels', {
     operation: `GET ${VEHICLE}/payment/list`,
-    success: { status: true, payments: [{ code: 'CREDIT_CARD', description: 'บัตรเครดิต' }] },
-    replies: () => ({
-      [`POST ${LIST_PATH}`]: page([vehicle('V1')]),
-      [`GET ${LIST_PATH}`]: { status: true, vehicles: [vehicle('V1', { plate2: '1111' })] },
-    }),
-    start: async () => {
-      member();
-      const started = await renderVehicles('CarList', { lang: 'en' });
-      await waitFor(() => expect(cards()).toHaveLength(1));
-      await press(t('global.search'));
-      return started;
-    },
-    route: 'SearchCar',
-    fallback: t('alert.alert_system_operate_unsuccess', { lng: 'en' }),
+    success: channels,
     succeeded: async () => {
       await fireEvent.press(await screen.findByRole('button', { name: /Channel: All/ }));
       expect(screen.getByRole('radio', { name: 'บัตรเครดิต' })).toBeTruthy();
@@ -699,153 +658,88 @@ export const rows: MatrixRow[] = [
     after: () => {
       expect(screen.getByRole('button', { name: /License plate: All/ })).toBeTruthy();
     },
-  },
-  {
-    name: 'DeleteCarList: load',
+  }),
+  deleteCarList('load', {
     operation: `POST ${CONFIRM}`,
     success: { status: true, vehicles: [vehicle('V1')] },
-    start: async () => {
-      member();
-      return renderVehicles('DeleteCarList', {
-        params: { items: ['V1'] },
-        real: ['DeleteCarList'],
-      });
-    },
-    route: 'DeleteCarList',
-    fallback: vehicleFailure,
-    succeeded: shows(`1 ${t('invoice.select_item_amount')}`),
+    succeeded: shows(deleteCount(1)),
     // Nothing loaded, nothing to remove.
-    after: () => expect(screen.getByText(`0 ${t('invoice.select_item_amount')}`)).toBeTruthy(),
-  },
-  {
-    name: 'EditCar: key of the stored pictures',
+    after: () => expect(screen.getByText(deleteCount(0))).toBeTruthy(),
+  }),
+  editCarRow('key of the stored pictures', {
     operation: `POST ${FILE_KEY}`,
     success: { status: true, accessKey: 'file-key' },
-    replies: () => formAnswers({ [`GET ${REJECTED_INFO}`]: rejectedCar() }),
-    start: editCar,
-    route: 'EditCar',
-    fallback: vehicleFailure,
     succeeded: async () => {
       const book = await within(screen.getByTestId('document.vehicleCopy')).findByTestId(
         'image-upload-picture',
       );
       expect(book.props.source[0].uri).toMatch(/key=file-key$/);
     },
-  },
-  {
-    name: 'AddCar: key of the code request',
+  }),
+  beforeVehicleCode('key of the code request', {
     operation: 'POST /otpservice/api/v1/accesskey',
     success: { status: true, accessKey: 'otp-key' },
-    replies: () => formAnswers(),
-    start: addVehicle,
-    route: 'AddCar',
     // The code-request dialog names no reason of its own.
     fallback: codeRequestFailed,
     expect: refusalsSay(codeRequestFailed),
-    succeeded: showsTestId('otp-dialog'),
-    retry: () => fireEvent.press(saveButton()),
-  },
+  }),
   // The customer key the choice lists are read with: a refused one is told, never used.
-  {
-    name: 'CarDetail: key of the lists',
+  carDetail('key of the lists', {
     operation: `POST ${CUSTOMER_KEY}`,
-    success: { status: true, accessKey: 'customer-key' },
-    replies: detailReplies,
-    start: async () => {
-      member();
-      return renderVehicles('CarDetail', { params: { code: 'V1' }, real: ['CarDetail'] });
-    },
-    route: 'CarDetail',
-    fallback: vehicleFailure,
+    success: CUSTOMER_KEY_ISSUED,
     succeeded: shows('ป้ายทะเบียนทั่วไป'),
-  },
-  {
-    name: 'AddCar: key of the lists',
+  }),
+  addCar('key of the lists', {
     operation: `POST ${CUSTOMER_KEY}`,
-    success: { status: true, accessKey: 'customer-key' },
-    replies: () => formAnswers(),
-    start: async () => {
-      signInToAddVehicles();
-      return renderVehicles('AddCar', { real: ['AddCar'] });
-    },
-    route: 'AddCar',
-    fallback: vehicleFailure,
+    success: CUSTOMER_KEY_ISSUED,
+    start: openAddCar,
     succeeded: async () => {
       expect(await screen.findByLabelText('ป้ายทะเบียนทั่วไป')).toBeTruthy();
     },
-  },
-  {
-    name: 'AddPaymentType: key of the lists',
+  }),
+  addPayment('key of the lists', {
     operation: `POST ${CUSTOMER_KEY}`,
-    success: { status: true, accessKey: 'customer-key' },
-    replies: addReplies,
-    start: async () => {
-      member();
-      const started = await renderVehicle('AddPaymentType', { lang: 'en' });
-      return { nav: started.nav };
-    },
-    route: 'AddPaymentType',
-    fallback: en('alert.alert_cannot_proceed'),
+    success: CUSTOMER_KEY_ISSUED,
+    start: openAddPayment,
+    fallback: cannotProceedEn,
     succeeded: shows(en('error.error_invoice_channel')),
-  },
-  {
-    name: 'PaymentTypeList: key',
+  }),
+  typeList('key', {
     operation: `POST ${CUSTOMER_KEY}`,
-    success: { status: true, accessKey: 'customer-key' },
-    replies: methodReplies,
-    start: openKind,
-    route: 'PaymentTypeList',
+    success: CUSTOMER_KEY_ISSUED,
     // A refused key says why; one without any reply stops the load silently.
-    fallback: cannotProceed,
-    succeeded: counts(kindRows, 1),
-    after: () => expect(kindRows()).toBe(0),
-  },
-  {
-    name: 'PaymentTypeList: load of KESTRA',
+    ...listsKestra,
+  }),
+  typeList('load of KESTRA', {
     operation: `GET ${METHODS}/kestra/list`,
     success: { status: true, paymentMethods: [kestra] },
-    replies: methodReplies,
-    start: openKind,
-    route: 'PaymentTypeList',
     ...failureEvenWithoutReply(cannotProceed),
-    succeeded: counts(kindRows, 1),
-    after: () => expect(kindRows()).toBe(0),
-  },
-  {
-    name: 'PaymentTypeList: code request',
+    ...listsKestra,
+  }),
+  typeList('code request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: methodReplies,
-    start: async () => {
-      const started = await openKind();
-      await fireEvent.press(await screen.findByTestId('payment-type-delete'));
-      return started;
-    },
-    route: 'PaymentTypeList',
+    start: andThen(() => openKind(), pressDelete),
     // The request-failed dialog says so even without a reply.
     ...failureEvenWithoutReply(cannotProceed),
     succeeded: showsTestId('otp-dialog'),
     retry: () => fireEvent.press(screen.getByTestId('payment-type-delete')),
-  },
-  {
-    name: 'PaymentTypeList: code resend',
+  }),
+  typeList('code resend', {
     operation: `POST ${OTP_PATH}`,
     before: 1,
     success: otpReplies[`POST ${OTP_PATH}`],
-    replies: methodReplies,
-    start: async () => {
-      const started = await openKind();
-      await fireEvent.press(await screen.findByTestId('payment-type-delete'));
-      await screen.findByTestId('otp-dialog');
-      await fireEvent.press(screen.getByTestId('otp-dialog.resend'));
-      return started;
-    },
-    route: 'PaymentTypeList',
+    start: andThen(
+      () => openKind(),
+      pressDelete,
+      () => screen.findByTestId('otp-dialog'),
+      () => fireEvent.press(screen.getByTestId('otp-dialog.resend')),
+    ),
     // A failed resend closes the code dialog and says so, reply or not.
     ...failureEvenWithoutReply(cannotProceed),
     succeeded: async () => {
       await waitFor(() => expect(screen.getByTestId('otp-dialog')).toBeTruthy());
       expect(screen.queryByText(t('alert.alert_vertify_failed'))).toBeNull();
     },
-  },
+  }),
 ];
