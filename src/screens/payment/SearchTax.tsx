@@ -16,13 +16,7 @@ import {
   WaterMark,
 } from '@/components';
 import type { AppStackParamList } from '@/screens/main/types';
-import {
-  CustomerService,
-  firstErrorDescription,
-  hasReplyBody,
-  InvoiceService,
-  VehicleService,
-} from '@/services';
+import { CustomerService, failureReport, InvoiceService, VehicleService } from '@/services';
 import { useStores } from '@/stores';
 import { Colors, spacing } from '@/theme';
 
@@ -70,7 +64,8 @@ function SearchTax({ navigation, route }: Props) {
         if (live) setOptions(taxVehicleOptions(reply.vehicles, app.language));
       } catch (e) {
         // No vehicles to offer, and the member is told why.
-        if (live && hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+        const text = failureReport(e, '');
+        if (live && text !== null) setFailure(text);
       }
     })();
     return () => {
@@ -106,7 +101,8 @@ function SearchTax({ navigation, route }: Props) {
       });
     } catch (e) {
       // A search without any reply is the app's own dialog's to report.
-      if (hasReplyBody(e)) setFailure(firstErrorDescription(e) ?? '');
+      const text = failureReport(e, '');
+      if (text !== null) setFailure(text);
     } finally {
       searching.current = false;
       setBusy(false);
