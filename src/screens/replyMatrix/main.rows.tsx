@@ -22,11 +22,14 @@ import {
 } from '../../../test/replyMatrix';
 import {
   CUSTOMER,
+  andThen,
   cannotProceed,
   counts,
   keyReplies,
+  noDialog,
   otpReplies,
   press,
+  rowsOf,
   shows,
   showsDone,
   showsTestId,
@@ -92,15 +95,8 @@ const homeReplies = () => ({
   'GET /masterservice/api/v1/pagepermission': { status: true, pages: [] },
 });
 
-/** Silent even where the back end gives a reason. */
-const silentRefusals = {
-  '500': silent,
-  '400 with errors': silent,
-  'status false with errors': silent,
-};
-
 /** Home's side panels and the side menu: a failure shows nothing and keeps what was shown. */
-const silentOnHome = { route: 'HomeScreen', fallback: null, expect: silentRefusals };
+const silentOnHome = { route: 'HomeScreen', ...noDialog };
 
 const closeAccount = async () => {
   await fireEvent.press(
@@ -109,14 +105,19 @@ const closeAccount = async () => {
   await fireEvent.press(screen.getByRole('button', { name: t('global.button_confirm') }));
 };
 
-const bellRows = () => (screen.getByTestId('header-home.list').props.data as unknown[]).length;
-
-async function openBell() {
-  enterArea('member');
+/** The app's area, entered as a member or a visitor. */
+async function renderAreaAs(as: 'visitor' | 'member') {
+  enterArea(as);
   const started = await renderArea();
-  await fireEvent.press(await screen.findByTestId('header-home.bell'));
   return { nav: started.nav as unknown as Started['nav'] };
 }
+
+const bellRows = () => (screen.getByTestId('header-home.list').props.data as unknown[]).length;
+
+const openBell = andThen(
+  () => renderAreaAs('member'),
+  async () => fireEvent.press(await screen.findByTestId('header-home.bell')),
+);
 
 const pullBell = () =>
   act(async () => screen.getByTestId('header-home.list').props.refreshControl.props.onRefresh());
@@ -133,9 +134,7 @@ const vehicleCount = (n: number) => `${n}  ${t('menu.vehicles')}`;
 let area: Started['nav'] = { current: null };
 
 async function openArea() {
-  enterArea('member');
-  const started = await renderArea();
-  area = started.nav as unknown as Started['nav'];
+  ({ nav: area } = await renderAreaAs('member'));
   return { nav: area };
 }
 
@@ -150,6 +149,12 @@ const renamed = {
   firstName: 'Somsak',
 };
 
+/** The area's replies, the next summary bringing another name. */
+const renamedReplies = () => ({
+  ...areaReplies(),
+  'GET /customerservice/api/v1/customer/current': renamed,
+});
+
 /** A member's account screen, opened and then driven to its call. */
 const openAccount =
   (name: string, Screen: ComponentType, then?: () => Promise<void>) => async () => {
@@ -158,6 +163,52 @@ const openAccount =
     await then?.();
     return started;
   };
+
+const TITLES = `GET ${CUSTOMER}/master/title`;
+
+const PROFILE = `${CUSTOMER}/customer/${ACCOUNT_ID}`;
+
+const PHOTO_UPLOAD = 'POST /fileservice/api/v1/uploadFile';
+
+const uploadedPhoto = { fileId: 'NEW9', fileType: 'jpg' };
+
+const profileReplies = () => ({ ...keyReplies(), [TITLES]: { status: true, values: [] } });
+
+/** What the photo's upload and its confirming code need besides the call under test. */
+const photoReplies = () => ({
+  ...profileReplies(),
+  ...otpReplies,
+  'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+  [`GET ${PROFILE}`]: thaiProfile,
+});
+
+/** A photo chosen from the library, once the profile has come. */
+async function choosePhoto() {
+  await screen.findByText('somchai@example.com');
+  jest.mocked(chooseFromLibrary).mockResolvedValue({
+    status: 'picked',
+    image: {
+      uri: 'file:///cache/photo.jpg',
+      size: 1000,
+      width: 10,
+      height: 10,
+      mimeType: 'image/jpeg',
+      fileName: 'photo.jpg',
+    },
+  });
+  await press(t('global.image_picker_title'));
+  await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
+}
+
+/** The chosen photo uploaded and its change confirmed by a code. */
+async function changePhoto() {
+  await choosePhoto();
+  await screen.findByTestId('otp-dialog');
+  await enterOtp('123456');
+}
+
+const reachNoticesEnd = () =>
+  fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached');
 
 const NEWS_DETAIL = {
   code: 'N7',
@@ -170,10 +221,11 @@ const NEWS_DETAIL = {
   startDate: '15/01/2024 08:30:00',
 };
 
-const openNewsDetail = async () => {
+/** The news opened by a visitor, with its picture or without one. */
+const openNewsDetail = (imageId: string | null) => async () => {
   enterArea('visitor');
   return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
-    params: { input: NEWS_DETAIL, imageId: 'F7' },
+    params: { input: NEWS_DETAIL, imageId },
   });
 };
 
@@ -189,22 +241,6 @@ async function openHome(as: 'visitor' | 'member') {
 
 const visitorHome = () => openHome('visitor');
 
-/** Home's keys and permissions: a refusal says why in a system alert; nothing else changes. */
-const homeKeysRow = {
-  replies: areaReplies,
-  start: visitorHome,
-  route: 'HomeScreen',
-  fallback: null,
-  succeeded: async () => {
-    await waitFor(() => expect(rootStore.app.pagePermissions).toEqual(pagesExcept()));
-  },
-  kept: { read: () => rootStore.app.pagePermissions, as: HELD_PAGES },
-  // No key, no permissions: the news is not searched with a key that was not given.
-  after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
-};
-
-const PHOTO_UPLOAD = 'POST /fileservice/api/v1/uploadFile';
-
 const oneNews = {
   status: true,
   news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
@@ -219,242 +255,204 @@ const ANSWERED_2XX: ReplyCase[] = [
   'status false without errors',
 ];
 
-export const rows: MatrixRow[] = [
-  {
-    name: 'PaymentAddress: default change',
+const unsuccessful = { dialogs: [t('alert.alert_system_unsuccess')] };
+
+const paymentAddress = rowsOf('PaymentAddress', {
+  replies: addressReplies,
+  fallback: cannotProceed,
+});
+
+/** The default address changed after its code: a failure keeps both addresses listed. */
+const defaultChange = (
+  what: string,
+  success: MatrixRow['success'],
+  succeeded: MatrixRow['succeeded'],
+) =>
+  paymentAddress(what, {
     operation: `PUT ${ADDRESS}/A2`,
-    success: { status: true },
-    replies: addressReplies,
+    success,
     start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
-    route: 'PaymentAddress',
-    fallback: cannotProceed,
-    // A refusal without reasons names the change as not made.
     expect: {
-      '400 without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
-      'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
+      // A refusal without reasons names the change as not made.
+      '400 without errors': unsuccessful,
+      'status false without errors': unsuccessful,
       // The answer is not read: nothing at all is done, and the list is read again.
       '200 with an empty body': silent,
     },
-    succeeded: async () => {
-      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
-      expect(houses()).toHaveLength(2);
-    },
+    succeeded,
     kept: {
       read: () => houses().map(String),
       as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
     },
     retry: setDefaultAddress,
+  });
+
+const profileTab = rowsOf('ProfileInfoTab', { route: 'Profile' });
+
+/** The profile photo: a failure says the picture could not be uploaded. */
+const profilePhoto = rowsOf('ProfileInfoTab', {
+  route: 'Profile',
+  fallback: t('alert.alert_upload_image'),
+});
+
+/** Home's keys and permissions: a refusal says why in a system alert; nothing else changes. */
+const homeKey = rowsOf('Home', {
+  replies: areaReplies,
+  start: visitorHome,
+  route: 'HomeScreen',
+  fallback: null,
+  succeeded: async () => {
+    await waitFor(() => expect(rootStore.app.pagePermissions).toEqual(pagesExcept()));
   },
-  {
-    name: 'PaymentAddress: default change answered without status',
-    operation: `PUT ${ADDRESS}/A2`,
-    success: {},
-    replies: addressReplies,
-    start: openAccount('PaymentAddress', PaymentAddress, setDefaultAddress),
-    route: 'PaymentAddress',
-    fallback: cannotProceed,
-    expect: {
-      '400 without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
-      'status false without errors': { dialogs: [t('alert.alert_system_unsuccess')] },
-      '200 with an empty body': silent,
-    },
-    succeeded: async () => {
-      await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
-      // Done: nothing says otherwise.
-      expect(dialogTexts()).toEqual([]);
-    },
-    kept: {
-      read: () => houses().map(String),
-      as: ['1/1', '2/1'].map((h) => expect.stringContaining(h)),
-    },
-    retry: setDefaultAddress,
+  kept: { read: () => rootStore.app.pagePermissions, as: HELD_PAGES },
+  // No key, no permissions: the news is not searched with a key that was not given.
+  after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
+});
+
+const homePanel = rowsOf('Home', silentOnHome);
+
+/** The news read: its keys and view count are the app's own, the reader is told nothing of them. */
+const newsDetail = rowsOf('NewsDetail', {
+  replies: homeReplies,
+  ...noDialog,
+  succeeded: async () => {
+    expect(screen.getByTestId('news-detail.body')).toBeTruthy();
   },
-  {
-    name: 'PaymentAddress: load',
+  after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
+});
+
+const bell = rowsOf('HeaderHome', {
+  operation: `GET ${NOTIFICATIONS}`,
+  success: notices(4),
+  replies: areaReplies,
+  // The popover keeps what it held and says nothing: its empty text stands.
+  ...silentOnHome,
+  succeeded: counts(bellRows, 4),
+  retry: pullBell,
+});
+
+const sidebar = rowsOf('Sidebar', {
+  replies: renamedReplies,
+  start: openArea,
+  // A refresh in the background: it fails without a word and changes nothing.
+  ...silentOnHome,
+});
+
+/** A failed refresh keeps the member's line and counts no vehicles; Home's return asks again. */
+const sidebarRefresh = (
+  what: string,
+  row: Pick<MatrixRow, 'operation' | 'success' | 'succeeded'> & Partial<Pick<MatrixRow, 'replies'>>,
+) =>
+  sidebar(what, {
+    kept: { read: memberLine, as: [true, true] },
+    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
+    retry: backToHome,
+    ...row,
+  });
+
+export const rows: MatrixRow[] = [
+  defaultChange('default change', { status: true }, async () => {
+    await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+    expect(houses()).toHaveLength(2);
+  }),
+  defaultChange('default change answered without status', {}, async () => {
+    await waitFor(() => expect(screen.getAllByTestId('address-card')).toHaveLength(2));
+    // Done: nothing says otherwise.
+    expect(dialogTexts()).toEqual([]);
+  }),
+  paymentAddress('load', {
     operation: `GET ${ADDRESS}/list`,
     success: addressReplies()[`GET ${ADDRESS}/list`],
-    replies: addressReplies,
     start: openAccount('PaymentAddress', PaymentAddress),
-    route: 'PaymentAddress',
-    fallback: cannotProceed,
     succeeded: counts(() => houses().length, 2),
-  },
-  {
-    name: 'ProfileInfoTab: load',
-    operation: `GET ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+  }),
+  profileTab('load', {
+    operation: `GET ${PROFILE}`,
     success: thaiProfile,
-    replies: () => ({
-      ...keyReplies(),
-      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
-    }),
+    replies: profileReplies,
     start: openAccount('Profile', ProfileInfoTab),
-    route: 'Profile',
     fallback: cannotProceed,
     succeeded: shows('somchai@example.com'),
-  },
-  {
-    name: 'ProfileInfoTab: photo change',
-    operation: `PUT ${CUSTOMER}/customer/${ACCOUNT_ID}`,
+  }),
+  profilePhoto('photo change', {
+    operation: `PUT ${PROFILE}`,
     success: { status: true },
     replies: () => ({
-      ...keyReplies(),
-      ...otpReplies,
-      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
+      ...photoReplies(),
       'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
-      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
-      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
-      'POST /fileservice/api/v1/uploadFile': { fileId: 'NEW9', fileType: 'jpg' },
+      [PHOTO_UPLOAD]: uploadedPhoto,
     }),
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('Profile', ProfileInfoTab);
-      await screen.findByText('somchai@example.com');
-      jest.mocked(chooseFromLibrary).mockResolvedValue({
-        status: 'picked',
-        image: {
-          uri: 'file:///cache/photo.jpg',
-          size: 1000,
-          width: 10,
-          height: 10,
-          mimeType: 'image/jpeg',
-          fileName: 'photo.jpg',
-        },
-      });
-      await press(t('global.image_picker_title'));
-      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
-      await screen.findByTestId('otp-dialog');
-      await enterOtp('123456');
-      return started;
-    },
-    route: 'Profile',
-    fallback: t('alert.alert_upload_image'),
+    start: openAccount('Profile', ProfileInfoTab, changePhoto),
     succeeded: showsDone,
-  },
-  {
-    name: 'ProfileInfoTab: photo upload',
+  }),
+  profilePhoto('photo upload', {
     operation: PHOTO_UPLOAD,
-    success: { fileId: 'NEW9', fileType: 'jpg' },
-    replies: () => ({
-      ...keyReplies(),
-      ...otpReplies,
-      'POST /otpservice/api/v1/accesskey': { status: true, accessKey: 'otp-key' },
-      [`GET ${CUSTOMER}/master/title`]: { status: true, values: [] },
-      [`GET ${CUSTOMER}/customer/${ACCOUNT_ID}`]: thaiProfile,
-    }),
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('Profile', ProfileInfoTab);
-      await screen.findByText('somchai@example.com');
-      jest.mocked(chooseFromLibrary).mockResolvedValue({
-        status: 'picked',
-        image: {
-          uri: 'file:///cache/photo.jpg',
-          size: 1000,
-          width: 10,
-          height: 10,
-          mimeType: 'image/jpeg',
-          fileName: 'photo.jpg',
-        },
-      });
-      await press(t('global.image_picker_title'));
-      await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
-      return started;
-    },
-    route: 'Profile',
-    fallback: t('alert.alert_upload_image'),
+    success: uploadedPhoto,
+    replies: photoReplies,
+    start: openAccount('Profile', ProfileInfoTab, choosePhoto),
     // An uploaded picture is confirmed by a code before it is attached.
     succeeded: showsTestId('otp-dialog'),
     after: () => expect(screen.queryByTestId('otp-dialog')).toBeNull(),
-  },
+  }),
   {
     name: 'NotificationList: next page',
     operation: `GET ${NOTIFICATIONS}`,
     before: 1,
     success: ({ query }) => notices(query.page === '0' ? 10 : 3),
     replies: keyReplies,
-    start: async () => {
-      signInMember();
-      const started = await renderScreen('NotificationList', NotificationList);
+    start: openAccount('NotificationList', NotificationList, async () => {
       await waitFor(() => expect(noticeRows()).toBe(10));
-      await fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached');
-      return started;
-    },
+      await reachNoticesEnd();
+    }),
     route: 'NotificationList',
     fallback: cannotProceed,
     kept: { read: noticeRows, as: 10 },
     succeeded: counts(noticeRows, 13),
-    retry: () => fireEvent(screen.getByTestId('notification-list.rows'), 'onEndReached'),
+    retry: reachNoticesEnd,
     // The failed page is asked for again.
     retried: (call) => expect(call.query).toMatchObject({ page: '1', size: '10' }),
   },
-  {
-    name: 'Home: news',
+  // The news is a side panel: a failed search shows nothing and keeps what was shown.
+  homePanel('news', {
     operation: `POST ${HOME_NEWS}`,
-    success: {
-      status: true,
-      news: [{ code: 'N1', title: 'ข่าว', titleEn: 'News', startDate: '01/01/2024' }],
-      page: { page: 0, last: true },
-    },
+    success: oneNews,
     replies: homeReplies,
-    start: async () => {
-      enterArea('visitor');
-      const started = await renderArea();
-      return { nav: started.nav as unknown as Started['nav'] };
-    },
-    // The news is a side panel: a failed search shows nothing and keeps what was shown.
-    ...silentOnHome,
+    start: () => renderAreaAs('visitor'),
     succeeded: showsTestId('home-news.N1'),
     after: () => expect(screen.getByTestId('home-news.empty')).toBeTruthy(),
-  },
-  {
-    name: 'Home: master key',
+  }),
+  homeKey('master key', {
     operation: 'POST /masterservice/api/v1/accesskey',
     success: { status: true, accessKey: 'master-key' },
-    ...homeKeysRow,
-  },
-  {
-    name: 'Home: file key',
+  }),
+  homeKey('file key', {
     operation: 'POST /fileservice/api/v1/accesskey',
     success: { status: true, accessKey: 'file-key' },
-    ...homeKeysRow,
-  },
-  {
-    name: 'Home: page permissions',
+  }),
+  homeKey('page permissions', {
     operation: 'GET /masterservice/api/v1/pagepermission',
     success: { status: true, pages: pagesExcept() },
-    ...homeKeysRow,
     replies: () => ({ ...areaReplies(), [`POST ${HOME_NEWS}`]: oneNews }),
     // A reply that refuses the list in its body, or leaves it out, keeps the list and the news is
     // still searched; only an error reply, or none, searches no news.
     after: (cell) =>
       expect(screen.queryByTestId('home-news.N1') !== null).toBe(ANSWERED_2XX.includes(cell)),
-  },
-  {
-    name: 'Home: outstanding total',
+  }),
+  // The total is a side panel: a failure shows nothing and leaves the amount as it was.
+  homePanel('outstanding total', {
     operation: 'GET /invoiceservice/api/v1/member/outstanding',
     success: { status: true, totalAmount: 1234.5 },
     replies: areaReplies,
     start: () => openHome('member'),
-    // The total is a side panel: a failure shows nothing and leaves the amount as it was.
-    ...silentOnHome,
     succeeded: shows('1,234.50 ฿'),
     after: () => expect(screen.getByText('0.00 ฿')).toBeTruthy(),
-  },
-  {
-    name: 'NewsDetail: access keys',
+  }),
+  // The key only counts the view.
+  newsDetail('access keys', {
     operation: 'POST /masterservice/api/v1/accesskey',
     success: { status: true, accessKey: 'news-key' },
-    replies: homeReplies,
-    start: openNewsDetail,
-    route: 'NewsDetail',
-    // The key only counts the view: the reader is told nothing of it.
-    fallback: null,
-    expect: silentRefusals,
-    succeeded: async () => {
-      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
-    },
-    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
-  },
+    start: openNewsDetail('F7'),
+  }),
   {
     name: 'ProfileMenu: account closing',
     operation: 'POST /customerservice/api/v1/cancel/account',
@@ -467,121 +465,51 @@ export const rows: MatrixRow[] = [
     after: () => expect(rootStore.auth.isLogin).toBe(true),
     retry: closeAccount,
   },
-  {
-    name: 'NewsDetail: view count',
+  // The count is the app's own bookkeeping.
+  newsDetail('view count', {
     operation: 'PUT /masterservice/api/v1/highway/news/view/N7',
     success: { status: true },
-    replies: homeReplies,
-    start: async () => {
-      enterArea('visitor');
-      return renderScreen('NewsDetail', NewsDetail as unknown as ComponentType, {
-        params: {
-          input: {
-            code: 'N7',
-            version: 3,
-            title: 'ปิดช่องทางชั่วคราว',
-            titleEn: 'Lane closed',
-            description: '<p>รายละเอียด</p>',
-            descriptionEn: '<p>Details</p>',
-            view: 42,
-            startDate: '15/01/2024 08:30:00',
-          },
-          imageId: null,
-        },
-      });
-    },
-    route: 'NewsDetail',
-    // The count is the app's own bookkeeping: the reader is told nothing of it.
-    fallback: null,
-    expect: silentRefusals,
-    succeeded: async () => {
-      expect(screen.getByTestId('news-detail.body')).toBeTruthy();
-    },
-    after: () => expect(screen.getByTestId('news-detail.body')).toBeTruthy(),
-  },
-  {
-    name: 'HeaderHome: bell',
-    operation: `GET ${NOTIFICATIONS}`,
-    success: notices(4),
-    replies: areaReplies,
+    start: openNewsDetail(null),
+  }),
+  bell('bell', {
     start: openBell,
-    // The popover keeps what it held and says nothing: its empty text stands.
-    ...silentOnHome,
-    succeeded: counts(bellRows, 4),
     after: () => expect(screen.getByText(t('global.no_notification'))).toBeTruthy(),
-    retry: pullBell,
-  },
-  {
-    name: 'HeaderHome: bell refresh',
-    operation: `GET ${NOTIFICATIONS}`,
+  }),
+  bell('bell refresh', {
     before: 1,
-    success: notices(4),
-    replies: areaReplies,
-    start: async () => {
-      const started = await openBell();
-      await waitFor(() => expect(bellRows()).toBe(4));
-      await pullBell();
-      return started;
-    },
-    ...silentOnHome,
+    start: andThen(openBell, () => waitFor(() => expect(bellRows()).toBe(4)), pullBell),
     kept: { read: bellRows, as: 4 },
-    succeeded: counts(bellRows, 4),
-    retry: pullBell,
-  },
-  {
-    name: 'Sidebar: summary',
+  }),
+  sidebarRefresh('summary', {
     operation: 'GET /customerservice/api/v1/customer/current',
     success: renamed,
     replies: areaReplies,
-    start: openArea,
-    // A refresh in the background: it fails without a word and changes nothing.
-    ...silentOnHome,
-    kept: { read: memberLine, as: [true, true] },
     succeeded: async () => {
       expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
       expect(sideMenu().getByText(vehicleCount(3))).toBeTruthy();
     },
-    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
-    retry: backToHome,
-  },
-  {
-    name: 'Sidebar: customer key',
+  }),
+  // Without a key the refresh stops there, silently, and the summary stays as it was.
+  sidebarRefresh('customer key', {
     operation: 'POST /customerservice/api/v1/accesskey',
     success: { status: true, accessKey: 'customer-key' },
-    replies: () => ({
-      ...areaReplies(),
-      'GET /customerservice/api/v1/customer/current': renamed,
-    }),
-    start: openArea,
-    // Without a key the refresh stops there, silently, and the summary stays as it was.
-    ...silentOnHome,
-    kept: { read: memberLine, as: [true, true] },
     succeeded: async () => {
       expect(await sideMenu().findByText('Somsak Jaidee')).toBeTruthy();
     },
-    after: () => expect(sideMenu().getByText(vehicleCount(0))).toBeTruthy(),
-    retry: backToHome,
-  },
-  {
-    name: 'Sidebar: vehicle count',
+  }),
+  sidebar('vehicle count', {
     operation: `POST ${LIST_PATH}`,
     before: 1,
     success: areaReplies()[`POST ${LIST_PATH}`]!,
-    replies: () => ({
-      ...areaReplies(),
-      'GET /customerservice/api/v1/customer/current': renamed,
-    }),
-    start: async () => {
-      const started = await openArea();
-      await sideMenu().findByText(vehicleCount(3));
+    start: andThen(
+      openArea,
+      () => sideMenu().findByText(vehicleCount(3)),
       // The next refresh brings another summary, which a failed count must not store.
-      await backToHome();
-      return started;
-    },
-    ...silentOnHome,
+      backToHome,
+    ),
     kept: { read: () => sideMenu().queryByText(vehicleCount(3)) !== null, as: true },
     succeeded: async () => {
       expect(await sideMenu().findByText(vehicleCount(3))).toBeTruthy();
     },
-  },
+  }),
 ];

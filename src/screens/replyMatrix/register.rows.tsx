@@ -22,15 +22,16 @@ import {
   CUSTOMER,
   MASTER,
   PROVIDER,
+  andThen,
   authKeys,
   choices,
   en,
   endBankPage,
   failureEvenWithoutReply,
-  item,
   keyReplies,
   otpReplies,
   openAuth,
+  rowsOf,
   shows,
   showsTestId,
   signOut,
@@ -82,12 +83,12 @@ const REGISTER = '/customerservice/api/v1/customer';
 
 const registerReplies = () => ({
   ...keyReplies(),
-  [`GET ${MASTER}/T000028`]: { status: true, values: [item('BILL_TIME', 'Per trip')] },
-  [`GET ${MASTER}/T000011`]: { status: true, values: [item('2', 'Manual')] },
-  [`GET ${MASTER}/T000006`]: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
-  [`GET ${MASTER}/T000007`]: { status: true, values: [] },
-  [`GET ${MASTER}/T000008`]: { status: true, values: [] },
-  [`GET ${MASTER}/T000033`]: { status: true, values: [] },
+  [`GET ${MASTER}/T000028`]: choices(['BILL_TIME', 'Per trip']),
+  [`GET ${MASTER}/T000011`]: choices(['2', 'Manual']),
+  [`GET ${MASTER}/T000006`]: choices(['CREDIT_CARD', 'Credit card']),
+  [`GET ${MASTER}/T000007`]: choices(),
+  [`GET ${MASTER}/T000008`]: choices(),
+  [`GET ${MASTER}/T000033`]: choices(),
 });
 
 const registerButton = () => screen.getByRole('button', { name: en('global.button_register') });
@@ -117,15 +118,15 @@ const identityReplies = () => ({
   ...cmsAuthReplies(),
   'POST /fileservice/api/v1/accesskey': { status: true, accessKey: 'file-key' },
   'GET /cmsservice/api/v1/address/master': [],
-  [`GET ${CUSTOMER}/master/title`]: { status: true, values: [item('MR', 'Mr.')] },
-  [`GET ${CUSTOMER}/master/T000004`]: {
-    status: true,
-    values: [item('Individual', 'Individual'), item('Juristic', 'Juristic')],
-  },
-  [`GET ${CUSTOMER}/master/nationality`]: { status: true, values: [item('NCODE00066', 'Thai')] },
-  [`GET ${CUSTOMER}/master/title_foreigner`]: { status: true, values: [] },
-  [`GET ${CUSTOMER}/master/T000027`]: { status: true, values: [] },
-  [`GET ${CUSTOMER}/master/T000030`]: { status: true, values: [] },
+  [`GET ${CUSTOMER}/master/title`]: choices(['MR', 'Mr.']),
+  [`GET ${CUSTOMER}/master/T000004`]: choices(
+    ['Individual', 'Individual'],
+    ['Juristic', 'Juristic'],
+  ),
+  [`GET ${CUSTOMER}/master/nationality`]: choices(['NCODE00066', 'Thai']),
+  [`GET ${CUSTOMER}/master/title_foreigner`]: choices(),
+  [`GET ${CUSTOMER}/master/T000027`]: choices(),
+  [`GET ${CUSTOMER}/master/T000030`]: choices(),
 });
 
 const checkFailed = en('alert.alert_cannot_proceed');
@@ -212,6 +213,10 @@ async function checkCustomer() {
   return started;
 }
 
+const ONLINE_UPLOAD = 'POST /fileservice/api/v1/online/uploadFile';
+
+const uploadedFile = { fileId: 'file-1', fileType: 'jpg' };
+
 const vehicleStepReplies = () => ({
   ...keyReplies(),
   'POST /vehicleservice/api/v1/accesskey': { status: true, accessKey: 'vehicle-key' },
@@ -222,7 +227,7 @@ const vehicleStepReplies = () => ({
   [`GET ${MASTER}/vehicle_type`]: choices(['CAR', 'Car']),
   [`GET ${MASTER}/vehicle_brand`]: choices(['HO', 'Honda']),
   [`GET ${MASTER}/vehicle_color`]: choices(['RED', 'Red']),
-  'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
+  [ONLINE_UPLOAD]: uploadedFile,
   'POST /vehicleservice/api/v1/verify': { status: true, wheel: { amount: 4 } },
 });
 
@@ -358,50 +363,36 @@ async function openCardPage() {
 
 const pressNext = () => fireEvent.press(screen.getByTestId('register-next'));
 
-/** A row whose fields `K` are those of its step unless it says otherwise. */
-type StepRow<K extends keyof MatrixRow> = Omit<MatrixRow, 'name' | K> & Partial<Pick<MatrixRow, K>>;
-
 /** The number sent on step 1: the code dialog opens once every call has answered. */
-const mobileStep = (
-  name: string,
-  row: StepRow<'replies' | 'start' | 'route' | 'succeeded' | 'retry'>,
-): MatrixRow => ({
-  name: `RegisterStep1: ${name}`,
+const mobileStep = rowsOf('RegisterStep1', {
   replies: authKeys,
   start: openRegisterMobile,
-  route: 'RegisterStep1',
   succeeded: showsTestId('otp-dialog'),
   retry: pressNext,
-  ...row,
 });
 
 /** The identity checked on step 2: the passcode dialog opens once every call has answered. */
-const identityCheck = (
-  name: string,
-  row: StepRow<'replies' | 'start' | 'route' | 'succeeded' | 'retry'>,
-): MatrixRow => ({
-  name: `RegisterStep2: ${name}`,
+const identityCheck = rowsOf('RegisterStep2', {
   replies: identityReplies,
   start: checkCustomer,
-  route: 'RegisterStep2',
   succeeded: showsTestId('passcode-dialog'),
   retry: pressNext,
-  ...row,
+});
+
+/** The photo of the identity card uploaded on step 2. */
+const cardUpload = rowsOf('RegisterStep2', {
+  start: uploadCardPhoto,
+  succeeded: showsUploadedCard,
+  retry: chooseCardPhoto,
 });
 
 /** Step 3's address list: a failure says so, reply or not. */
-const addressStep = (
-  name: string,
-  row: StepRow<'start' | 'route' | 'fallback' | 'succeeded'>,
-): MatrixRow => ({
-  name: `RegisterStep3: ${name}`,
+const addressStep = rowsOf('RegisterStep3', {
   start: openAddressStep,
-  route: 'RegisterStep3',
   ...failureEvenWithoutReply(en('alert.alert_error_occured')),
   succeeded: async () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   },
-  ...row,
 });
 
 const notOnStep5 = async () => {
@@ -409,56 +400,40 @@ const notOnStep5 = async () => {
 };
 
 /** The vehicle checked on step 4: it goes to step 5 only once every check has passed. */
-const vehicleCheck = (
-  name: string,
-  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'succeeded' | 'after' | 'retry'>,
-): MatrixRow => ({
-  name: `RegisterStep4: ${name}`,
+const vehicleCheck = rowsOf('RegisterStep4', {
   replies: vehicleStepReplies,
   start: checkRegisteredVehicle,
-  route: 'RegisterStep4',
   fallback: en('alert.alert_error_occured'),
   succeeded: notOnStep5,
   after: () => expect(rootStore.register.customerInfo.vehicles).toEqual([]),
   retry: () => fireEvent.press(stepNext()),
-  ...row,
 });
 
 /** The registration book uploaded on step 4. */
-const bookUpload = (
-  name: string,
-  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'retry'>,
-): MatrixRow => ({
-  name: `RegisterStep4: ${name}`,
+const bookUpload = rowsOf('RegisterStep4', {
   replies: vehicleStepReplies,
   start: uploadRegistrationBook,
-  route: 'RegisterStep4',
   // A failed upload always says so, reply or not.
   ...failureEvenWithoutReply(uploadFailed),
   retry: photographRegistrationBook,
-  ...row,
 });
 
 /** Step 5's lists: the invoice channels are offered once they came. */
-const paymentStepList = (
-  name: string,
-  row: StepRow<'replies' | 'start' | 'route' | 'fallback' | 'succeeded'>,
-): MatrixRow => ({
-  name: `RegisterStep5: ${name}`,
+const paymentStepList = rowsOf('RegisterStep5', {
   replies: registerReplies,
   start: openPaymentStep,
-  route: 'RegisterStep5',
   fallback: listFailed,
   succeeded: async () => {
     expect(await offersInvoiceChannel()).not.toBeNull();
   },
-  ...row,
 });
 
 const cardPageReplies = () => ({
   ...registerReplies(),
   [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: 'hash-key' },
 });
+
+const cardPage = rowsOf('RegisterCardWebView', { replies: cardPageReplies });
 
 export const rows: MatrixRow[] = [
   mobileStep('number check', {
@@ -528,22 +503,16 @@ export const rows: MatrixRow[] = [
     success: addressFixture,
     replies: cmsAuthReplies,
   }),
-  {
-    name: 'RegisterCardWebView: confirmation',
+  cardPage('confirmation', {
     operation: `POST ${REGISTER}/member_success`,
     success: { status: true },
-    replies: cardPageReplies,
-    start: async () => {
-      const started = await openCardPage();
-      await endBankPage('register-card');
-      return started;
-    },
+    start: andThen(openCardPage, () => endBankPage('register-card')),
     // The page is left for the payment step, which says what came of the card.
     route: 'RegisterStep5',
     // A card the back end could not confirm is never left unsaid.
     ...failureEvenWithoutReply(unable),
     succeeded: shows(en('register.receive_register_ref')),
-  },
+  }),
   {
     name: 'RegisterStep4: master lists',
     operation: `GET ${MASTER}/vehicle_brand`,
@@ -559,8 +528,8 @@ export const rows: MatrixRow[] = [
     after: () => expect(screen.queryByRole('radio', { name: 'My car' })).toBeNull(),
   },
   bookUpload('document upload', {
-    operation: 'POST /fileservice/api/v1/online/uploadFile',
-    success: { fileId: 'file-1', fileType: 'jpg' },
+    operation: ONLINE_UPLOAD,
+    success: uploadedFile,
     succeeded: async () => {
       await showsUploadedBook();
       expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
@@ -583,7 +552,7 @@ export const rows: MatrixRow[] = [
   }),
   paymentStepList('master lists', {
     operation: `GET ${MASTER}/T000006`,
-    success: { status: true, values: [item('CREDIT_CARD', 'Credit card')] },
+    success: choices(['CREDIT_CARD', 'Credit card']),
   }),
   vehicleCheck('vehicle key', {
     operation: 'POST /vehicleservice/api/v1/accesskey',
@@ -598,15 +567,12 @@ export const rows: MatrixRow[] = [
     success: { status: true, accessKey: 'file-key' },
     succeeded: showsUploadedBook,
     // Nothing goes without a key.
-    after: () => expect(sentRequests()).not.toContain('POST /fileservice/api/v1/online/uploadFile'),
+    after: () => expect(sentRequests()).not.toContain(ONLINE_UPLOAD),
   }),
-  {
-    name: 'RegisterCardWebView: master key',
+  cardPage('master key', {
     operation: 'POST /masterservice/api/v1/accesskey',
     success: { status: true, accessKey: 'master-key' },
-    replies: cardPageReplies,
     start: openCardPage,
-    route: 'RegisterCardWebView',
     // Without a key the page stays empty; only a refusal's reason is said. The back arrow
     // leaves it.
     fallback: null,
@@ -617,7 +583,7 @@ export const rows: MatrixRow[] = [
       expect(screen.queryByTestId('register-card.page')).toBeNull();
       expect(sentRequests().filter((r) => r.startsWith('GET /masterservice/'))).toEqual([]);
     },
-  },
+  }),
   mobileStep('code key', {
     operation: 'POST /otpservice/api/v1/accesskey',
     success: { status: true, accessKey: 'otp-key' },
@@ -706,38 +672,25 @@ export const rows: MatrixRow[] = [
     after: () => expect(sentRequests()).not.toContain(`POST ${VERIFY_PATH}`),
     retry: undefined,
   }),
-  {
-    name: 'RegisterStep2: upload key',
+  cardUpload('upload key', {
     operation: 'POST /fileservice/api/v1/accesskey',
     success: { status: true, accessKey: 'file-key' },
-    replies: () => ({
-      ...identityReplies(),
-      'POST /fileservice/api/v1/online/uploadFile': { fileId: 'file-1', fileType: 'jpg' },
-    }),
-    start: uploadCardPhoto,
-    route: 'RegisterStep2',
+    replies: () => ({ ...identityReplies(), [ONLINE_UPLOAD]: uploadedFile }),
     // A refused key says why; a key call without reply is the connection dialog's alone.
     fallback: uploadFailed,
-    succeeded: showsUploadedCard,
     after: () => {
-      expect(sentRequests()).not.toContain('POST /fileservice/api/v1/online/uploadFile');
+      expect(sentRequests()).not.toContain(ONLINE_UPLOAD);
       expect(cardTile().getByTestId('image-upload-empty')).toBeTruthy();
     },
-    retry: chooseCardPhoto,
-  },
-  {
-    name: 'RegisterStep2: document upload',
-    operation: 'POST /fileservice/api/v1/online/uploadFile',
-    success: { fileId: 'file-1', fileType: 'jpg' },
+  }),
+  cardUpload('document upload', {
+    operation: ONLINE_UPLOAD,
+    success: uploadedFile,
     replies: identityReplies,
-    start: uploadCardPhoto,
-    route: 'RegisterStep2',
     // A failed upload always says so, reply or not.
     ...failureEvenWithoutReply(uploadFailed),
-    succeeded: showsUploadedCard,
     after: () => expect(cardTile().getByTestId('image-upload-empty')).toBeTruthy(),
-    retry: chooseCardPhoto,
-  },
+  }),
   identityCheck('passcode request', {
     operation: `POST ${OTP_PATH}`,
     success: otpReplies[`POST ${OTP_PATH}`],
