@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { checkReply } from '@/services/asking';
+import { BackEndFailure, checkReply } from '@/services/asking';
 import type { OtpChallenge, OtpVerifyReply } from '@/services/types';
 import { RootStore } from '@/stores';
 
@@ -20,7 +20,8 @@ const challenge = (n: number): OtpChallenge => ({
 const refusal = (code: string, description = 'refused') => ({
   response: { status: 400, data: { errors: [{ code, description }] } },
 });
-const noReply = { message: 'Network Error' };
+// What the client makes of a call that got no reply.
+const noReply = new BackEndFailure('no reply');
 /** What the checked services make of a 2xx reply: a refusal when it says `status` false. */
 const checked = <T,>(reply: T) => checkReply(reply, { needs: ['accessKey'] });
 

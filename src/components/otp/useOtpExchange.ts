@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { OtpChallenge, OtpVerifyReply, OtpVerifyRequest } from '@/services/types';
-import { firstErrorCode, firstErrorDescription, hasReplyBody } from '@/services';
+import { failureReport, firstErrorCode } from '@/services';
 import { useStores } from '@/stores';
 
 export const OTP_VALIDITY_SECONDS = 300;
@@ -92,11 +92,10 @@ export function useOtpExchange(config: OtpExchangeConfig) {
 
   const fail = (step: OtpStep, error: unknown) => {
     if (!session.current()) return;
-    const hasReply = hasReplyBody(error);
     // A call without reply is left to the app-wide connection dialog.
-    const answered = (error as { response?: unknown } | null)?.response !== undefined;
-    if (keepOpen && answered)
-      setFailure(firstErrorDescription(error) ?? t('alert.alert_cannot_proceed'));
+    const report = failureReport(error, t('alert.alert_cannot_proceed'));
+    const hasReply = report !== null;
+    if (keepOpen && hasReply) setFailure(report);
     else if (hasReply) setVisible(false);
     latest.current.onFailure?.({ step, error, hasReply });
   };
