@@ -1,3 +1,5 @@
+import type { PickedImage } from '@/platform/imagePicker';
+
 type Host = { props: { source?: unknown }; children: unknown[] };
 
 /**
@@ -15,3 +17,14 @@ export function picturesIn(element: unknown): string[] {
     ...host.children.flatMap((c) => (typeof c === 'object' && c ? picturesIn(c) : [])),
   ];
 }
+
+/** A photo as the camera or the library hands it over; `over` changes what a test needs. */
+export const pickedImage = (over: Partial<PickedImage> = {}): PickedImage => ({
+  uri: 'file:///cache/photo.jpg',
+  size: 1000,
+  width: 10,
+  height: 10,
+  mimeType: 'image/jpeg',
+  fileName: 'photo.jpg',
+  ...over,
+});

@@ -20,6 +20,22 @@ beforeEach(() => {
 
 const anonymousKey = async () => (await h.services.OtpService.getAccessKey()).accessKey;
 
+/** The signed-in member's first tax receipt, opened as the app opens it: through its redirect. */
+async function memberReceipt() {
+  await h.signIn();
+  const { invoices } = await h.services.InvoiceService.searchTaxReceipt({
+    customerId: SOMCHAI.customerId,
+    page: 0,
+    size: 10,
+    sort: 'A',
+    sortField: 'invoiceNo',
+  });
+  const fileId = (invoices as { receiptId?: string }[]).find((i) => i.receiptId)?.receiptId;
+  const token = h.stores.rootStore.auth.token as string;
+  const moved = await http(h.services.fileAddress(String(fileId), token));
+  return { fileId, served: await http(`${h.url}${moved.headers.location}`) };
+}
+
 describe('OTP challenges', () => {
   it('takes four wrong codes, drops the challenge at the fifth and then refuses the right one', async () => {
     await h.signIn();
@@ -275,20 +291,8 @@ describe('uploads served back', () => {
   });
 
   it("the back end's own documents still open in the browser", async () => {
-    await h.signIn();
-    const { InvoiceService, fileAddress } = h.services;
-    const { invoices } = await InvoiceService.searchTaxReceipt({
-      customerId: SOMCHAI.customerId,
-      page: 0,
-      size: 10,
-      sort: 'A',
-      sortField: 'invoiceNo',
-    });
-    const fileId = (invoices as { receiptId?: string }[]).find((i) => i.receiptId)?.receiptId;
+    const { fileId, served } = await memberReceipt();
     expect(fileId).toBeTruthy();
-    const token = h.stores.rootStore.auth.token as string;
-    const moved = await http(fileAddress(String(fileId), token));
-    const served = await http(`${h.url}${moved.headers.location}`);
     expect(served.headers['content-type']).toBe('application/pdf');
     expect(served.headers['content-disposition']).toMatch(/^inline;/);
   });
@@ -544,18 +548,7 @@ describe('files served', () => {
   });
 
   it('a member’s receipt, a document, is kept in no cache', async () => {
-    await h.signIn();
-    const { invoices } = await h.services.InvoiceService.searchTaxReceipt({
-      customerId: SOMCHAI.customerId,
-      page: 0,
-      size: 10,
-      sort: 'A',
-      sortField: 'invoiceNo',
-    });
-    const fileId = (invoices as { receiptId?: string }[]).find((i) => i.receiptId)?.receiptId;
-    const token = h.stores.rootStore.auth.token as string;
-    const moved = await http(h.services.fileAddress(String(fileId), token));
-    const served = await http(`${h.url}${moved.headers.location}`);
+    const { served } = await memberReceipt();
     expect(served.headers['content-type']).toBe('application/pdf');
     expect(served.headers['cache-control']).toBe('no-store');
   });

@@ -92,6 +92,44 @@ export async function injectFrom(
   };
 }
 
+/**
+ * Requests from a chosen client address with the common headers, for the per-client shares.
+ * `h.app` is read at each call: the harness fills it in once the stand-in has started.
+ */
+export function clientCalls(h: { app: FastifyInstance }) {
+  const call = (
+    from: string,
+    url: string,
+    body: unknown = {},
+    headers: Record<string, string> = {},
+  ) =>
+    injectFrom(h.app, from, {
+      url,
+      headers: { ...commonHeaders(), ...headers },
+      body: JSON.stringify(body),
+    });
+  const keyFrom = async (from: string, service: string) =>
+    (await call(from, `/${service}/api/v1/accesskey`)).json<{ accessKey: string }>().accessKey;
+  /** A picture uploaded without sign-in, as the app's upload sends it. */
+  const uploadFrom = async (from: string, bytes = 64) => {
+    const { body, type } = multipartOf(jpegOf(bytes));
+    return injectFrom(h.app, from, {
+      url: '/fileservice/api/v1/online/uploadFile',
+      headers: {
+        ...commonHeaders(),
+        'Content-Type': type,
+        AccessKey: await keyFrom(from, 'fileservice'),
+      },
+      body,
+    });
+  };
+  return { call, keyFrom, uploadFrom };
+}
+
+/** The error codes a reply carries. */
+export const codesOf = (reply: { json<T>(): T }) =>
+  (reply.json<{ errors?: { code: string }[] }>().errors ?? []).map((e) => e.code);
+
 /** A multipart body with one file, as the app's upload sends it. */
 export function multipartOf(data: Uint8Array, name = 'photo.jpg'): { body: Buffer; type: string } {
   const boundary = `----tarvin${Math.random().toString(16).slice(2)}`;

@@ -2,7 +2,7 @@
 import type { DisputeForm } from '@/services';
 
 import { OTP, PASSWORD, SOMCHAI, setUpHarness, VISITOR_PLATE, visitorDispute } from './harness';
-import { commonHeaders, http, injectFrom, jpegOf, multipartOf } from './http';
+import { clientCalls, codesOf, commonHeaders, http, injectFrom, jpegOf, multipartOf } from './http';
 
 // What strangers may write with a free key: how long a text may be, how often one client may
 // write, and that looking a plate up again does not pile up bills.
@@ -190,21 +190,7 @@ describe('a code asked for', () => {
 // client by its /64), so these go in-process with the socket address the stand-in reads.
 let unique = 0;
 const next = () => (unique += 1);
-const call = (
-  from: string,
-  url: string,
-  body: unknown = {},
-  headers: Record<string, string> = {},
-) =>
-  injectFrom(h.app, from, {
-    url,
-    headers: { ...commonHeaders(), ...headers },
-    body: JSON.stringify(body),
-  });
-const keyFrom = async (from: string, service: string) =>
-  (await call(from, `/${service}/api/v1/accesskey`)).json<{ accessKey: string }>().accessKey;
-const codesOf = (reply: { json<T>(): T }) =>
-  (reply.json<{ errors?: { code: string }[] }>().errors ?? []).map((e) => e.code);
+const { call, keyFrom, uploadFrom } = clientCalls(h);
 
 async function resetCodeFrom(from: string, mobile = '0812345678') {
   const check = await call(
@@ -220,19 +206,6 @@ async function resetCodeFrom(from: string, mobile = '0812345678') {
     { type: 17, mobile, email: null },
     { AccessKey: accessKey },
   );
-}
-
-async function uploadFrom(from: string, bytes = 64) {
-  const { body, type } = multipartOf(jpegOf(bytes));
-  return injectFrom(h.app, from, {
-    url: '/fileservice/api/v1/online/uploadFile',
-    headers: {
-      ...commonHeaders(),
-      'Content-Type': type,
-      AccessKey: await keyFrom(from, 'fileservice'),
-    },
-    body,
-  });
 }
 
 const wrongSignIn = (from: string, name = `nobody${next()}@example.com`) =>

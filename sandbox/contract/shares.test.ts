@@ -4,7 +4,7 @@ import type { RegistrationDraft } from '@/stores';
 import { DEFAULT_OPTIONS } from '../options';
 
 import { OTP, PASSWORD, SOMCHAI, setUpHarness } from './harness';
-import { commonHeaders, injectFrom, jpegOf, multipartOf } from './http';
+import { clientCalls, codesOf, injectFrom, jpegOf } from './http';
 
 // The per-client shares at their default sizes, from both sides: a flood from one client
 // meets a refusal within the hour, and an ordinary day of ten people behind one shared
@@ -24,21 +24,7 @@ const h = setUpHarness({
 });
 
 const FLOODER = '198.51.100.23';
-const call = (
-  from: string,
-  url: string,
-  body: unknown = {},
-  headers: Record<string, string> = {},
-) =>
-  injectFrom(h.app, from, {
-    url,
-    headers: { ...commonHeaders(), ...headers },
-    body: JSON.stringify(body),
-  });
-const keyFrom = async (from: string, service: string) =>
-  (await call(from, `/${service}/api/v1/accesskey`)).json<{ accessKey: string }>().accessKey;
-const codesOf = (reply: { json<T>(): T }) =>
-  (reply.json<{ errors?: { code: string }[] }>().errors ?? []).map((e) => e.code);
+const { call, keyFrom, uploadFrom } = clientCalls(h);
 
 /** Sends until the first refusal, or to the end: how many were taken, and the refusal. */
 async function flood(
@@ -57,18 +43,7 @@ async function flood(
 const MB = 1_000_000;
 
 describe('anonymous uploads at the default share', () => {
-  const upload = async (bytes: number) => {
-    const { body, type } = multipartOf(jpegOf(bytes));
-    return injectFrom(h.app, FLOODER, {
-      url: '/fileservice/api/v1/online/uploadFile',
-      headers: {
-        ...commonHeaders(),
-        'Content-Type': type,
-        AccessKey: await keyFrom(FLOODER, 'fileservice'),
-      },
-      body,
-    });
-  };
+  const upload = (bytes: number) => uploadFrom(FLOODER, bytes);
 
   it('refuse a flood of 150 small files within the hour', async () => {
     expect(await flood(150, () => upload(64))).toEqual({
@@ -207,6 +182,21 @@ describe('an ordinary day behind one shared address', () => {
       (await FileService.uploadNoAuth((await FileService.getAccessKey()).accessKey, form)).fileId,
     );
   };
+  /** One picture uploaded without sign-in for each document type, one after another. */
+  const uploaded = async (types: string[]) => {
+    const documents = [];
+    for (const type of types)
+      documents.push({ file: await upload(), type, fileType: 'image/jpeg' });
+    return documents;
+  };
+  const VEHICLE_DOCUMENTS = [
+    'VEHICLE_COPY',
+    'VEHICLE_FRONT',
+    'VEHICLE_SIDE',
+    'VEHICLE_BACK',
+    'VEHICLE_OWNER',
+    'VEHICLE_OWNER_COPY',
+  ];
   const anonymousCode = async (type: 14 | 23, mobile: string) => {
     const { OtpService } = h.services;
     const sent = await OtpService.requestNoAuth((await OtpService.getAccessKey()).accessKey, {
@@ -235,19 +225,8 @@ describe('an ordinary day behind one shared address', () => {
   };
 
   const draft = async (n: number, mobile: string): Promise<RegistrationDraft> => {
-    const identity = [];
-    for (const type of ['EVIDENCE1', 'EVIDENCE2', 'EVIDENCE3'])
-      identity.push({ file: await upload(), type, fileType: 'image/jpeg' });
-    const vehicleDocs = [];
-    for (const type of [
-      'VEHICLE_COPY',
-      'VEHICLE_FRONT',
-      'VEHICLE_SIDE',
-      'VEHICLE_BACK',
-      'VEHICLE_OWNER',
-      'VEHICLE_OWNER_COPY',
-    ])
-      vehicleDocs.push({ file: await upload(), type, fileType: 'image/jpeg' });
+    const identity = await uploaded(['EVIDENCE1', 'EVIDENCE2', 'EVIDENCE3']);
+    const vehicleDocs = await uploaded(VEHICLE_DOCUMENTS);
     return {
       ...h.stores.initialDraft(),
       username: `person${n}@example.com`,
@@ -333,16 +312,7 @@ describe('an ordinary day behind one shared address', () => {
     // Members add vehicles from the same address, their pictures sent without sign-in too.
     for (const plate2 of ['7001', '7002']) {
       await h.signIn(SOMCHAI.username, PASSWORD);
-      const docs = [];
-      for (const type of [
-        'VEHICLE_COPY',
-        'VEHICLE_FRONT',
-        'VEHICLE_SIDE',
-        'VEHICLE_BACK',
-        'VEHICLE_OWNER',
-        'VEHICLE_OWNER_COPY',
-      ])
-        docs.push({ file: await upload(), type, fileType: 'image/jpeg' });
+      const docs = await uploaded(VEHICLE_DOCUMENTS);
       const otp = await verify(await anonymousCode(14, '0812345678'));
       const body = h.services.vehicleFormBody(
         {

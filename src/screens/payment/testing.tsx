@@ -26,7 +26,12 @@ export function fakeBackEnd(replies: Replies = {}) {
   });
 }
 
-const item = (code: string, th: string) => ({ code, descriptionTh: th, descriptionEn: code });
+/** A row of a master list, its English text its code. */
+export const masterItem = (code: string, th: string) => ({
+  code,
+  descriptionTh: th,
+  descriptionEn: code,
+});
 
 /** The bank's merchant, as the card pages ask the master service for it. */
 export const MERCHANT = { merchantId: 'MER001', secureHashKey: 'merchant-hash-secret' };
@@ -35,29 +40,36 @@ export const MERCHANT = { merchantId: 'MER001', secureHashKey: 'merchant-hash-se
 export const cardFormReplies = (): Replies => ({
   'GET /customerservice/api/v1/master/T000007': {
     status: true,
-    values: [item('VISA_DEBIT', 'วีซ่าเดบิต'), item('MASTER_DEBIT', 'มาสเตอร์การ์ดเดบิต')],
+    values: [masterItem('VISA_DEBIT', 'วีซ่าเดบิต'), masterItem('MASTER_DEBIT', 'มาสเตอร์การ์ดเดบิต')],
   },
   'GET /customerservice/api/v1/master/T000008': {
     status: true,
-    values: [item('VISA', 'วีซ่า'), item('MASTER', 'มาสเตอร์การ์ด')],
+    values: [masterItem('VISA', 'วีซ่า'), masterItem('MASTER', 'มาสเตอร์การ์ด')],
   },
   'GET /customerservice/api/v1/master/T000006': {
     status: true,
-    values: [item('CREDIT_CARD', 'บัตรเครดิต'), item('DEBIT', 'บัตรเดบิต'), item('QR', 'คิวอาร์')],
+    values: [
+      masterItem('CREDIT_CARD', 'บัตรเครดิต'),
+      masterItem('DEBIT', 'บัตรเดบิต'),
+      masterItem('QR', 'คิวอาร์'),
+    ],
   },
   'GET /masterservice/api/v1/service/provider/noauth/M00000': MERCHANT,
 });
 
+/** A member's bill as the one-bill request answers it (without its `status`). */
+export const memberBill = () => ({
+  refId: 'BILL-1',
+  totalAmont: 1060,
+  feeAmount: 60,
+  collectionAmount: 120,
+  fineAmount: 600,
+  operationFee: 200,
+});
+
 /** A member's bill as the one-bill choice hands it to the card form. */
 export const memberBillRoad = () => ({
-  invoice: {
-    refId: 'BILL-1',
-    totalAmont: 1060,
-    feeAmount: 60,
-    collectionAmount: 120,
-    fineAmount: 600,
-    operationFee: 200,
-  },
+  invoice: memberBill(),
   invoiceNo: 'BILL-1',
   redirectTo: null,
   paid: { invoices: [{ invoiceNo: 'INV-A' }] },

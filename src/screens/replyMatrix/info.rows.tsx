@@ -193,6 +193,23 @@ const disputeList = (name: string, operation: string, success: object): MatrixRo
   succeeded: offersReason,
 });
 
+/** The complaint's types: only a reply that came, refused in its body or unreadable, says why. */
+const complaintTypes = (
+  name: string,
+  success: object,
+  succeeded: MatrixRow['succeeded'],
+): MatrixRow => ({
+  name: `Complaint: ${name}`,
+  operation: 'GET /cmsservice/api/v1/master/T000037',
+  success,
+  replies: complaintReplies,
+  start: () => openPage('Complaint'),
+  route: 'Complaint',
+  fallback: complaintFailure,
+  expect: { '500': silent, '400 with errors': silent, '400 without errors': silent },
+  succeeded,
+});
+
 const helpGroups = {
   status: true,
   questions: [
@@ -539,38 +556,25 @@ export const rows: MatrixRow[] = [
     status: true,
     plazas: [{ code: 'PZ001', name: 'ด่านลาดกระบัง' }],
   }),
-  {
-    name: 'Complaint: types',
-    operation: 'GET /cmsservice/api/v1/master/T000037',
-    success: { status: true, values: [item('COMPLAINT_1', 'การให้บริการ')] },
-    replies: complaintReplies,
-    start: () => openPage('Complaint'),
-    route: 'Complaint',
-    // Only a reply that came, refused in its body or unreadable, says why.
-    fallback: complaintFailure,
-    expect: { '500': silent, '400 with errors': silent, '400 without errors': silent },
-    succeeded: async () => {
+  complaintTypes(
+    'types',
+    { status: true, values: [item('COMPLAINT_1', 'การให้บริการ')] },
+    async () => {
       await fireEvent.press(await screen.findByTestId('complaint-type'));
       expect(await screen.findByText('การให้บริการ')).toBeTruthy();
     },
-  },
-  {
-    // The types as the back end gives them: a list without `status` of its own.
-    name: 'Complaint: types without status',
-    operation: 'GET /cmsservice/api/v1/master/T000037',
-    success: { values: [item('COMPLAINT_1', 'การให้บริการ')] },
-    replies: complaintReplies,
-    start: () => openPage('Complaint'),
-    route: 'Complaint',
-    fallback: complaintFailure,
-    expect: { '500': silent, '400 with errors': silent, '400 without errors': silent },
-    succeeded: async () => {
+  ),
+  // The types as the back end gives them: a list without `status` of its own.
+  complaintTypes(
+    'types without status',
+    { values: [item('COMPLAINT_1', 'การให้บริการ')] },
+    async () => {
       await fireEvent.press(await screen.findByTestId('complaint-type'));
       await fireEvent.press(await screen.findByTestId('complaint-type.item.0'));
       expect(screen.queryByTestId('message-modal')).toBeNull();
       expect(screen.getByText('การให้บริการ')).toBeTruthy();
     },
-  },
+  ),
   {
     name: 'Help: load',
     operation: NEWS_LIST,

@@ -20,6 +20,7 @@ import {
   type ReplyCase,
   type Started,
 } from '../../../test/replyMatrix';
+import { pickedImage } from '../../../test/pictures';
 import {
   CUSTOMER,
   andThen,
@@ -185,17 +186,7 @@ const photoReplies = () => ({
 /** A photo chosen from the library, once the profile has come. */
 async function choosePhoto() {
   await screen.findByText('somchai@example.com');
-  jest.mocked(chooseFromLibrary).mockResolvedValue({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/photo.jpg',
-      size: 1000,
-      width: 10,
-      height: 10,
-      mimeType: 'image/jpeg',
-      fileName: 'photo.jpg',
-    },
-  });
+  jest.mocked(chooseFromLibrary).mockResolvedValue({ status: 'picked', image: pickedImage() });
   await press(t('global.image_picker_title'));
   await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
 }

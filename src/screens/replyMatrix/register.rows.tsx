@@ -12,7 +12,7 @@ import {
   renderRegister,
   seedDraft,
 } from '@/screens/auth/register/payment/testing';
-import { cameraPhoto, extraPlate, thaiDraft } from '@/screens/auth/register/fixtures';
+import { cameraPhoto, extraPlate, libraryCard, thaiDraft } from '@/screens/auth/register/fixtures';
 import { chooseFromLibrary, takePhoto } from '@/platform/imagePicker';
 import { showSystemAlert } from '@/platform/toast';
 import { server } from '@/services/testing/server';
@@ -159,17 +159,7 @@ const cardTile = () => within(screen.getByTestId('slot-evidence1'));
 
 /** The photo with the card chosen from the library for the first slot. */
 async function chooseCardPhoto() {
-  jest.mocked(chooseFromLibrary).mockResolvedValueOnce({
-    status: 'picked',
-    image: {
-      uri: 'file:///cache/card.jpg',
-      size: 1000,
-      width: 10,
-      height: 10,
-      mimeType: 'image/jpeg',
-      fileName: 'card.jpg',
-    },
-  });
+  jest.mocked(chooseFromLibrary).mockResolvedValueOnce(libraryCard());
   await fireEvent.press(cardTile().getByTestId('image-upload'));
   await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
 }

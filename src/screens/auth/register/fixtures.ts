@@ -7,6 +7,8 @@ import {
   type RegistrationDraft,
 } from '@/stores/registrationDraft';
 
+import { pickedImage } from '../../../../test/pictures';
+
 /** The draft of a Thai individual who has filled in the identity step. */
 export const thaiDraft = (over: Partial<RegistrationDraft> = {}): RegistrationDraft => ({
   ...initialDraft(),
@@ -50,6 +52,12 @@ export const extraPlate: VehicleRequest = {
   vehicleWheel: 0,
   attachments: [{ file: 'f1', type: 'VEHICLE_COPY', fileType: 'jpg' }],
 };
+
+/** The identity card's photo as the library gives it. */
+export const libraryCard = (): PickImageResult => ({
+  status: 'picked',
+  image: pickedImage({ uri: 'file:///cache/card.jpg', fileName: 'card.jpg' }),
+});
 
 /** What the camera gives for a document photo: a small JPEG. */
 export const cameraPhoto = (): PickImageResult => ({

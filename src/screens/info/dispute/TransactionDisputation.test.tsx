@@ -8,6 +8,7 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { formatDate } from '@/utils/dates';
 
+import { pickedImage } from '../../../../test/pictures';
 import { FILE_KEY, fakeBackEnd, heldReply, rejected, renderInfo, type Replies } from '../testing';
 
 // The phone's time picker, replaced by a stand-in whose settings the tests can read.
@@ -107,17 +108,7 @@ async function fillPassage() {
   await fireEvent.changeText(screen.getByTestId('dispute-mobile'), '081-234-5678');
 }
 
-const picture = (over: Partial<PickedImage> = {}): PickedImage => ({
-  uri: 'file:///cache/photo.jpg',
-  size: 1000,
-  width: 10,
-  height: 10,
-  mimeType: 'image/jpeg',
-  fileName: 'photo.jpg',
-  ...over,
-});
-
-async function upload(slot: string, p: PickedImage = picture()) {
+async function upload(slot: string, p: PickedImage = pickedImage()) {
   library.mockResolvedValueOnce({ status: 'picked', image: p });
   await fireEvent.press(within(screen.getByTestId(`evidence-${slot}`)).getByTestId('image-upload'));
   await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
@@ -465,10 +456,14 @@ describe('the evidence photos', () => {
   });
 
   it.each([
-    ['one byte over the limit', picture({ size: 5_000_001 }), 'alert.alert_upload_max_size_image'],
+    [
+      'one byte over the limit',
+      pickedImage({ size: 5_000_001 }),
+      'alert.alert_upload_max_size_image',
+    ],
     [
       'a picture of another type',
-      picture({ mimeType: 'image/gif', uri: 'file:///c/x.gif' }),
+      pickedImage({ mimeType: 'image/gif', uri: 'file:///c/x.gif' }),
       'register.helptext_support_file_types',
     ],
   ] as const)('refuses %s without sending it', async (_, p, message) => {
@@ -483,7 +478,7 @@ describe('the evidence photos', () => {
   it('uploads a picture of exactly the limit', async () => {
     await open();
     await verify();
-    await upload('car', picture({ size: 5_000_000 }));
+    await upload('car', pickedImage({ size: 5_000_000 }));
     await waitFor(() => expect(uploads).toBe(1));
   });
 
@@ -673,7 +668,7 @@ describe('the evidence photos', () => {
       within(screen.getByTestId('evidence-car')).getByTestId('image-upload-empty'),
     ).toBeTruthy();
     // A second tap on the open sheet starts nothing more.
-    library.mockResolvedValueOnce({ status: 'picked', image: picture() });
+    library.mockResolvedValueOnce({ status: 'picked', image: pickedImage() });
     await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
     await act(async () => held.release({ status: true, accessKey: 'fresh-key' }));
     await waitFor(() => expect(screen.queryByTestId('image-picker-modal.library')).toBeNull());

@@ -8,6 +8,8 @@ import type { CustomerProfile } from '@/services/types';
 
 import { images } from '@/assets/images';
 
+import { pickedImage } from '../../../../test/pictures';
+
 import Profile from './Profile';
 import {
   backEnd,
@@ -56,15 +58,8 @@ const masters = {
   'GET /customerservice/api/v1/address/list': { status: true, addresses: [], page: { last: true } },
 };
 
-const picture = (fields: Partial<PickedImage> = {}): PickedImage => ({
-  uri: 'file:///cache/photo.jpg',
-  size: 1000,
-  width: 400,
-  height: 400,
-  mimeType: 'image/jpeg',
-  fileName: 'photo.jpg',
-  ...fields,
-});
+const picture = (fields: Partial<PickedImage> = {}) =>
+  pickedImage({ width: 400, height: 400, ...fields });
 
 async function open(profile: CustomerProfile = thaiProfile, extra = {}, lang: 'th' | 'en' = 'th') {
   const server = backEnd({ ...masters, [`GET ${INFO}`]: profile, ...extra });

@@ -7,12 +7,16 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
 import {
+  cardFormReplies,
   CUSTOMER_ID,
   fakeBackEnd,
   heldReply,
   invoice,
   landedOn,
   MASTER_KEY,
+  masterItem,
+  MERCHANT,
+  memberBillRoad,
   rejected,
   type Replies,
   renderPayment,
@@ -24,37 +28,16 @@ startMockServer();
 onPlatform('android');
 
 const t = (key: TxKeyPath) => i18n.t(key);
-const HASH_KEY = 'merchant-hash-secret';
+const HASH_KEY = MERCHANT.secureHashKey;
 const PROVIDER = '/masterservice/api/v1/service/provider/noauth/M00000';
-const item = (code: string, th: string) => ({ code, descriptionTh: th, descriptionEn: code });
-const bill = {
-  refId: 'BILL-1',
-  totalAmont: 1060,
-  feeAmount: 60,
-  collectionAmount: 120,
-  fineAmount: 600,
-  operationFee: 200,
+const memberRoad = {
+  ...memberBillRoad(),
+  paid: { invoices: [{ invoiceNo: 'INV-A' }, { invoiceNo: 'INV-B' }] },
 };
-const paid = { invoices: [{ invoiceNo: 'INV-A' }, { invoiceNo: 'INV-B' }] };
-const memberRoad = { invoice: bill, invoiceNo: 'BILL-1', redirectTo: null, paid };
+const bill = memberRoad.invoice;
 
 function backEnd(replies: Replies = {}) {
-  return fakeBackEnd({
-    'GET /customerservice/api/v1/master/T000007': {
-      status: true,
-      values: [item('VISA_DEBIT', 'วีซ่าเดบิต'), item('MASTER_DEBIT', 'มาสเตอร์การ์ดเดบิต')],
-    },
-    'GET /customerservice/api/v1/master/T000008': {
-      status: true,
-      values: [item('VISA', 'วีซ่า'), item('MASTER', 'มาสเตอร์การ์ด')],
-    },
-    'GET /customerservice/api/v1/master/T000006': {
-      status: true,
-      values: [item('CREDIT_CARD', 'บัตรเครดิต'), item('DEBIT', 'บัตรเดบิต'), item('QR', 'คิวอาร์')],
-    },
-    [`GET ${PROVIDER}`]: { merchantId: 'MER001', secureHashKey: HASH_KEY },
-    ...replies,
-  });
+  return fakeBackEnd({ ...cardFormReplies(), ...replies });
 }
 
 async function open(params: object = memberRoad, replies: Replies = {}, real: string[] = []) {
@@ -303,7 +286,7 @@ describe('the outcome, confirmed with the back end', () => {
     ['answered without its list', () => Response.json({ status: true })],
   ])('a reload of the lists %s keeps the lists the form was filled from', async (_, failure) => {
     let refuse = false;
-    const types = [item('VISA_DEBIT', 'วีซ่าเดบิต')];
+    const types = [masterItem('VISA_DEBIT', 'วีซ่าเดบิต')];
     const server = backEnd({
       'GET /customerservice/api/v1/master/T000007': () =>
         refuse ? failure() : Response.json({ status: true, values: types }),

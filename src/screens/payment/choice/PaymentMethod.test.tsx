@@ -3,22 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n, type TxKeyPath } from '@/locales';
 import { startMockServer } from '@/services/testing/server';
 
-import { fakeBackEnd, landedOn, rejected, renderPayment, signIn, TOKEN } from '../testing';
+import {
+  fakeBackEnd,
+  landedOn,
+  memberBill,
+  rejected,
+  renderPayment,
+  signIn,
+  TOKEN,
+} from '../testing';
 
 startMockServer();
 beforeEach(() => signIn('member'));
 
 const t = (key: TxKeyPath) => i18n.t(key);
 const ONE_BILL = 'POST /invoiceservice/api/v1/member/onebill';
-const bill = {
-  status: true,
-  refId: 'BILL-1',
-  totalAmont: 1060,
-  feeAmount: 60,
-  collectionAmount: 120,
-  fineAmount: 600,
-  operationFee: 200,
-};
+const bill = { status: true, ...memberBill() };
 const fromList = { list: 2, data: { invoices: [{ invoiceNo: 'A' }, { invoiceNo: 'C' }] } };
 const fromRemoval = {
   list: 2,

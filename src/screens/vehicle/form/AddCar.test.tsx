@@ -14,13 +14,13 @@ import {
   t,
   VERIFY_PATH,
 } from '../list/testing';
+import { pickedImage } from '../../../../test/pictures';
 import {
   ADD,
   choose,
   chooseBilling,
   fillOwnVehicle,
   formBackEnd,
-  picture,
   PLATE_CHECK,
   REGISTRY,
   signInToAddVehicles,
@@ -167,7 +167,7 @@ describe('the form', () => {
   ])('sends a picture of %i bytes %i times', async (size, sent) => {
     const back = formBackEnd();
     await open();
-    await uploadInto('vehicleCopy', picture({ size }));
+    await uploadInto('vehicleCopy', pickedImage({ size }));
     await waitFor(() => expect(back.to('POST', UPLOAD)).toHaveLength(sent));
     expect(screen.queryByText(t('alert.alert_upload_max_size_image')) !== null).toBe(sent === 0);
   });

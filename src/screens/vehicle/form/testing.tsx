@@ -6,6 +6,7 @@ import type { VehicleDetail } from '@/services/types';
 
 import { rootStore } from '@/stores';
 
+import { pickedImage } from '../../../../test/pictures';
 import { fakeBackEnd, OTP_PATH, signIn, t, VERIFY_PATH } from '../list/testing';
 
 export const master = (code: string) => `GET /customerservice/api/v1/master/${code}`;
@@ -61,18 +62,8 @@ export function formReplies(more: Replies = {}): Replies {
   };
 }
 
-export const picture = (over: Partial<PickedImage> = {}): PickedImage => ({
-  uri: 'file:///cache/photo.jpg',
-  size: 1000,
-  width: 10,
-  height: 10,
-  mimeType: 'image/jpeg',
-  fileName: 'photo.jpg',
-  ...over,
-});
-
 /** Taps a document box and picks a picture from the library. */
-export async function uploadInto(slot: string, p: PickedImage = picture()) {
+export async function uploadInto(slot: string, p: PickedImage = pickedImage()) {
   jest.mocked(chooseFromLibrary).mockResolvedValueOnce({ status: 'picked', image: p });
   await fireEvent.press(within(screen.getByTestId(`document.${slot}`)).getByTestId('image-upload'));
   await fireEvent.press(screen.getByTestId('image-picker-modal.library'));

@@ -6,7 +6,7 @@ import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 
 import { answerFrom, heldReply } from '../../../../../test/backEnd';
-import { thaiDraft } from '../fixtures';
+import { libraryCard, thaiDraft } from '../fixtures';
 import { renderAuth } from '../../login/testing';
 
 jest.mock('../../PinCode', () => ({ __esModule: true, default: () => null }));
@@ -49,17 +49,7 @@ describe('a library picture on the identity step', () => {
       rendered.navigation.current?.navigate('Auth', { screen: 'RegisterStep2' } as never),
     );
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    jest.mocked(chooseFromLibrary).mockResolvedValueOnce({
-      status: 'picked',
-      image: {
-        uri: 'file:///cache/card.jpg',
-        size: 1000,
-        width: 10,
-        height: 10,
-        mimeType: 'image/jpeg',
-        fileName: 'card.jpg',
-      },
-    });
+    jest.mocked(chooseFromLibrary).mockResolvedValueOnce(libraryCard());
     const tile = () => within(screen.getByTestId('slot-evidence1'));
     await fireEvent.press(tile().getByTestId('image-upload'));
     await fireEvent.press(screen.getByTestId('image-picker-modal.library'));
