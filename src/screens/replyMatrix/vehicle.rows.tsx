@@ -355,7 +355,7 @@ export const rows: MatrixRow[] = [
       member();
       const started = await renderVehicles('CarList');
       await waitFor(() => expect(cards()).toHaveLength(15));
-      screen.getByTestId('car-list.rows').props.onEndReached();
+      await fireEvent(screen.getByTestId('car-list.rows'), 'endReached');
       return started;
     },
     route: 'CarList',
@@ -363,7 +363,7 @@ export const rows: MatrixRow[] = [
     kept: { read: listed, as: 15 },
     succeeded: counts(listed, 16),
     retry: async () => {
-      screen.getByTestId('car-list.rows').props.onEndReached();
+      await fireEvent(screen.getByTestId('car-list.rows'), 'endReached');
     },
     // The failed page is asked for again, with the same filter.
     retried: (call) => expect(call.body).toMatchObject({ page: 1, plate1: '', plate2: '' }),
