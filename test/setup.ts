@@ -7,12 +7,12 @@ import { clearTimers } from 'mobx-react-lite';
 // a busy machine, where a request and a render can take seconds.
 configure({ asyncUtilTimeout: 10_000 });
 
-// What already came lands inside act, then the screens are unmounted, so a transition's end, an
-// upload bar's frame or a late reply stops with them instead of reaching a screen after the test
-// (the testing library's own clean-up waits outside act).
 // The real timers, taken before a test can put in fake ones (a browser test has no setImmediate).
 const { setImmediate: immediate, setTimeout: later } = globalThis;
 const nextTurn = (done: () => void) => (immediate ? immediate(done) : later(done, 0));
+// What already came lands inside act, then the screens are unmounted, so a transition's end, an
+// upload bar's frame or a late reply stops with them instead of reaching a screen after the test
+// (the testing library's own clean-up waits outside act).
 afterEach(async () => {
   await act(() => new Promise<void>((done) => nextTurn(done)));
   await cleanup();
