@@ -12,7 +12,8 @@ step lint
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 step jest
-npx jest --ci
+# Half the cores: the machine may be shared, and a starved worker turns a test into a time-out.
+npx jest --ci --maxWorkers=50%
 step "web export"
 # The browser tests run this build against a stand-in on :4010. Metro's cache does not follow
 # EXPO_PUBLIC_* values, so an earlier build for another address must not leak in: --clear.

@@ -181,9 +181,9 @@ describe('the document downloads', () => {
       'GET /fileservice/api/v1/downloadFile/RC1': reply,
     });
     await fireEvent.press(button('global.button_receipt_download'));
-    await new Promise((r) => setTimeout(r, 50));
+    // The alert is the end of the press: nothing was opened before it.
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('', alerted));
     expect(opened).not.toHaveBeenCalled();
-    expect(showSystemAlert).toHaveBeenCalledWith('', alerted);
   });
 });
 

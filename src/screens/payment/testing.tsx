@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import type { MemberInvoice } from '@/services/types';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
@@ -103,16 +105,23 @@ export function invoice(invoiceNo: string, fields: Partial<MemberInvoice> = {}):
   };
 }
 
-/** A signed-in member with every page open, or a visitor. */
+/**
+ * A signed-in member with every page open, or a visitor; inside act, as screens already drawn
+ * redraw with the stores.
+ */
 export function signIn(as: 'member' | 'visitor' = 'member') {
-  rootStore.logout();
-  rootStore.app.setDisabledModal(false);
-  rootStore.app.closeErrorMessage();
-  rootStore.app.setPagePermissions(Object.values(PAGE).map((code) => ({ code, status: 'ACTIVE' })));
-  if (as === 'member') {
-    rootStore.auth.setToken(TOKEN);
-    rootStore.user.setProfile({ customerId: CUSTOMER_ID, firstName: 'Somchai' });
-  }
+  act(() => {
+    rootStore.logout();
+    rootStore.app.setDisabledModal(false);
+    rootStore.app.closeErrorMessage();
+    rootStore.app.setPagePermissions(
+      Object.values(PAGE).map((code) => ({ code, status: 'ACTIVE' })),
+    );
+    if (as === 'member') {
+      rootStore.auth.setToken(TOKEN);
+      rootStore.user.setProfile({ customerId: CUSTOMER_ID, firstName: 'Somchai' });
+    }
+  });
 }
 
 const OUTSIDE = ['Home', 'DeleteCarList'];

@@ -57,7 +57,7 @@ const cards = () => screen.queryAllByTestId('car-info-card');
 const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
 
 const reachCarsEnd = async () => {
-  screen.getByTestId('car-list.rows').props.onEndReached();
+  await fireEvent(screen.getByTestId('car-list.rows'), 'endReached');
 };
 
 const VEHICLE = '/customerservice/api/v1/vehicle';

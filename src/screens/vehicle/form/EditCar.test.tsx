@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { onPlatform } from '@/components/shared/kitTesting';
 import { startMockServer } from '@/services/testing/server';
@@ -137,10 +137,13 @@ describe('resubmitting a rejected vehicle', () => {
     await screen.findByTestId('otp-dialog');
     await enterOtp();
     expect(await screen.findByText('ส่งใหม่ไม่ได้')).toBeTruthy();
+    // The screen leaves a moment after OK, or never: the clock is moved well past that moment.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     await fireEvent.press(screen.getByRole('button', { name: t('global.button_ok') }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    jest.useRealTimers();
     if (leaves) await landedOn('CarList');
     else {
-      await new Promise((r) => setTimeout(r, 200));
       expect(screen.queryByTestId('probe-CarList')).toBeNull();
       expect(save()).toBeTruthy();
     }

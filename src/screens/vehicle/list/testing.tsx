@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act as actNow, type ComponentType } from 'react';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import type { VehicleDetail, VehicleListItem } from '@/services/types';
@@ -111,13 +111,15 @@ export async function enterOtp(code = '123456') {
 /** A signed-in Thai individual, with the customer record the vehicle screens read. */
 export function signInOwner() {
   signIn('member');
-  rootStore.user.setCustomerProfile({
-    customerId: 'C10000001',
-    customerType: 'Individual',
-    nationality: 'NCODE00066',
-    mobile: '0812345678',
-    email: 'somchai@example.com',
-  } as never);
+  actNow(() => {
+    rootStore.user.setCustomerProfile({
+      customerId: 'C10000001',
+      customerType: 'Individual',
+      nationality: 'NCODE00066',
+      mobile: '0812345678',
+      email: 'somchai@example.com',
+    } as never);
+  });
 }
 
 /** A vehicle's stored record as its detail answers it. */

@@ -128,8 +128,10 @@ describe('the payment-method overview', () => {
 async function openKind(type: string, replies: Replies, data: object[] = []) {
   const server = fakeBackEnd(replies);
   await renderVehicle('PaymentTypeList', { params: { type, data } });
-  // Set once the store has restored, which would otherwise replace it.
-  member();
+  // Set once the store has restored, which would otherwise replace it; the list redraws with it.
+  await act(() => {
+    member();
+  });
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   return server;
 }
