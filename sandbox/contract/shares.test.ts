@@ -268,6 +268,26 @@ describe('an ordinary day behind one shared address', () => {
     };
   };
 
+  it('accept a registration whose number is marked even after the unmarked attempts spent the share', async () => {
+    for (let i = 0; i < D.unmarkedRegistrationLimit + 5; i += 1)
+      await call('127.0.0.1', '/customerservice/api/v1/customer', {
+        custType: 'Individual',
+        mobile: `0877${String(i).padStart(6, '0')}`,
+      });
+    const squatter = await call('127.0.0.1', '/customerservice/api/v1/customer', {
+      custType: 'Individual',
+      mobile: '0877999999',
+    });
+    expect({ status: squatter.status, codes: codesOf(squatter) }).toEqual({
+      status: 429,
+      codes: ['ERR_CM_00429'],
+    });
+    const mobile = '0866000001';
+    await verify(await anonymousCode(23, mobile));
+    const d = await draft(0, mobile);
+    expect((await h.services.CustomerService.register(d)).customerId).toEqual(expect.any(String));
+  });
+
   it('ten people register, mistype, reset a password and add vehicles, and meet no refusal', async () => {
     const { CustomerService, LoginService, PasswordService, OtpService, VehicleService } =
       h.services;

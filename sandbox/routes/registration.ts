@@ -89,11 +89,11 @@ export function register(w: World, request: FastifyRequest) {
   const now = w.now();
   // Before any other check, so that nobody learns from this step which identities are taken
   // without the code sent to the number they register.
-  // Only attempts without a mark are counted, so accepted registrations behind one address
-  // never spend the share; past it, polling for a number someone is verifying gets nowhere.
-  refuseSpent(w, request, 'registration');
+  // Only attempts without a mark are counted and, past the share, refused for the hour: a
+  // registration whose number was verified behind the same address is never refused by it.
   const verified = typeof d.mobile === 'string' ? nationalMobile(d.mobile) : null;
   if (!verified || !w.sessions.verifiedForRegistration(verified)) {
+    refuseSpent(w, request, 'registration');
     w.sessions.useShare('registration', clientOf(request));
     throw new ApiError('ERR_CS_00112');
   }
