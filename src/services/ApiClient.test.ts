@@ -165,24 +165,44 @@ describe('failures', () => {
   });
 
   it('counts a request that runs out of time as no reply', async () => {
+    let arrived: () => void = () => undefined;
+    const asked = new Promise<void>((done) => (arrived = done));
     answer(async () => {
+      arrived();
       await delay('infinite');
       return HttpResponse.json({});
     });
-    const error = await failureOf(ApiClient.get('/x', { timeout: 40 }));
-    expect(ApiClient.isCancel(error)).toBe(false);
-    expect(failureDialog().isVisibility).toBe(true);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      let ended = false;
+      const pending = failureOf(ApiClient.get('/x')).finally(() => (ended = true));
+      await asked;
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      const error = await pending;
+      expect(ApiClient.isCancel(error)).toBe(false);
+      expect(failureDialog().isVisibility).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(ApiClient.httpClient.defaults.timeout).toBe(60_000);
   });
 
   it('lets a cancelled request fail silently', async () => {
+    let arrived: () => void = () => undefined;
+    const asked = new Promise<void>((done) => (arrived = done));
     answer(async () => {
+      arrived();
       await delay('infinite');
       return HttpResponse.json({});
     });
     const controller = new AbortController();
     const pending = failureOf(ApiClient.get('/x', { signal: controller.signal }));
-    setTimeout(() => controller.abort(), 10);
+    // Cancelled while the back end holds it.
+    await asked;
+    controller.abort();
     const error = await pending;
     expect(ApiClient.isCancel(error)).toBe(true);
     expect(failureDialog().isVisibility).toBe(false);

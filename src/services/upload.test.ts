@@ -261,9 +261,12 @@ describe('uploadPicture', () => {
   });
 
   it('fails as a cancellation when the user stops it', async () => {
+    let arrived: () => void = () => undefined;
+    const sending = new Promise<void>((done) => (arrived = done));
     server.use(
       http.post(`${API}${F}/accesskey`, () => HttpResponse.json({ status: true, accessKey: 'k' })),
       http.post(`${API}${F}/online/uploadFile`, async () => {
+        arrived();
         await delay('infinite');
         return HttpResponse.json({});
       }),
@@ -274,7 +277,9 @@ describe('uploadPicture', () => {
       signedIn: false,
       signal: controller.signal,
     }).catch((e: unknown) => e);
-    setTimeout(() => controller.abort(), 20);
+    // Stopped while the file service holds the upload.
+    await sending;
+    controller.abort();
     expect(ApiClient.isCancel(await pending)).toBe(true);
     expect(rootStore.app.errorMessageModal.isVisibility).toBe(false);
     expect(releaseTemporaryFile).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { messaging } from '@/platform/messaging';
 import { secureStore } from '@/platform/secureStore';
 import { keyValueStorage } from '@/platform/storage';
 
+import { SAVE_DELAY_MS } from './persistence';
 import { RootStore } from './RootStore';
 
 jest.mock('@/platform/messaging', () => ({
@@ -38,9 +39,11 @@ afterEach(() => {
 
 describe('persistence', () => {
   it('writes nothing when the stores are built', async () => {
+    jest.useFakeTimers();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     await freshStores();
-    await new Promise((r) => setTimeout(r, 250));
+    // Past the moment a save would have run.
+    await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2);
     expect(setItem).not.toHaveBeenCalled();
     expect(await secureStore.getItem('auth')).toBeNull();
   });
@@ -180,8 +183,9 @@ describe('persistence', () => {
     await AsyncStorage.setItem('app', JSON.stringify({ language: 'en' }));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
+    jest.useFakeTimers();
     await freshStores();
-    await new Promise((r) => setTimeout(r, 250));
+    await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2);
     expect(setItem).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { logger } from '@/utils/logger';
+
 import { AppealNoticeCard } from './AppealNoticeCard';
 import { CarPlate } from './CarPlate';
 import { MediaCard } from './MediaCard';
@@ -89,10 +91,13 @@ describe('MediaCard', () => {
       return HttpResponse.json({ thumbnail_url: `https://img.example/${id}.jpg` });
     }),
   );
+  let noted: jest.SpyInstance;
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     asked.length = 0;
+    noted = jest.spyOn(logger, 'debug');
   });
+  afterEach(() => noted.mockRestore());
   afterAll(() => server.close());
 
   it('shows the published thumbnail and title once the platform answers', async () => {
@@ -107,10 +112,21 @@ describe('MediaCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['broken', 'slow'])('takes no room when the lookup is %s', async (videoId) => {
+  it.each([
+    // The card has the 404 once it notes the failed lookup.
+    [
+      'broken',
+      () =>
+        waitFor(() =>
+          expect(noted).toHaveBeenCalledWith('video lookup failed', expect.stringContaining('404')),
+        ),
+    ],
+    // A lookup that never answers has nothing more to bring.
+    ['slow', async () => undefined],
+  ])('takes no room when the lookup is %s', async (videoId, answered) => {
     await renderCard(<MediaCard data={{ videoId, title: 'x' }} />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered();
     expect(screen.toJSON()).toBeNull();
   });
 

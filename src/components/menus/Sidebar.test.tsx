@@ -14,6 +14,7 @@ import {
 } from '@/screens/main/testing';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
+import { CustomerService } from '@/services';
 import { PAGE } from '@/utils/pageGuard';
 
 import { heldReply } from '../../../test/backEnd';
@@ -131,15 +132,24 @@ describe('Sidebar header', () => {
     const server = fakeBackEnd({
       'POST /customerservice/api/v1/accesskey': { status: true, accessKey: '' },
     });
-    await openDrawer();
-    await waitFor(() =>
-      expect(server.calls.some((c) => c.path.endsWith('/customerservice/api/v1/accesskey'))).toBe(
-        true,
-      ),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(server.calls.some((c) => c.path.endsWith('/customer/current'))).toBe(false);
-    expect(menu().getByText('0  คัน')).toBeTruthy();
+    const keyAsked = jest.spyOn(CustomerService, 'getAccessKey');
+    const summaryAsked = jest.spyOn(CustomerService, 'getMe');
+    try {
+      await openDrawer();
+      await waitFor(() =>
+        expect(server.calls.some((c) => c.path.endsWith('/customerservice/api/v1/accesskey'))).toBe(
+          true,
+        ),
+      );
+      // The refresh asks for the summary, or gives up, as soon as the key's answer reaches it.
+      await act(() => Promise.allSettled(keyAsked.mock.results.map((r) => r.value)));
+      expect(summaryAsked).not.toHaveBeenCalled();
+      expect(server.calls.some((c) => c.path.endsWith('/customer/current'))).toBe(false);
+      expect(menu().getByText('0  คัน')).toBeTruthy();
+    } finally {
+      keyAsked.mockRestore();
+      summaryAsked.mockRestore();
+    }
   });
 });
 

@@ -22,9 +22,10 @@ startMockServer();
 
 const t = (key: TxKeyPath) => i18n.t(key);
 
+/** Lets the pad's key delay pass and the hashing and navigation settle, on the fake clock. */
 async function settle() {
   for (let i = 0; i < 5; i++) {
-    await act(() => new Promise((r) => setTimeout(r, KEY_DELAY_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(KEY_DELAY_MS + 20));
   }
 }
 
@@ -45,6 +46,8 @@ async function lockedOut() {
 }
 
 beforeEach(async () => {
+  // The requests and the hashing still run on the real event loop; only the clock is ours.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   for (const name of ['auth', 'user', 'app']) await secureStore.removeItem(name);
   rootStore.logout();
   rootStore.register.clear();
@@ -59,6 +62,8 @@ beforeEach(async () => {
       : {},
   );
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('after the lock-out has ended the session, every way home', () => {
   it('the sign-in screen’s back arrow leaves Home as the only route', async () => {

@@ -7,6 +7,7 @@ import { i18n } from '@/locales';
 import type { TxKeyPath } from '@/locales';
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
+import { CustomerService, MasterService } from '@/services';
 import { type Captured, startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { PAGE } from '@/utils/pageGuard';
@@ -59,6 +60,11 @@ async function settle() {
   for (let i = 0; i < 10; i += 1) {
     await act(() => new Promise<void>((done) => setImmediate(done)));
   }
+}
+
+/** Lets the answers to every call made so far through `spy` reach their callers. */
+async function answersLanded(spy: jest.SpyInstance) {
+  await act(() => Promise.allSettled(spy.mock.results.map((r): unknown => r.value)));
 }
 
 const comingSoon = () => screen.findByText(t('alert.alert_under_construction_title'));
@@ -245,21 +251,26 @@ describe('Home for a member', () => {
     const server = fakeBackEnd({
       [`GET /customerservice/api/v1/customer/${member.customerId}`]: reply,
     });
-    await renderArea();
-    await waitFor(() =>
-      expect(server.calls.some((c) => c.path.endsWith(`/customer/${member.customerId}`))).toBe(
-        true,
-      ),
-    );
-    await homeReady();
-    // Give the reply time to be handled before reading what it did.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    if (signsOut) {
-      expect(await screen.findByText(t('home.please_register'))).toBeTruthy();
-      expect(rootStore.auth.token).toBeNull();
-    } else {
-      await waitFor(() => expect(screen.queryByText(t('home.please_register'))).toBeNull());
-      expect(rootStore.auth.token).toBe(TOKEN);
+    const profileAsked = jest.spyOn(CustomerService, 'getInfo');
+    try {
+      await renderArea();
+      await waitFor(() =>
+        expect(server.calls.some((c) => c.path.endsWith(`/customer/${member.customerId}`))).toBe(
+          true,
+        ),
+      );
+      await homeReady();
+      // What the reply does, it has done once it has reached Home.
+      await answersLanded(profileAsked);
+      if (signsOut) {
+        expect(await screen.findByText(t('home.please_register'))).toBeTruthy();
+        expect(rootStore.auth.token).toBeNull();
+      } else {
+        expect(screen.queryByText(t('home.please_register'))).toBeNull();
+        expect(rootStore.auth.token).toBe(TOKEN);
+      }
+    } finally {
+      profileAsked.mockRestore();
     }
   });
 
@@ -787,16 +798,20 @@ describe("Home's first replies asked for during start-up", () => {
   const keyCalls = (server: ReturnType<typeof fakeBackEnd>) =>
     server.calls.filter((c) => c.path.endsWith('/accesskey') || c.path.endsWith('/pagepermission'));
 
+  let permissionsAsked: jest.SpyInstance;
   beforeEach(() => {
     signIn('visitor');
     takeHomeAhead();
+    permissionsAsked = jest.spyOn(MasterService, 'getPagePermission');
   });
+  afterEach(() => permissionsAsked.mockRestore());
 
   it('are used once: Home draws without the overlay and asks again only on its next focus', async () => {
     const server = fakeBackEnd();
     loadHomeAhead();
     await waitFor(() => expect(keyCalls(server)).toHaveLength(3));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    // The permissions are the last of them: once they are in, all are in hand.
+    await answersLanded(permissionsAsked);
     const { nav } = await renderArea();
     expect(screen.queryByTestId('loading')).toBeNull();
     // The news goes out with the master key fetched ahead.
@@ -820,7 +835,7 @@ describe("Home's first replies asked for during start-up", () => {
     await waitFor(() =>
       expect(server.to('GET', '/masterservice/api/v1/pagepermission')).toHaveLength(1),
     );
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await answersLanded(permissionsAsked);
     expect(rootStore.app.errorMessageModal.isVisibility).toBe(false);
     await renderArea();
     await homeReady();

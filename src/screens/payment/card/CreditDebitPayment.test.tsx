@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
 import { onPlatform } from '@/components/shared/kitTesting';
+import { MasterService } from '@/services';
 import { CARD_PAYMENT_FIELDS } from '@/services/testing/gatewayFields';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
@@ -158,7 +159,8 @@ describe('paying', () => {
     await open(memberRoad, { [`GET ${PROVIDER}`]: { status: false } });
     await fillCard();
     await fireEvent.press(payButton());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The refusal ends the attempt with the failure dialog.
+    expect(await screen.findByText(t('alert.alert_payment_fail_message'))).toBeTruthy();
     expect(screen.queryByTestId('probe-VisitorPayment')).toBeNull();
     expect(isDisabled()).toBe(false);
   });
@@ -252,12 +254,19 @@ describe('the outcome, confirmed with the back end', () => {
     });
     await waitFor(() => expect(server.calls.some((c) => c.path === SEARCH_PATH)).toBe(true));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await fireEvent.press(payButton());
-    // Neither the back arrow nor the back key leaves while the check runs.
+    // A second payment would ask for the merchant's key in the press itself.
+    const keyAsked = jest.spyOn(MasterService, 'getAccessKey');
+    try {
+      await fireEvent.press(payButton());
+      expect(keyAsked).not.toHaveBeenCalled();
+    } finally {
+      keyAsked.mockRestore();
+    }
+    // Neither the back arrow nor the back key leaves while the check runs: the removal is
+    // refused as it is dispatched.
     await act(async () => {
       nav.current?.goBack();
     });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('payment-web-view.page')).toBeNull();
     expect(nav.current?.getCurrentRoute()?.name).toBe('CreditDebitPayment');
     expect(server.calls.filter((c) => c.path === PROVIDER)).toHaveLength(1);

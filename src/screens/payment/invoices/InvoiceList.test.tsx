@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { i18n, type TxKeyPath } from '@/locales';
+import { InvoiceService } from '@/services';
 import { startMockServer } from '@/services/testing/server';
 import { rootStore } from '@/stores';
 import { dayjs } from '@/utils/dates';
@@ -200,22 +201,28 @@ describe('searching the invoices', () => {
     const second = heldReply();
     const replies = [first, second];
     let n = 0;
-    await openList(waiting, {
-      [`POST ${SEARCH_PATH}`]: () =>
-        n++ === 0
-          ? Promise.resolve(Response.json({ status: true, invoice: waiting }))
-          : replies.shift()!.reply,
-    });
-    await openPanel();
-    await pressSearch();
-    await openPanel();
-    await pressSearch();
-    await act(async () => second.release({ status: true, invoice: [invoice('NEWER')] }));
-    await screen.findByLabelText('NEWER');
-    await act(async () => first.release({ status: true, invoice: [invoice('OLDER')] }));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByLabelText('OLDER')).toBeNull();
-    expect(box('NEWER')).toBeTruthy();
+    const searched = jest.spyOn(InvoiceService, 'searchMember');
+    try {
+      await openList(waiting, {
+        [`POST ${SEARCH_PATH}`]: () =>
+          n++ === 0
+            ? Promise.resolve(Response.json({ status: true, invoice: waiting }))
+            : replies.shift()!.reply,
+      });
+      await openPanel();
+      await pressSearch();
+      await openPanel();
+      await pressSearch();
+      await act(async () => second.release({ status: true, invoice: [invoice('NEWER')] }));
+      await screen.findByLabelText('NEWER');
+      await act(async () => first.release({ status: true, invoice: [invoice('OLDER')] }));
+      // The list has the older reply once every search's answer has reached it.
+      await act(() => Promise.allSettled(searched.mock.results.map((r) => r.value)));
+      expect(screen.queryByLabelText('OLDER')).toBeNull();
+      expect(box('NEWER')).toBeTruthy();
+    } finally {
+      searched.mockRestore();
+    }
   });
 
   it('a refused search keeps the list and the criteria it was found with, and says why', async () => {

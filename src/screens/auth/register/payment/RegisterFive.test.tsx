@@ -114,11 +114,9 @@ describe('the registration request', () => {
         await pick('Billing cycle');
         await pick('Automatic');
         await pick('Bank account');
-        await act(async () => {
-          await new Promise((r) => setTimeout(r, 350));
-        });
+        // The bank account's terms open a moment after the choice.
         await fireEvent.press(
-          within(screen.getByTestId('payment-dialog.bankAccount')).getByRole('button', {
+          within(await screen.findByTestId('payment-dialog.bankAccount')).getByRole('button', {
             name: t('global.button_ok'),
           }),
         );

@@ -154,14 +154,21 @@ describe('identity document uploads', () => {
 
   it('cancels a replacement quietly, dropping the slot’s earlier document', async () => {
     let release: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const sending = new Promise<void>((done) => (arrived = done));
     fileService([
-      () => new Promise<Response>((ok) => (release = () => ok(HttpResponse.json({ fileId: 'N' })))),
+      () =>
+        new Promise<Response>((ok) => {
+          release = () => ok(HttpResponse.json({ fileId: 'N' }));
+          arrived();
+        }),
     ]);
     const { result, attachments } = await setup([{ file: 'OLD', type: 'EVIDENCE5' }]);
     let done: Promise<unknown> = Promise.resolve();
+    // Cancelled while the file service holds the upload.
     await act(async () => {
       done = result.current.upload(picture(), 'evidence5');
-      await new Promise((r) => setTimeout(r, 20));
+      await sending;
     });
     expect(result.current.slots.evidence5.loading).toBe(true);
     await act(async () => result.current.cancel('evidence5'));
