@@ -22,6 +22,27 @@ afterEach(async () => {
 // after its last test.
 afterAll(() => clearTimers());
 
+// A stack's screen changes without its slide: the slide ends on a timer of the animation mock,
+// which lands at a moment of its own choosing, outside any step the test waits on. Every
+// navigator is still the app's own.
+type MockOptions = Record<string, unknown> | ((props: unknown) => Record<string, unknown>);
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const { createElement } = jest.requireActual('react');
+  const still = (options: MockOptions | undefined) => (props: unknown) => ({
+    ...(typeof options === 'function' ? options(props) : options),
+    animation: 'none',
+  });
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      const Navigator = ({ screenOptions, ...props }: { screenOptions?: MockOptions }) =>
+        createElement(stack.Navigator, { ...props, screenOptions: still(screenOptions) });
+      return { ...stack, Navigator };
+    },
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -127,7 +127,7 @@ describe('the document pictures', () => {
       expect(emptyTilePicture(`vehicle-doc.${slot}`)).toEqual([picture]);
     }
     expect(screen.queryByTestId('vehicle-reg-doc-example')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: i18n.t('register.view_details') }));
+    await fireEvent.press(screen.getByRole('button', { name: i18n.t('register.view_details') }));
     expect(picturesIn((await screen.findByTestId('vehicle-reg-doc-example')) as never)).toEqual([
       'vehicle-reg-doc',
     ]);
