@@ -50,7 +50,7 @@ export class PushService {
   private readonly joining = new Map<string, Set<Promise<void>>>();
   private readonly leaving = new Map<string, Promise<void>>();
   /** Topics being given up: one attempt at a time, however often it is asked for. */
-  private readonly dropping = new Map<string, Promise<void>>();
+  private readonly dropping = new Set<string>();
 
   async registerApp(): Promise<void> {
     if (localNotifications.platform === 'ios' && messaging.isDeviceRegisteredForRemoteMessages()) {
@@ -192,8 +192,8 @@ export class PushService {
     for (const topic of [...record.pushTopicsToDrop]) {
       if (topic === keep || topic === this.held) record.removePushTopicToDrop(topic);
       else if (!this.dropping.has(topic)) {
-        const drop = this.drop(record, topic).finally(() => this.dropping.delete(topic));
-        this.dropping.set(topic, drop);
+        this.dropping.add(topic);
+        void this.drop(record, topic).finally(() => this.dropping.delete(topic));
       }
     }
   }
