@@ -166,10 +166,13 @@ export class PushService {
     if (topic !== null) await this.unsubscribeFromTopic(topic);
   }
 
-  /** Home's member takes `topic`: a kept topic equal to it is forgotten, never unsubscribed. */
+  /**
+   * Home's member takes `topic`: the topics left by signed-out members are given up, and a kept
+   * one equal to it is only forgotten, never unsubscribed.
+   */
   claim(topic: string, record: TopicRecord): void {
     this.held = topic;
-    record.removePushTopicToDrop(topic);
+    this.dropLeftTopics(record);
   }
 
   /**
@@ -260,7 +263,6 @@ export async function syncPushTopic(state: TopicState, onOpen: OpenHandler, serv
   const topic = topicOf(state.customerId);
   if (!state.isCurrent()) return;
   service.claim(topic, state.record);
-  service.dropLeftTopics(state.record);
   if (state.pushTopic !== topic) {
     try {
       await service.registerApp();
