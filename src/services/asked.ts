@@ -60,7 +60,7 @@ export const AddressService = asked('AddressService', AddressOperations, {
 
 export const CmsService = asked('CmsService', CmsOperations, {
   getAccessKey: KEY,
-  getContentMobile: { statusOptional: true, lists: ['contents'] },
+  getContentMobile: bareListed('contents'),
   getContent: { statusOptional: true, needs: ['content'] },
   getAddress: { array: true },
   getComplaintTypes: bareListed('values'),
@@ -122,8 +122,8 @@ export const FileService = asked('FileService', FileOperations, {
 });
 
 export const PaymentHistoryService = asked('PaymentHistoryService', PaymentHistoryOperations, {
-  searchByMonth: { statusOptional: true, lists: ['paymentMonths'] },
-  searchByDate: { statusOptional: true, lists: ['paymentHistories'] },
+  searchByMonth: bareListed('paymentMonths'),
+  searchByDate: bareListed('paymentHistories'),
   fastPay: DOCUMENT,
 });
 
@@ -171,7 +171,7 @@ export const NewsService = asked('NewsService', NewsOperations, {
 });
 
 export const NotificationService = asked('NotificationService', NotificationOperations, {
-  getList: { statusOptional: true, lists: ['notificationHistory'] },
+  getList: bareListed('notificationHistory'),
   register: DONE,
   update: DONE,
   delete: DONE,
