@@ -1,7 +1,13 @@
 import { i18n } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
-import { failureReport, firstErrorDescription, type IssuedKey, keyRefusal } from '@/services';
+import {
+  failureReport,
+  firstErrorDescription,
+  type IssuedKey,
+  keyOf,
+  keyRefusal,
+} from '@/services';
 
 export { firstErrorDescription };
 
@@ -23,6 +29,19 @@ export function alertFailure(error: unknown): void {
 export function alertKeyRefusal(issued: IssuedKey): void {
   const reason = keyRefusal(issued);
   if (reason !== null) showSystemAlert('', reason);
+}
+
+/**
+ * The service's key, or null once a refusal that says why was said (only while `shown` holds,
+ * for a page that may have closed meanwhile).
+ */
+export async function keyOrAlert(
+  service: { getAccessKey(): Promise<{ accessKey: string }> },
+  shown: () => boolean = () => true,
+): Promise<string | null> {
+  const issued = await keyOf(() => service.getAccessKey());
+  if (issued.key === null && shown()) alertKeyRefusal(issued);
+  return issued.key;
 }
 
 /**
