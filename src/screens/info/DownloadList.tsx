@@ -12,8 +12,8 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { alertFailure, keyOrAlert, keyOrReason } from './shared';
-import { CmsService, FileService, keyOf, QuestionService } from '@/services';
+import { alertFailure, keyOrAlert } from './shared';
+import { CmsService, FileService, keyOf, keyOrReason, QuestionService } from '@/services';
 
 const PAGE_SIZE = 10;
 

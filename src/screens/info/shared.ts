@@ -43,13 +43,3 @@ export async function keyOrAlert(
   if (issued.key === null && shown()) alertKeyRefusal(issued);
   return issued.key;
 }
-
-/**
- * The issued key, or null where the refusal gives no reason (the page goes on without a word).
- * A refusal that says why is thrown, for the page's failure path to report with that reason.
- */
-export function keyOrReason(issued: IssuedKey): string | null {
-  if (issued.key !== null) return issued.key;
-  if (keyRefusal(issued) !== null) throw issued.failure;
-  return null;
-}
