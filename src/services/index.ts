@@ -98,7 +98,7 @@ export {
   isCancelled,
 } from './asking';
 export type { FailureKind, ReplyShape } from './asking';
-export { keyOf, keyRefusal } from './keys';
+export { keyOf, keyOrReason, keyRefusal } from './keys';
 export type { IssuedKey } from './keys';
 export { failureReport } from './reporting';
 export type { ReportOptions } from './reporting';

@@ -24,3 +24,13 @@ export function keyRefusal(issued: IssuedKey): string | null {
   if (issued.key !== null || failureKind(issued.failure) === 'no reply') return null;
   return firstErrorDescription(issued.failure);
 }
+
+/**
+ * The issued key, or null where the refusal gives no reason (the caller goes on without a word).
+ * A refusal that says why is thrown, for the caller's failure path to report with that reason.
+ */
+export function keyOrReason(issued: IssuedKey): string | null {
+  if (issued.key !== null) return issued.key;
+  if (keyRefusal(issued) !== null) throw issued.failure;
+  return null;
+}

@@ -17,12 +17,12 @@ import { Loading, MenuCard, MessageModal, WaterMark } from '@/components';
 import { mailLink, mapLink, openExternalLink, telLink } from '@/platform/links';
 import { PointMap, type MapRegion } from '@/platform/map';
 import type { AppStackParamList } from '@/screens/main/types';
-import { CmsService, keyOf } from '@/services';
+import { CmsService } from '@/services';
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { EMPTY_CONTACT, pointOf, readContact, type ContactDetails } from './contactDetails';
 import { InfoIcon } from './icons';
-import { alertKeyRefusal, useIsThai } from './shared';
+import { keyOrAlert, useIsThai } from './shared';
 
 type Props = StackScreenProps<AppStackParamList, 'ContactUs'>;
 
@@ -49,12 +49,9 @@ export const ContactUs = observer(function ContactUs(_props: Props) {
     let live = true;
     const init = async () => {
       try {
-        const issued = await keyOf(() => CmsService.getAccessKey());
-        if (issued.key === null) {
-          if (live) alertKeyRefusal(issued);
-          return;
-        }
-        const reply = await CmsService.getContentMobile(issued.key, CONTACT_MENU);
+        const key = await keyOrAlert(CmsService, () => live);
+        if (key === null) return;
+        const reply = await CmsService.getContentMobile(key, CONTACT_MENU);
         if (live) setDetails(readContact(reply.contents, isThai));
       } catch {
         if (live) setFailed(true);

@@ -13,37 +13,25 @@ import type { AppStackParamList } from '@/screens/main/types';
 import { Colors } from '@/theme';
 
 import { contentDocument, fontFaces, termsText, type PageStyle } from './contentPage';
-import { alertKeyRefusal, firstErrorDescription, useIsThai } from './shared';
-import {
-  CmsService,
-  failureReport,
-  failureStatus,
-  type IssuedKey,
-  keyOf,
-  MasterService,
-} from '@/services';
+import { firstErrorDescription, keyOrAlert, useIsThai } from './shared';
+import { CmsService, failureReport, failureStatus, MasterService } from '@/services';
 
 type Loader = (thai: boolean) => Promise<{ th: string; en: string } | null>;
 
-/** Without a key the page stays empty; a refusal that says why is said, on every page. */
-const noKey = (issued: IssuedKey) => {
-  alertKeyRefusal(issued);
-  return null;
-};
-
 const consentLoader: Loader = async () => {
-  const issued = await keyOf(() => MasterService.getAccessKey());
-  if (issued.key === null) return noKey(issued);
-  const reply = await MasterService.getConsentData(issued.key, 'M00000');
+  // Without a key the page stays empty; a refusal that says why is said, on every page.
+  const key = await keyOrAlert(MasterService);
+  if (key === null) return null;
+  const reply = await MasterService.getConsentData(key, 'M00000');
   return { th: reply.consent ?? '', en: reply.consentEn ?? '' };
 };
 
 const contentLoader =
   (id: string): Loader =>
   async () => {
-    const issued = await keyOf(() => CmsService.getAccessKey());
-    if (issued.key === null) return noKey(issued);
-    const reply = await CmsService.getContent(issued.key, id);
+    const key = await keyOrAlert(CmsService);
+    if (key === null) return null;
+    const reply = await CmsService.getContent(key, id);
     return { th: reply.content.description ?? '', en: reply.content.descriptionEn ?? '' };
   };
 

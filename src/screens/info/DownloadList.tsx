@@ -12,8 +12,8 @@ import { Colors, Fonts, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
 import { NotFound } from './NotFound';
-import { alertFailure, alertKeyRefusal, keyOrReason } from './shared';
-import { CmsService, FileService, keyOf, QuestionService } from '@/services';
+import { alertFailure, keyOrAlert } from './shared';
+import { CmsService, FileService, keyOf, keyOrReason, QuestionService } from '@/services';
 
 const PAGE_SIZE = 10;
 
@@ -53,9 +53,9 @@ export const DownloadList = observer(function DownloadList() {
   };
 
   const handleDownload = async (fileId: string) => {
-    const issued = await keyOf(() => FileService.getAccessKey());
-    if (issued.key === null) return alertKeyRefusal(issued);
-    await openInSystemBrowser(fileAddressNoAuth(fileId, issued.key));
+    const key = await keyOrAlert(FileService);
+    if (key === null) return;
+    await openInSystemBrowser(fileAddressNoAuth(fileId, key));
   };
 
   const onChangeText = (text: string) => {

@@ -12,8 +12,8 @@ import type { NewsItem, NewsSearch } from '@/services/types';
 import { Colors } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { alertFailure, alertKeyRefusal, keyOrReason } from './shared';
-import { FileService, keyOf, NewsService } from '@/services';
+import { alertFailure, alertKeyRefusal } from './shared';
+import { FileService, keyOf, keyOrReason, NewsService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'News'>;
 

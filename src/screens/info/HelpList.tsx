@@ -10,8 +10,8 @@ import type { QuestionGroup, QuestionItem, QuestionListReply } from '@/services/
 import { Colors, Fonts, spacing } from '@/theme';
 
 import { NotFound } from './NotFound';
-import { alertFailure, alertKeyRefusal, useIsThai } from './shared';
-import { keyOf, QuestionService } from '@/services';
+import { alertFailure, keyOrAlert, useIsThai } from './shared';
+import { QuestionService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'HelpList'>;
 
@@ -45,9 +45,8 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
   const replaceGroups = useCallback(
     async (load: (key: string) => Promise<QuestionListReply>) => {
       const request = ++listRequest.current;
-      const issued = await keyOf(() => QuestionService.getAccessKey());
-      if (issued.key === null) return alertKeyRefusal(issued);
-      const key = issued.key;
+      const key = await keyOrAlert(QuestionService);
+      if (key === null) return;
       await run(async () => {
         const reply = await load(key);
         if (request !== listRequest.current) return;
@@ -72,9 +71,8 @@ export const HelpList = observer(function HelpList({ navigation }: Props) {
 
   const handleGetOver = async (typeCode: string, index: number, size: number) => {
     const version = groupsVersion.current;
-    const issued = await keyOf(() => QuestionService.getAccessKey());
-    if (issued.key === null) return alertKeyRefusal(issued);
-    const key = issued.key;
+    const key = await keyOrAlert(QuestionService);
+    if (key === null) return;
     await run(async () => {
       const reply = await QuestionService.questionList({ typeCode, size, page: 0 }, key);
       const first = reply.questions[0];

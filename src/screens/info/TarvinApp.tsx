@@ -16,8 +16,8 @@ import { Colors, Fonts, spacing } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { InfoIcon } from './icons';
-import { alertKeyRefusal } from './shared';
-import { CmsService, FileService, keyOf } from '@/services';
+import { keyOrAlert } from './shared';
+import { CmsService, FileService } from '@/services';
 
 type Props = StackScreenProps<AppStackParamList, 'TarvinApp'>;
 
@@ -45,12 +45,9 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
     let live = true;
     const init = async () => {
       try {
-        const issued = await keyOf(() => CmsService.getAccessKey());
-        if (issued.key === null) {
-          if (live) alertKeyRefusal(issued);
-          return;
-        }
-        const reply = await CmsService.getContentMobile(issued.key, MANUAL_MENU);
+        const key = await keyOrAlert(CmsService, () => live);
+        if (key === null) return;
+        const reply = await CmsService.getContentMobile(key, MANUAL_MENU);
         if (live) setContents(reply.contents);
       } catch {
         if (live) setFailed(true);
@@ -59,10 +56,8 @@ export const TarvinApp = observer(function TarvinApp({ navigation }: Props) {
       }
     };
     const getFileAccessKey = async () => {
-      const issued = await keyOf(() => FileService.getAccessKey());
-      if (!live) return;
-      if (issued.key !== null) setFileKey(issued.key);
-      else alertKeyRefusal(issued);
+      const key = await keyOrAlert(FileService, () => live);
+      if (live && key !== null) setFileKey(key);
     };
     void init();
     void getFileAccessKey();

@@ -9,9 +9,9 @@ import type { HowToVideo } from '@/services/types';
 import { Colors, spacing } from '@/theme';
 
 import { InfoIcon } from './icons';
-import { alertKeyRefusal, firstErrorDescription, useIsThai } from './shared';
+import { firstErrorDescription, keyOrAlert, useIsThai } from './shared';
 import { toVideoEntry, type VideoEntry } from './videos';
-import { CmsService, keyOf } from '@/services';
+import { CmsService } from '@/services';
 
 const PAGE_SIZE = 10;
 // A guard against a back end that never ends its pages.
@@ -48,12 +48,9 @@ export const TarvinManual = observer(function TarvinManual() {
     let live = true;
     const init = async () => {
       try {
-        const issued = await keyOf(() => CmsService.getAccessKey());
-        if (issued.key === null) {
-          if (live) alertKeyRefusal(issued);
-          return;
-        }
-        const all = await readAllVideos(issued.key);
+        const key = await keyOrAlert(CmsService, () => live);
+        if (key === null) return;
+        const all = await readAllVideos(key);
         if (live) setVideos(all);
       } catch (error) {
         // No failure text of the screen's own, only the back end's reason; the list stays as it was.

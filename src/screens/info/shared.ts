@@ -1,7 +1,13 @@
 import { i18n } from '@/locales';
 import { showSystemAlert } from '@/platform/toast';
 import { useStores } from '@/stores';
-import { failureReport, firstErrorDescription, type IssuedKey, keyRefusal } from '@/services';
+import {
+  failureReport,
+  firstErrorDescription,
+  type IssuedKey,
+  keyOf,
+  keyRefusal,
+} from '@/services';
 
 export { firstErrorDescription };
 
@@ -26,11 +32,14 @@ export function alertKeyRefusal(issued: IssuedKey): void {
 }
 
 /**
- * The issued key, or null where the refusal gives no reason (the page goes on without a word).
- * A refusal that says why is thrown, for the page's failure path to report with that reason.
+ * The service's key, or null once a refusal that says why was said (only while `shown` holds,
+ * for a page that may have closed meanwhile).
  */
-export function keyOrReason(issued: IssuedKey): string | null {
-  if (issued.key !== null) return issued.key;
-  if (keyRefusal(issued) !== null) throw issued.failure;
-  return null;
+export async function keyOrAlert(
+  service: { getAccessKey(): Promise<{ accessKey: string }> },
+  shown: () => boolean = () => true,
+): Promise<string | null> {
+  const issued = await keyOf(() => service.getAccessKey());
+  if (issued.key === null && shown()) alertKeyRefusal(issued);
+  return issued.key;
 }

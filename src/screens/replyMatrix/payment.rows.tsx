@@ -27,6 +27,7 @@ import {
   failureEvenWithoutReply,
   keyReplies,
   member,
+  reachEnd,
   rowsOf,
   shows,
   showsTestId,
@@ -201,12 +202,6 @@ async function pressPaidDay() {
     screen.getByTestId(`payment-history.calendar.day_${otherDay().format('YYYY-MM-DD')}`),
   );
 }
-
-/** The user scrolls to the end of the list. */
-const reachEnd = (list: string) => () =>
-  act(async () => {
-    fireEvent(screen.getByTestId(list), 'onEndReached');
-  });
 
 const reachPaidEnd = reachEnd('payment-history.list');
 

@@ -16,6 +16,9 @@ export const member = signInOwner;
 export const press = async (name: string) =>
   fireEvent.press(await screen.findByRole('button', { name }));
 
+/** The user scrolls to the end of the list. */
+export const reachEnd = (list: string) => () => fireEvent(screen.getByTestId(list), 'endReached');
+
 /** A success that ends on a text of its own. */
 export const shows = (text: string) => async () => {
   expect(await screen.findByText(text)).toBeTruthy();

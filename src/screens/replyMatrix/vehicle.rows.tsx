@@ -40,6 +40,7 @@ import {
   member,
   otpReplies,
   press,
+  reachEnd,
   refusalsSay,
   rowsOf,
   shows,
@@ -56,9 +57,7 @@ const cards = () => screen.queryAllByTestId('car-info-card');
 // The list draws lazily; what it holds is its data.
 const listed = () => (screen.getByTestId('car-list.rows').props.data as unknown[]).length;
 
-const reachCarsEnd = async () => {
-  await fireEvent(screen.getByTestId('car-list.rows'), 'endReached');
-};
+const reachCarsEnd = reachEnd('car-list.rows');
 
 const VEHICLE = '/customerservice/api/v1/vehicle';
 

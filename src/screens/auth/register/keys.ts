@@ -3,7 +3,7 @@ import {
   errorDescriptions,
   FileService,
   keyOf,
-  keyRefusal,
+  keyOrReason,
   OtpService,
 } from '@/services';
 import type { OtpVerifyRequest } from '@/services/types';
@@ -18,12 +18,8 @@ export const getFileAccessKey = () => keyOf(() => FileService.getAccessKey());
  * reason fails the check with that refusal, so the code dialog's failure says why.
  */
 export async function verifyOtpNoAuth(body: OtpVerifyRequest) {
-  const issued = await getOTPAccessKey();
-  if (issued.key === null) {
-    if (keyRefusal(issued) !== null) throw issued.failure;
-    return null;
-  }
-  return OtpService.verifyNoAuth(issued.key, body);
+  const key = keyOrReason(await getOTPAccessKey());
+  return key === null ? null : OtpService.verifyNoAuth(key, body);
 }
 
 /** Every error description of a refusal, one a line; the empty text when there is none. */

@@ -9,7 +9,7 @@ import { DISPUTE_OVERDUE, disputeCheck } from '@/services/DisputeService';
 import type { DisputeVehicleCheck } from '@/services/types';
 import { Colors } from '@/theme';
 
-import { keyOrReason, useIsThai } from '../shared';
+import { useIsThai } from '../shared';
 import { DisputeDialogs, type DisputeDialog } from './DisputeDialogs';
 import {
   checkDispute,
@@ -22,7 +22,13 @@ import { EvidenceSection, RefundSection, TransactionFields } from './DisputeSect
 import { SearchSelect } from './SearchSelect';
 import { useDisputeLists } from './useDisputeLists';
 import { useEvidence } from './useEvidence';
-import { DisputeService, firstErrorCode, firstErrorDescription, keyOf } from '@/services';
+import {
+  DisputeService,
+  firstErrorCode,
+  firstErrorDescription,
+  keyOf,
+  keyOrReason,
+} from '@/services';
 
 /** Anyone disputes a toll passage: vehicle check, the passage, evidence and the refund. */
 export const TransactionDisputation = observer(function TransactionDisputation() {

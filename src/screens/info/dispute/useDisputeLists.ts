@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { MasterItem, PlazaItem } from '@/services/types';
 
-import { keyOrReason } from '../shared';
 import type { SearchOption } from './SearchSelect';
-import { DisputeService, keyOf } from '@/services';
+import { DisputeService, keyOf, keyOrReason } from '@/services';
 
 type Lists = {
   provinces: MasterItem[];

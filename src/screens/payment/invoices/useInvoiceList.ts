@@ -49,8 +49,10 @@ export function useInvoiceList() {
     const open = async () => {
       // A refused key skips the invoices and says why; the vehicles are still asked for.
       const issued = await keyOf(() => CustomerService.getAccessKey());
-      if (issued.key === null && live) setFailure(failureOf(issued.failure));
-      if (issued.key !== null && live) {
+      if (!live) return;
+      if (issued.key === null) {
+        setFailure(failureOf(issued.failure));
+      } else {
         const id = ++latest.current;
         setBusy(true);
         try {

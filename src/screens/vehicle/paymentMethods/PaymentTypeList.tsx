@@ -16,7 +16,7 @@ import { formattedMobileNumber } from '@/utils/identity';
 
 import { otpFailureDialogs } from '../otpFailureDialogs';
 import { deletionOf, type PaymentTypeItem, readKind } from './paymentItems';
-import { AddMethodButton, failureText, listStyles, MethodsTitle, NotFound } from './parts';
+import { AddMethodButton, listStyles, MethodsTitle, NotFound } from './parts';
 
 type Props = StackScreenProps<AppStackParamList, 'PaymentTypeList'>;
 type Dialog = 'success' | 'failed' | 'requestFailed' | 'otpFailed' | null;
@@ -90,7 +90,8 @@ function PaymentTypeList({ navigation, route }: Props) {
       await deletion.remove(row.code, row.version, key);
       show('success');
     } catch (e) {
-      show('failed', failureText(e, t('alert.alert_cannot_proceed')));
+      // A failed deletion says so, reply or not.
+      show('failed', failureReport(e, t('alert.alert_cannot_proceed'), { withoutReply: true }));
     } finally {
       setBusy(false);
     }

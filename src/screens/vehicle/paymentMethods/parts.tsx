@@ -5,11 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components';
 import { PaymentTitle } from '@/screens/payment/choice/PaymentChoices';
 import { Colors, Fonts, spacing } from '@/theme';
-import { failureReport } from '@/services';
-
-/** The deletion's failure text, which shows even without a reply: its reason or `fallback`. */
-export const failureText = (error: unknown, fallback: string): string | null =>
-  failureReport(error, fallback, { withoutReply: true });
 
 /** The title of the payment-method lists, with its card icon and the rule under it. */
 export function MethodsTitle({ title }: { title: string }) {
