@@ -16,7 +16,7 @@ export const pickerMock = () => ({
 /** The PIN hash with a cheap key derivation; the slow one has its own tests. */
 export { cheapPinHash } from '@/stores/testing';
 
-/** Push topics without a broker: sign-out and start-up give nothing up, Home subscribes nothing. */
+/** Sign-out and start-up give no push topic up; Home's own rule still runs on the real service. */
 export const pushMock = () => ({
   ...jest.requireActual<typeof PushModule>('@/app/push'),
   pushService: {

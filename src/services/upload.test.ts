@@ -242,7 +242,7 @@ describe('uploadPicture', () => {
       signedIn: false,
     }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NoFileKeyError);
-    const { failure } = error as NoFileKeyError;
+    const failure = (error as NoFileKeyError).cause;
     expect(failureKind(failure)).toBe(kind);
     expect(keyRefusal({ key: null, failure })).toBe(reason);
   });

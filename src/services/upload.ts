@@ -35,15 +35,13 @@ export class UploadTooLargeError extends Error {
 }
 
 /**
- * The file service issued no key: nothing is sent. `failure` (also the cause) is the key call's
- * own failure, so a caller can say why the key was refused.
+ * The file service issued no key: nothing is sent. Its cause is the key call's own failure, so
+ * a caller can say why the key was refused.
  */
 export class NoFileKeyError extends Error {
-  readonly failure: unknown;
   constructor(failure?: unknown) {
     super('No file key was issued', { cause: failure });
     this.name = 'NoFileKeyError';
-    this.failure = failure;
   }
 }
 

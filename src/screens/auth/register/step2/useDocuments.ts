@@ -133,7 +133,7 @@ export function useDocuments({ setAttachments, onRefused, failureText }: Options
       if (e instanceof NoFileKeyError) {
         // No key, nothing sent: a refused key says why; a key call without reply is left to the
         // connection dialog.
-        const text = failureReport(e.failure, failureText);
+        const text = failureReport(e.cause, failureText);
         if (text !== null) showSystemAlert('', text);
       } else {
         // A failed upload always says so, reply or not; a key that lapsed twice keeps the
