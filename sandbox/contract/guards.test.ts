@@ -5,7 +5,7 @@ import type { DisputeForm } from '@/services';
 
 import { postToCardPage } from './gateway-client';
 import { OTP, PASSWORD, SOMCHAI, setUpHarness, yesterday } from './harness';
-import { commonHeaders, http, injectFrom, jpegOf } from './http';
+import { clientCalls, commonHeaders, http, jpegOf } from './http';
 
 const logged: string[] = [];
 const SEND_LIMIT = 3;
@@ -384,13 +384,7 @@ describe('the push broker', () => {
     expect(await topics()).toEqual({});
   });
 
-  const subscribeFrom = (from: string, token: string, topic = 'CUST_C10000001') =>
-    injectFrom(h.app, from, {
-      method: 'PUT',
-      url: `/push/topics/${topic}/subscribers`,
-      headers: json,
-      body: JSON.stringify({ token }),
-    });
+  const { subscribeFrom } = clientCalls(h);
 
   it("lets a flood from one client push out only that client's own devices", async () => {
     expect((await subscribeFrom('203.0.113.5', 'members-phone')).status).toBe(200);

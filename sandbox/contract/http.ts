@@ -123,7 +123,36 @@ export function clientCalls(h: { app: FastifyInstance }) {
       body,
     });
   };
-  return { call, keyFrom, uploadFrom };
+  /** A member check of the number, then the password reset's code (type 17) to it. */
+  const resetCodeFrom = async (from: string, mobile: string) => {
+    const check = await call(
+      from,
+      '/customerservice/api/v1/customer/checkmember',
+      { mobile },
+      { AccessKey: await keyFrom(from, 'customerservice') },
+    );
+    return call(
+      from,
+      '/otpservice/api/v1/otp',
+      { type: 17, mobile, email: null },
+      { AccessKey: check.json<{ accessKey: string }>().accessKey },
+    );
+  };
+  /** A sign-in with a wrong password for the name. */
+  const wrongSignInFrom = (from: string, name: string) =>
+    call(from, '/authservice/api/auth', undefined, {
+      Authorization: `Basic ${Buffer.from(`${name}:Wrong#Pass1`).toString('base64')}`,
+      type: 'USER',
+    });
+  /** A device subscribed to Somchai's topic. */
+  const subscribeFrom = (from: string, token: string) =>
+    injectFrom(h.app, from, {
+      method: 'PUT',
+      url: '/push/topics/CUST_C10000001/subscribers',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+  return { call, keyFrom, uploadFrom, resetCodeFrom, wrongSignInFrom, subscribeFrom };
 }
 
 /** The error codes a reply carries. */

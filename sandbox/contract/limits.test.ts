@@ -190,29 +190,9 @@ describe('a code asked for', () => {
 // client by its /64), so these go in-process with the socket address the stand-in reads.
 let unique = 0;
 const next = () => (unique += 1);
-const { call, keyFrom, uploadFrom } = clientCalls(h);
+const { call, keyFrom, uploadFrom, resetCodeFrom, wrongSignInFrom, subscribeFrom } = clientCalls(h);
 
-async function resetCodeFrom(from: string, mobile = '0812345678') {
-  const check = await call(
-    from,
-    '/customerservice/api/v1/customer/checkmember',
-    { mobile },
-    { AccessKey: await keyFrom(from, 'customerservice') },
-  );
-  const accessKey = check.json<{ accessKey: string }>().accessKey;
-  return call(
-    from,
-    '/otpservice/api/v1/otp',
-    { type: 17, mobile, email: null },
-    { AccessKey: accessKey },
-  );
-}
-
-const wrongSignIn = (from: string, name = `nobody${next()}@example.com`) =>
-  call(from, '/authservice/api/auth', undefined, {
-    Authorization: `Basic ${Buffer.from(`${name}:Wrong#Pass1`).toString('base64')}`,
-    type: 'USER',
-  });
+const wrongSignIn = (from: string) => wrongSignInFrom(from, `nobody${next()}@example.com`);
 
 /** A registration of a number whose code nobody verified. */
 const unmarkedRegistration = (from: string) =>
@@ -256,18 +236,7 @@ const SHARES: [string, Write, number, string][] = [
     200,
     'ERR_CM_00429',
   ],
-  [
-    'new push devices',
-    (from) =>
-      injectFrom(h.app, from, {
-        method: 'PUT',
-        url: '/push/topics/CUST_C10000001/subscribers',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ token: `device-${next()}` }),
-      }),
-    200,
-    'ERR_CM_00429',
-  ],
+  ['new push devices', (from) => subscribeFrom(from, `device-${next()}`), 200, 'ERR_CM_00429'],
   [
     'password-reset codes',
     (from) => resetCodeFrom(from, MEMBER_MOBILES[next() % MEMBER_MOBILES.length]),

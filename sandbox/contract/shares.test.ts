@@ -24,7 +24,7 @@ const h = setUpHarness({
 });
 
 const FLOODER = '198.51.100.23';
-const { call, keyFrom, uploadFrom } = clientCalls(h);
+const { call, keyFrom, uploadFrom, resetCodeFrom, wrongSignInFrom, subscribeFrom } = clientCalls(h);
 
 /** Sends until the first refusal, or to the end: how many were taken, and the refusal. */
 async function flood(
@@ -70,24 +70,6 @@ describe('codes at the default shares', () => {
         AccessKey: await keyFrom(from, 'otpservice'),
       },
     );
-  const reset = async (from: string, mobile: string) => {
-    const check = await call(
-      from,
-      '/customerservice/api/v1/customer/checkmember',
-      { mobile },
-      {
-        AccessKey: await keyFrom(from, 'customerservice'),
-      },
-    );
-    return call(
-      from,
-      '/otpservice/api/v1/otp',
-      { type: 17, mobile, email: null },
-      {
-        AccessKey: check.json<{ accessKey: string }>().accessKey,
-      },
-    );
-  };
   const MEMBERS = ['0812345678', '0898765432', '0861234567', '0897654321'];
 
   it('refuse one client’s flood of registration codes, each number under its own limit, but not a reset behind it', async () => {
@@ -96,7 +78,7 @@ describe('codes at the default shares', () => {
       taken: D.freeWriteLimit,
       refused: ['ERR_CM_00429'],
     });
-    expect((await reset(FLOODER, '0812345678')).status).toBe(200);
+    expect((await resetCodeFrom(FLOODER, '0812345678')).status).toBe(200);
   });
 
   it('refuse one client’s storm of 50 resets across members within the hour', async () => {
@@ -104,22 +86,16 @@ describe('codes at the default shares', () => {
     const round = MEMBERS.length * D.otpSendLimit;
     const storm = await flood(50, async (i) => {
       if (i > 0 && i % round === 0) h.advance(D.otpSendWindowMs + 1);
-      return reset('127.0.0.9', MEMBERS[i % MEMBERS.length]);
+      return resetCodeFrom('127.0.0.9', MEMBERS[i % MEMBERS.length]);
     });
     expect(storm).toEqual({ taken: D.resetCodeLimit, refused: ['ERR_CM_00429'] });
   });
 });
 
 describe('wrong sign-ins at the default share', () => {
-  const wrong = (from: string, name: string) =>
-    call(from, '/authservice/api/auth', undefined, {
-      Authorization: `Basic ${Buffer.from(`${name}:Wrong#Pass1`).toString('base64')}`,
-      type: 'USER',
-    });
-
   it('refuse a spray of 200 over many names, four a name, within the hour', async () => {
     const { taken, refused } = await flood(200, (i) =>
-      wrong(FLOODER, `user${Math.floor(i / 4)}@example.com`),
+      wrongSignInFrom(FLOODER, `user${Math.floor(i / 4)}@example.com`),
     );
     expect({ taken, refused }).toEqual({
       taken: D.signInClientFailureLimit,
@@ -144,13 +120,6 @@ describe('registrations at the default share', () => {
 });
 
 describe('push devices at the default share', () => {
-  const subscribe = (from: string, token: string) =>
-    injectFrom(h.app, from, {
-      method: 'PUT',
-      url: `/push/topics/CUST_${SOMCHAI.customerId}/subscribers`,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token }),
-    });
   const unsubscribe = async (token: string) =>
     (
       await injectFrom(h.app, '127.0.0.1', {
@@ -162,9 +131,9 @@ describe('push devices at the default share', () => {
     ).json<{ subscribers: number }>().subscribers;
 
   it('let one client’s 20 new devices push out no other client’s device, and refuse its flood', async () => {
-    await subscribe('203.0.113.40', 'members-phone');
-    await subscribe('203.0.113.41', 'partners-phone');
-    const { taken, refused } = await flood(80, (i) => subscribe(FLOODER, `junk-${i}`));
+    await subscribeFrom('203.0.113.40', 'members-phone');
+    await subscribeFrom('203.0.113.41', 'partners-phone');
+    const { taken, refused } = await flood(80, (i) => subscribeFrom(FLOODER, `junk-${i}`));
     expect({ taken, refused }).toEqual({ taken: D.freeWriteLimit, refused: ['ERR_CM_00429'] });
     expect(await unsubscribe('members-phone')).toBe(19);
     expect(await unsubscribe('partners-phone')).toBe(18);

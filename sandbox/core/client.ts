@@ -10,11 +10,10 @@ function groupsOf(address: string): number[] {
   }
   const [head, rest] = text.split('::');
   const left = head ? head.split(':') : [];
-  const right = rest === undefined ? [] : rest ? rest.split(':') : [];
-  const missing = 8 - left.length - right.length;
-  return [...left, ...Array<string>(rest === undefined ? 0 : missing).fill('0'), ...right].map(
-    (g) => parseInt(g, 16),
-  );
+  const right = rest ? rest.split(':') : [];
+  // Without "::" the address has its eight groups already: none is missing.
+  const missing = Array<string>(8 - left.length - right.length).fill('0');
+  return [...left, ...missing, ...right].map((g) => parseInt(g, 16));
 }
 
 /**

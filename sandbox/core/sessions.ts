@@ -56,7 +56,7 @@ const SWEEP_EVERY_WRITES = 1000;
 const SWEEP_EVERY_MS = 60_000;
 const RESET_TICKET_TTL_MS = 30 * 60_000;
 /** What a client may write without signing in, each kind counted apart. */
-export type FreeWrite = 'complaint' | 'dispute' | 'bill' | 'otp' | 'push';
+type FreeWrite = 'complaint' | 'dispute' | 'bill' | 'otp' | 'push';
 /**
  * What one client may do only so often within the window, each counted apart: the free
  * writes, uploads without sign-in (by count and by bytes), password-reset codes, wrong
@@ -69,11 +69,11 @@ export const REGISTRATION_OTP = 23;
 /** Wrong codes a challenge takes before it is dropped. */
 export const MAX_WRONG_CODES = 5;
 
-type Expiring = { expiresAt: number };
+type Expiring = { expiresAt?: number };
 
-/** Drops the lapsed entries of a map. */
+/** Drops the lapsed entries of a map; one without a lapse stays. */
 export function sweep(map: Map<string, Expiring>, now: number): void {
-  for (const [k, v] of map) if (v.expiresAt <= now) map.delete(k);
+  for (const [k, v] of map) if (v.expiresAt !== undefined && v.expiresAt <= now) map.delete(k);
 }
 
 /**
@@ -197,13 +197,6 @@ export class Sessions {
       expiresAt: now + this.options.freeWriteWindowMs,
     });
     this.touch();
-  }
-
-  /** Counts one use of the share by the client; false, counting nothing, once it is spent. */
-  takeShare(share: Share, client: string): boolean {
-    if (!this.hasShare(share, client)) return false;
-    this.useShare(share, client);
-    return true;
   }
 
   private recentFailures(login: string): number[] {

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { clientKey } from '../core/client';
 import { ApiError } from '../core/errors';
 import { customerOf } from '../core/http';
-import type { FreeWrite, Share } from '../core/sessions';
+import type { Share } from '../core/sessions';
 import type { Member } from '../state/types';
 import { samePlateText } from '../state/plates';
 import type { World } from '../world';
@@ -82,17 +82,18 @@ export function clientOf(request: FastifyRequest): string {
   return clientKey(request.socket?.remoteAddress);
 }
 
+/** Refuses a request of a client whose share is spent, counting nothing. */
+export function refuseSpent(w: World, request: FastifyRequest, share: Share, amount = 1): void {
+  if (!w.sessions.hasShare(share, clientOf(request), amount)) throw new ApiError('ERR_CM_00429');
+}
+
 /**
  * Counts a write made without sign-in against the client's share of the window, or refuses
  * it: a free key is anyone's, so the client's address is what a flood can be told by.
  */
-export function freeWrite(w: World, request: FastifyRequest, kind: FreeWrite): void {
-  if (!w.sessions.takeShare(kind, clientOf(request))) throw new ApiError('ERR_CM_00429');
-}
-
-/** Refuses a request of a client whose share is spent, counting nothing. */
-export function refuseSpent(w: World, request: FastifyRequest, share: Share, amount = 1): void {
-  if (!w.sessions.hasShare(share, clientOf(request), amount)) throw new ApiError('ERR_CM_00429');
+export function freeWrite(w: World, request: FastifyRequest, share: Share): void {
+  refuseSpent(w, request, share);
+  w.sessions.useShare(share, clientOf(request));
 }
 
 /** Uses up the member's verified OTP key of one of the given purposes, or refuses. */

@@ -24,7 +24,6 @@ export function sniff(data: Buffer): string | null {
 /** Room for the multipart boundaries and part headers around the file itself. */
 const MULTIPART_OVERHEAD = 64 * 1024;
 const TICKET_TTL_MS = 10 * 60_000;
-const SWEEP_EVERY_MS = 60_000;
 
 async function readUpload(
   w: World,
@@ -91,15 +90,9 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
     handler: async () => ({ status: true, accessKey: w.sessions.issueKey('file').key }),
   });
 
-  let lastSweep = w.now();
   // Uploads without sign-in that no record took are forgotten once they pass their age: the
   // registration and the vehicle forms send what they uploaded within the hour.
-  const sweepUntaken = () => {
-    const now = w.now();
-    if (now - lastSweep < SWEEP_EVERY_MS) return;
-    lastSweep = now;
-    w.db.sweepUntakenUploads(now - w.options.anonymousFileTtlMs);
-  };
+  const sweeper = new Sweeper(w.now, () => [w.db.files]);
 
   const upload = (anonymous: boolean) => async (request: FastifyRequest) => {
     // Anyone may hold a file key: the client's share bounds what it may leave here.
@@ -110,12 +103,16 @@ export function fileRoutes(api: FastifyInstance, w: World): void {
       const client = clientOf(request);
       w.sessions.useShare('upload', client);
       w.sessions.useShare('uploadBytes', client, data.length);
-      sweepUntaken();
+      sweeper.touch();
     }
     const owner = anonymous ? 'anonymous' : customerOf(request);
-    const fileId = w.db.addFile(owner, mime, name, data, w.now());
+    const now = w.now();
+    const fileId = w.db.addFile(owner, mime, name, data, now);
     const stored = w.db.files.get(fileId);
-    if (stored) stored.uploaded = true;
+    if (stored) {
+      stored.uploaded = true;
+      if (anonymous) stored.expiresAt = now + w.options.anonymousFileTtlMs;
+    }
     return { status: true, fileId, fileType: mime };
   };
   op(api, {

@@ -8,13 +8,12 @@ import { ADDRESS_FIELDS } from '../state/types';
 import type { World } from '../world';
 
 import {
-  clientOf,
+  freeWrite,
   isEmail,
   isMobile,
   luhn,
   maskCard,
   nationalMobile,
-  refuseSpent,
   validCitizenId,
 } from './common';
 
@@ -93,8 +92,7 @@ export function register(w: World, request: FastifyRequest) {
   // registration whose number was verified behind the same address is never refused by it.
   const verified = typeof d.mobile === 'string' ? nationalMobile(d.mobile) : null;
   if (!verified || !w.sessions.verifiedForRegistration(verified)) {
-    refuseSpent(w, request, 'registration');
-    w.sessions.useShare('registration', clientOf(request));
+    freeWrite(w, request, 'registration');
     throw new ApiError('ERR_CS_00112');
   }
   const problems = new Set<ErrorCode>();

@@ -103,15 +103,8 @@ export class Db {
   takeFile(fileId: string, owner?: string): void {
     const file = this.files.get(fileId);
     if (!file) return;
-    file.taken = true;
+    delete file.expiresAt;
     if (owner) file.owner = owner;
-  }
-
-  /** Forgets the uploads made without sign-in before the time that no record took. */
-  sweepUntakenUploads(before: number): void {
-    for (const [id, f] of this.files)
-      if (f.uploaded && f.owner === 'anonymous' && !f.taken && f.createdAt < before)
-        this.files.delete(id);
   }
 
   vehiclesOf(customerId: string): Vehicle[] {

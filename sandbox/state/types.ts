@@ -255,8 +255,11 @@ export type StoredFile = {
   createdAt: number;
   /** Sent by a caller, not made by the back end: never shown as a page of ours. */
   uploaded?: boolean;
-  /** A record (a registration, vehicle, profile or dispute) holds it: it is never swept. */
-  taken?: boolean;
+  /**
+   * When an upload without sign-in is swept unless a record (a registration, vehicle, profile
+   * or dispute) takes it first; a file without one is never swept.
+   */
+  expiresAt?: number;
 };
 
 export type Dispute = { disputeNo: string; body: Record<string, unknown>; createdAt: number };
